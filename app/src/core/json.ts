@@ -1,0 +1,28 @@
+/** Small helpers for reading decoded JSON whose shape is not yet known. */
+
+export type JsonObject = Record<string, unknown>;
+
+/** A plain JSON object (not an array, not null). */
+export function isJsonObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * The text form of a decoded JSON value, for fields that are texts but may
+ * arrive as numbers or flags from older writers: 17 → "17", true → "true",
+ * null → "null"; lists and objects as their compact JSON.
+ */
+export function textForm(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'object' && v !== null) return JSON.stringify(v);
+  return String(v);
+}
+
+/** JSON.parse that answers `undefined` instead of throwing on malformed text. */
+export function tryParseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,41 @@
+import { memoryAssets, type MemoryAssets } from './assets.memory';
+import { memoryHttp, type HttpHandler, type MemoryHttp } from './http.memory';
+import { memoryLifecycle, type MemoryLifecycle } from './lifecycle.memory';
+import { memoryPrefs, type MemoryPrefs } from './prefs.memory';
+import type { PrefValue } from './prefs';
+import { memorySecureStore, type MemorySecureStore } from './secure.memory';
+import { memorySpellCheck } from './spell.memory';
+import type { Platform, SpellCheck } from './types';
+import { memoryUrlLauncher, type MemoryUrlLauncher } from './urls.memory';
+
+/** A platform held entirely in memory, with every part's test controls in reach. */
+export interface MemoryPlatform extends Platform {
+  prefs: MemoryPrefs;
+  secure: MemorySecureStore;
+  assets: MemoryAssets;
+  lifecycle: MemoryLifecycle;
+  spell: SpellCheck;
+  urls: MemoryUrlLauncher;
+  http: MemoryHttp;
+}
+
+export interface MemoryPlatformOptions {
+  prefs?: Record<string, PrefValue>;
+  secure?: Record<string, string>;
+  /** Asset path ("assets/i18n.json") → content. */
+  assets?: Record<string, string>;
+  http?: HttpHandler;
+  nativeSpellCheck?: boolean;
+}
+
+export function memoryPlatform(opts: MemoryPlatformOptions = {}): MemoryPlatform {
+  return {
+    prefs: memoryPrefs(opts.prefs),
+    secure: memorySecureStore(opts.secure),
+    assets: memoryAssets(opts.assets),
+    lifecycle: memoryLifecycle(),
+    spell: memorySpellCheck(opts.nativeSpellCheck ?? true),
+    urls: memoryUrlLauncher(),
+    http: memoryHttp(opts.http),
+  } satisfies MemoryPlatform;
+}

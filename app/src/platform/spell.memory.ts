@@ -1,0 +1,5 @@
+import type { SpellCheck } from './spell';
+
+export function memorySpellCheck(native = true): SpellCheck {
+  return { hasNativeService: () => native } satisfies SpellCheck;
+}

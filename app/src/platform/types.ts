@@ -1,0 +1,23 @@
+import type { Assets } from './assets';
+import type { Http } from './http';
+import type { Lifecycle } from './lifecycle';
+import type { Prefs } from './prefs';
+import type { SecureStore } from './secure';
+import type { SpellCheck } from './spell';
+import type { UrlLauncher } from './urls';
+
+/**
+ * Everything the app needs from the device, in one object made at start-up
+ * (or by a test). Screens and services reach the device only through it.
+ */
+export interface Platform {
+  prefs: Prefs;
+  secure: SecureStore;
+  assets: Assets;
+  lifecycle: Lifecycle;
+  spell: SpellCheck;
+  urls: UrlLauncher;
+  http: Http;
+}
+
+export type { Assets, Http, Lifecycle, Prefs, SecureStore, SpellCheck, UrlLauncher };

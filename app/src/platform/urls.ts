@@ -1,0 +1,20 @@
+/** Opens links in the external browser or in another installed app. */
+export interface UrlLauncher {
+  /** True when the link was handed on; false when it was refused or could not be opened. */
+  open(url: string): Promise<boolean>;
+}
+
+// Schemes that would run code or read local data in the context of the
+// opened window; links come from the server, so these are never opened.
+const refusedSchemes = new Set(['javascript:', 'data:', 'vbscript:', 'file:', 'blob:']);
+
+/** The URL to open, or null when it is malformed or of a refused scheme. */
+export function launchableUrl(url: string): URL | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  return refusedSchemes.has(parsed.protocol) ? null : parsed;
+}

@@ -1,0 +1,21 @@
+import { webAssets } from './assets.web';
+import { webHttp } from './http.web';
+import { webLifecycle } from './lifecycle.web';
+import { webPrefs } from './prefs.web';
+import { webSecureStore } from './secure.web';
+import { webSpellCheck } from './spell.web';
+import type { Platform } from './types';
+import { webUrlLauncher } from './urls.web';
+
+/** The platform of the browser build. Nothing here touches the browser until first used. */
+export function webPlatform(): Platform {
+  return {
+    prefs: webPrefs(),
+    secure: webSecureStore(),
+    assets: webAssets(),
+    lifecycle: webLifecycle(),
+    spell: webSpellCheck(),
+    urls: webUrlLauncher(),
+    http: webHttp(),
+  } satisfies Platform;
+}
