@@ -40,6 +40,8 @@ export interface NatalChart {
   nadi: 'Adi' | 'Madhya' | 'Antya';
   /** Vimshottari mahadashas from birth, covering at least 120 years. */
   dashas: DashaPeriod[];
+  /** Years of the first mahadasha still to run at birth (its period in `dashas` starts at birth). */
+  dashaBalanceYears: number;
   /** English names of the yogas found, e.g. "Gaja Kesari Yoga". */
   yogas: string[];
   yogakaraka: PlanetName[];
@@ -47,6 +49,9 @@ export interface NatalChart {
   karakas: PlanetName[];
   atmakaraka: PlanetName;
   vargottama: PlanetName[];
+  /** The lagna's navamsa sign, and whether it is the lagna sign itself. */
+  lagnaNavamsa: SignIndex;
+  lagnaVargottama: boolean;
   /** Strength of each of the seven planets from its dignity in rasi and navamsa, 0..20. */
   vargaBala: [PlanetName, number][];
   /** Mars in 1, 2, 4, 7, 8 or 12 from the lagna and not in Aries, Scorpio or Capricorn. */

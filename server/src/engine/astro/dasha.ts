@@ -1,0 +1,104 @@
+/**
+ * Vimshottari dasha: a 120-year cycle of nine lords. The Moon's nakshatra at birth gives the
+ * first lord, and the part of that nakshatra the Moon has still to cross gives the part of
+ * the first period still to run. Years are Julian years of 365.25 days.
+ */
+import type { DashaPeriod, NatalChart, PlanetName } from './types.js';
+import { NAKSHATRA_SPAN, nakshatraOf } from './zodiac.js';
+
+export const DASHA_ORDER: readonly PlanetName[] = [
+  'Ketu', 'Venus', 'Sun', 'Moon', 'Mars', 'Rahu', 'Jupiter', 'Saturn', 'Mercury',
+];
+
+export const DASHA_YEARS: Readonly<Record<PlanetName, number>> = {
+  Ketu: 7, Venus: 20, Sun: 6, Moon: 10, Mars: 7, Rahu: 18, Jupiter: 16, Saturn: 19, Mercury: 17,
+};
+
+export const YEAR_DAYS = 365.25;
+const CYCLE_YEARS = 120;
+
+/** Lord of a nakshatra (0 = Ashwini): the nine lords repeat three times round the zodiac. */
+export function nakshatraLord(nakshatra: number): PlanetName {
+  return DASHA_ORDER[nakshatra % 9];
+}
+
+export interface DashaStart {
+  lord: PlanetName;
+  /** Years of the first period still to run at birth. */
+  balanceYears: number;
+}
+
+export function dashaStartFromMoon(moonLon: number): DashaStart {
+  const nak = nakshatraOf(moonLon);
+  const lord = nakshatraLord(nak);
+  const remaining = (nak + 1) * NAKSHATRA_SPAN - moonLon;
+  const fraction = Math.min(1, Math.max(0, remaining / NAKSHATRA_SPAN));
+  return { lord, balanceYears: fraction * DASHA_YEARS[lord] };
+}
+
+/**
+ * Mahadashas from birth until at least 120 years after it. The first period is given from
+ * birth (its elapsed part before birth is left out); its theoretical start is `endJd`
+ * minus its full length.
+ */
+export function mahadashas(jdBirth: number, moonLon: number): DashaPeriod[] {
+  const { lord, balanceYears } = dashaStartFromMoon(moonLon);
+  const out: DashaPeriod[] = [];
+  let i = DASHA_ORDER.indexOf(lord);
+  let start = jdBirth;
+  let end = jdBirth + balanceYears * YEAR_DAYS;
+  const until = jdBirth + CYCLE_YEARS * YEAR_DAYS;
+  for (;;) {
+    out.push({ lord: DASHA_ORDER[i], startJd: start, endJd: end });
+    if (end >= until) break;
+    i = (i + 1) % 9;
+    start = end;
+    end = start + DASHA_YEARS[DASHA_ORDER[i]] * YEAR_DAYS;
+  }
+  return out;
+}
+
+export interface DashaNow {
+  maha: PlanetName;
+  antar: PlanetName;
+  mahaEndJd: number;
+  antarEndJd: number;
+}
+
+/**
+ * Maha- and antardasha running at `jdUt`. Outside the listed periods the cycle is simply
+ * continued either way (before birth the first lord's period began earlier). Antardashas
+ * of a mahadasha start with its own lord and follow the dasha order, each lasting the
+ * mahadasha's length times the antar lord's years over 120.
+ */
+export function dashaAt(chart: Pick<NatalChart, 'dashas'>, jdUt: number): DashaNow {
+  const periods = chart.dashas;
+  if (!Number.isFinite(jdUt)) throw new RangeError(`Invalid Julian day ${jdUt}`);
+  if (periods.length === 0) throw new RangeError('Chart has no dasha periods');
+  const first = periods[0];
+  // Work with full-length periods: the first one really began before birth.
+  let lordIdx = DASHA_ORDER.indexOf(first.lord);
+  let start = first.endJd - DASHA_YEARS[first.lord] * YEAR_DAYS;
+  let end = first.endJd;
+  while (jdUt < start) {
+    lordIdx = (lordIdx + 8) % 9;
+    end = start;
+    start = end - DASHA_YEARS[DASHA_ORDER[lordIdx]] * YEAR_DAYS;
+  }
+  while (jdUt >= end) {
+    lordIdx = (lordIdx + 1) % 9;
+    start = end;
+    end = start + DASHA_YEARS[DASHA_ORDER[lordIdx]] * YEAR_DAYS;
+  }
+  const maha = DASHA_ORDER[lordIdx];
+  const length = end - start;
+  let aStart = start;
+  for (let k = 0; k < 9; k++) {
+    const antar = DASHA_ORDER[(lordIdx + k) % 9];
+    const aEnd = k === 8 ? end : aStart + (length * DASHA_YEARS[antar]) / CYCLE_YEARS;
+    if (jdUt < aEnd) return { maha, antar, mahaEndJd: end, antarEndJd: aEnd };
+    aStart = aEnd;
+  }
+  // Unreachable: the nine antardashas fill the mahadasha exactly.
+  return { maha, antar: DASHA_ORDER[(lordIdx + 8) % 9], mahaEndJd: end, antarEndJd: end };
+}
