@@ -49,7 +49,7 @@ function toResponse(reply: HttpReply, signal: AbortSignal): Response {
   if (reply.json !== undefined) {
     body = JSON.stringify(reply.json);
     if (!headers.has('content-type')) headers.set('content-type', 'application/json');
-  } else if (typeof reply.body === 'string' || reply.body instanceof Uint8Array) {
+  } else if (typeof reply.body === 'string' || ArrayBuffer.isView(reply.body)) {
     body = reply.body as BodyInit;
   } else if (reply.body) {
     body = streamOf(reply.body, signal);

@@ -51,7 +51,7 @@ export function webSecureStore(dbName: string = defaultDbName): SecureStore {
         return new TextDecoder().decode(plain);
       } catch (e) {
         // Tampered data or a lost key: the value is gone, as if never stored.
-        if (e instanceof DOMException && e.name === 'OperationError') return null;
+        if ((e as { name?: unknown } | null)?.name === 'OperationError') return null;
         throw e;
       }
     },
@@ -70,11 +70,11 @@ export function webSecureStore(dbName: string = defaultDbName): SecureStore {
   } satisfies SecureStore;
 }
 
+// Checked by tag, not instanceof: structured clones may come from another realm.
 function isSealed(v: unknown): v is SealedEntry {
-  return (
-    typeof v === 'object' &&
-    v !== null &&
-    (v as SealedEntry).iv instanceof Uint8Array &&
-    (v as SealedEntry).data instanceof ArrayBuffer
-  );
+  if (typeof v !== 'object' || v === null) return false;
+  const { iv, data } = v as SealedEntry;
+  return tagOf(iv) === '[object Uint8Array]' && tagOf(data) === '[object ArrayBuffer]';
 }
+
+const tagOf = (v: unknown) => Object.prototype.toString.call(v);

@@ -1,0 +1,197 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryPlatform, setPlatform, type MemoryPlatform } from '../platform';
+import { appLang, initI18n, isLangCode, langCodes, langNames, langShort, setLang, t, tx } from './index';
+
+const catalog = {
+  hi: { Family: 'परिवार', 'Hello ': 'नमस्ते ', Count: 5, Flag: true, Nothing: null },
+  ta: { Family: 'குடும்பம்' },
+};
+
+async function start(opts: { asset?: string | null; prefs?: Record<string, string | number> } = {}) {
+  const asset = opts.asset === undefined ? JSON.stringify(catalog) : opts.asset;
+  const p = memoryPlatform({ assets: asset === null ? {} : { 'assets/i18n.json': asset }, prefs: opts.prefs });
+  setPlatform(p);
+  await initI18n();
+  return p;
+}
+
+beforeEach(() => {
+  appLang.value = 'en';
+});
+
+describe('the language table', () => {
+  it.each([
+    ['en', 'English', 'EN'],
+    ['hi', 'हिंदी', 'हिं'],
+    ['mr', 'मराठी', 'मरा'],
+    ['bn', 'বাংলা', 'বাং'],
+    ['te', 'తెలుగు', 'తెలు'],
+    ['ta', 'தமிழ்', 'தமி'],
+    ['gu', 'ગુજરાતી', 'ગુજ'],
+    ['kn', 'ಕನ್ನಡ', 'ಕನ್'],
+    ['ml', 'മലയാളം', 'മല'],
+    ['pa', 'ਪੰਜਾਬੀ', 'ਪੰ'],
+    ['or', 'ଓଡ଼ିଆ', 'ଓଡ଼ି'],
+    ['as', 'অসমীয়া', 'অস'],
+    ['ne', 'नेपाली', 'ने'],
+    ['sa', 'संस्कृतम्', 'सं'],
+    ['mai', 'मैथिली', 'मै'],
+    ['kok', 'कोंकणी', 'कों'],
+    ['doi', 'डोगरी', 'डो'],
+  ])('%s is %s, labelled %s', (code, name, short) => {
+    expect(langNames[code as keyof typeof langNames]).toBe(name);
+    expect(langShort[code as keyof typeof langShort]).toBe(short);
+  });
+
+  it('lists the codes in menu order', () => {
+    expect(langCodes.join(' ')).toBe('en hi mr bn te ta gu kn ml pa or as ne sa mai kok doi');
+  });
+
+  it.each([
+    ['hi', true],
+    ['doi', true],
+    ['HI', false],
+    ['hi-IN', false],
+    ['', false],
+    ['toString', false],
+    [7, false],
+    [null, false],
+  ])('isLangCode(%j) is %s', (code, valid) => {
+    expect(isLangCode(code)).toBe(valid);
+  });
+});
+
+describe('initI18n', () => {
+  it.each([
+    ['hi', 'hi'],
+    ['doi', 'doi'],
+    ['xx', 'en'],
+    ['', 'en'],
+  ])('a stored "app_lang" of %j starts in %s', async (stored, lang) => {
+    await start({ prefs: { app_lang: stored } });
+    expect(appLang.value).toBe(lang);
+  });
+
+  it.each([
+    ['nothing stored', (_p: MemoryPlatform) => {}],
+    ['a store that cannot be read', (p: MemoryPlatform) => (p.prefs.failReads = true)],
+    ['a number stored instead of a text', (p: MemoryPlatform) => p.prefs.data.set('app_lang', 3)],
+  ])('starts in English with %s', async (_c, spoil) => {
+    const p = memoryPlatform({ assets: { 'assets/i18n.json': JSON.stringify(catalog) } });
+    spoil(p);
+    setPlatform(p);
+    await initI18n();
+    expect(appLang.value).toBe('en');
+  });
+
+  it.each([
+    ['a missing asset', null],
+    ['text that is not JSON', '{"hi": {'],
+    ['a JSON list', '[{"Family": "परिवार"}]'],
+    ['a JSON text', '"hi"'],
+    ['one language whose value is not an object', JSON.stringify({ ...catalog, ta: 'குடும்பம்' })],
+    ['one language whose value is a list', JSON.stringify({ ...catalog, ta: ['x'] })],
+    ['one language whose value is null', JSON.stringify({ ...catalog, ta: null })],
+  ])('drops the whole catalog for %s', async (_c, asset) => {
+    await start({ asset });
+    await setLang('hi');
+    expect(t('Family')).toBe('Family');
+  });
+
+  it.each([
+    ['Count', '5'],
+    ['Flag', 'true'],
+    ['Nothing', 'null'],
+  ])('turns the non-text value of %s into text', async (src, shown) => {
+    await start();
+    await setLang('hi');
+    expect(t(src)).toBe(shown);
+  });
+});
+
+describe('t', () => {
+  it.each(langCodes.map((c) => [c]))('t("") is "" in %s', async (code) => {
+    await start();
+    await setLang(code);
+    expect(t('')).toBe('');
+  });
+
+  it.each([
+    ['hi', 'Family', 'परिवार'],
+    ['ta', 'Family', 'குடும்பம்'],
+    ['hi', 'Hello ', 'नमस्ते '],
+    ['hi', 'Hello', 'Hello'],
+    ['ta', 'Hello ', 'Hello '],
+    ['mr', 'Family', 'Family'],
+    ['en', 'Family', 'Family'],
+  ])('in %s shows %j as %j', async (lang, src, shown) => {
+    await start();
+    await setLang(lang);
+    expect(t(src)).toBe(shown);
+  });
+
+  it('a language missing from the catalog still has its name and label', async () => {
+    await start();
+    await setLang('mr');
+    expect(t('Family')).toBe('Family');
+    expect([langNames.mr, langShort.mr]).toEqual(['मराठी', 'मरा']);
+  });
+
+  it('tx returns its text untouched, in any language', async () => {
+    await start();
+    await setLang('hi');
+    expect(tx('Family')).toBe('Family');
+  });
+});
+
+describe('setLang', () => {
+  it.each([
+    ['hi', 'hi'],
+    ['kok', 'kok'],
+    ['klingon', 'en'],
+    ['', 'en'],
+  ])('setLang(%j) selects and stores %s', async (code, lang) => {
+    const p = await start();
+    appLang.value = 'ta';
+    await setLang(code);
+    expect(appLang.value).toBe(lang);
+    expect(p.prefs.data.get('app_lang')).toBe(lang);
+  });
+
+  it('tells listeners before the choice is stored', async () => {
+    const p = await start();
+    const seen: unknown[] = [];
+    const listener = () => seen.push([appLang.value, p.prefs.data.get('app_lang')]);
+    appLang.addListener(listener);
+    await setLang('bn');
+    appLang.removeListener(listener);
+    expect(seen).toEqual([['bn', undefined]]);
+    expect(p.prefs.data.get('app_lang')).toBe('bn');
+  });
+
+  it('keeps the choice in memory when the store cannot be written', async () => {
+    const p = await start();
+    p.prefs.failWrites = true;
+    await expect(setLang('gu')).resolves.toBeUndefined();
+    expect(appLang.value).toBe('gu');
+  });
+
+  it('a saved choice is what the next start-up reads', async () => {
+    const p = await start();
+    await setLang('ml');
+    appLang.value = 'en';
+    setPlatform(p);
+    await initI18n();
+    expect(appLang.value).toBe('ml');
+  });
+
+  it('notifies once per change and not for the same language', async () => {
+    await start();
+    const heard = vi.fn();
+    appLang.addListener(heard);
+    await setLang('hi');
+    await setLang('hi');
+    appLang.removeListener(heard);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
