@@ -19,9 +19,10 @@ export function setPlatform(p: Platform): void {
 }
 
 export { memoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from './memory';
-export type { Platform, Assets, Http, Lifecycle, Prefs, SecureStore, SpellCheck, UrlLauncher } from './types';
+export type { Platform, Assets, Http, Lifecycle, PageOrigin, Prefs, SecureStore, SpellCheck, UrlLauncher } from './types';
 export type { PrefValue } from './prefs';
 export { AssetMissing } from './assets';
 export { HttpTimeout, HttpTransportError, isNoAnswer, type HttpRequest, type HttpResponse } from './http';
 export type { HttpHandler, HttpReply, MemoryHttp } from './http.memory';
+export type { MemoryOrigin } from './origin.memory';
 export { InjectedFailure } from './failure';

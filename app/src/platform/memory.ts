@@ -1,6 +1,7 @@
 import { memoryAssets, type MemoryAssets } from './assets.memory';
 import { memoryHttp, type HttpHandler, type MemoryHttp } from './http.memory';
 import { memoryLifecycle, type MemoryLifecycle } from './lifecycle.memory';
+import { memoryOrigin, type MemoryOrigin } from './origin.memory';
 import { memoryPrefs, type MemoryPrefs } from './prefs.memory';
 import type { PrefValue } from './prefs';
 import { memorySecureStore, type MemorySecureStore } from './secure.memory';
@@ -17,6 +18,7 @@ export interface MemoryPlatform extends Platform {
   spell: SpellCheck;
   urls: MemoryUrlLauncher;
   http: MemoryHttp;
+  page: MemoryOrigin;
 }
 
 export interface MemoryPlatformOptions {
@@ -26,6 +28,8 @@ export interface MemoryPlatformOptions {
   assets?: Record<string, string>;
   http?: HttpHandler;
   nativeSpellCheck?: boolean;
+  /** The page's origin; "http://127.0.0.1" when not given. */
+  origin?: string;
 }
 
 export function memoryPlatform(opts: MemoryPlatformOptions = {}): MemoryPlatform {
@@ -37,5 +41,6 @@ export function memoryPlatform(opts: MemoryPlatformOptions = {}): MemoryPlatform
     spell: memorySpellCheck(opts.nativeSpellCheck ?? true),
     urls: memoryUrlLauncher(),
     http: memoryHttp(opts.http),
+    page: memoryOrigin(opts.origin),
   } satisfies MemoryPlatform;
 }

@@ -1,6 +1,7 @@
 import type { Assets } from './assets';
 import type { Http } from './http';
 import type { Lifecycle } from './lifecycle';
+import type { PageOrigin } from './origin';
 import type { Prefs } from './prefs';
 import type { SecureStore } from './secure';
 import type { SpellCheck } from './spell';
@@ -18,6 +19,7 @@ export interface Platform {
   spell: SpellCheck;
   urls: UrlLauncher;
   http: Http;
+  page: PageOrigin;
 }
 
-export type { Assets, Http, Lifecycle, Prefs, SecureStore, SpellCheck, UrlLauncher };
+export type { Assets, Http, Lifecycle, PageOrigin, Prefs, SecureStore, SpellCheck, UrlLauncher };

@@ -1,6 +1,7 @@
 import { webAssets } from './assets.web';
 import { webHttp } from './http.web';
 import { webLifecycle } from './lifecycle.web';
+import { webOrigin } from './origin.web';
 import { webPrefs } from './prefs.web';
 import { webSecureStore } from './secure.web';
 import { webSpellCheck } from './spell.web';
@@ -17,5 +18,6 @@ export function webPlatform(): Platform {
     spell: webSpellCheck(),
     urls: webUrlLauncher(),
     http: webHttp(),
+    page: webOrigin(),
   } satisfies Platform;
 }

@@ -1,0 +1,5 @@
+import type { PageOrigin } from './origin';
+
+export function webOrigin(): PageOrigin {
+  return { origin: () => window.location.origin } satisfies PageOrigin;
+}
