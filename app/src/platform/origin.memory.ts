@@ -6,9 +6,9 @@ export interface MemoryOrigin extends PageOrigin {
 }
 
 export function memoryOrigin(value = 'http://127.0.0.1'): MemoryOrigin {
-  const self = {
+  const self: MemoryOrigin = {
     value,
     origin: () => self.value,
-  } satisfies MemoryOrigin;
+  };
   return self;
 }
