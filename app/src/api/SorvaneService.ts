@@ -1,0 +1,200 @@
+import { isJsonObject, type JsonObject } from '../core/json';
+import { appLang } from '../i18n';
+import { platform } from '../platform';
+import { Api, metaPath, revealPath } from './Api';
+import { ApiException } from './ApiException';
+import { fnv1a } from './fnv1a';
+import { connectionMessage } from './messages';
+import { Reading } from './Reading';
+
+/** The language the reading engine is asked in: it speaks only Hindi and English. */
+export type EngineLang = 'hi' | 'en';
+
+/** What a reveal request needs of a member (the family register's `Member`). */
+export interface RevealMember {
+  /** The member's object inside a reading request, keys in request order. */
+  body(): Record<string, unknown>;
+}
+
+/** What a reveal request needs of the business (the family register's `Business`). */
+export interface RevealBusiness {
+  readonly name: string;
+  readonly mobile: string;
+  readonly pan: string;
+  readonly gst: string;
+  readonly domain: string;
+  readonly head: number;
+}
+
+/** What a reveal request needs of the family register (`Family`). */
+export interface RevealFamily {
+  readonly members: readonly RevealMember[];
+  readonly business: RevealBusiness;
+}
+
+/** The reveal request body. Its key order fixes the body text and so the cache key. */
+export type RevealRequest = {
+  members: Record<string, unknown>[];
+  month: string;
+  lang: EngineLang;
+  biz?: { name: string; mobile: string; pan: string; gst: string; domain: string };
+  biz_head?: number;
+};
+
+/** Finished online readings kept in memory. */
+export const memoryLimit = 6;
+/** Answers kept on the device for when the server cannot be reached. */
+export const deviceLimit = 24;
+export const cachePrefix = 'sorvane.cache.';
+export const cacheIndexKey = 'sorvane.cache.index';
+
+/** The cache key of a reveal request: the body text's hash and length, so equal bodies share it across runs. */
+export function revealKey(body: RevealRequest): string {
+  const text = JSON.stringify(body);
+  return `reveal|${fnv1a(text)}|${text.length}`;
+}
+
+/**
+ * The one gateway to readings. Requests for the same key share one network
+ * call; the last six online answers are held in memory for the rest of the
+ * process; the last twenty-four are saved on the device and served, marked
+ * offline, when the server fails (status 500 and above) or cannot be reached.
+ * A refused request (status below 500) is never replaced by a saved copy.
+ */
+export class SorvaneService {
+  readonly api: Api;
+  /** Attempts under way, by cache key, from their start until they end. */
+  readonly inflight = new Map<string, Promise<Reading>>();
+  /** Online readings by cache key, oldest answer first. */
+  readonly memory = new Map<string, Reading>();
+  /**
+   * Device writes run one after another: each rewrites the shared index, and
+   * two overlapping rewrites would drop one key from it, leaving its copy
+   * stored for good with nothing to ever delete it.
+   */
+  private _writes: Promise<void> = Promise.resolve();
+
+  constructor(api: Api = new Api()) {
+    this.api = api;
+  }
+
+  static get engineLang(): EngineLang {
+    return appLang.value === 'hi' ? 'hi' : 'en';
+  }
+
+  request(family: RevealFamily, month: string): RevealRequest {
+    const body: RevealRequest = {
+      members: family.members.map((m) => m.body()),
+      month,
+      lang: SorvaneService.engineLang,
+    };
+    const b = family.business;
+    if (![b.name, b.mobile, b.pan, b.gst, b.domain].every((s) => s.trim() === '')) {
+      body.biz = { name: b.name, mobile: b.mobile, pan: b.pan, gst: b.gst, domain: b.domain };
+      body.biz_head = b.head;
+    }
+    return body;
+  }
+
+  reveal(family: RevealFamily, month: string): Promise<Reading> {
+    const body = this.request(family, month);
+    return this._cached(revealKey(body), () => this.api.postJson(revealPath, body));
+  }
+
+  meta(): Promise<Reading> {
+    const lang = SorvaneService.engineLang;
+    return this._cached(`meta|${lang}`, () => this.api.get(metaPath, { lang }));
+  }
+
+  /** Settles when every device write started so far has finished. */
+  whenStored(): Promise<void> {
+    return this._writes;
+  }
+
+  private _cached(key: string, load: () => Promise<JsonObject>): Promise<Reading> {
+    const held = this.memory.get(key);
+    if (held) return Promise.resolve(held);
+    const running = this.inflight.get(key);
+    if (running) return running;
+    const attempt = this._fetch(key, load).then(
+      (reading) => {
+        this.inflight.delete(key);
+        if (!reading.offline) this._remember(key, reading);
+        return reading;
+      },
+      (e: unknown) => {
+        this.inflight.delete(key);
+        throw e;
+      },
+    );
+    this.inflight.set(key, attempt);
+    return attempt;
+  }
+
+  private _remember(key: string, reading: Reading): void {
+    // Re-inserting makes it the newest; a memory hit does not.
+    this.memory.delete(key);
+    this.memory.set(key, reading);
+    while (this.memory.size > memoryLimit) {
+      const oldest = this.memory.keys().next().value as string;
+      this.memory.delete(oldest);
+    }
+  }
+
+  private async _fetch(key: string, load: () => Promise<JsonObject>): Promise<Reading> {
+    let doc: JsonObject;
+    try {
+      doc = await load();
+    } catch (e) {
+      if (e instanceof ApiException && e.status < 500) throw e;
+      const saved = await this._load(key);
+      if (saved) return new Reading(saved, true);
+      if (e instanceof ApiException) throw e;
+      throw new ApiException(0, connectionMessage);
+    }
+    void this._store(key, doc);
+    return new Reading(doc, false);
+  }
+
+  private async _load(key: string): Promise<JsonObject | null> {
+    try {
+      const text = await platform().prefs.getString(cachePrefix + key);
+      if (text === null) return null;
+      const value: unknown = JSON.parse(text);
+      return isJsonObject(value) ? value : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private _store(key: string, doc: JsonObject): Promise<void> {
+    const write = this._writes.then(() => writeCopy(key, doc));
+    this._writes = write;
+    return write;
+  }
+}
+
+/** Saves one answer and its place in the index; a store that fails is not worth reporting. */
+async function writeCopy(key: string, doc: JsonObject): Promise<void> {
+  try {
+    const prefs = platform().prefs;
+    const index = [...((await prefs.getStringList(cacheIndexKey)) ?? [])].filter((k) => k !== key);
+    index.push(key);
+    while (index.length > deviceLimit) {
+      const oldest = index.shift() as string;
+      await prefs.remove(cachePrefix + oldest);
+    }
+    await prefs.setString(cachePrefix + key, JSON.stringify(doc));
+    await prefs.setStringList(cacheIndexKey, index);
+  } catch {
+    // The copy is only a spare: without it the app simply has none offline.
+  }
+}
+
+let _service: SorvaneService | null = null;
+
+/** The process's one reading service, made (with its Api) on first use. */
+export function sorvaneService(): SorvaneService {
+  _service ??= new SorvaneService();
+  return _service;
+}

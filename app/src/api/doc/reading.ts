@@ -1,0 +1,11 @@
+import { optArray, textOf, textsOf, type JsonObject } from './fields';
+
+/** The reading text's paragraphs; empty when the document has none (the section is then hidden). */
+export function readParagraphs(data: JsonObject): string[] {
+  return textsOf(optArray(data.reading, 'reading'));
+}
+
+/** The fact summary sent to the AI polish; "" when absent. */
+export function readAiFacts(data: JsonObject): string {
+  return textOf(data.ai_facts);
+}

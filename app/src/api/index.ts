@@ -1,0 +1,22 @@
+/** The reading service client, the reading service with its caches, and the reading document. */
+export { Api, revealPath, metaPath, aiReadingPath } from './Api';
+export { ApiException } from './ApiException';
+export { Reading } from './Reading';
+export {
+  SorvaneService,
+  sorvaneService,
+  revealKey,
+  memoryLimit,
+  deviceLimit,
+  cachePrefix,
+  cacheIndexKey,
+  type EngineLang,
+  type RevealFamily,
+  type RevealMember,
+  type RevealBusiness,
+  type RevealRequest,
+} from './SorvaneService';
+export { thisMonth, shiftMonth, monthText } from './months';
+export { fnv1a } from './fnv1a';
+export { serverBase } from './server';
+export { connectionMessage, fallbackMessage, failureText } from './messages';
