@@ -5,9 +5,22 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   base: './',
   plugins: [react()],
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    // The bench reads the manifest to add up what the first screen loads.
+    manifest: true,
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+    setupFiles: ['src/test/setup.ts'],
+    server: {
+      deps: {
+        // Ships imports without file extensions, which Node's own loader refuses.
+        inline: ['@material/material-color-utilities'],
+      },
+    },
   },
 });

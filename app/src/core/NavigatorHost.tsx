@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import Snackbar from '@mui/material/Snackbar';
+import { useTheme } from '@mui/material/styles';
+import { useListenable } from './useListenable';
+import { NavigatorContext, appNavigator, type NavEntry, type PageNavigator } from './navigator';
+import { VeskZoom } from '../link/zoom';
+import { VeskPlacesHost } from '../link/places';
+import { argb } from '../views/color';
+
+export interface NavigatorHostProps {
+  /** The root page under every pushed one (the home shell). */
+  home: ReactNode;
+  navigator?: PageNavigator;
+}
+
+/**
+ * Draws the navigation: the home page and the pushed pages inside one zoom
+ * layer (so a page opened while zoomed opens zoomed), with dialogs, sheets
+ * and the message bar above it.
+ */
+export function NavigatorHost({ home, navigator = appNavigator() }: NavigatorHostProps) {
+  useListenable(navigator);
+  const pages = navigator.pages;
+  const overlays = navigator.entries.filter((e) => e.kind !== 'page');
+  const message = navigator.message;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <VeskPlacesHost>
+        <VeskZoom maxScale={4}>
+          <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+            <PageLayer covered={pages.length > 0}>{home ?? null}</PageLayer>
+            {pages.map((p, i) => (
+              <PageLayer key={p.id} covered={i < pages.length - 1}>
+                {p.build(p.close) ?? null}
+              </PageLayer>
+            ))}
+          </div>
+        </VeskZoom>
+      </VeskPlacesHost>
+      {overlays.map((e) => (e.kind === 'dialog' ? <DialogEntry key={e.id} entry={e} nav={navigator} /> : <SheetEntry key={e.id} entry={e} nav={navigator} />))}
+      <Snackbar
+        key={message?.id}
+        open={message?.open ?? false}
+        message={message?.text}
+        autoHideDuration={4000}
+        onClose={(_, reason) => {
+          if (reason !== 'clickaway' && message) navigator.hideMessage(message.id);
+        }}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        sx={{ bottom: { xs: 96, md: 24 } }}
+      />
+    </NavigatorContext.Provider>
+  );
+}
+
+/** One page of the stack; a covered page keeps its state and scroll position but is out of reach. */
+function PageLayer({ covered, children }: { covered: boolean; children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <div
+      inert={covered}
+      aria-hidden={covered || undefined}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        backgroundColor: argb(theme.hud.scaffold),
+        visibility: covered ? 'hidden' : 'visible',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function DialogEntry({ entry, nav }: { entry: NavEntry; nav: PageNavigator }) {
+  const { dismissible = true, fullWidth, maxWidth } = entry.options;
+  return (
+    <Dialog
+      open={entry.open}
+      fullWidth={fullWidth}
+      maxWidth={maxWidth}
+      onClose={() => {
+        if (dismissible) entry.close();
+      }}
+      slotProps={{ transition: { onExited: () => nav.finishClosing(entry.id) } }}
+    >
+      {entry.build(entry.close)}
+    </Dialog>
+  );
+}
+
+function SheetEntry({ entry, nav }: { entry: NavEntry; nav: PageNavigator }) {
+  const { dismissible = true } = entry.options;
+  return (
+    <Drawer
+      anchor="bottom"
+      open={entry.open}
+      onClose={() => {
+        if (dismissible) entry.close();
+      }}
+      slotProps={{
+        transition: { onExited: () => nav.finishClosing(entry.id) },
+        paper: { role: 'dialog', 'aria-modal': true } as object,
+      }}
+    >
+      {entry.build(entry.close)}
+    </Drawer>
+  );
+}

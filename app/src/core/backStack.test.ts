@@ -1,0 +1,43 @@
+import { describe, expect, it, vi } from 'vitest';
+import { historyBackStack } from './backStack';
+
+const settle = () => new Promise((r) => setTimeout(r, 50));
+
+describe('historyBackStack', () => {
+  it('reports the user going back, but not its own steps back', async () => {
+    const back = historyBackStack(window);
+    const onBack = vi.fn();
+    back.onBack(onBack);
+    const start = window.history.length;
+
+    back.push();
+    back.push();
+    await settle();
+    expect(window.history.length).toBe(start + 2);
+
+    // The app closed something itself: its entry goes, silently.
+    back.drop();
+    await settle();
+    expect(onBack).not.toHaveBeenCalled();
+
+    // The user presses back.
+    window.history.back();
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a close followed at once by an open in order', async () => {
+    const back = historyBackStack(window);
+    const onBack = vi.fn();
+    back.onBack(onBack);
+    back.push();
+    await settle();
+    back.drop();
+    back.push();
+    await settle();
+    expect(onBack).not.toHaveBeenCalled();
+    window.history.back();
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import DialogContent from '@mui/material/DialogContent';
+import { buildHudTheme } from '../theme';
+import { memoryBackStack } from './backStack';
+import { PageNavigator } from './navigator';
+import { NavigatorHost } from './NavigatorHost';
+
+function setup() {
+  const back = memoryBackStack();
+  const nav = new PageNavigator(back);
+  render(
+    <ThemeProvider theme={buildHudTheme('dark')}>
+      <NavigatorHost navigator={nav} home={<p>home</p>} />
+    </ThemeProvider>,
+  );
+  return { back, nav };
+}
+
+describe('PageNavigator', () => {
+  it('settles a pushed page with the result it is popped with', async () => {
+    const { back, nav } = setup();
+    let result: Promise<string | undefined>;
+    act(() => {
+      result = nav.push<string>(() => <p>form</p>);
+    });
+    expect(screen.getByText('form')).toBeTruthy();
+    expect(back.depth).toBe(1);
+    // The home stays mounted under the page but out of reach.
+    expect(screen.getByText('home').parentElement?.hasAttribute('inert')).toBe(true);
+    act(() => {
+      expect(nav.pop('saved')).toBe(true);
+    });
+    await expect(result!).resolves.toBe('saved');
+    expect(screen.queryByText('form')).toBeNull();
+    expect(back.depth).toBe(0);
+    expect(screen.getByText('home').parentElement?.hasAttribute('inert')).toBe(false);
+  });
+
+  it('lets the back button close the newest thing first, with no result', async () => {
+    const { back, nav } = setup();
+    let page!: Promise<unknown>;
+    let dialog!: Promise<unknown>;
+    act(() => {
+      page = nav.push(() => <p>page</p>);
+      dialog = nav.showDialog(() => <DialogContent>question</DialogContent>);
+    });
+    expect(screen.getByText('question')).toBeTruthy();
+    expect(back.depth).toBe(2);
+
+    act(() => back.pressBack());
+    await expect(dialog).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByText('question')).toBeNull());
+    expect(screen.getByText('page')).toBeTruthy();
+
+    act(() => back.pressBack());
+    await expect(page).resolves.toBeUndefined();
+    expect(screen.queryByText('page')).toBeNull();
+    expect(nav.canPop).toBe(false);
+  });
+
+  it('takes the history entry of a dialog that closes itself', async () => {
+    const { back, nav } = setup();
+    let answer!: Promise<boolean | undefined>;
+    act(() => {
+      answer = nav.showDialog<boolean>((close) => <button onClick={() => close(true)}>Yes</button>);
+    });
+    fireEvent.click(screen.getByText('Yes'));
+    await expect(answer).resolves.toBe(true);
+    expect(back.depth).toBe(0);
+    // A second close of the same dialog changes nothing.
+    expect(nav.pop()).toBe(false);
+  });
+
+  it('shows a bottom sheet and closes it by pop', async () => {
+    const { nav } = setup();
+    let sheet!: Promise<number | undefined>;
+    act(() => {
+      sheet = nav.showSheet<number>(() => <p>details</p>);
+    });
+    expect(screen.getByRole('dialog').textContent).toContain('details');
+    act(() => {
+      nav.pop(7);
+    });
+    await expect(sheet).resolves.toBe(7);
+    await waitFor(() => expect(screen.queryByText('details')).toBeNull());
+    expect(nav.entries).toHaveLength(0);
+  });
+
+  it('keeps a dialog that may not be dismissed open on Escape', async () => {
+    const { nav } = setup();
+    act(() => {
+      void nav.showDialog(() => <DialogContent>busy</DialogContent>, { dismissible: false });
+    });
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(screen.getByText('busy')).toBeTruthy();
+    expect(nav.canPop).toBe(true);
+  });
+
+  it('shows one message at a time, the newest', () => {
+    const { nav } = setup();
+    act(() => nav.showMessage('Saved.'));
+    expect(screen.getByText('Saved.')).toBeTruthy();
+    act(() => nav.showMessage('Removed.'));
+    expect(screen.getByText('Removed.')).toBeTruthy();
+    expect(screen.queryByText('Saved.')).toBeNull();
+  });
+
+  it('has nothing to pop on the home page', () => {
+    const { back, nav } = setup();
+    expect(nav.pop()).toBe(false);
+    act(() => back.pressBack());
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+});

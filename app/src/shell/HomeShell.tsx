@@ -1,0 +1,105 @@
+import { Suspense } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Divider from '@mui/material/Divider';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import type { ValueNotifier } from '../core/listenable';
+import { useValue } from '../core/useListenable';
+import { appLang, t } from '../i18n';
+import { HudBackground } from '../views/HudBackground';
+import { NavRail } from '../views/NavRail';
+import { AppBarSlot } from './AppBarSlot';
+import { LanguageMenu } from './LanguageMenu';
+import { homeTabs, wideFrom } from './tabs';
+
+const tabId = (i: number) => `home-tab-${i}`;
+const panelId = 'home-tab-panel';
+
+/** Wide windows name the tab in the title; narrow ones show it in the bottom bar. */
+export function shellTitle(wide: boolean, index: number): string {
+  const name = t('Family Sorvane');
+  return wide ? `${name} · ${t(homeTabs[index].label)}` : name;
+}
+
+/** The home: app bar, the selected tab's screen over the background, and the tab bar or rail. */
+export function HomeShell({ tab }: { tab: ValueNotifier<number> }) {
+  const index = useValue(tab);
+  useValue(appLang);
+  const wide = useMediaQuery(`(min-width:${wideFrom}px)`, { noSsr: true });
+  const select = (i: number) => {
+    tab.value = i;
+  };
+  const current = homeTabs[index] ?? homeTabs[0];
+  const Screen = current.screen;
+
+  const body = (
+    <main
+      role="tabpanel"
+      id={panelId}
+      aria-labelledby={tabId(index)}
+      style={{ flex: 1, minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <HudBackground>
+        <Suspense fallback={null}>
+          <Screen key={index} onSwitchTab={() => select(current.switchesTo)} />
+        </Suspense>
+      </HudBackground>
+    </main>
+  );
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <AppBar>
+        <Toolbar sx={{ gap: 1, pt: 'env(safe-area-inset-top, 0px)' }}>
+          <span aria-hidden style={{ fontSize: 20, lineHeight: 1 }}>
+            🌟
+          </span>
+          <Typography variant="appBarTitle" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+            {shellTitle(wide, index)}
+          </Typography>
+          <AppBarSlot />
+          <LanguageMenu />
+        </Toolbar>
+      </AppBar>
+      {wide ? (
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'row' }}>
+          <NavRail
+            aria-label={t('Family Sorvane')}
+            value={index}
+            onChange={select}
+            items={homeTabs.map(({ label, icon: Icon }, i) => ({ id: tabId(i), label: t(label), icon: <Icon /> }))}
+          />
+          <Divider orientation="vertical" flexItem />
+          {body}
+        </div>
+      ) : (
+        <>
+          {body}
+          <BottomNavigation
+            role="tablist"
+            aria-label={t('Family Sorvane')}
+            showLabels
+            value={index}
+            onChange={(_, i: number) => select(i)}
+            sx={{ pb: 'env(safe-area-inset-bottom, 0px)' }}
+          >
+            {homeTabs.map(({ label, icon: Icon }, i) => (
+              <BottomNavigationAction
+                key={i}
+                id={tabId(i)}
+                role="tab"
+                aria-selected={i === index}
+                aria-controls={panelId}
+                label={t(label)}
+                icon={<Icon />}
+              />
+            ))}
+          </BottomNavigation>
+        </>
+      )}
+    </div>
+  );
+}

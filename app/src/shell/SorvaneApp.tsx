@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useValue } from '../core/useListenable';
+import { NavigatorHost } from '../core/NavigatorHost';
+import type { PageNavigator } from '../core/navigator';
+import { appLang, t } from '../i18n';
+import { buildHudTheme } from '../theme';
+import { FamilyContext } from './scope';
+import { HomeShell } from './HomeShell';
+import { SorvaneAppState, sorvaneAppState } from './SorvaneAppState';
+
+// The app is dark whatever the device prefers.
+const hudTheme = buildHudTheme('dark');
+
+export interface SorvaneAppProps {
+  /** The process's state; tests bring their own. */
+  state?: SorvaneAppState;
+  navigator?: PageNavigator;
+}
+
+/** The app root: offers the family to every screen and redraws everything on a language change. */
+export function SorvaneApp({ state: given, navigator }: SorvaneAppProps) {
+  const [state] = useState(() => {
+    const s = given ?? sorvaneAppState();
+    s.initState();
+    return s;
+  });
+  const lang = useValue(appLang);
+  useEffect(() => {
+    document.title = t('Family Sorvane');
+  }, [lang]);
+
+  return (
+    <ThemeProvider theme={hudTheme}>
+      <CssBaseline />
+      <FamilyContext.Provider value={state.family}>
+        <NavigatorHost navigator={navigator} home={<HomeShell tab={state.tab} />} />
+      </FamilyContext.Provider>
+    </ThemeProvider>
+  );
+}

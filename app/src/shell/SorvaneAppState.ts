@@ -1,0 +1,67 @@
+import { ValueNotifier } from '../core/listenable';
+import { appLang } from '../i18n';
+import { Family } from '../store/family';
+import {
+  hookUpVesk,
+  initAccountIfNeeded,
+  setSorvaneSyncEngine,
+  sorvaneSyncEngine,
+  startMetaLoad,
+  startSorvaneSync,
+} from '../startup-seams';
+
+/**
+ * What the app root owns for the life of the process: the family and the
+ * selected home tab. Its start-up runs once per process, however often
+ * React mounts the root (strict mode mounts it twice).
+ */
+export class SorvaneAppState {
+  readonly family: Family;
+  /** Index of the selected home tab: 0 Family, 1 Sorvane, 2 Forecast. */
+  readonly tab = new ValueNotifier<number>(0);
+  private _started = false;
+  /** Settles once the family load and the start-up that waits for it are done. */
+  familyReady: Promise<void> = Promise.resolve();
+
+  constructor(family: Family = new Family()) {
+    this.family = family;
+  }
+
+  private readonly _langChanged = () => startMetaLoad();
+
+  initState(): void {
+    if (this._started) return;
+    this._started = true;
+    const loading = this.family.load();
+    startMetaLoad();
+    appLang.addListener(this._langChanged);
+    // A failed load leaves the empty family, and the rest of start-up still runs.
+    this.familyReady = Promise.resolve(loading).then(
+      () => this._afterFamilyLoad(),
+      () => this._afterFamilyLoad(),
+    );
+  }
+
+  private _afterFamilyLoad(): void {
+    if (this.family.members.length > 0) this.tab.value = 1;
+    hookUpVesk(this.family, (index) => {
+      this.tab.value = index;
+    });
+    const sync = startSorvaneSync(this.family);
+    setSorvaneSyncEngine(sync);
+    initAccountIfNeeded();
+  }
+
+  dispose(): void {
+    sorvaneSyncEngine()?.stop();
+    appLang.removeListener(this._langChanged);
+  }
+}
+
+let _state: SorvaneAppState | null = null;
+
+/** The one state of this process. */
+export function sorvaneAppState(): SorvaneAppState {
+  _state ??= new SorvaneAppState();
+  return _state;
+}

@@ -1,0 +1,46 @@
+/**
+ * Start-up calls into parts of the app that are not built yet. The app root
+ * calls each of them at its place in the start-up order; the work that
+ * brings each part fills in its body here, so the order itself never moves.
+ */
+import type { Family } from './store/family';
+
+/**
+ * Loads the premises reference data through the reading service (which it
+ * makes on first use). Runs at start-up and again on every language change.
+ * Filled by the register screens' work (loadMeta).
+ */
+export function startMetaLoad(): void {}
+
+/**
+ * Hooks the cross-app link layer up with the family and a callback that
+ * selects a home tab. Filled by the app-family link layer's work.
+ */
+export function hookUpVesk(_family: Family, _selectTab: (index: number) => void): void {}
+
+/** What the app root needs of the family document sync engine. */
+export interface SyncEngine {
+  stop(): void;
+}
+
+/**
+ * Makes the family document sync over the family as its one source and starts
+ * it; null until the account and sync work fills it.
+ */
+export function startSorvaneSync(_family: Family): SyncEngine | null {
+  return null;
+}
+
+let _sync: SyncEngine | null = null;
+
+/** The process-wide sync engine (the account card reads it); null before the family is loaded. */
+export function sorvaneSyncEngine(): SyncEngine | null {
+  return _sync;
+}
+
+export function setSorvaneSyncEngine(engine: SyncEngine | null): void {
+  _sync = engine;
+}
+
+/** Initialises the account session once per process. Filled by the account work. */
+export function initAccountIfNeeded(): void {}

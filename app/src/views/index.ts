@@ -1,0 +1,14 @@
+export { argb, argbAt, alphaBlend, withOpacity } from './color';
+export { hudPanel, neonGlow, glowText } from './hud';
+export { HudBackground } from './HudBackground';
+export { CardsPage } from './CardsPage';
+export { SectionCard, type SectionCardProps } from './SectionCard';
+export { Tag } from './Tag';
+export { Paras } from './Paras';
+export { Cols, type ColsProps } from './Cols';
+export { colsFor } from './colsFor';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { OfflineNote } from './OfflineNote';
+export { Disclaimer } from './Disclaimer';
+export { NavRail, type NavRailItem } from './NavRail';
+export { useElementSize } from './useElementSize';
