@@ -26,3 +26,16 @@ export function tryParseJson(text: string): unknown {
     return undefined;
   }
 }
+
+/** A decoded JSON value that does not have the shape its reader needs. */
+export class JsonShapeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonShapeError';
+  }
+}
+
+/** A text field of a stored record: absent or null is "", any other value its text form. */
+export function readText(v: unknown): string {
+  return v === undefined || v === null ? '' : textForm(v);
+}

@@ -1,0 +1,190 @@
+import { isJsonObject, JsonShapeError, tryParseJson } from '../core/json';
+import { ChangeNotifier } from '../core/listenable';
+import { platform, type Prefs } from '../platform';
+import { Business, type BusinessJson } from './business';
+import { docId, type DocSource, type SyncDoc } from './docSource';
+import { newId } from './ids';
+import { Member, type MemberJson } from './member';
+
+export { Business, Member, newId };
+export type { BusinessJson, MemberJson };
+
+/** The preference key that holds the register as one JSON text. */
+export const familyPrefKey = 'sorvane.family';
+/** The family's one sync document. */
+export const familyDocKind = 'qv.family';
+export const familyDocKey = 'family';
+/** The register holds at most this many members. */
+export const memberLimit = 10;
+
+export interface FamilyJson {
+  members: MemberJson[];
+  business: BusinessJson;
+}
+
+/**
+ * The family register: the app's only user data, one per process.
+ *
+ * Every change happens in memory and is announced before the operation's
+ * first wait, so a screen that does not await sees it on its next build; the
+ * store write follows, and store failures leave memory as it is.
+ */
+export class Family extends ChangeNotifier implements DocSource {
+  readonly kinds = [familyDocKind] as const;
+
+  private _members: readonly Member[] = [];
+  private _business: Business = Business.empty;
+  private _revision = 0;
+
+  /** @param prefs the store to use; the platform's when not given */
+  constructor(private readonly _prefs?: Prefs) {
+    super();
+  }
+
+  /** In register order; position 0 is the family head. */
+  get members(): readonly Member[] {
+    return this._members;
+  }
+
+  get business(): Business {
+    return this._business;
+  }
+
+  /** Raised on every load and save: part of every reading's key. */
+  get revision(): number {
+    return this._revision;
+  }
+
+  newId(): string {
+    return newId();
+  }
+
+  /** Reads the register from the store; a missing or unreadable value leaves it empty. */
+  async load(): Promise<void> {
+    let stored: string | null = null;
+    try {
+      stored = await this.prefs.getString(familyPrefKey);
+    } catch {
+      // An unreadable store: start with what is in memory.
+    }
+    if (stored !== null) this._readStored(stored);
+    this._revision++;
+    this.notifyListeners();
+  }
+
+  /** Inserts, or replaces in place by id; an eleventh member is not added. */
+  async put(member: Member): Promise<void> {
+    const at = this._members.findIndex((m) => m.id === member.id);
+    if (at >= 0) this._members = this._members.map((m, i) => (i === at ? member : m));
+    else if (this._members.length < memberLimit) this._members = [...this._members, member];
+    await this._save();
+  }
+
+  async remove(id: string): Promise<void> {
+    const at = this._members.findIndex((m) => m.id === id);
+    if (at < 0) return;
+    this._members = this._members.filter((_, i) => i !== at);
+    // The index is not moved with its member: it keeps naming a position.
+    this._business = withHeadInRange(this._business, this._members.length);
+    await this._save();
+  }
+
+  async makeHead(id: string): Promise<void> {
+    const at = this._members.findIndex((m) => m.id === id);
+    if (at <= 0) return;
+    const member = this._members[at];
+    this._members = [member, ...this._members.filter((_, i) => i !== at)];
+    await this._save();
+  }
+
+  async setBusiness(business: Business): Promise<void> {
+    this._business = business;
+    await this._save();
+  }
+
+  toJson(): FamilyJson {
+    return { members: this._members.map((m) => m.toJson()), business: this._business.toJson() };
+  }
+
+  /** The family document while the register has members; none when it is empty. */
+  docs(): Record<string, unknown> {
+    return this._members.length > 0 ? { [docId(familyDocKind, familyDocKey)]: this.toJson() } : {};
+  }
+
+  /**
+   * Takes over the family documents from the server. A document without data
+   * (deleted on the server) empties the register. A document that cannot be
+   * read rejects with JsonShapeError and changes nothing.
+   */
+  async applyDocs(docs: readonly SyncDoc[]): Promise<void> {
+    let next: { members: Member[]; business: Business } | null = null;
+    for (const doc of docs) {
+      if (doc.kind !== familyDocKind || doc.key !== familyDocKey) continue;
+      // Read in full before anything changes, so a bad document leaves the register whole.
+      next = readSyncedFamily(isJsonObject(doc.data) ? doc.data : {});
+    }
+    if (next) {
+      this._members = next.members;
+      this._business = next.business;
+    }
+    await this._save();
+  }
+
+  protected async _save(): Promise<void> {
+    this._revision++;
+    this.notifyListeners();
+    try {
+      await this.prefs.setString(familyPrefKey, JSON.stringify(this.toJson()));
+    } catch {
+      // The register in memory is what the app shows; the next save tries again.
+    }
+  }
+
+  private get prefs(): Prefs {
+    return this._prefs ?? platform().prefs;
+  }
+
+  /**
+   * The stored register. Not an object: nothing changes. A bad member entry:
+   * no members (the bad value stays stored until the next save). A bad
+   * business alone does not cost the members; the business stays empty.
+   */
+  private _readStored(text: string): void {
+    const root = tryParseJson(text);
+    if (!isJsonObject(root)) return;
+    this._members = [];
+    try {
+      this._members = listOf(root.members).map((entry) => Member.fromJson(entry));
+    } catch {
+      return;
+    }
+    try {
+      this._business = readBusinessOrEmpty(root.business);
+    } catch {
+      // Keep the business as it was.
+    }
+  }
+}
+
+function readSyncedFamily(data: Record<string, unknown>): { members: Member[]; business: Business } {
+  const members = listOf(data.members)
+    .slice(0, memberLimit)
+    .filter(isJsonObject)
+    .map((entry) => Member.fromJson(entry));
+  return { members, business: withHeadInRange(readBusinessOrEmpty(data.business), members.length) };
+}
+
+function listOf(v: unknown): unknown[] {
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new JsonShapeError('"members" must be a list');
+  return v;
+}
+
+function readBusinessOrEmpty(v: unknown): Business {
+  return v === undefined || v === null ? Business.empty : Business.fromJson(v);
+}
+
+/** A head that names no member goes back to the family head. */
+function withHeadInRange(b: Business, count: number): Business {
+  return b.head >= count || b.head < 0 ? b.copyWith({ head: 0 }) : b;
+}

@@ -1,0 +1,104 @@
+import { isJsonObject, JsonShapeError, readText } from '../core/json';
+import { newId } from './ids';
+
+/** The stored form of a member: all six keys, in this order. */
+export interface MemberJson {
+  id: string;
+  name: string;
+  dob: string;
+  tob: string;
+  city: string;
+  premises: Record<string, string>;
+}
+
+/** A member as sent inside a reading request: the optional parts only when given. */
+export interface MemberBody {
+  name: string;
+  dob: string;
+  tob?: string;
+  city?: string;
+  premises?: Record<string, string>;
+}
+
+export interface MemberFields {
+  id: string;
+  name: string;
+  /** Year-month-day, month and day two digits ("1990-01-05"). */
+  dob: string;
+  /** Hour and minute, "07:05"; "" when not given. */
+  tob?: string;
+  city?: string;
+  /** Premises slot → direction code, and "entrance_pada" → gate. */
+  premises?: Readonly<Record<string, string>>;
+}
+
+/** One family member. Immutable: a change makes a new Member with the same id (`copyWith`). */
+export class Member {
+  readonly id: string;
+  readonly name: string;
+  readonly dob: string;
+  readonly tob: string;
+  readonly city: string;
+  readonly premises: Readonly<Record<string, string>>;
+
+  constructor(f: MemberFields) {
+    this.id = f.id;
+    this.name = f.name;
+    this.dob = f.dob;
+    this.tob = f.tob ?? '';
+    this.city = f.city ?? '';
+    this.premises = Object.freeze(Object.fromEntries(Object.entries(f.premises ?? {})));
+  }
+
+  /** A full birth chart can be cast; otherwise readings use a sun-sign estimate. */
+  get hasChart(): boolean {
+    return this.tob !== '' && this.city !== '';
+  }
+
+  get hasPremises(): boolean {
+    return Object.values(this.premises).some((v) => v !== '');
+  }
+
+  copyWith(changes: Partial<Omit<MemberFields, 'id'>>): Member {
+    return new Member({ ...this.fields(), ...changes });
+  }
+
+  toJson(): MemberJson {
+    return { id: this.id, name: this.name, dob: this.dob, tob: this.tob, city: this.city, premises: { ...this.premises } };
+  }
+
+  body(): MemberBody {
+    const body: MemberBody = { name: this.name, dob: this.dob };
+    if (this.tob !== '') body.tob = this.tob;
+    if (this.city !== '') body.city = this.city;
+    if (this.hasPremises) body.premises = { ...this.premises };
+    return body;
+  }
+
+  /**
+   * The reading form, for the store and for synced documents: lenient with
+   * missing fields and with numbers where texts belong, strict about shape.
+   */
+  static fromJson(v: unknown): Member {
+    if (!isJsonObject(v)) throw new JsonShapeError('a member must be an object');
+    return new Member({
+      id: v.id === undefined || v.id === null ? newId() : readText(v.id),
+      name: readText(v.name),
+      dob: readText(v.dob),
+      tob: readText(v.tob),
+      city: readText(v.city),
+      premises: readPremises(v.premises),
+    });
+  }
+
+  private fields(): MemberFields {
+    return { id: this.id, name: this.name, dob: this.dob, tob: this.tob, city: this.city, premises: this.premises };
+  }
+}
+
+function readPremises(v: unknown): Record<string, string> {
+  if (v === undefined || v === null) return {};
+  if (!isJsonObject(v)) throw new JsonShapeError('a member’s "premises" must be an object');
+  // fromEntries defines own properties, so a "__proto__" key stays a plain key.
+  return Object.fromEntries(Object.entries(v).map(([slot, value]) => [slot, readText(value)]));
+}
