@@ -1,0 +1,81 @@
+// The one place that turns the shipped reference data into the premises/meta answer.
+// Plain JavaScript on purpose: the server (from src and from dist) and the app's build
+// script both import it, and the script runs without a TypeScript build.
+import { readFileSync } from 'node:fs';
+
+/** @type {readonly ['en', 'hi']} */
+export const META_LANGS = Object.freeze(['en', 'hi']);
+
+const cache = new Map();
+
+function readJson(file) {
+  let value = cache.get(file);
+  if (value === undefined) {
+    value = deepFreeze(JSON.parse(readFileSync(new URL(file, import.meta.url), 'utf8')));
+    cache.set(file, value);
+  }
+  return value;
+}
+
+// The parsed files are shared by every caller for the life of the process: freezing them
+// keeps one caller from quietly changing what the others read.
+function deepFreeze(value) {
+  if (value && typeof value === 'object') {
+    for (const inner of Object.values(value)) deepFreeze(inner);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+export function readPremisesFile() {
+  return readJson('./premises.json');
+}
+
+export function readCitiesFile() {
+  return readJson('./cities.json');
+}
+
+/** Anything other than exactly "hi" reads as English, the source language of these texts. */
+export function metaLang(value) {
+  return value === 'hi' ? 'hi' : 'en';
+}
+
+function pick(texts, lang) {
+  return texts[lang] ?? texts.en;
+}
+
+export function assemblePremises(premises, lang) {
+  const l = metaLang(lang);
+  return {
+    slots: premises.slots.map((s) => ({ key: s.key, label: pick(s.label, l) })),
+    dirs: premises.dirs.map((d) => ({ code: d.code, name: pick(d.name, l) })),
+    sub16: premises.sub16.map((z) => ({ code: z.code, name: pick(z.name, l) })),
+    // Grades stay on the server: the app shows gates, the engine judges them.
+    padas: premises.padas.map((p) => ({
+      side: p.side,
+      side_name: pick(p.side_name, l),
+      gates: p.gates.map((g) => ({ name: g.name, quality: pick(g.quality, l) })),
+    })),
+  };
+}
+
+const byName = (a, b) => a.name.localeCompare(b.name, 'en');
+
+/** Display order for pickers: Indian cities first, then the rest of the world, each A to Z. */
+export function orderCities(cities) {
+  const india = cities.filter((c) => c.country === 'India').sort(byName);
+  const world = cities.filter((c) => c.country !== 'India').sort(byName);
+  return [...india, ...world];
+}
+
+export function assembleMeta(premises, citiesFile, lang) {
+  return {
+    ...assemblePremises(premises, lang),
+    cities: orderCities(citiesFile.cities).map((c) => c.name),
+  };
+}
+
+/** The meta answer built from the shipped files. */
+export function metaAnswer(lang) {
+  return assembleMeta(readPremisesFile(), readCitiesFile(), lang);
+}

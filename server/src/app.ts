@@ -1,0 +1,96 @@
+// Builds the Fastify instance; main.ts and the tests both start the server through here.
+import { constants as zlib } from 'node:zlib';
+import compress from '@fastify/compress';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import type { Kysely } from 'kysely';
+import { migrateToLatest, openDatabase, type AppDatabase, type DatabaseKind, type DB } from './db/index.js';
+import { handleError, handleNotFound } from './httpErrors.js';
+import aiRoutes from './routes/ai.js';
+import healthRoutes from './routes/health.js';
+import metaRoutes from './routes/meta.js';
+import readingRoutes from './routes/reading.js';
+import staticRoutes from './routes/static.js';
+import type { Settings } from './settings.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    settings: Settings;
+    db: Kysely<DB>;
+    dbKind: DatabaseKind;
+  }
+}
+
+export const BODY_LIMIT = 64 * 1024;
+
+// Paths pino blanks in every log line, whatever object they arrive in.
+export const REDACTED_PATHS = [
+  'req.headers.authorization',
+  'req.headers.cookie',
+  'headers.authorization',
+  'headers.cookie',
+  'authorization',
+  'password',
+  'token',
+  'apiKey',
+  'aiApiKey',
+  'databaseUrl',
+  '*.authorization',
+  '*.password',
+  '*.newPassword',
+  '*.token',
+  '*.apiKey',
+  '*.aiApiKey',
+  '*.api_key',
+  '*.databaseUrl',
+  '*.*.password',
+  '*.*.token',
+];
+
+export interface BuildOptions {
+  /** An opened, migrated database; when absent one is opened from the settings and closed with the app. */
+  database?: AppDatabase;
+  /** Where log lines go (tests capture them); standard output by default. */
+  logStream?: { write(line: string): void };
+}
+
+export async function buildApp(settings: Settings, opts: BuildOptions = {}): Promise<FastifyInstance> {
+  const loggerOptions = { level: settings.logLevel, redact: { paths: REDACTED_PATHS, censor: '[redacted]' } };
+  const app = Fastify({
+    logger: opts.logStream ? { ...loggerOptions, stream: opts.logStream } : loggerOptions,
+    bodyLimit: BODY_LIMIT,
+    // A URL the router cannot even decode is bad input like any other.
+    frameworkErrors: (error, _request, reply) => {
+      void (reply as FastifyReply).code(400).send({ detail: error.message || 'Bad request' });
+    },
+  });
+
+  let database = opts.database;
+  if (!database) {
+    database = openDatabase(settings);
+    const opened = database;
+    app.addHook('onClose', () => opened.close());
+    await migrateToLatest(opened.db);
+  }
+  app.decorate('settings', settings);
+  app.decorate('db', database.db);
+  app.decorate('dbKind', database.kind);
+
+  app.setErrorHandler(handleError);
+  app.setNotFoundHandler(handleNotFound);
+
+  await app.register(compress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    // Reading documents run to hundreds of KB: brotli's top quality costs far more time than
+    // it saves in bytes at that size.
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+
+  await app.register(healthRoutes);
+  await app.register(metaRoutes);
+  await app.register(readingRoutes);
+  await app.register(aiRoutes);
+  await app.register(staticRoutes);
+  return app;
+}

@@ -1,0 +1,8 @@
+// Every migration, by its file name. Names start with a UTC timestamp (YYYYMMDDhhmmss) so they
+// sort in the order they were written; Kysely applies them in that order, each once.
+import type { Migration } from 'kysely';
+import * as m20251219220000 from './20251219220000_server_info.js';
+
+export const migrations: Record<string, Migration> = {
+  '20251219220000_server_info': m20251219220000,
+};

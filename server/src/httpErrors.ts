@@ -1,0 +1,56 @@
+// One answer shape for every failure, so the app can always show the server's message and
+// no stack trace or internal detail ever leaves the process.
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /**
+     * How this route's errors are written: "detail" (the default) gives {"detail": "…"};
+     * "ok" gives {"ok": false, "error": "…"} for the account, sync and help endpoints.
+     */
+    errorShape?: 'detail' | 'ok';
+  }
+}
+
+/** An error whose message is meant for the caller. */
+export class HttpError extends Error {
+  override name = 'HttpError';
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export function badRequest(detail: string): HttpError {
+  return new HttpError(400, detail);
+}
+
+export const INTERNAL_ERROR = 'Internal server error';
+export const NOT_FOUND = 'Not found';
+
+function errorBody(request: FastifyRequest | undefined, message: string): Record<string, unknown> {
+  return request?.routeOptions?.config?.errorShape === 'ok' ? { ok: false, error: message } : { detail: message };
+}
+
+function statusOf(error: Partial<FastifyError>): number {
+  const s = error.statusCode;
+  return typeof s === 'number' && Number.isInteger(s) && s >= 400 && s <= 599 ? s : 500;
+}
+
+export function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  const status = statusOf(error);
+  if (status >= 500) {
+    request.log.error({ err: error }, 'request failed');
+    reply.code(status).send(errorBody(request, INTERNAL_ERROR));
+    return;
+  }
+  // Client errors carry a message written for the caller (schema checks, body parsing, HttpError).
+  request.log.info({ status, reason: error.message }, 'request refused');
+  reply.code(status).send(errorBody(request, error.message || 'Bad request'));
+}
+
+export function handleNotFound(request: FastifyRequest, reply: FastifyReply): void {
+  reply.code(404).send({ detail: NOT_FOUND });
+}

@@ -1,0 +1,28 @@
+import { createHash } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { META_LANGS, metaAnswer, metaLang } from '../../data/meta.mjs';
+
+export const META_PATH = '/api/v1/family-sorvane/meta';
+
+// Reference data changes only with a new server release: let clients and proxies keep it an
+// hour, and revalidate cheaply by tag after that.
+const CACHE_CONTROL = 'public, max-age=3600';
+
+export default async function metaRoutes(app: FastifyInstance) {
+  const answers = new Map(
+    META_LANGS.map((lang) => {
+      const body = JSON.stringify(metaAnswer(lang));
+      const etag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
+      return [lang, { body, etag }] as const;
+    }),
+  );
+
+  app.get(META_PATH, async (request, reply) => {
+    // Any lang other than exactly "hi" (missing, repeated, unknown) answers English: the app
+    // asks only for "en" or "hi", and reference data is never worth an error.
+    const { body, etag } = answers.get(metaLang((request.query as Record<string, unknown> | undefined)?.lang))!;
+    reply.header('cache-control', CACHE_CONTROL).header('etag', etag).header('vary', 'Accept-Encoding');
+    if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+    return reply.type('application/json; charset=utf-8').send(body);
+  });
+}

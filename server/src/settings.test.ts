@@ -1,0 +1,73 @@
+import { join, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { describeSettings, loadSettings, repoRoot, serverRoot, SettingsError } from './settings.js';
+
+describe('loadSettings', () => {
+  it('has working defaults with an empty environment', () => {
+    const s = loadSettings({});
+    expect(s).toMatchObject({ port: 8080, host: '0.0.0.0', logLevel: 'info' });
+    expect(s.dataDir).toBe(join(repoRoot(), 'data'));
+    expect(s.appDist).toBe(join(repoRoot(), 'app', 'dist'));
+    expect(s.databaseUrl).toBeUndefined();
+    expect(s.aiApiKey).toBeUndefined();
+  });
+
+  it('reads every variable, resolving relative folders', () => {
+    const s = loadSettings({
+      PORT: '9001',
+      HOST: '127.0.0.1',
+      DATA_DIR: 'some/dir',
+      APP_DIST: '/srv/app',
+      DATABASE_URL: 'postgres://u:p@db/sorvane',
+      AI_API_KEY: 'k-123',
+      AI_BASE_URL: 'https://ai.example',
+      AI_MODEL: 'm1',
+      LOG_LEVEL: 'DEBUG',
+    });
+    expect(s).toEqual({
+      port: 9001,
+      host: '127.0.0.1',
+      dataDir: resolve('some/dir'),
+      appDist: '/srv/app',
+      databaseUrl: 'postgres://u:p@db/sorvane',
+      aiApiKey: 'k-123',
+      aiBaseUrl: 'https://ai.example',
+      aiModel: 'm1',
+      logLevel: 'debug',
+    });
+  });
+
+  it('treats blank values as unset', () => {
+    const s = loadSettings({ PORT: '  ', DATABASE_URL: '', AI_API_KEY: ' ' });
+    expect(s.port).toBe(8080);
+    expect(s.databaseUrl).toBeUndefined();
+    expect(s.aiApiKey).toBeUndefined();
+  });
+
+  it.each([
+    ['PORT', 'abc'],
+    ['PORT', '-1'],
+    ['PORT', '70000'],
+    ['PORT', '80.5'],
+    ['LOG_LEVEL', 'loud'],
+    ['DATABASE_URL', 'mysql://x'],
+  ])('refuses %s=%s with a SettingsError', (name, value) => {
+    expect(() => loadSettings({ [name]: value })).toThrow(SettingsError);
+  });
+
+  it('does not repeat a bad DATABASE_URL, which may hold a password', () => {
+    expect(() => loadSettings({ DATABASE_URL: 'mysql://user:hunter2@db' })).toThrow(/^(?!.*hunter2)/);
+  });
+
+  it('describes itself without the AI key or the connection string', () => {
+    const s = loadSettings({ AI_API_KEY: 'secret-key', DATABASE_URL: 'postgres://u:secret-pw@db/x' });
+    const text = JSON.stringify(describeSettings(s));
+    expect(text).not.toContain('secret-key');
+    expect(text).not.toContain('secret-pw');
+    expect(text).toContain('postgresql');
+  });
+
+  it('finds the server package from wherever it runs', () => {
+    expect(serverRoot().endsWith('server')).toBe(true);
+  });
+});
