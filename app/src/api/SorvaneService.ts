@@ -1,6 +1,8 @@
 import { isJsonObject, type JsonObject } from '../core/json';
 import { appLang } from '../i18n';
 import { platform } from '../platform';
+import type { Family } from '../store/family';
+import type { MemberBody } from '../store/member';
 import { Api, metaPath, revealPath } from './Api';
 import { ApiException } from './ApiException';
 import { fnv1a } from './fnv1a';
@@ -10,31 +12,9 @@ import { Reading } from './Reading';
 /** The language the reading engine is asked in: it speaks only Hindi and English. */
 export type EngineLang = 'hi' | 'en';
 
-/** What a reveal request needs of a member (the family register's `Member`). */
-export interface RevealMember {
-  /** The member's object inside a reading request, keys in request order. */
-  body(): Record<string, unknown>;
-}
-
-/** What a reveal request needs of the business (the family register's `Business`). */
-export interface RevealBusiness {
-  readonly name: string;
-  readonly mobile: string;
-  readonly pan: string;
-  readonly gst: string;
-  readonly domain: string;
-  readonly head: number;
-}
-
-/** What a reveal request needs of the family register (`Family`). */
-export interface RevealFamily {
-  readonly members: readonly RevealMember[];
-  readonly business: RevealBusiness;
-}
-
 /** The reveal request body. Its key order fixes the body text and so the cache key. */
 export type RevealRequest = {
-  members: Record<string, unknown>[];
+  members: MemberBody[];
   month: string;
   lang: EngineLang;
   biz?: { name: string; mobile: string; pan: string; gst: string; domain: string };
@@ -82,21 +62,21 @@ export class SorvaneService {
     return appLang.value === 'hi' ? 'hi' : 'en';
   }
 
-  request(family: RevealFamily, month: string): RevealRequest {
+  request(family: Family, month: string): RevealRequest {
     const body: RevealRequest = {
       members: family.members.map((m) => m.body()),
       month,
       lang: SorvaneService.engineLang,
     };
     const b = family.business;
-    if (![b.name, b.mobile, b.pan, b.gst, b.domain].every((s) => s.trim() === '')) {
+    if (!b.isEmpty) {
       body.biz = { name: b.name, mobile: b.mobile, pan: b.pan, gst: b.gst, domain: b.domain };
       body.biz_head = b.head;
     }
     return body;
   }
 
-  reveal(family: RevealFamily, month: string): Promise<Reading> {
+  reveal(family: Family, month: string): Promise<Reading> {
     const body = this.request(family, month);
     return this._cached(revealKey(body), () => this.api.postJson(revealPath, body));
   }

@@ -11,9 +11,6 @@ export {
   cachePrefix,
   cacheIndexKey,
   type EngineLang,
-  type RevealFamily,
-  type RevealMember,
-  type RevealBusiness,
   type RevealRequest,
 } from './SorvaneService';
 export { thisMonth, shiftMonth, monthText } from './months';

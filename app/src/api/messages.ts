@@ -1,8 +1,8 @@
-import { t } from '../i18n';
+import { t, tx } from '../i18n';
 import { ApiException } from './ApiException';
 
 /** The message of a reading call that got no answer and had no saved copy. */
-export const connectionMessage = 'Could not reach TALVEX — check your internet connection.';
+export const connectionMessage = tx('Could not reach TALVEX — check your internet connection.');
 
 /** The message of an error answer that carried no text of its own (such as a proxy's HTML page). */
 export function fallbackMessage(status: number): string {

@@ -1,0 +1,285 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { JsonObject } from '../core/json';
+import { appLang } from '../i18n';
+import { memoryPlatform, setPlatform, type HttpRequest, type HttpReply, type MemoryPlatform } from '../platform';
+import { Api, metaPath, revealPath } from './Api';
+import { ApiException } from './ApiException';
+import { memoryPrefs } from '../platform/prefs.memory';
+import { Business, Family, Member, type BusinessJson } from '../store/family';
+import type { MemberFields } from '../store/member';
+import { cacheIndexKey, cachePrefix, revealKey, SorvaneService } from './SorvaneService';
+
+const base = 'https://talvex.example';
+let nextId = 0;
+
+/** A register of its own store, so the service's device copies are all the test platform holds. */
+async function registerOf(members: Omit<MemberFields, 'id'>[], business: Partial<BusinessJson> = {}): Promise<Family> {
+  const f = new Family(memoryPrefs());
+  for (const m of members) await f.put(new Member({ id: `m${nextId++}`, ...m }));
+  await f.setBusiness(new Business(business));
+  return f;
+}
+
+const family = (names: string[] = ['A'], business: Partial<BusinessJson> = {}) =>
+  registerOf(names.map((name) => ({ name, dob: '1990-01-02' })), business);
+
+/** Twenty-four months from 2026-01 on, for as many different readings. */
+const month = (i: number) => `${2026 + Math.floor(i / 12)}-${String((i % 12) + 1).padStart(2, '0')}`;
+
+let p: MemoryPlatform;
+let service: SorvaneService;
+let reveals: HttpRequest[];
+/** A register of one member. */
+let one: Family;
+
+/** The reveal answer: the month it was asked for, so readings can be told apart. */
+function echo(req: HttpRequest): HttpReply {
+  if (req.url.startsWith(base + metaPath)) return { json: { cities: ['Pune'], lang: new URL(req.url).searchParams.get('lang') } };
+  const body = JSON.parse(String(req.body)) as JsonObject;
+  return { json: { month: body.month } };
+}
+
+function restart(): SorvaneService {
+  service = new SorvaneService(new Api(p.http, base));
+  return service;
+}
+
+beforeEach(async () => {
+  appLang.value = 'en';
+  one = await family(['A']);
+  p = memoryPlatform({ http: echo });
+  setPlatform(p);
+  restart();
+  reveals = p.http.requests;
+});
+
+const deferred = () => {
+  let release!: (r: HttpReply) => void;
+  const reply = new Promise<HttpReply>((r) => (release = r));
+  return { reply, release };
+};
+
+describe('the reveal request', () => {
+  it('keys the worked example as reveal|8f1c6176|75', async () => {
+    const f = await family(['A']);
+    const body = service.request(f, '2026-12');
+    expect(JSON.stringify(body)).toBe('{"members":[{"name":"A","dob":"1990-01-02"}],"month":"2026-12","lang":"en"}');
+    expect(revealKey(body)).toBe('reveal|8f1c6176|75');
+    await service.reveal(f, '2026-12');
+    await service.whenStored();
+    expect(p.prefs.data.get(cachePrefix + 'reveal|8f1c6176|75')).toBe('{"month":"2026-12"}');
+    expect(reveals[0].body).toBe(JSON.stringify(body));
+    expect(reveals[0].url).toBe(base + revealPath);
+  });
+
+  it('sends the member bodies in register order, optional parts only when given', async () => {
+    const f = await registerOf([
+      { name: 'Head', dob: '1970-05-06', tob: '07:05', city: 'Pune', premises: { home_main: 'NE', work_main: '' } },
+      { name: 'Kid', dob: '2001-01-01', tob: '', city: 'Pune', premises: { home_main: '' } },
+    ]);
+    const text = JSON.stringify(service.request(f, '2026-01'));
+    expect(text).toBe(
+      '{"members":[{"name":"Head","dob":"1970-05-06","tob":"07:05","city":"Pune","premises":{"home_main":"NE","work_main":""}},' +
+        '{"name":"Kid","dob":"2001-01-01","city":"Pune"}],"month":"2026-01","lang":"en"}',
+    );
+  });
+
+  it.each([
+    ['blank texts', { name: '  ', gst: '\t', head: 1 }, undefined],
+    ['only a PAN', { pan: 'ABCDE1234F', head: 1 }, { name: '', mobile: '', pan: 'ABCDE1234F', gst: '', domain: '' }],
+    ['texts with spaces', { name: ' Shop ', mobile: '98', domain: 'shop.in', head: 0 }, { name: ' Shop ', mobile: '98', pan: '', gst: '', domain: 'shop.in' }],
+  ])('a business with %s', async (_c, business: Partial<BusinessJson>, biz) => {
+    const body = service.request(await family(['A', 'B'], business), '2026-01');
+    expect(body.biz).toEqual(biz);
+    expect(body.biz_head).toBe(biz ? business.head : undefined);
+    expect(Object.keys(body)).toEqual(biz ? ['members', 'month', 'lang', 'biz', 'biz_head'] : ['members', 'month', 'lang']);
+  });
+
+  it.each([
+    ['hi', 'hi'],
+    ['en', 'en'],
+    ['mr', 'en'],
+    ['ta', 'en'],
+  ])('asks the engine in %s as %s', async (app, engine) => {
+    const f = await family();
+    appLang.value = app;
+    expect(SorvaneService.engineLang).toBe(engine);
+    expect(service.request(f, '2026-01').lang).toBe(engine);
+  });
+});
+
+describe('sharing and memory', () => {
+  it('lets two callers share one request in flight', async () => {
+    const gate = deferred();
+    p.http.handler = () => gate.reply;
+    const first = service.reveal(one, '2026-03');
+    const second = service.reveal(one, '2026-03');
+    expect(second).toBe(first);
+    expect(service.inflight.size).toBe(1);
+    gate.release({ json: { month: '2026-03' } });
+    const [a, b] = await Promise.all([first, second]);
+    expect(a).toBe(b);
+    expect(a.offline).toBe(false);
+    expect(reveals).toHaveLength(1);
+    expect(service.inflight.size).toBe(0);
+  });
+
+  it('answers an equal body from memory without a request, whatever object holds the register', async () => {
+    const first = await service.reveal(await family(['A']), '2026-03');
+    const again = await service.reveal(await family(['A']), '2026-03');
+    expect(again).toBe(first);
+    expect(reveals).toHaveLength(1);
+    await service.reveal(await family(['A', 'B']), '2026-03');
+    expect(reveals).toHaveLength(2);
+  });
+
+  it('keeps the six newest answers; a memory hit does not make one newer', async () => {
+    for (let i = 0; i < 6; i++) await service.reveal(one, month(i));
+    await service.reveal(one, month(0)); // from memory
+    expect(reveals).toHaveLength(6);
+    await service.reveal(one, month(6));
+    expect([...service.memory.values()].map((r) => r.data.month)).toEqual([1, 2, 3, 4, 5, 6].map(month));
+    await service.reveal(one, month(0));
+    expect(reveals).toHaveLength(8);
+    expect(service.memory.size).toBe(6);
+    expect([...service.memory.values()].at(-1)?.data.month).toBe(month(0));
+  });
+
+  it('does not keep failures: the next call asks again', async () => {
+    p.http.handler = () => ({ status: 400, json: { detail: 'bad month' } });
+    await expect(service.reveal(one, 'x')).rejects.toMatchObject({ status: 400, message: 'bad month' });
+    p.http.handler = echo;
+    await expect(service.reveal(one, 'x')).resolves.toMatchObject({ offline: false, data: { month: 'x' } });
+    expect(reveals).toHaveLength(2);
+    expect(service.inflight.size).toBe(0);
+  });
+
+  it('keeps meta under its engine language beside the readings', async () => {
+    appLang.value = 'hi';
+    const hi = await service.meta();
+    expect(hi.data).toEqual({ cities: ['Pune'], lang: 'hi' });
+    expect(reveals[0].url).toBe(`${base}${metaPath}?lang=hi`);
+    expect(reveals[0].headers).toEqual({ Accept: 'application/json' });
+    appLang.value = 'mr';
+    await service.meta();
+    appLang.value = 'ta';
+    await service.meta();
+    expect(reveals.map((r) => r.url)).toEqual([`${base}${metaPath}?lang=hi`, `${base}${metaPath}?lang=en`]);
+    expect([...service.memory.keys()]).toEqual(['meta|hi', 'meta|en']);
+    await service.whenStored();
+    expect(p.prefs.data.get(cacheIndexKey)).toEqual(['meta|hi', 'meta|en']);
+  });
+});
+
+describe('device copies', () => {
+  const keyOf = (i: number) => revealKey(service.request(one, month(i)));
+
+  it('keeps twenty-four, oldest first, deleting the text of the one pushed out', async () => {
+    for (let i = 0; i < 25; i++) await service.reveal(one, month(i));
+    await service.whenStored();
+    const index = p.prefs.data.get(cacheIndexKey) as string[];
+    expect(index).toEqual(Array.from({ length: 24 }, (_, i) => keyOf(i + 1)));
+    expect(p.prefs.data.has(cachePrefix + keyOf(0))).toBe(false);
+    expect(p.prefs.data.get(cachePrefix + keyOf(1))).toBe(JSON.stringify({ month: month(1) }));
+    expect([...p.prefs.data.keys()].filter((k) => k.startsWith(cachePrefix) && k !== cacheIndexKey)).toHaveLength(24);
+  });
+
+  it('moves a key answered again to the end of the index', async () => {
+    for (let i = 0; i < 7; i++) await service.reveal(one, month(i));
+    await service.reveal(one, month(0)); // pushed out of memory, so fetched and stored again
+    await service.whenStored();
+    expect(p.prefs.data.get(cacheIndexKey)).toEqual([1, 2, 3, 4, 5, 6, 0].map(keyOf));
+  });
+
+  it('keeps every key in the index when answers are stored at the same time', async () => {
+    const gates = [deferred(), deferred(), deferred()];
+    let n = 0;
+    p.http.handler = () => gates[n++].reply;
+    const all = [0, 1, 2].map((i) => service.reveal(one, month(i)));
+    gates.forEach((g, i) => g.release({ json: { month: month(i) } }));
+    await Promise.all(all);
+    await service.whenStored();
+    expect(new Set(p.prefs.data.get(cacheIndexKey) as string[])).toEqual(new Set([0, 1, 2].map(keyOf)));
+  });
+
+  it('still answers when the store cannot be written', async () => {
+    p.prefs.failWrites = true;
+    await expect(service.reveal(one, month(0))).resolves.toMatchObject({ offline: false });
+    await service.whenStored();
+    expect(p.prefs.data.size).toBe(0);
+  });
+});
+
+describe('offline fallback', () => {
+  async function savedCopyThenRestart() {
+    const online = await service.reveal(one, '2026-03');
+    await service.whenStored();
+    restart();
+    return online;
+  }
+
+  it.each<[string, (p: MemoryPlatform) => void]>([
+    ['the network is down', (p) => (p.http.networkDown = true)],
+    ['the connection breaks', (p) => (p.http.handler = () => { throw new Error('reset'); })],
+    ['the server answers 500', (p) => (p.http.handler = () => ({ status: 500, json: { detail: 'boom' } }))],
+    ['a proxy answers 503 with HTML', (p) => (p.http.handler = () => ({ status: 503, body: '<html></html>' }))],
+  ])('serves the saved copy, marked offline, when %s', async (_c, fail) => {
+    const online = await savedCopyThenRestart();
+    fail(p);
+    const copy = await service.reveal(one, '2026-03');
+    expect(copy.offline).toBe(true);
+    expect(copy.data).toEqual(online.data);
+    expect(service.memory.size).toBe(0);
+    // Never kept in memory: the next call tries the network first.
+    p.http.networkDown = false;
+    p.http.handler = echo;
+    await expect(service.reveal(one, '2026-03')).resolves.toMatchObject({ offline: false });
+  });
+
+  it.each([
+    [400, { detail: 'Bad dob' }, 'Bad dob'],
+    [404, { detail: 'Not Found' }, 'Not Found'],
+    [429, { error: 'Slow down' }, 'Slow down'],
+  ])('does not replace a refused request (%i) by the saved copy', async (status, json, message) => {
+    await savedCopyThenRestart();
+    p.http.handler = () => ({ status, json });
+    const e = await service.reveal(one, '2026-03').catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(ApiException);
+    expect(e).toMatchObject({ status, message });
+  });
+
+  it('fails with status 0 and the connection message when offline without a copy', async () => {
+    p.http.networkDown = true;
+    await expect(service.reveal(one, '2026-03')).rejects.toMatchObject({
+      status: 0,
+      message: 'Could not reach TALVEX — check your internet connection.',
+    });
+  });
+
+  it("fails with the server's own error on status 500 and above without a copy", async () => {
+    p.http.handler = () => ({ status: 502, body: 'Bad gateway' });
+    await expect(service.reveal(one, '2026-03')).rejects.toMatchObject({
+      status: 502,
+      message: 'Something went wrong (502).',
+    });
+  });
+
+  it.each<[string, (p: MemoryPlatform, key: string) => void]>([
+    ['is not JSON', (p, key) => p.prefs.data.set(cachePrefix + key, '{broken')],
+    ['is a JSON list', (p, key) => p.prefs.data.set(cachePrefix + key, '[1]')],
+    ['is not a text', (p, key) => p.prefs.data.set(cachePrefix + key, 5)],
+    ['cannot be read', (p) => (p.prefs.failReads = true)],
+  ])('treats a copy that %s as none', async (_c, spoil) => {
+    spoil(p, revealKey(service.request(one, '2026-03')));
+    p.http.networkDown = true;
+    await expect(service.reveal(one, '2026-03')).rejects.toMatchObject({ status: 0 });
+  });
+
+  it('serves the saved meta copy while offline', async () => {
+    await service.meta();
+    await service.whenStored();
+    restart();
+    p.http.networkDown = true;
+    await expect(service.meta()).resolves.toMatchObject({ offline: true, data: { cities: ['Pune'] } });
+  });
+});
