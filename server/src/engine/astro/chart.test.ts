@@ -27,7 +27,7 @@ describe('sidereal positions against the independent Meeus computation', () => {
     expect(Math.abs(meeus.angleDiff(L.Moon, meeus.moonApparent(jd) - ayan))).toBeLessThan(0.03);
     expect(Math.abs(meeus.angleDiff(L.Rahu, meeus.meanNode(jd) - ayan))).toBeLessThan(0.02);
     expect(meeus.norm(L.Ketu - L.Rahu)).toBeCloseTo(180, 9);
-    expect(chart.planets.Moon.lon).toBe(L.Moon);
+    expect(chart.planets.Moon.lon).toBeCloseTo(L.Moon, 9);
   });
 
   it('uses Lahiri, not the library default: about 23.85° at J2000 and 24.13° at 2020.0', () => {

@@ -1,6 +1,7 @@
 /** The natal chart (rasi with navamsa) and the light position queries built on the ephemeris. */
 import { mahadashas } from './dasha.js';
 import { allBodies, ayanamsa, siderealAscendant, sunPosition } from './ephemeris.js';
+import { LruMemo, deepFreeze } from './lru.js';
 import { AstroInputError, birthToUtc } from './time.js';
 import { PLANETS, type NatalChart, type PlanetName, type PlanetPos, type SignIndex } from './types.js';
 import { charaKarakas, findYogas, manglikStatus, vargaBala, yogakarakas } from './yogas.js';
@@ -11,10 +12,27 @@ function checkPlace(lat: number, lon: number): void {
   if (!Number.isFinite(lon) || lon < -180 || lon > 180) throw new AstroInputError(`Invalid longitude ${lon}`);
 }
 
-/** Casts the chart for a moment (Julian day, UT) and a place (degrees, north and east positive). */
+// A family's charts are cast again for every month the app asks about; the same birth
+// always gives the same chart, so recent charts are kept (frozen, since they are shared).
+const chartMemo = new LruMemo<string, NatalChart>(512);
+const longitudeMemo = new LruMemo<number, Record<PlanetName, number>>(8192);
+
+/**
+ * Casts the chart for a moment (Julian day, UT) and a place (degrees, north and east
+ * positive). The result is memoized and deeply frozen: copy before changing anything.
+ */
 export function castChart(jdUt: number, lat: number, lon: number): NatalChart {
   checkPlace(lat, lon);
-  const bodies = allBodies(jdUt);
+  const key = `${jdUt}|${lat}|${lon}`;
+  const hit = chartMemo.get(key);
+  if (hit) return hit;
+  const chart = deepFreeze(computeChart(jdUt, lat, lon));
+  chartMemo.set(key, chart);
+  return chart;
+}
+
+function computeChart(jdUt: number, lat: number, lon: number): NatalChart {
+  const bodies = allBodies(jdUt, true);
   const ascLon = siderealAscendant(jdUt, lat, lon);
   const lagna = signOf(ascLon);
 
@@ -74,12 +92,25 @@ export function castChart(jdUt: number, lat: number, lon: number): NatalChart {
   };
 }
 
-/** Sidereal longitudes of the nine grahas at a moment, for transits. */
+/**
+ * Sidereal longitudes of the nine grahas at a moment, for transits. Memoized by the exact
+ * Julian day (so callers gain by asking for the same moments, such as a panchang's
+ * sunrise) and frozen.
+ */
 export function siderealLongitudes(jdUt: number): Record<PlanetName, number> {
-  const bodies = allBodies(jdUt);
+  const hit = longitudeMemo.get(jdUt);
+  if (hit) return hit;
+  const bodies = allBodies(jdUt, false);
   const out = {} as Record<PlanetName, number>;
   for (const name of PLANETS) out[name] = bodies[name].lon;
+  longitudeMemo.set(jdUt, Object.freeze(out));
   return out;
+}
+
+/** For tests and benchmarks: forget memoized charts and longitudes. */
+export function clearChartMemo(): void {
+  chartMemo.clear();
+  longitudeMemo.clear();
 }
 
 /** Sidereal sign of the Sun at 12:00 local civil time: the estimate for members without a birth time. */

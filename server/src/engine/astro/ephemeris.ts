@@ -12,7 +12,9 @@ const C = constants;
 
 set_sid_mode(C.SE_SIDM_LAHIRI, 0, 0);
 
-const SIDEREAL_FLAGS = C.SEFLG_MOSEPH | C.SEFLG_SIDEREAL | C.SEFLG_SPEED;
+const SIDEREAL_FLAGS = C.SEFLG_MOSEPH | C.SEFLG_SIDEREAL;
+// Speeds cost about half as much again as the position; only the natal chart needs them.
+const SIDEREAL_SPEED_FLAGS = SIDEREAL_FLAGS | C.SEFLG_SPEED;
 
 /** Moshier's planetary range, as Swiss Ephemeris reports it (about 3000 BC to 3000 AD). */
 const MOSHIER_MIN_JD = 625000.5;
@@ -45,6 +47,7 @@ const BODY_IDS: Record<Exclude<PlanetName, 'Ketu'>, number> = {
 
 export interface BodyPosition {
   lon: number;
+  /** Degrees a day; 0 when asked for without speed. */
   speed: number;
 }
 
@@ -58,8 +61,8 @@ export function norm360(x: number): number {
  * returned flag rather than by throwing, and silently falls back to another ephemeris when
  * it can, so the flag is checked for an error, for Moshier and for the sidereal zodiac.
  */
-function calcBody(jdUt: number, name: Exclude<PlanetName, 'Ketu'>): BodyPosition {
-  const r = calc_ut(jdUt, BODY_IDS[name], SIDEREAL_FLAGS);
+function calcBody(jdUt: number, name: Exclude<PlanetName, 'Ketu'>, withSpeed: boolean): BodyPosition {
+  const r = calc_ut(jdUt, BODY_IDS[name], withSpeed ? SIDEREAL_SPEED_FLAGS : SIDEREAL_FLAGS);
   if (r.flag < 0) {
     throw new EphemerisError(`Ephemeris failed for ${name}: ${r.error || 'unknown error'}`);
   }
@@ -78,21 +81,21 @@ function calcBody(jdUt: number, name: Exclude<PlanetName, 'Ketu'>): BodyPosition
 
 export function sunPosition(jdUt: number): BodyPosition {
   checkJd(jdUt);
-  return calcBody(jdUt, 'Sun');
+  return calcBody(jdUt, 'Sun', false);
 }
 
 export function sunMoon(jdUt: number): { sun: number; moon: number } {
   checkJd(jdUt);
-  return { sun: calcBody(jdUt, 'Sun').lon, moon: calcBody(jdUt, 'Moon').lon };
+  return { sun: calcBody(jdUt, 'Sun', false).lon, moon: calcBody(jdUt, 'Moon', false).lon };
 }
 
 /** All nine grahas; Ketu is exactly opposite the mean Rahu and moves with it. */
-export function allBodies(jdUt: number): Record<PlanetName, BodyPosition> {
+export function allBodies(jdUt: number, withSpeed: boolean): Record<PlanetName, BodyPosition> {
   checkJd(jdUt);
   const out = {} as Record<PlanetName, BodyPosition>;
   for (const name of PLANETS) {
     if (name === 'Ketu') continue;
-    out[name] = calcBody(jdUt, name);
+    out[name] = calcBody(jdUt, name, withSpeed);
   }
   out.Ketu = { lon: norm360(out.Rahu.lon + 180), speed: out.Rahu.speed };
   return out;

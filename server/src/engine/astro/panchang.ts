@@ -4,6 +4,7 @@
  * panchang for the whole family whatever their cities.
  */
 import { sunMoon, nextSunrise, norm360 } from './ephemeris.js';
+import { LruMemo } from './lru.js';
 import { FIXED_KARANAS, MOVABLE_KARANAS } from './names.js';
 import { civilMs, jdFromMs, parseIsoDate } from './time.js';
 import type { Panchang } from './types.js';
@@ -101,20 +102,14 @@ function computePanchang(dateIso: string): Panchang {
 // Forecasts ask for the same dates over and over (every member, every request for the same
 // month), and a sunrise search is the most expensive call of the engine. Results are frozen
 // so callers cannot alter the shared copy.
-const CACHE_LIMIT = 8192;
-const cache = new Map<string, Panchang>();
+const cache = new LruMemo<string, Panchang>(8192);
 
 /** The panchang at sunrise in India for a civil date YYYY-MM-DD (memoized, least recently used dropped first). */
 export function panchangAt(dateIso: string): Panchang {
   const hit = cache.get(dateIso);
-  if (hit) {
-    cache.delete(dateIso);
-    cache.set(dateIso, hit);
-    return hit;
-  }
+  if (hit) return hit;
   const p = computePanchang(dateIso);
   cache.set(dateIso, p);
-  if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
   return p;
 }
 

@@ -123,16 +123,17 @@ export function zoneOffsetMs(tz: string, utcMs: number): number {
  * with the offset in force before the change, which moves it forward by the gap, as a
  * clock that was not yet changed would show it.
  */
-export function wallClockToUtcMs(tz: string, wallMs: number): number {
+export function wallClockToUtcMs(tz: string, wallMs: number): { utcMs: number; offsetMs: number } {
   const before = zoneOffsetMs(tz, wallMs - MS_PER_DAY);
   const after = zoneOffsetMs(tz, wallMs + MS_PER_DAY);
-  const valid: number[] = [];
+  let best: { utcMs: number; offsetMs: number } | null = null;
   for (const off of before === after ? [before] : [before, after]) {
     const t = wallMs - off;
-    if (zoneOffsetMs(tz, t) === off) valid.push(t);
+    if (zoneOffsetMs(tz, t) === off && (best === null || t < best.utcMs)) best = { utcMs: t, offsetMs: off };
   }
-  if (valid.length > 0) return Math.min(...valid);
-  return wallMs - before;
+  if (best) return best;
+  const utcMs = wallMs - before;
+  return { utcMs, offsetMs: zoneOffsetMs(tz, utcMs) };
 }
 
 export interface BirthInstant {
@@ -147,7 +148,6 @@ export function birthToUtc(dob: string, tob: string, tz: string): BirthInstant {
   const { year, month, day } = parseIsoDate(dob, 'date of birth');
   const { hour, minute } = parseTime(tob);
   const wallMs = civilMs(year, month, day, hour, minute, 0);
-  const utcMs = wallClockToUtcMs(tz, wallMs);
-  const offsetMinutes = zoneOffsetMs(tz, utcMs) / 60_000;
-  return { jdUt: jdFromMs(utcMs), utcIso: new Date(utcMs).toISOString(), offsetMinutes };
+  const { utcMs, offsetMs } = wallClockToUtcMs(tz, wallMs);
+  return { jdUt: jdFromMs(utcMs), utcIso: new Date(utcMs).toISOString(), offsetMinutes: offsetMs / 60_000 };
 }
