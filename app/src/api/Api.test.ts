@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform, setPlatform, type HttpReply, type MemoryPlatform } from '../platform';
 import { HttpTransportError } from '../platform';
 import { Api, aiReadingPath, metaPath, revealPath } from './Api';
@@ -32,10 +32,19 @@ describe('Api.abs', () => {
 });
 
 describe('the base URL', () => {
-  it('is the page origin when the build names no server, without a trailing slash', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it.each([
+    ['', 'http://127.0.0.1:5173'],
+    ['https://talvex.example/', 'https://talvex.example'],
+    ['https://talvex.example', 'https://talvex.example'],
+  ])('with VITE_SERVER %j is %s', (setting, url) => {
+    vi.stubEnv('VITE_SERVER', setting);
     p.page.value = 'http://127.0.0.1:5173/';
-    expect(serverBase()).toBe('http://127.0.0.1:5173');
-    expect(new Api().base).toBe('http://127.0.0.1:5173');
+    expect(serverBase()).toBe(url);
+    expect(new Api().base).toBe(url);
   });
 });
 

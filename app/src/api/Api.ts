@@ -32,7 +32,7 @@ export class Api {
     return this.base + (path.startsWith('/') ? '' : '/') + path;
   }
 
-  _uri(path: string, query?: Readonly<Record<string, string>>): URL {
+  private _uri(path: string, query?: Readonly<Record<string, string>>): URL {
     const url = new URL(this.abs(path));
     const params = new Map<string, string>();
     for (const [k, v] of url.searchParams) params.set(k, v);
@@ -79,7 +79,7 @@ export class Api {
    * A body that is not a JSON object (an HTML error page, a bare list,
    * broken UTF-8) reads as the empty object, whatever the status.
    */
-  async _decode(res: HttpResponse): Promise<JsonObject> {
+  private async _decode(res: HttpResponse): Promise<JsonObject> {
     const doc = parseObject(await res.bytes());
     if (res.status < 400) return doc;
     const message = present(doc.error) ?? present(doc.detail) ?? `Something went wrong (${res.status}).`;
