@@ -101,6 +101,16 @@ describe('chart facts', () => {
     for (let i = 1; i < 7; i++) expect(deg(chart.karakas[i - 1])).toBeGreaterThanOrEqual(deg(chart.karakas[i]));
   });
 
+  it('is shared between callers, so it is frozen all the way down', () => {
+    expect(castChart(jdUt, 28.6139, 77.209)).toBe(chart);
+    expect(() => chart.yogas.push('x')).toThrow(TypeError);
+    expect(() => {
+      (chart.planets.Sun as { house: number }).house = 1;
+    }).toThrow(TypeError);
+    expect(Object.isFrozen(chart.dashas[0])).toBe(true);
+    expect(Object.isFrozen(siderealLongitudes(jdUt))).toBe(true);
+  });
+
   it('gives a varga bala of 0..20 for each of the seven', () => {
     expect(chart.vargaBala.map(([p]) => p)).toEqual(['Sun', 'Moon', 'Mars', 'Mercury', 'Jupiter', 'Venus', 'Saturn']);
     for (const [, v] of chart.vargaBala) {

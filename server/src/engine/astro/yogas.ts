@@ -99,8 +99,9 @@ export function findYogas(c: YogaInput): string[] {
 
   // Neecha Bhanga Raja: one of the seven is in its debilitation sign, and the lord of that
   // sign or the lord of the planet's exaltation sign is in a kendra from the lagna or from
-  // the Moon. When that lord is the Moon itself (the lord of Cancer: for a debilitated Jupiter,
-  // or Mars debilitated in Cancer) only the lagna counts, since the Moon is always in the 1st from itself.
+  // the Moon. When that lord is the Moon itself (lord of Cancer: for a debilitated Jupiter,
+  // or for Mars debilitated in Cancer) only the lagna counts, since the Moon is always in
+  // the 1st house from itself.
   const neechaBhanga = SEVEN.some((p) => {
     if (dignityIn(p, c.signs[p]) !== 'debilitated') return false;
     const rescuers = [SIGN_LORDS[c.signs[p]], SIGN_LORDS[EXALTATION[p]]];
