@@ -29,6 +29,8 @@ export function SorvaneApp({ state: given, navigator }: SorvaneAppProps) {
   const lang = useValue(appLang);
   useEffect(() => {
     document.title = t('Family Sorvane');
+    // Screen readers and font fallback follow the page's language.
+    document.documentElement.lang = lang;
   }, [lang]);
 
   return (

@@ -12,3 +12,4 @@ export { OfflineNote } from './OfflineNote';
 export { Disclaimer } from './Disclaimer';
 export { NavRail, type NavRailItem } from './NavRail';
 export { useElementSize } from './useElementSize';
+export { PageScaffold, type PageScaffoldProps } from './PageScaffold';

@@ -1,0 +1,155 @@
+#!/usr/bin/env node
+// Bundle and start-up figures of the built app:
+//   1. gzip size of the JavaScript the first screen loads (the entry chunk and
+//      everything it imports statically, from the Vite manifest);
+//   2. time from navigation to the first contentful paint in headless Chromium,
+//      median over several fresh starts.
+// Builds the app only when app/dist is missing. Prints figures; asserts nothing.
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep, dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const appDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = join(appDir, 'dist');
+const runs = Number(process.env.BENCH_RUNS || 7);
+const goalKb = 200;
+
+function ensureBuilt() {
+  if (existsSync(join(dist, 'index.html')) && existsSync(join(dist, '.vite', 'manifest.json'))) return;
+  console.log('app/dist is missing: building…');
+  const r = spawnSync('npm', ['run', 'build'], { cwd: appDir, stdio: 'inherit' });
+  if (r.status !== 0) {
+    console.error('The build failed.');
+    process.exit(r.status ?? 1);
+  }
+}
+
+/** The entry chunk named by index.html, and its static imports, transitively. */
+export function firstScreenFiles(manifest, indexHtml) {
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+  if (!entryKey) throw new Error('No entry in the Vite manifest');
+  const entryFile = manifest[entryKey].file;
+  if (!indexHtml.includes(entryFile)) throw new Error(`index.html does not load ${entryFile}`);
+  const files = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imp of chunk.imports ?? []) visit(imp);
+  };
+  visit(entryKey);
+  return [...files].filter((f) => f.endsWith('.js'));
+}
+
+function bundleFigures() {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const files = firstScreenFiles(manifest, html);
+  let raw = 0;
+  let gz = 0;
+  console.log('First-screen JavaScript:');
+  for (const f of files) {
+    const body = readFileSync(join(dist, f));
+    const g = gzipSync(body, { level: 9 }).length;
+    raw += body.length;
+    gz += g;
+    console.log(`  ${f.padEnd(40)} ${kb(body.length).padStart(9)} raw ${kb(g).padStart(9)} gzip`);
+  }
+  const lazy = Object.values(manifest).filter((c) => c.file.endsWith('.js') && !files.includes(c.file));
+  const lazyGz = lazy.reduce((n, c) => n + gzipSync(readFileSync(join(dist, c.file)), { level: 9 }).length, 0);
+  console.log(`  total ${kb(raw)} raw, ${kb(gz)} gzip (goal ≤ ${goalKb} KB gzip: ${gz / 1024 <= goalKb ? 'met' : 'NOT met'})`);
+  console.log(`  later chunks: ${lazy.length}, ${kb(lazyGz)} gzip`);
+}
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+};
+
+/** A static server of dist on a free loopback port; anything outside dist is refused. */
+function serveDist() {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const file = normalize(join(dist, path.endsWith('/') ? path + 'index.html' : path));
+    if (!file.startsWith(dist + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+}
+
+async function paintFigures() {
+  let chromium;
+  try {
+    ({ chromium } = await import('playwright-core'));
+  } catch {
+    console.log('playwright-core is not installed: no start-up figures.');
+    return;
+  }
+  const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+  if (!existsSync(executablePath)) {
+    console.log(`No Chromium at ${executablePath} (set CHROMIUM_PATH): no start-up figures.`);
+    return;
+  }
+  const server = await serveDist();
+  const url = `http://127.0.0.1:${server.address().port}/`;
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  const fcp = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      // A fresh context is a fresh install: empty storage, cold cache.
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.waitForSelector('h1');
+      const t = await page.evaluate(
+        () =>
+          new Promise((ok) => {
+            const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+            const found = read();
+            if (found !== undefined) return ok(found);
+            new PerformanceObserver(() => {
+              const v = read();
+              if (v !== undefined) ok(v);
+            }).observe({ type: 'paint', buffered: true });
+          }),
+      );
+      fcp.push(t);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  console.log(`First contentful paint (headless Chromium, ${runs} fresh starts): median ${median(fcp).toFixed(0)} ms (min ${Math.min(...fcp).toFixed(0)}, max ${Math.max(...fcp).toFixed(0)})`);
+}
+
+function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+function kb(n) {
+  return `${(n / 1024).toFixed(1)} KB`;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  ensureBuilt();
+  bundleFigures();
+  await paintFigures();
+}
