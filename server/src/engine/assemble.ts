@@ -1,0 +1,76 @@
+/**
+ * The reading engine's entry: a checked request in, the whole reading document out. Pure:
+ * the same body gives the same document, byte for byte (the only clock is the "today" that
+ * bounds a date of birth, and it is a parameter).
+ */
+import { aiFacts } from './aiFacts.js';
+import { analyseMember, type MonthNow } from './analyse.js';
+import { businessAlignment } from './business.js';
+import { buildForecasts } from './forecast/index.js';
+import { istNoonJd, monthSky } from './forecast/sky.js';
+import { memberDoc } from './memberDoc.js';
+import { pillHelp } from './pillHelp.js';
+import { readingParagraphs } from './reading.js';
+import { collectiveMatrix, meanScores, round1, totalBand, totalOf } from './scores.js';
+import { textsFor } from './texts/index.js';
+import { DISCIPLINES, PILLARS, type FamDoc, type RevealBody, type RevealDocument } from './types.js';
+import { validateRevealBody } from './validate.js';
+
+export const ENGINE_VERSION = 'sorvane-engine 1';
+
+export function buildDocument(body: RevealBody): RevealDocument {
+  const t = textsFor(body.lang);
+  const lang = body.lang;
+  const year = Number(body.month.slice(0, 4));
+  const month = Number(body.month.slice(5, 7));
+  const now: MonthNow = { jd: istNoonJd(year, month, 15), sky: monthSky(year, month) };
+
+  const analyses = body.members.map((m) => analyseMember(m, now));
+  const docs = analyses.map((a) => memberDoc(a, t, lang));
+
+  const overall = meanScores(analyses.map((a) => a.overall));
+  const collectiveTotal = totalOf(overall);
+  const band = totalBand(collectiveTotal);
+  const fam: FamDoc = {
+    members: docs,
+    pillars: [...PILLARS],
+    disciplines: [...DISCIPLINES],
+    collective_total: collectiveTotal,
+    collective_avg: round1(collectiveTotal / 4),
+    collective_band: t.bands[band],
+    collective_note: t.collectiveNotes[band],
+    collective_overall: overall,
+    collective_matrix: collectiveMatrix(analyses.map((a) => a.disc)),
+    all_chart: analyses.every((a) => a.astro.kind === 'chart'),
+    any_chart: analyses.some((a) => a.astro.kind === 'chart'),
+    all_vaastu: analyses.every((a) => a.vaastu.used),
+    any_vaastu: analyses.some((a) => a.vaastu.used),
+  };
+
+  const forecasts = buildForecasts({ t, lang }, analyses.map((a) => a.profile), body.month);
+
+  let biz: { name: string; align: RevealDocument['biz_align'] & object } | undefined;
+  if (body.biz) {
+    const head = analyses[body.biz_head ?? 0];
+    const align = businessAlignment(t, body.biz, head.body.name, head.num.lucky);
+    biz = { name: body.biz.name || t.reading.unnamedBusiness, align };
+  }
+
+  const doc: RevealDocument = {
+    fam,
+    pill_help: pillHelp(t),
+    reading: readingParagraphs({ t, lang, fam, analyses, docs, biz, forecasts }),
+    ai_facts: aiFacts(t, lang, body.month, fam, analyses, docs, forecasts, biz),
+    ...(biz ? { biz_align: biz.align } : {}),
+    fc: forecasts.fc,
+    yf: forecasts.yf,
+    lf: forecasts.lf,
+    meta: { month: body.month, lang, engine: ENGINE_VERSION },
+  };
+  return doc;
+}
+
+/** Checks the body (see validateRevealBody) and builds its reading document. */
+export function reveal(body: unknown, today?: string): RevealDocument {
+  return buildDocument(validateRevealBody(body, today));
+}

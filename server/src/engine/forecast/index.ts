@@ -1,0 +1,132 @@
+/**
+ * The three forecast blocks: every day of the asked month ("fc"), every month of its year
+ * ("yf") and 48 years from its year in four sheets of twelve ("lf"). Each block has one row
+ * per member, the shared sky (Medini) row and the family's collective row.
+ */
+import { daysInMonth } from '../astro/time.js';
+import { clampScore, personalDay, personalMonth, personalYear } from '../numerology.js';
+import { round1 } from '../scores.js';
+import { fill } from '../texts/index.js';
+import type { Cell, ForecastGrid, RevealDocument, Row } from '../types.js';
+import {
+  collectiveCell,
+  memberDayCell,
+  memberPeriodCell,
+  skyDayCell,
+  skyMonthCell,
+  skyYearCell,
+  type CellContext,
+} from './cells.js';
+import { memberDay, memberPeriod, type MemberProfile } from './personal.js';
+import { daySky, istNoonJd, monthSky, yearSky } from './sky.js';
+import type { Span } from '../texts/types.js';
+
+export type { MemberProfile } from './personal.js';
+
+export const LIFE_YEARS = 48;
+export const SHEET_YEARS = 12;
+
+function mean(xs: number[]): number {
+  return xs.reduce((a, b) => a + b, 0) / xs.length;
+}
+
+function avgOf(cells: Cell[]): number {
+  return round1(mean(cells.map((c) => c.s)));
+}
+
+interface Column {
+  members: Cell[];
+  medini: Cell;
+}
+
+function grid(c: CellContext, span: Span, profiles: MemberProfile[], columns: Column[]): ForecastGrid {
+  const rows: Row[] = profiles.map((p, i) => {
+    const cells = columns.map((col) => col.members[i]);
+    return { name: p.name, cells, avg: avgOf(cells) };
+  });
+  const medini = columns.map((col) => col.medini);
+  const collective = columns.map((col) => {
+    const scores = col.members.map((m) => m.s);
+    const avg = mean(scores);
+    return collectiveCell(c, span, scores, round1(avg), clampScore(avg));
+  });
+  return { rows, medini_cells: medini, medini_avg: avgOf(medini), collective_cells: collective, collective_avg: avgOf(collective) };
+}
+
+function monthBlock(c: CellContext, profiles: MemberProfile[], year: number, month: number, monthText: string): RevealDocument['fc'] {
+  const n = daysInMonth(year, month);
+  const days: number[] = [];
+  const columns: Column[] = [];
+  for (let d = 1; d <= n; d++) {
+    days.push(d);
+    const sky = daySky(`${monthText}-${String(d).padStart(2, '0')}`);
+    const skyS = clampScore(sky.score);
+    columns.push({
+      medini: skyDayCell(c, sky, skyS),
+      members: profiles.map((m) => memberDayCell(c, m, memberDay(m, sky, personalDay(m.dob, year, month, d)), sky.score)),
+    });
+  }
+  return { month: monthText, day_list: days, ...grid(c, 'day', profiles, columns) };
+}
+
+function yearBlock(c: CellContext, profiles: MemberProfile[], year: number): RevealDocument['yf'] {
+  const columns: Column[] = [];
+  for (let mo = 1; mo <= 12; mo++) {
+    const sky = monthSky(year, mo);
+    const jd = istNoonJd(year, mo, 15);
+    columns.push({
+      medini: skyMonthCell(c, sky, clampScore(sky.score)),
+      members: profiles.map((m) =>
+        memberPeriodCell(c, 'month', m, memberPeriod(m, sky, jd, personalMonth(m.dob, year, mo)), sky.score),
+      ),
+    });
+  }
+  return { year, month_names: [...c.t.fc.monthNames], ...grid(c, 'month', profiles, columns) };
+}
+
+function lifeBlock(c: CellContext, profiles: MemberProfile[], start: number): RevealDocument['lf'] {
+  const sheets: RevealDocument['lf']['sheets'] = [];
+  for (let s = 0; s < LIFE_YEARS / SHEET_YEARS; s++) {
+    const years: number[] = [];
+    const columns: Column[] = [];
+    for (let k = 0; k < SHEET_YEARS; k++) {
+      const yr = start + s * SHEET_YEARS + k;
+      years.push(yr);
+      const sky = yearSky(yr);
+      const jd = istNoonJd(yr, 7, 1);
+      columns.push({
+        medini: skyYearCell(c, sky, clampScore(sky.score)),
+        members: profiles.map((m) => memberPeriodCell(c, 'year', m, memberPeriod(m, sky, jd, personalYear(m.dob, yr)), sky.score)),
+      });
+    }
+    const label = fill(c.t.fc.sheetLabel, { from: years[0], to: years[years.length - 1] });
+    sheets.push({ label, years, ...grid(c, 'year', profiles, columns) });
+  }
+  return { start, end: start + LIFE_YEARS - 1, sheets };
+}
+
+export interface Forecasts {
+  fc: RevealDocument['fc'];
+  yf: RevealDocument['yf'];
+  lf: RevealDocument['lf'];
+}
+
+export function buildForecasts(c: CellContext, profiles: MemberProfile[], monthText: string): Forecasts {
+  const year = Number(monthText.slice(0, 4));
+  const month = Number(monthText.slice(5, 7));
+  return {
+    fc: monthBlock(c, profiles, year, month, monthText),
+    yf: yearBlock(c, profiles, year),
+    lf: lifeBlock(c, profiles, year),
+  };
+}
+
+/** Positions (0-based) of the k columns with the highest family mean, in column order; ties go to the earlier column. */
+export function topColumns(g: ForecastGrid, k: number): number[] {
+  return g.collective_cells
+    .map((_, i) => ({ s: mean(g.rows.map((r) => r.cells[i].s)), i }))
+    .sort((a, b) => b.s - a.s || a.i - b.i)
+    .slice(0, k)
+    .map((x) => x.i)
+    .sort((a, b) => a - b);
+}

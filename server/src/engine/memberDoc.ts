@@ -1,0 +1,69 @@
+/** A member's part of the document: scores, band, chart facts or sun sign, Vaastu doshas. */
+import { LAGNA_NAME } from './astro/names.js';
+import type { AstroAnalysis, MemberAnalysis } from './analyse.js';
+import { PLANETS } from './astro/types.js';
+import { gateSideName, placeName, slotLabel } from './premisesNames.js';
+import { totalBand } from './scores.js';
+import { fill, type TextTable } from './texts/index.js';
+import { nadiName, nakshatraName, natalYogaName, planetName, signName } from './texts/names.js';
+import type { ChartFacts, Dosha, Lang, MemberDoc } from './types.js';
+import { SLOT_KIND, type VaastuResult } from './vaastu.js';
+
+export function chartFacts(a: Extract<AstroAnalysis, { kind: 'chart' }>, t: TextTable, lang: Lang): ChartFacts {
+  const c = a.chart;
+  const vargottama = c.vargottama.map((p) => planetName(p, lang));
+  if (c.lagnaVargottama) vargottama.unshift(LAGNA_NAME[lang]);
+  // Varga-bala in the fixed planet order, so a line reads the same way on every card.
+  const order = new Map(PLANETS.map((p, i) => [p, i]));
+  const varga = [...c.vargaBala].sort((x, y) => order.get(x[0])! - order.get(y[0])!);
+  return {
+    lagna: signName(c.lagna, lang),
+    moon_sign: signName(c.moonSign, lang),
+    nakshatra: fill(t.nakshatraWithPada, { nak: nakshatraName(c.nakshatra, lang), pada: c.pada }),
+    nadi: nadiName(c.nadi, lang),
+    dosha: t.nadiDosha[c.nadi],
+    mahadasha: planetName(a.maha, lang),
+    yogakaraka: c.yogakaraka.map((p) => planetName(p, lang)),
+    yogas: c.yogas.map((y) => natalYogaName(y, lang)),
+    atmakaraka: planetName(c.atmakaraka, lang),
+    vargottama,
+    varga_bala: varga.map(([p, v]) => [planetName(p, lang), v]),
+    manglik: c.manglik,
+    astro_total: a.total,
+    now_total: a.nowTotal,
+  };
+}
+
+export function doshas(v: VaastuResult, t: TextTable, lang: Lang): Dosha[] {
+  const out: Dosha[] = [];
+  for (const p of v.placements) {
+    if (p.verdict !== 'harmful') continue;
+    const where = placeName(p.code, lang);
+    out.push({ slot: slotLabel(p.slot, lang), where, remedy: fill(t.vaastu.remedies[SLOT_KIND[p.slot]], { where }) });
+  }
+  if (v.gate?.grade === 'bad') {
+    out.push({
+      slot: slotLabel('home_entrance', lang),
+      where: fill(t.vaastu.gateWhere, { gate: v.gate.name, side: gateSideName(v.gate.name, lang) }),
+      remedy: t.vaastu.gateRemedy,
+    });
+  }
+  return out;
+}
+
+export function memberDoc(a: MemberAnalysis, t: TextTable, lang: Lang): MemberDoc {
+  const band = totalBand(a.total);
+  const doc: MemberDoc = {
+    name: a.body.name,
+    total: a.total,
+    overall: a.overall,
+    disc: a.disc,
+    band: t.bands[band],
+    note: t.memberNotes[band],
+    vaastu_premise: a.vaastu.used,
+    vaastu_doshas: doshas(a.vaastu, t, lang),
+  };
+  if (a.astro.kind === 'chart') doc.chart = chartFacts(a.astro, t, lang);
+  else doc.sign = signName(a.astro.sunSign, lang);
+  return doc;
+}

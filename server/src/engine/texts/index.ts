@@ -1,0 +1,39 @@
+/** The engine's text tables by language, and the placeholder filler. */
+import type { Lang } from '../types.js';
+import { en } from './en/index.js';
+import { hi } from './hi/index.js';
+import type { TextTable } from './types.js';
+
+const TABLES: Record<Lang, TextTable> = { en, hi };
+
+export function textsFor(lang: Lang): TextTable {
+  return TABLES[lang];
+}
+
+// A document fills some thousand templates; splitting each template once into its literal
+// pieces and placeholder names keeps that cheap.
+const compiled = new Map<string, string[]>();
+
+/** Literal pieces at even positions, placeholder names at odd positions. */
+function compile(template: string): string[] {
+  let parts = compiled.get(template);
+  if (!parts) {
+    parts = template.split(/\{(\w+)\}/);
+    compiled.set(template, parts);
+  }
+  return parts;
+}
+
+/** Replaces every {key} that has a value; unknown placeholders are left as written. */
+export function fill(template: string, vars: Record<string, string | number>): string {
+  const parts = compile(template);
+  let out = parts[0];
+  for (let i = 1; i < parts.length; i += 2) {
+    const k = parts[i];
+    const v = vars[k];
+    out += (v === undefined ? `{${k}}` : String(v)) + parts[i + 1];
+  }
+  return out;
+}
+
+export type { TextTable } from './types.js';

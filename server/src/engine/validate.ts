@@ -1,0 +1,139 @@
+/**
+ * Checks a reveal request from outside and returns it in canonical form (fixed key order,
+ * trimmed texts, empty optional texts dropped), or throws BadRequest naming the field.
+ */
+import { BadRequest } from './errors.js';
+import type { BizBody, Lang, MemberBody, RevealBody } from './types.js';
+
+export const LIMITS = {
+  members: 10,
+  name: 100,
+  city: 100,
+  premisesKeys: 40,
+  premisesKey: 64,
+  premisesValue: 64,
+  bizField: 100,
+} as const;
+
+const BIZ_KEYS = ['name', 'mobile', 'pan', 'gst', 'domain'] as const;
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function isRealDate(y: number, m: number, d: number): boolean {
+  if (m < 1 || m > 12 || d < 1) return false;
+  const dim = new Date(Date.UTC(y, m, 0)).getUTCDate();
+  return d <= dim;
+}
+
+/** The latest calendar date anywhere on Earth (UTC+14), so a birth today is never refused. */
+export function latestToday(now: Date = new Date()): string {
+  return new Date(now.getTime() + 14 * 3600_000).toISOString().slice(0, 10);
+}
+
+function optionalText(v: unknown, field: string, max: number): string | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new BadRequest(`${field} must be a text`);
+  const t = v.trim();
+  if (t.length > max) throw new BadRequest(`${field} is too long (at most ${max} characters)`);
+  return t === '' ? undefined : t;
+}
+
+function checkDob(v: unknown, field: string, today: string): string {
+  const range = `between 1900-01-01 and ${today}`;
+  if (typeof v !== 'string') throw new BadRequest(`${field} is required: a date of birth as YYYY-MM-DD`);
+  const t = v.trim();
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(t);
+  if (!m || !isRealDate(+m[1], +m[2], +m[3])) {
+    throw new BadRequest(`${field} must be a real calendar date as YYYY-MM-DD ${range}`);
+  }
+  if (t < '1900-01-01' || t > today) throw new BadRequest(`${field} must be ${range}`);
+  return t;
+}
+
+function checkTob(v: unknown, field: string): string | undefined {
+  const t = optionalText(v, field, 5);
+  if (t === undefined) return undefined;
+  const m = /^(\d{1,2}):(\d{2})$/.exec(t);
+  if (!m || +m[1] > 23 || +m[2] > 59) throw new BadRequest(`${field} must be a time H:MM or HH:MM between 00:00 and 23:59`);
+  return `${m[1].padStart(2, '0')}:${m[2]}`;
+}
+
+function checkPremises(v: unknown, field: string): Record<string, string> | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (!isObject(v)) throw new BadRequest(`${field} must be an object of slot → code texts`);
+  const keys = Object.keys(v);
+  if (keys.length > LIMITS.premisesKeys) throw new BadRequest(`${field} has too many entries (at most ${LIMITS.premisesKeys})`);
+  const out: Record<string, string> = {};
+  for (const k of keys) {
+    if (k.length > LIMITS.premisesKey) throw new BadRequest(`${field} has a key that is too long (at most ${LIMITS.premisesKey} characters)`);
+    const val = v[k];
+    if (typeof val !== 'string') throw new BadRequest(`${field}.${k} must be a text`);
+    const t = val.trim();
+    if (t.length > LIMITS.premisesValue) throw new BadRequest(`${field}.${k} is too long (at most ${LIMITS.premisesValue} characters)`);
+    if (t !== '') out[k] = t;
+  }
+  return Object.keys(out).length > 0 ? out : undefined;
+}
+
+function checkMember(v: unknown, i: number, today: string): MemberBody {
+  const f = `members[${i}]`;
+  if (!isObject(v)) throw new BadRequest(`${f} must be an object`);
+  if (typeof v.name !== 'string' || v.name.trim() === '') throw new BadRequest(`${f}.name is required`);
+  const name = v.name.trim();
+  if (name.length > LIMITS.name) throw new BadRequest(`${f}.name is too long (at most ${LIMITS.name} characters)`);
+  const member: MemberBody = { name, dob: checkDob(v.dob, `${f}.dob`, today) };
+  const tob = checkTob(v.tob, `${f}.tob`);
+  if (tob !== undefined) member.tob = tob;
+  const city = optionalText(v.city, `${f}.city`, LIMITS.city);
+  if (city !== undefined) member.city = city;
+  const premises = checkPremises(v.premises, `${f}.premises`);
+  if (premises !== undefined) member.premises = premises;
+  return member;
+}
+
+function checkMonth(v: unknown): string {
+  if (typeof v !== 'string') throw new BadRequest('month is required: a month as YYYY-MM');
+  const m = /^(\d{4})-(\d{2})$/.exec(v.trim());
+  if (!m || +m[2] < 1 || +m[2] > 12 || +m[1] < 1900 || +m[1] > 2200) {
+    throw new BadRequest('month must be a month as YYYY-MM between 1900-01 and 2200-12');
+  }
+  return `${m[1]}-${m[2]}`;
+}
+
+function checkLang(v: unknown): Lang {
+  if (v === undefined || v === null) return 'en';
+  if (v === 'en' || v === 'hi') return v;
+  throw new BadRequest('lang must be "en" or "hi"');
+}
+
+function checkBiz(v: unknown): BizBody | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (!isObject(v)) throw new BadRequest('biz must be an object');
+  const out = {} as BizBody;
+  for (const k of BIZ_KEYS) out[k] = optionalText(v[k], `biz.${k}`, LIMITS.bizField) ?? '';
+  return BIZ_KEYS.some((k) => out[k] !== '') ? out : undefined;
+}
+
+export function validateRevealBody(body: unknown, today: string = latestToday()): RevealBody {
+  if (!isObject(body)) throw new BadRequest('The request body must be a JSON object');
+  const list = body.members;
+  if (!Array.isArray(list)) throw new BadRequest('members is required: a list of 1 to 10 family members');
+  if (list.length === 0) throw new BadRequest('members must hold at least one family member');
+  if (list.length > LIMITS.members) throw new BadRequest(`members holds too many family members (at most ${LIMITS.members})`);
+  const members = list.map((m, i) => checkMember(m, i, today));
+  const out: RevealBody = { members, month: checkMonth(body.month), lang: checkLang(body.lang) };
+  const biz = checkBiz(body.biz);
+  const rawHead = body.biz_head;
+  if (rawHead !== undefined && rawHead !== null) {
+    if (typeof rawHead !== 'number' || !Number.isInteger(rawHead) || rawHead < 0 || rawHead >= members.length) {
+      throw new BadRequest(`biz_head must be a whole number from 0 to ${members.length - 1} (a position in members)`);
+    }
+  }
+  if (biz) {
+    out.biz = biz;
+    out.biz_head = typeof rawHead === 'number' ? rawHead : 0;
+  }
+  return out;
+}
