@@ -49,6 +49,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     url: `http://127.0.0.1:${address.port}`,
     settings,
     async close() {
+      // A test that left a response body unread keeps that connection busy in the client, and
+      // a graceful close would wait for it for ever; no request is in flight at this point.
+      app.server.closeAllConnections();
       await app.close();
       rmSync(dir, { recursive: true, force: true });
     },

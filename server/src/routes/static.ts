@@ -28,6 +28,10 @@ export default async function staticRoutes(app: FastifyInstance) {
   }
   const common = { root, index: ['index.html'], dotfiles: 'ignore' as const, setHeaders: setCacheHeaders };
   await app.register(fastifyStatic, { ...common, prefix: '/' });
-  // "/static/sorvane" without the slash must redirect: the page's relative asset paths need it.
   await app.register(fastifyStatic, { ...common, prefix: APP_WEB_PREFIX, redirect: true, decorateReply: false });
+  // "/static/sorvane" without the slash must redirect: the page's relative asset paths need it.
+  app.get(APP_WEB_PREFIX.slice(0, -1), async (request, reply) => {
+    const query = request.url.indexOf('?');
+    return reply.redirect(APP_WEB_PREFIX + (query >= 0 ? request.url.slice(query) : ''), 301);
+  });
 }
