@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
+import { themeSeedRoles } from './themeSeedRoles';
 import { argb, argbAt } from './views/color';
 
 export type Brightness = 'dark' | 'light';
@@ -77,10 +77,10 @@ declare module '@mui/material/Typography' {
   }
 }
 
-/** Roles generated from the seed by the Material 3 tonal-spot method, then the look's fixed ones on top. */
+/** Roles generated from `hudSeed` by the Material 3 tonal-spot method, then the look's fixed ones on top. */
 export function hudRoles(brightness: Brightness): HudRoles {
   const dark = brightness === 'dark';
-  const s = new SchemeTonalSpot(Hct.fromInt(hudSeed), dark, 0);
+  const s = dark ? themeSeedRoles.dark : themeSeedRoles.light;
   const generated: HudRoles = {
     scaffold: s.background,
     surface: s.surface,
