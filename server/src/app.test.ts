@@ -67,7 +67,7 @@ describe('the server over HTTP', () => {
   it('refuses a content type it cannot read with a detail', async () => {
     const res = await post('/api/test/echo', 'name=Asha', 'text/csv');
     expect(res.status).toBe(415);
-    expect(Object.keys(await res.json())).toEqual(['detail']);
+    expect(Object.keys((await res.json()) as object)).toEqual(['detail']);
   });
 
   it('refuses a body over 64 KB with a detail', async () => {
