@@ -66,8 +66,11 @@ describe('GET meta', () => {
     const etag = res.headers.get('etag')!;
     const again = await fetch(server.url + META_PATH + '?lang=hi', { headers: { 'if-none-match': etag } });
     expect(again.status).toBe(304);
+    const listed = await fetch(server.url + META_PATH + '?lang=hi', { headers: { 'if-none-match': `"other", ${etag}` } });
+    expect(listed.status).toBe(304);
     const other = await fetch(server.url + META_PATH + '?lang=en', { headers: { 'if-none-match': etag } });
     expect(other.status).toBe(200);
+    expect(((await other.json()) as { dirs: Array<{ name: string }> }).dirs[0]!.name).toBe('North');
   });
 
   it('answers exactly what the app ships as its bundled copy', async () => {

@@ -8,11 +8,21 @@ export const META_PATH = '/api/v1/family-sorvane/meta';
 // hour, and revalidate cheaply by tag after that.
 const CACHE_CONTROL = 'public, max-age=3600';
 
+function matchesTag(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  const bare = etag.replace(/^W\//, '');
+  return header.split(',').some((t) => {
+    const tag = t.trim();
+    return tag === '*' || tag.replace(/^W\//, '') === bare;
+  });
+}
+
 export default async function metaRoutes(app: FastifyInstance) {
   const answers = new Map(
     META_LANGS.map((lang) => {
       const body = JSON.stringify(metaAnswer(lang));
-      const etag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
+      // Weak: the same data goes out br-, gzip- or un-compressed.
+      const etag = `W/"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
       return [lang, { body, etag }] as const;
     }),
   );
@@ -21,8 +31,8 @@ export default async function metaRoutes(app: FastifyInstance) {
     // Any lang other than exactly "hi" (missing, repeated, unknown) answers English: the app
     // asks only for "en" or "hi", and reference data is never worth an error.
     const { body, etag } = answers.get(metaLang((request.query as Record<string, unknown> | undefined)?.lang))!;
-    reply.header('cache-control', CACHE_CONTROL).header('etag', etag).header('vary', 'Accept-Encoding');
-    if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+    reply.header('cache-control', CACHE_CONTROL).header('etag', etag);
+    if (matchesTag(request.headers['if-none-match'], etag)) return reply.code(304).send();
     return reply.type('application/json; charset=utf-8').send(body);
   });
 }
