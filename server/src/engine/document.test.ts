@@ -1,0 +1,202 @@
+import { describe, expect, it } from 'vitest';
+import { NAKSHATRAS, PLANET_NAMES, SIGNS, YOGA_NAMES } from './astro/names.js';
+import { reveal } from './index.js';
+import { documentProblems } from './testing/documentShape.js';
+import { familyWithBusiness, familyWithDoshas, oneEstimateMember, tenFullFamily } from './testing/families.js';
+import type { Lang, RevealDocument } from './types.js';
+
+const FAMILIES = {
+  'one estimate-only member': oneEstimateMember,
+  'ten members with full charts': (lang: Lang) => tenFullFamily(lang, '2026-03', false),
+  'a family with a business': familyWithBusiness,
+  'a family with doshas': familyWithDoshas,
+} as const;
+
+const CASES = Object.entries(FAMILIES).flatMap(([name, make]) => (['en', 'hi'] as const).map((lang) => [name, lang, make] as const));
+
+const EN_BANDS = ['Very strong', 'Favourable', 'Mixed', 'Challenging'];
+const HI_BANDS = ['बहुत प्रबल', 'अनुकूल', 'मिश्रित', 'चुनौतीपूर्ण'];
+const planetNames = (lang: Lang) => Object.values(PLANET_NAMES).map((n) => n[lang]);
+
+describe.each(CASES)('the document for %s (%s)', (_name, lang, make) => {
+  const body = make(lang);
+  const doc = reveal(body) as RevealDocument;
+
+  it('has every field the screens read, of the right type', () => {
+    expect(documentProblems(doc, body.members.map((m) => m.name))).toEqual([]);
+  });
+
+  it('uses the asked month for its forecasts', () => {
+    const [y, m] = body.month.split('-').map(Number);
+    expect(doc.fc.day_list).toEqual(Array.from({ length: new Date(Date.UTC(y, m, 0)).getUTCDate() }, (_, i) => i + 1));
+    expect(doc.yf.year).toBe(y);
+    expect(doc.lf.start).toBe(y);
+    expect(doc.lf.sheets[3].years.at(-1)).toBe(y + 47);
+  });
+
+  it('writes bands in the asked language; pillar and discipline keys stay English', () => {
+    const bands = lang === 'en' ? EN_BANDS : HI_BANDS;
+    expect(bands).toContain(doc.fam.collective_band);
+    for (const m of doc.fam.members) expect(bands).toContain(m.band);
+    for (const c of doc.fc.collective_cells) expect(bands).toContain(c.band);
+    expect(Object.keys(doc.fam.collective_overall)).toEqual(['Health', 'Wealth', 'Relationship', 'Spirituality']);
+    expect(Object.keys(doc.fam.collective_matrix)).toEqual(['Numerology', 'Astro', 'Vaastu']);
+  });
+
+  it('names signs, nakshatras, planets and yogas with the exact names of its language', () => {
+    const signs = SIGNS.map((s) => s[lang]);
+    const planets = planetNames(lang);
+    for (const m of doc.fam.members) {
+      if (!m.chart) {
+        expect(signs).toContain(m.sign);
+        continue;
+      }
+      expect(signs).toContain(m.chart.lagna);
+      expect(signs).toContain(m.chart.moon_sign);
+      expect(NAKSHATRAS.some((n) => m.chart!.nakshatra.startsWith(`${n[lang]} (`))).toBe(true);
+      expect(planets).toContain(m.chart.mahadasha);
+      expect(planets).toContain(m.chart.atmakaraka);
+      for (const p of m.chart.yogakaraka) expect(planets).toContain(p);
+      for (const [p] of m.chart.varga_bala) expect(planets).toContain(p);
+      for (const y of m.chart.yogas) expect(Object.values(YOGA_NAMES).map((n) => n[lang])).toContain(y);
+    }
+  });
+});
+
+describe('languages', () => {
+  const en = reveal(tenFullFamily('en')) as RevealDocument;
+  const hi = reveal(tenFullFamily('hi')) as RevealDocument;
+
+  it('Hindi changes the texts but not a single score', () => {
+    expect(hi.fam.members.map((m) => [m.total, m.overall, m.disc])).toEqual(en.fam.members.map((m) => [m.total, m.overall, m.disc]));
+    expect(hi.fc.rows.map((r) => r.cells.map((c) => c.s))).toEqual(en.fc.rows.map((r) => r.cells.map((c) => c.s)));
+    expect(hi.reading).not.toEqual(en.reading);
+    expect(hi.fam.members[0].note).not.toBe(en.fam.members[0].note);
+    expect(hi.fc.rows[0].cells[0].why).not.toBe(en.fc.rows[0].cells[0].why);
+    expect(hi.yf.month_names[0]).not.toBe(en.yf.month_names[0]);
+    expect(hi.biz_align!.sections[0].label).not.toBe(en.biz_align!.sections[0].label);
+  });
+
+  it('English month heads are the short names the app translates', () => {
+    expect(en.yf.month_names).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']);
+    expect(en.pill_help.labels).toEqual({ strong: 'Very strong', fav: 'Favourable', mixed: 'Mixed', chall: 'Challenging' });
+  });
+
+  it('no Devanagari in the English document, and Hindi in the Hindi one', () => {
+    const devanagari = /[\u0900-\u097F]/;
+    expect(devanagari.test(JSON.stringify(en))).toBe(false);
+    expect(devanagari.test(hi.reading[0])).toBe(true);
+    expect(devanagari.test(hi.fc.medini_cells[0].why)).toBe(true);
+  });
+});
+
+describe('determinism', () => {
+  it('the same body gives the same document byte for byte', () => {
+    expect(JSON.stringify(reveal(tenFullFamily()))).toBe(JSON.stringify(reveal(tenFullFamily())));
+  });
+
+  it('key order, padding spaces and an unpadded hour do not change the document', () => {
+    const a = { members: [{ name: 'Asha', dob: '1990-01-02', tob: '09:05', city: 'Mumbai' }], month: '2026-03', lang: 'en' };
+    const b = { lang: 'en', month: '2026-03', members: [{ city: ' mumbai ', tob: '9:05', dob: '1990-01-02', name: ' Asha ' }] };
+    expect(JSON.stringify(reveal(b))).toBe(JSON.stringify(reveal(a)));
+  });
+});
+
+describe('members and their data', () => {
+  it('a member’s rows follow their own numbers and chart, so two members differ', () => {
+    const doc = reveal(tenFullFamily()) as RevealDocument;
+    const rows = doc.fc.rows.map((r) => r.cells.map((c) => c.s).join());
+    expect(new Set(rows).size).toBeGreaterThan(5);
+    expect(doc.fc.rows[0].cells.map((c) => c.s)).not.toEqual(doc.fc.medini_cells.map((c) => c.s));
+  });
+
+  it('an unknown city gives the sun-sign estimate, an old city name a full chart', () => {
+    const doc = reveal({
+      members: [
+        { name: 'A', dob: '1990-01-02', tob: '10:00', city: 'Atlantis' },
+        { name: 'B', dob: '1990-01-02', tob: '10:00', city: 'Bombay' },
+        { name: 'C', dob: '1990-01-02', tob: '10:00', city: 'Mumbai' },
+      ],
+      month: '2026-03',
+      lang: 'en',
+    }) as RevealDocument;
+    const [a, b, c] = doc.fam.members;
+    expect(a.chart).toBeUndefined();
+    expect(a.sign).toBe('Sagittarius'); // the sidereal Sun in early January
+    expect(b.chart).toEqual(c.chart);
+    expect(doc.fam.any_chart).toBe(true);
+    expect(doc.fam.all_chart).toBe(false);
+  });
+
+  it('flags the premises only for members whose placements were recognised', () => {
+    const doc = reveal({
+      members: [
+        { name: 'A', dob: '1990-01-02', premises: { home_kitchen: 'SE' } },
+        { name: 'B', dob: '1990-01-02', premises: { garage: 'NE', home_kitchen: '??' } },
+      ],
+      month: '2026-03',
+      lang: 'en',
+    }) as RevealDocument;
+    expect(doc.fam.members.map((m) => m.vaastu_premise)).toEqual([true, false]);
+    expect(doc.fam.any_vaastu).toBe(true);
+    expect(doc.fam.all_vaastu).toBe(false);
+  });
+
+  it('current-period totals come with the natal totals', () => {
+    const doc = reveal(tenFullFamily('en', '2026-03', false)) as RevealDocument;
+    for (const m of doc.fam.members) {
+      const astroTotal = Object.values(m.disc.Astro).reduce((a, b) => a + b, 0);
+      expect(m.chart!.astro_total).toBe(astroTotal);
+      expect(typeof m.chart!.now_total).toBe('number');
+    }
+  });
+});
+
+describe('Vaastu doshas', () => {
+  it('names the slot and the zone of every harmful placement, with a remedy, in the asked language', () => {
+    const en = reveal(familyWithDoshas('en')) as RevealDocument;
+    expect(en.fam.members[0].vaastu_doshas.map((d) => [d.slot, d.where])).toEqual([
+      ['Home · Kitchen', 'North-East'],
+      ['Home · Toilet', 'North-north-east zone'],
+      ['Home · Main entrance', 'Roga gate · North'],
+    ]);
+    expect(en.fam.members[1].vaastu_doshas).toEqual([]);
+    const hi = reveal(familyWithDoshas('hi')) as RevealDocument;
+    expect(hi.fam.members[0].vaastu_doshas[0].slot).toBe('घर · रसोई');
+    expect(hi.fam.members[0].vaastu_doshas[0].remedy).not.toBe(en.fam.members[0].vaastu_doshas[0].remedy);
+  });
+
+  it('remedies are free and gentle', () => {
+    const all = JSON.stringify(reveal(familyWithDoshas('en'))).toLowerCase();
+    for (const word of ['death', 'die', 'divorce', 'disease', 'accident', 'puja by a priest', 'buy a yantra']) expect(all).not.toContain(word);
+  });
+});
+
+describe('business alignment', () => {
+  it('compares each identifier given with the aligned member’s lucky numbers', () => {
+    const doc = reveal(familyWithBusiness()) as RevealDocument;
+    const b = doc.biz_align!;
+    // Aligned to Priya, 1985-11-29: psychic 2 (Moon), destiny 9 (Mars, neutral to the Moon); of the
+    // other numbers only 1 (the Sun) is a friend both ways.
+    expect(b.head).toBe('Priya Sharma');
+    expect(b.targets).toEqual([1, 2, 9]);
+    expect(b.tg).toBe(b.targets.join(', '));
+    expect(b.sections.map((s) => s.label)).toEqual(['Business name', 'Mobile number', 'Domain']);
+    // Sharma Traders: S3 H5 A1 R2 M4 A1 = 16, T4 R2 A1 D4 E5 R2 S3 = 21 → 37 → 1.
+    expect(b.sections[0]).toMatchObject({ value: 'Sharma Traders', root: 1 });
+    // 9820012345 → 34 → 7.
+    expect(b.sections[1]).toMatchObject({ value: '9820012345', root: 7 });
+    expect(b.sections[2]).toMatchObject({ value: 'sharmatraders.in', root: 1 });
+    expect(b.sections.map((s) => s.aligned)).toEqual([true, false, true]);
+    for (const s of b.sections) {
+      expect(s.aligned).toBe(b.targets.includes(s.root));
+      if (!s.aligned) expect(s.tip.length).toBeGreaterThan(20);
+    }
+  });
+
+  it('has no business section without a business, nor with a blank one', () => {
+    expect(reveal(oneEstimateMember())).not.toHaveProperty('biz_align');
+    const blank = { ...oneEstimateMember(), biz: { name: ' ', mobile: '', pan: '', gst: '', domain: '' }, biz_head: 0 };
+    expect(reveal(blank)).not.toHaveProperty('biz_align');
+  });
+});

@@ -1,0 +1,134 @@
+import { gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { documentProblems } from '../engine/testing/documentShape.js';
+import { tenFullFamily } from '../engine/testing/families.js';
+import { startTestServer, type TestServer } from '../testServer.js';
+import { REVEAL_PATH } from './reading.js';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  await server?.close();
+});
+
+async function post(body: string, contentType = 'application/json') {
+  const res = await fetch(server.url + REVEAL_PATH, { method: 'POST', headers: { 'content-type': contentType }, body });
+  return { status: res.status, headers: res.headers, text: await res.text() };
+}
+
+const member = { name: 'Asha', dob: '1990-01-02' };
+const ok = { members: [member], month: '2026-03', lang: 'en' };
+const withMember = (m: Record<string, unknown>) => ({ ...ok, members: [{ ...member, ...m }] });
+
+describe('bad input is refused with 400 and a detail naming the field', () => {
+  it.each([
+    ['a body that is not JSON', 'members: yes', 'JSON'],
+    ['a JSON array', '[]', 'JSON object'],
+    ['a JSON text', '"family"', 'JSON object'],
+    ['JSON null', 'null', 'JSON object'],
+    ['no members', JSON.stringify({ month: '2026-03' }), 'members'],
+    ['an empty member list', JSON.stringify({ ...ok, members: [] }), 'members'],
+    ['eleven members', JSON.stringify({ ...ok, members: Array(11).fill(member) }), 'members'],
+    ['a member that is not an object', JSON.stringify({ ...ok, members: ['Asha'] }), 'members[0]'],
+    ['a member without a name', JSON.stringify({ ...ok, members: [{ dob: '1990-01-02' }] }), 'members[0].name'],
+    ['a blank name', JSON.stringify(withMember({ name: '   ' })), 'members[0].name'],
+    ['a name of 101 characters', JSON.stringify(withMember({ name: 'x'.repeat(101) })), 'members[0].name'],
+    ['a name that is a number', JSON.stringify(withMember({ name: 42 })), 'members[0].name'],
+    ['no date of birth', JSON.stringify({ ...ok, members: [{ name: 'Asha' }] }), 'members[0].dob'],
+    ['30 February', JSON.stringify(withMember({ dob: '1990-02-30' })), 'members[0].dob'],
+    ['a date before 1900', JSON.stringify(withMember({ dob: '1899-12-31' })), 'members[0].dob'],
+    ['a date in the future', JSON.stringify(withMember({ dob: '2999-01-01' })), 'members[0].dob'],
+    ['a day-first date', JSON.stringify(withMember({ dob: '02-01-1990' })), 'members[0].dob'],
+    ['the hour 24', JSON.stringify(withMember({ tob: '24:00' })), 'members[0].tob'],
+    ['the minute 60', JSON.stringify(withMember({ tob: '12:60' })), 'members[0].tob'],
+    ['a time without a colon', JSON.stringify(withMember({ tob: '1230' })), 'members[0].tob'],
+    ['a time as a number', JSON.stringify(withMember({ tob: 1230 })), 'members[0].tob'],
+    ['a city as a number', JSON.stringify(withMember({ city: 7 })), 'members[0].city'],
+    ['a city of 101 characters', JSON.stringify(withMember({ city: 'x'.repeat(101) })), 'members[0].city'],
+    ['premises that are a text', JSON.stringify(withMember({ premises: 'NE' })), 'members[0].premises'],
+    ['a premises value that is a number', JSON.stringify(withMember({ premises: { home_kitchen: 3 } })), 'members[0].premises.home_kitchen'],
+    ['a premises value of 65 characters', JSON.stringify(withMember({ premises: { home_kitchen: 'N'.repeat(65) } })), 'members[0].premises.home_kitchen'],
+    ['no month', JSON.stringify({ members: [member] }), 'month'],
+    ['month 13', JSON.stringify({ ...ok, month: '2026-13' }), 'month'],
+    ['a month before 1900', JSON.stringify({ ...ok, month: '1899-12' }), 'month'],
+    ['a month after 2200', JSON.stringify({ ...ok, month: '2201-01' }), 'month'],
+    ['a one-digit month', JSON.stringify({ ...ok, month: '2026-3' }), 'month'],
+    ['an unknown language', JSON.stringify({ ...ok, lang: 'fr' }), 'lang'],
+    ['a business that is a text', JSON.stringify({ ...ok, biz: 'Sharma Traders' }), 'biz'],
+    ['a business name that is a number', JSON.stringify({ ...ok, biz: { name: 5 } }), 'biz.name'],
+    ['a business field of 101 characters', JSON.stringify({ ...ok, biz: { domain: 'x'.repeat(101) } }), 'biz.domain'],
+    ['biz_head past the last member', JSON.stringify({ ...ok, biz: { name: 'X' }, biz_head: 1 }), 'biz_head'],
+    ['a negative biz_head', JSON.stringify({ ...ok, biz: { name: 'X' }, biz_head: -1 }), 'biz_head'],
+    ['a fractional biz_head', JSON.stringify({ ...ok, biz: { name: 'X' }, biz_head: 0.5 }), 'biz_head'],
+    ['biz_head as a text', JSON.stringify({ ...ok, biz: { name: 'X' }, biz_head: '0' }), 'biz_head'],
+  ])('%s', async (_case, body, field) => {
+    const r = await post(body);
+    expect(r.status).toBe(400);
+    const detail = JSON.parse(r.text).detail;
+    expect(typeof detail).toBe('string');
+    expect(detail).toContain(field);
+  });
+
+  it('takes a JSON body sent as text/plain, and refuses other text with 400', async () => {
+    expect((await post(JSON.stringify(ok), 'text/plain')).status).toBe(200);
+    const r = await post('hello', 'text/plain');
+    expect(r.status).toBe(400);
+    expect(JSON.parse(r.text).detail).toContain('JSON');
+  });
+
+  it('refuses a body over 64 KB with 413 and a detail', async () => {
+    const r = await post(JSON.stringify(withMember({ city: 'x'.repeat(70_000) })));
+    expect(r.status).toBe(413);
+    expect(JSON.parse(r.text).detail).toMatch(/too large/i);
+  });
+});
+
+describe('the reading', () => {
+  it('answers the whole document for a full family with a business', async () => {
+    const body = tenFullFamily('en', '2025-11');
+    const r = await post(JSON.stringify(body));
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(documentProblems(JSON.parse(r.text), body.members.map((m) => m.name))).toEqual([]);
+  });
+
+  it('answers an identical body from its cache, byte for byte, whatever the key order', async () => {
+    const body = tenFullFamily('hi', '2025-12');
+    const first = await post(JSON.stringify(body));
+    const reordered = { lang: body.lang, month: body.month, biz_head: body.biz_head, biz: body.biz, members: body.members };
+    const second = await post(JSON.stringify(reordered));
+    expect(first.headers.get('x-sorvane-cache')).toBe('miss');
+    expect(second.headers.get('x-sorvane-cache')).toBe('hit');
+    expect(second.text).toBe(first.text);
+    const other = await post(JSON.stringify({ ...body, month: '2026-01' }));
+    expect(other.headers.get('x-sorvane-cache')).toBe('miss');
+  });
+
+  it('ignores unknown premises keys and codes', async () => {
+    const plain = JSON.parse((await post(JSON.stringify(ok))).text);
+    const odd = JSON.parse((await post(JSON.stringify(withMember({ premises: { garage: 'NE', home_kitchen: 'UP' } })))).text);
+    expect(odd.fam).toEqual(plain.fam);
+  });
+
+  it('compresses the answer for clients that accept gzip', async () => {
+    const { request } = await import('node:http');
+    const { port } = new URL(server.url);
+    const body = JSON.stringify(ok);
+    const res = await new Promise<{ encoding?: string; data: Buffer }>((resolve, reject) => {
+      const req = request(
+        { host: '127.0.0.1', port, path: REVEAL_PATH, method: 'POST', headers: { 'content-type': 'application/json', 'accept-encoding': 'gzip' } },
+        (r) => {
+          const chunks: Buffer[] = [];
+          r.on('data', (c: Buffer) => chunks.push(c));
+          r.on('end', () => resolve({ encoding: r.headers['content-encoding'], data: Buffer.concat(chunks) }));
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+    expect(res.encoding).toBe('gzip');
+    expect(JSON.parse(gunzipSync(res.data).toString('utf8')).fam.members[0].name).toBe('Asha');
+  });
+});
