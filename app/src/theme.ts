@@ -241,6 +241,7 @@ export function buildHudTheme(brightness: Brightness): Theme {
         styleOverrides: {
           paper: { backgroundColor: c(r.drawer), backgroundImage: 'none' },
           paperAnchorBottom: {
+            outline: 'none',
             backgroundColor: c(r.surface),
             borderTopLeftRadius: 22,
             borderTopRightRadius: 22,
@@ -366,6 +367,8 @@ export function buildHudTheme(brightness: Brightness): Theme {
       MuiDialog: {
         styleOverrides: {
           paper: {
+            // The paper takes focus as a whole when the dialog opens: no ring around all of it.
+            outline: 'none',
             backgroundColor: c(r.surface),
             borderRadius: 18,
             border: `1px solid ${at(r.primary, 0.35)}`,
