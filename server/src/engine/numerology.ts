@@ -71,8 +71,13 @@ export function nameNumber(name: string): { compound: number; root: number } | n
   return { compound: total, root: digitRoot(total) };
 }
 
+// Asked for every cell of every forecast row, so worked out once.
+const RELATIONS: Relation[][] = Array.from({ length: 10 }, (_, a) =>
+  Array.from({ length: 10 }, (_, b) => (a > 0 && b > 0 ? planetRelation(NUMBER_PLANET[a], NUMBER_PLANET[b]) : 'neutral')),
+);
+
 export function numberRelation(a: number, b: number): Relation {
-  return planetRelation(NUMBER_PLANET[a], NUMBER_PLANET[b]);
+  return RELATIONS[a][b];
 }
 
 /**

@@ -46,7 +46,7 @@ async function ask(server: TestServer, fields: Record<string, string>) {
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: form(fields),
   });
-  return { status: res.status, json: await res.json() };
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
 }
 
 const FIELDS = { kind: 'Family Sorvane reading', facts: 'Family: 2 members · 27/40 Favourable', lang: 'ta' };

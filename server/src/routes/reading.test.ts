@@ -1,4 +1,5 @@
-import { gunzipSync } from 'node:zlib';
+import { request, type IncomingHttpHeaders } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { documentProblems } from '../engine/testing/documentShape.js';
 import { tenFullFamily } from '../engine/testing/families.js';
@@ -112,23 +113,28 @@ describe('the reading', () => {
     expect(odd.fam).toEqual(plain.fam);
   });
 
-  it('compresses the answer for clients that accept gzip', async () => {
-    const { request } = await import('node:http');
+  it.each([
+    // A month of its own for each, so the first request misses the cache and the second hits it.
+    ['gzip', 'gzip', gunzipSync, '2030-01'],
+    ['br, gzip', 'br', brotliDecompressSync, '2030-02'],
+    [undefined, undefined, (b: Buffer) => b, '2030-03'],
+  ] as const)('answers Accept-Encoding %s with %s, fresh or cached', async (accept, encoding, decode, month) => {
     const { port } = new URL(server.url);
-    const body = JSON.stringify(ok);
-    const res = await new Promise<{ encoding?: string; data: Buffer }>((resolve, reject) => {
-      const req = request(
-        { host: '127.0.0.1', port, path: REVEAL_PATH, method: 'POST', headers: { 'content-type': 'application/json', 'accept-encoding': 'gzip' } },
-        (r) => {
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    if (accept) headers['accept-encoding'] = accept;
+    for (const cache of ['miss', 'hit']) {
+      const res = await new Promise<{ headers: IncomingHttpHeaders; data: Buffer }>((resolve, reject) => {
+        const req = request({ host: '127.0.0.1', port, path: REVEAL_PATH, method: 'POST', headers }, (r) => {
           const chunks: Buffer[] = [];
           r.on('data', (c: Buffer) => chunks.push(c));
-          r.on('end', () => resolve({ encoding: r.headers['content-encoding'], data: Buffer.concat(chunks) }));
-        },
-      );
-      req.on('error', reject);
-      req.end(body);
-    });
-    expect(res.encoding).toBe('gzip');
-    expect(JSON.parse(gunzipSync(res.data).toString('utf8')).fam.members[0].name).toBe('Asha');
+          r.on('end', () => resolve({ headers: r.headers, data: Buffer.concat(chunks) }));
+        });
+        req.on('error', reject);
+        req.end(JSON.stringify({ ...ok, month }));
+      });
+      expect(res.headers['x-sorvane-cache']).toBe(cache);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(JSON.parse(decode(res.data).toString('utf8')).fam.members[0].name).toBe('Asha');
+    }
   });
 });

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { BadRequest, buildDocument, validateRevealBody } from '../engine/index.js';
 import { badRequest } from '../httpErrors.js';
-import { AnswerCache } from './revealCache.js';
+import { AnswerCache, encoded, pickEncoding } from './revealCache.js';
 
 export const REVEAL_PATH = '/api/v1/family-sorvane/reveal';
 /** A family of ten with every field filled stays far below this. */
@@ -34,10 +34,12 @@ export default async function readingRoutes(app: FastifyInstance) {
     const key = AnswerCache.keyOf(JSON.stringify(body));
     let answer = cache.get(key);
     reply.header('x-sorvane-cache', answer === undefined ? 'miss' : 'hit');
-    if (answer === undefined) {
-      answer = JSON.stringify(buildDocument(body));
-      cache.set(key, answer);
-    }
-    return reply.type('application/json; charset=utf-8').send(answer);
+    if (answer === undefined) answer = cache.set(key, JSON.stringify(buildDocument(body)));
+    // Compressed here rather than by the server-wide compressor, so the cache keeps the bytes.
+    const encoding = pickEncoding(request.headers['accept-encoding']);
+    const payload = await encoded(answer, encoding);
+    reply.header('vary', 'Accept-Encoding');
+    if (encoding !== 'identity') reply.header('content-encoding', encoding);
+    return reply.type('application/json; charset=utf-8').send(payload);
   });
 }

@@ -1,15 +1,61 @@
 // A small least-recently-used store of finished reading documents, keyed by the SHA-256 of
-// the checked request. Bounded by count and by size, since one Hindi document alone runs to
-// most of a megabyte.
+// the checked request. Each entry keeps the JSON text and, once asked for, its compressed
+// forms, so a repeated request costs neither the engine nor the compressor. Bounded by count
+// and by size, since one Hindi document alone runs to most of a megabyte.
 import { createHash } from 'node:crypto';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
+
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+const brotli = promisify(brotliCompress);
+const gz = promisify(gzip);
+
+export interface CachedAnswer {
+  json: string;
+  br?: Buffer;
+  gzip?: Buffer;
+}
+
+/** The JSON text as bytes in the wanted encoding, compressed off the main thread. */
+export async function encoded(answer: CachedAnswer, encoding: Encoding): Promise<string | Buffer> {
+  if (encoding === 'identity') return answer.json;
+  let bytes = answer[encoding];
+  if (!bytes) {
+    // Brotli quality 4 compresses a reading about as well as gzip -9 in half the time of quality 5.
+    bytes =
+      encoding === 'br'
+        ? await brotli(answer.json, { params: { [zlib.BROTLI_PARAM_QUALITY]: 4, [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT } })
+        : await gz(answer.json);
+    answer[encoding] = bytes;
+  }
+  return bytes;
+}
+
+/** The client's best encoding that we offer: br, then gzip, else none (q=0 refuses one). */
+export function pickEncoding(header: string | string[] | undefined): Encoding {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  const q = new Map<string, number>();
+  for (const part of text.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const qp = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const value = qp ? Number(qp.slice(2)) : 1;
+    q.set(name, Number.isFinite(value) ? value : 0);
+  }
+  const accepts = (name: string) => (q.get(name) ?? q.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip')) return 'gzip';
+  return 'identity';
+}
 
 export class AnswerCache {
-  private readonly entries = new Map<string, string>();
+  private readonly entries = new Map<string, CachedAnswer>();
   private chars = 0;
 
   constructor(
     readonly maxEntries = 200,
-    /** Total characters kept (a JavaScript string costs one or two bytes per character). */
+    /** Total characters of JSON kept (a JavaScript string costs one or two bytes per character). */
     readonly maxChars = 48 * 1024 * 1024,
   ) {}
 
@@ -17,7 +63,7 @@ export class AnswerCache {
     return createHash('sha256').update(canonical).digest('hex');
   }
 
-  get(key: string): string | undefined {
+  get(key: string): CachedAnswer | undefined {
     const hit = this.entries.get(key);
     if (hit === undefined) return undefined;
     this.entries.delete(key);
@@ -25,20 +71,22 @@ export class AnswerCache {
     return hit;
   }
 
-  set(key: string, value: string): void {
-    if (value.length > this.maxChars) return;
+  set(key: string, json: string): CachedAnswer {
+    const answer: CachedAnswer = { json };
+    if (json.length > this.maxChars) return answer;
     const old = this.entries.get(key);
     if (old !== undefined) {
       this.entries.delete(key);
-      this.chars -= old.length;
+      this.chars -= old.json.length;
     }
-    this.entries.set(key, value);
-    this.chars += value.length;
+    this.entries.set(key, answer);
+    this.chars += json.length;
     while (this.entries.size > this.maxEntries || this.chars > this.maxChars) {
-      const [oldest, text] = this.entries.entries().next().value as [string, string];
+      const [oldest, entry] = this.entries.entries().next().value as [string, CachedAnswer];
       this.entries.delete(oldest);
-      this.chars -= text.length;
+      this.chars -= entry.json.length;
     }
+    return answer;
   }
 
   get size(): number {

@@ -1,0 +1,170 @@
+/**
+ * `npm run bench` in server/: the reading engine alone, the document's size, and the reveal
+ * endpoint against /healthz over HTTP on the loopback. Prints figures; asserts nothing.
+ */
+import { spawn } from 'node:child_process';
+import { Agent, request } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { buildDocument, validateRevealBody } from '../src/engine/index.js';
+import { clearChartMemo } from '../src/engine/astro/chart.js';
+import { clearPanchangCache } from '../src/engine/astro/panchang.js';
+import { clearSkyMemo } from '../src/engine/forecast/sky.js';
+import { tenFullFamily } from '../src/engine/testing/families.js';
+import { REVEAL_PATH } from '../src/routes/reading.js';
+
+const GOALS = { medianMs: 15, rawKb: 400, gzipKb: 60 };
+
+function quantile(xs: number[], q: number): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
+}
+
+function mark(ok: boolean): string {
+  return ok ? '✓' : '✗';
+}
+
+/** Every month from 2001-01 on, so no two runs share a month (nor, mostly, a year of skies). */
+function monthNo(i: number): string {
+  return `${2001 + Math.floor(i / 12)}-${String((i % 12) + 1).padStart(2, '0')}`;
+}
+
+function engineRuns(label: string, n: number, bodyOf: (i: number) => unknown, before?: () => void): number {
+  for (let i = 0; i < 20; i++) buildDocument(validateRevealBody(bodyOf(i))); // warm-up
+  const ms: number[] = [];
+  for (let i = 0; i < n; i++) {
+    before?.();
+    const body = bodyOf(i + 1000);
+    const t0 = performance.now();
+    buildDocument(validateRevealBody(body));
+    ms.push(performance.now() - t0);
+  }
+  const median = quantile(ms, 0.5);
+  console.log(`  ${label.padEnd(52)} median ${median.toFixed(2).padStart(6)} ms   p95 ${quantile(ms, 0.95).toFixed(2).padStart(6)} ms`);
+  return median;
+}
+
+/** The bench family with a new name and new birth minutes: the answer cache and the chart memo miss. */
+function newFamily(i: number, lang: 'en' | 'hi' = 'en', month?: string) {
+  const base = tenFullFamily(lang, month);
+  return {
+    ...base,
+    members: base.members.map((m, k) => ({
+      ...m,
+      name: k === 0 ? `${m.name} ${i}` : m.name,
+      tob: `${m.tob.slice(0, 3)}${String((i + k) % 60).padStart(2, '0')}`,
+      dob: `${m.dob.slice(0, 8)}${String(1 + ((i + k) % 28)).padStart(2, '0')}`,
+    })),
+  };
+}
+
+console.log('Reading engine, in process (10 members, full charts, premises, business)');
+const typical = engineRuns('a new family, in a month already asked (typical)', 300, (i) => newFamily(i));
+engineRuns('the same in Hindi', 300, (i) => newFamily(i, 'hi'));
+const steady = engineRuns('the same family again (charts memoized)', 300, () => tenFullFamily('en'));
+engineRuns('same request in Hindi', 300, () => tenFullFamily('hi'));
+const newMonth = engineRuns('a month not asked before (new panchang and skies)', 150, (i) => tenFullFamily('en', monthNo(i)));
+const cold = engineRuns('nothing memoized (charts, panchang, skies cleared)', 100, () => tenFullFamily('en'), () => {
+  clearChartMemo();
+  clearPanchangCache();
+  clearSkyMemo();
+});
+console.log(
+  `  goal: median ≤ ${GOALS.medianMs} ms — typical ${mark(typical <= GOALS.medianMs)}, same family ${mark(steady <= GOALS.medianMs)}, ` +
+    `new month ${mark(newMonth <= GOALS.medianMs)}, nothing memoized ${mark(cold <= GOALS.medianMs)}`,
+);
+
+console.log('\nDocument size for that family');
+for (const lang of ['en', 'hi'] as const) {
+  const text = JSON.stringify(buildDocument(validateRevealBody(tenFullFamily(lang))));
+  const raw = Buffer.byteLength(text) / 1024;
+  const gz = gzipSync(text).length / 1024;
+  const goal = lang === 'en' ? `  goal ≤ ${GOALS.rawKb} KB raw ${mark(raw <= GOALS.rawKb)}, ≤ ${GOALS.gzipKb} KB gzip ${mark(gz <= GOALS.gzipKb)}` : '';
+  console.log(`  ${lang}: raw ${raw.toFixed(1)} KB, gzip ${gz.toFixed(1)} KB${goal}`);
+}
+
+// A small bounded client: `concurrency` requests in flight on kept-alive sockets, for `seconds`.
+async function load(url: string, seconds: number, concurrency: number, make: (i: number) => { method: string; path: string; body?: string }) {
+  const { hostname, port } = new URL(url);
+  const agent = new Agent({ keepAlive: true, maxSockets: concurrency });
+  const end = performance.now() + seconds * 1000;
+  let done = 0;
+  let failed = 0;
+  let next = 0;
+  const one = (i: number) =>
+    new Promise<void>((resolve) => {
+      const r = make(i);
+      const req = request(
+        {
+          host: hostname,
+          port,
+          path: r.path,
+          method: r.method,
+          agent,
+          headers: { 'accept-encoding': 'gzip, deflate, br', ...(r.body ? { 'content-type': 'application/json' } : {}) },
+        },
+        (res) => {
+          res.on('data', () => {});
+          res.on('end', () => {
+            if (res.statusCode === 200) done++;
+            else failed++;
+            resolve();
+          });
+        },
+      );
+      req.on('error', () => {
+        failed++;
+        resolve();
+      });
+      req.end(r.body);
+    });
+  const t0 = performance.now();
+  await Promise.all(
+    Array.from({ length: concurrency }, async () => {
+      while (performance.now() < end) await one(next++);
+    }),
+  );
+  agent.destroy();
+  const rps = done / ((performance.now() - t0) / 1000);
+  return { rps, failed };
+}
+
+/** The server runs in its own process, so the load generator does not share its event loop. */
+async function startServer(): Promise<{ url: string; stop: () => void }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('./serve.ts', import.meta.url))], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (c: Buffer) => {
+      out += c.toString();
+      if (out.includes('\n')) resolve(out.trim());
+    });
+    child.on('exit', (code) => reject(new Error(`the bench server ended (exit ${code})`)));
+  });
+  return { url, stop: () => child.kill('SIGTERM') };
+}
+
+console.log('\nHTTP on the loopback (server in its own process; keep-alive, 16 in flight, Accept-Encoding gzip, deflate, br)');
+const server = await startServer();
+try {
+  const base = tenFullFamily('en');
+  const seconds = 4;
+  const health = await load(server.url, seconds, 16, () => ({ method: 'GET', path: '/healthz' }));
+  // A new family each time: the answer cache and the chart memo miss.
+  const fresh = await load(server.url, seconds, 16, (i) => ({ method: 'POST', path: REVEAL_PATH, body: JSON.stringify(newFamily(i)) }));
+  const newMonthHttp = await load(server.url, seconds, 16, (i) => ({
+    method: 'POST',
+    path: REVEAL_PATH,
+    body: JSON.stringify({ ...base, month: monthNo(600 + i) }),
+  }));
+  const cached = await load(server.url, seconds, 16, () => ({ method: 'POST', path: REVEAL_PATH, body: JSON.stringify(base) }));
+  const line = (label: string, r: { rps: number; failed: number }) =>
+    console.log(`  ${label.padEnd(52)} ${r.rps.toFixed(0).padStart(7)} req/s  (${(r.rps / health.rps).toFixed(4)} of /healthz)${r.failed ? `  ${r.failed} failed` : ''}`);
+  line('GET /healthz', health);
+  line('reveal, uncached (a new family each request)', fresh);
+  line('reveal, uncached (a new month each request)', newMonthHttp);
+  line('reveal, answered from the cache', cached);
+} finally {
+  server.stop();
+}
