@@ -1,0 +1,63 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import ReportProblemOutlinedIcon from '@mui/icons-material/ReportProblemOutlined';
+import { t } from '../i18n';
+import { argb } from './color';
+import { hudPanel } from './hud';
+import { useTheme } from '@mui/material/styles';
+
+interface Props {
+  children?: ReactNode;
+  /** Asks for the reading again; the note's "Try again" runs it. */
+  onRetry: () => void;
+}
+
+interface State {
+  failed: boolean;
+}
+
+/**
+ * Keeps a section that cannot be drawn from its document (a faulty answer
+ * lacking a field it needs) from taking the rest of the app down with it:
+ * the section is replaced by a small note with "Try again".
+ */
+export class SectionBoundary extends Component<Props, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
+    // Nothing to record: the app keeps no log, and the note says enough.
+  }
+
+  private readonly _retry = () => {
+    this.setState({ failed: false });
+    this.props.onRetry();
+  };
+
+  override render() {
+    if (this.state.failed) return <SectionFailed onRetry={this._retry} />;
+    return this.props.children;
+  }
+}
+
+const amber = 0xffffb23f;
+
+function SectionFailed({ onRetry }: { onRetry: () => void }) {
+  const theme = useTheme();
+  return (
+    <div
+      role="alert"
+      style={{ ...hudPanel(theme, 0.2, amber, 10), display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 10, padding: '10px 12px' }}
+    >
+      <ReportProblemOutlinedIcon aria-hidden sx={{ color: argb(amber), fontSize: 20 }} />
+      <span style={{ flex: '1 1 200px', fontSize: 14 }}>{t('This part of the reading could not be shown.')}</span>
+      <Button size="small" variant="outlined" startIcon={<RefreshIcon />} onClick={onRetry}>
+        {t('Try again')}
+      </Button>
+    </div>
+  );
+}
