@@ -61,7 +61,9 @@ export function VeskZoom({ children, maxScale = 4 }: VeskZoomProps) {
         <button
           type="button"
           data-testid="vesk-zoom-reset"
-          onClick={() => controls.current?.resetTransform(0)}
+          // A time of 0 would not stop a zoom animation still settling from the gesture, which then
+          // puts the old scale back; any positive time replaces that animation.
+          onClick={() => controls.current?.resetTransform(1)}
           style={{
             position: 'absolute',
             top: 'calc(env(safe-area-inset-top, 0px) + 8px)',

@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Writes preference values straight into the app's IndexedDB before the app starts,
+ * as if an earlier run had stored them. The page must be on the app's origin.
+ */
+export async function seedPrefs(page: Page, values: Record<string, string | number | string[]>): Promise<void> {
+  await page.goto('/healthz');
+  await page.evaluate(async (vals) => {
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      const req = indexedDB.open('sorvane', 1);
+      req.onupgradeneeded = () => {
+        for (const store of ['prefs', 'secure', 'keys']) req.result.createObjectStore(store);
+      };
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('prefs', 'readwrite');
+      for (const [k, v] of Object.entries(vals)) tx.objectStore('prefs').put(v, k);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, values);
+}
+
+/** Reads one stored preference back, as the app left it. */
+export async function readPref(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(async (k) => {
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      const req = indexedDB.open('sorvane', 1);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const value = await new Promise((resolve, reject) => {
+      const req = db.transaction('prefs', 'readonly').objectStore('prefs').get(k);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    db.close();
+    return value;
+  }, key);
+}
+
+export interface SeedMember {
+  id?: string;
+  name: string;
+  dob: string;
+  tob?: string;
+  city?: string;
+  premises?: Record<string, string>;
+}
+
+export function familyJson(members: SeedMember[], business: Partial<Record<string, string | number>> = {}): string {
+  return JSON.stringify({
+    members: members.map((m, i) => ({
+      id: m.id ?? `m${i + 1}`,
+      name: m.name,
+      dob: m.dob,
+      tob: m.tob ?? '',
+      city: m.city ?? '',
+      premises: m.premises ?? {},
+    })),
+    business: { name: '', mobile: '', pan: '', gst: '', domain: '', head: 0, ...business },
+  });
+}

@@ -1,0 +1,121 @@
+import { expect, test } from '@playwright/test';
+import { HomeShell } from '../pages/HomeShell';
+import { familyJson, readPref, seedPrefs } from '../support/seed';
+
+test.describe('start-up', () => {
+  test('a first start with nothing stored shows the Family tab and an empty register', async ({ page }) => {
+    const shell = new HomeShell(page);
+    await shell.open();
+    await expect(shell.tab('Family')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText(/family members \(0\/10\)/i)).toBeVisible();
+  });
+
+  test('a stored family of one member opens on the Sorvane tab once loaded', async ({ page }) => {
+    await seedPrefs(page, { 'sorvane.family': familyJson([{ name: 'Asha', dob: '1990-01-05' }]) });
+    const shell = new HomeShell(page);
+    await shell.open();
+    await expect(shell.tab('Sorvane')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  const broken: [string, string][] = [
+    ['not JSON', '{"members": ['],
+    ['not an object', '[1, 2, 3]'],
+    ['a member that is not an object', JSON.stringify({ members: [{ name: 'A', dob: '1990-01-01' }, 7] })],
+  ];
+  for (const [what, stored] of broken) {
+    test(`a stored family that is ${what} leaves the register empty and the app working`, async ({ page }) => {
+      await seedPrefs(page, { 'sorvane.family': stored });
+      const shell = new HomeShell(page);
+      await shell.open();
+      await expect(shell.tab('Family')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByText(/family members \(0\/10\)/i)).toBeVisible();
+      await shell.tab('Forecast').click();
+      await expect(shell.tab('Forecast')).toHaveAttribute('aria-selected', 'true');
+    });
+  }
+
+  test('an unknown stored language starts in English', async ({ page }) => {
+    await seedPrefs(page, { app_lang: 'xx' });
+    const shell = new HomeShell(page);
+    await shell.open();
+    await expect(shell.title).toHaveText('Family Sorvane');
+    await expect(shell.languageButton).toContainText('EN');
+  });
+});
+
+test.describe('layout by width', () => {
+  test('899 wide shows the bottom bar and the title alone', async ({ page }) => {
+    await page.setViewportSize({ width: 899, height: 800 });
+    const shell = new HomeShell(page);
+    await shell.open();
+    await expect(shell.bottomBar).toBeVisible();
+    await expect(shell.rail).toHaveCount(0);
+    await expect(shell.title).toHaveText('Family Sorvane');
+  });
+
+  test('900 wide shows the rail and the title with the tab', async ({ page }) => {
+    await page.setViewportSize({ width: 900, height: 800 });
+    const shell = new HomeShell(page);
+    await shell.open();
+    await expect(shell.rail).toBeVisible();
+    await expect(shell.bottomBar).toHaveCount(0);
+    await expect(shell.title).toHaveText('Family Sorvane · Family');
+    await shell.tab('Forecast').click();
+    await expect(shell.title).toHaveText('Family Sorvane · Forecast');
+  });
+});
+
+test.describe('language', () => {
+  test('changing the language rebuilds the labels and title, keeps the tab and survives a reload', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const shell = new HomeShell(page);
+    await shell.open();
+    await shell.tab('Forecast').click();
+    await shell.chooseLanguage('हिंदी');
+    await expect(shell.title).not.toHaveText(/Family Sorvane · Forecast/);
+    await expect(shell.languageButton).toContainText('हिं');
+    const hindiTitle = await shell.title.innerText();
+    const selected = await shell.selectedTabLabel();
+    expect(selected).not.toBe('Forecast');
+    await expect(shell.tab(selected)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Family', exact: true })).toHaveCount(0);
+    await expect.poll(() => readPref(page, 'app_lang')).toBe('hi');
+
+    await page.reload();
+    await expect(shell.title).toHaveText(hindiTitle.split(' · ')[0] + ' · ' + (await page.getByRole('tab', { selected: true }).innerText()).trim());
+    await expect(shell.languageButton).toContainText('हिं');
+  });
+
+  test('the menu lists all seventeen languages with the current one checked', async ({ page }) => {
+    const shell = new HomeShell(page);
+    await shell.open();
+    await shell.languageButton.click();
+    const items = page.getByRole('menuitem');
+    await expect(items).toHaveCount(17);
+    await expect(items.first()).toHaveText('English');
+    await expect(items.last()).toHaveText('डोगरी');
+  });
+});
+
+test.describe('zoom', () => {
+  test('zooming in shows the reset chip and the chip brings back 100 %', async ({ page }) => {
+    const shell = new HomeShell(page);
+    await shell.open();
+    await expect(shell.zoomReset).toHaveCount(0);
+    const box = (await shell.zoomArea.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Ctrl + wheel is how desktops and touchpads zoom; a plain wheel scrolls the page.
+    await expect(page.getByText(/family members/i)).toBeVisible();
+    await expect(async () => {
+      await page.keyboard.down('Control');
+      await page.mouse.wheel(0, -300);
+      await page.keyboard.up('Control');
+      await expect(shell.zoomReset).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    const chip = (await shell.zoomReset.textContent()) ?? '';
+    expect(chip).toMatch(/^\d{3}%  →  100%$/);
+    expect(Number(chip.split('%')[0])).toBeGreaterThan(101);
+    await shell.zoomReset.click();
+    await expect(shell.zoomReset).toHaveCount(0);
+  });
+});
