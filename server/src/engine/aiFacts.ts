@@ -19,9 +19,11 @@ export function aiFacts(
 ): string {
   const L = t.reading.factsLabels;
   const { best, worst } = extremes(fam.collective_overall);
+  const o = fam.collective_overall;
+  // With every pillar level there is no strongest or weakest one to name.
+  const spread = o[best] === o[worst] ? '' : ` · ${L.strongest} ${t.pillars[best]} ${o[best]} · ${L.weakest} ${t.pillars[worst]} ${o[worst]}`;
   const lines: string[] = [
-    `${L.family}: ${fam.members.length} ${L.members} · ${L.month} ${month} · ${fam.collective_total}/40 ${fam.collective_band} · ` +
-      `${L.strongest} ${t.pillars[best]} ${fam.collective_overall[best]} · ${L.weakest} ${t.pillars[worst]} ${fam.collective_overall[worst]}`,
+    `${L.family}: ${fam.members.length} ${L.members} · ${L.month} ${month} · ${fam.collective_total}/40 ${fam.collective_band}${spread}`,
   ];
   analyses.forEach((a, i) => {
     const d = docs[i];

@@ -7,8 +7,7 @@
 import type { NatalChart, PlanetName, SignIndex } from './astro/types.js';
 import { DIGNITY_SCORE, NATURAL_BENEFICS, SIGN_LORD, houseFrom, signDignity, signOf } from './planets.js';
 import { PILLARS, type Pillar, type PillarScores } from './types.js';
-import { clampScore } from './numerology.js';
-import { NUMBER_AFFINITY } from './numerology.js';
+import { NUMBER_AFFINITY, clampScore } from './numerology.js';
 import { PLANET_NUMBER } from './planets.js';
 
 const MALEFICS: readonly PlanetName[] = ['Saturn', 'Mars', 'Rahu', 'Ketu'];
@@ -17,9 +16,10 @@ export function houseLord(chart: NatalChart, house: number): PlanetName {
   return SIGN_LORD[(chart.lagna + house - 1) % 12];
 }
 
-/** 1–10: 60 % dignity, 40 % varga-bala (0–20 halved), then the house: +0.5 in a kendra or trikona, −1 in 6, 8, 12. */
+// Forecast rows ask for the dasha lords' strength in every month and year of every member.
 const strengthMemo = new WeakMap<NatalChart, Map<PlanetName, number>>();
 
+/** 1–10: 60 % dignity, 40 % varga-bala (0–20 halved), then the house: +0.5 in a kendra or trikona, −1 in 6, 8, 12. */
 export function planetStrength(chart: NatalChart, planet: PlanetName): number {
   let byPlanet = strengthMemo.get(chart);
   if (!byPlanet) {

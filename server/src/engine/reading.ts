@@ -115,7 +115,7 @@ function outlookParagraph(x: ReadingInput): string {
 export function readingParagraphs(x: ReadingInput): string[] {
   const out = [familyParagraph(x)];
   if (x.analyses.length > 1) out.push(headParagraph(x));
-  out.push(x.analyses.map((a) => memberSentence(x, a)).join(' '));
+  for (const a of x.analyses) out.push(memberSentence(x, a));
   out.push(vaastuParagraph(x));
   const biz = businessParagraph(x);
   if (biz) out.push(biz);
