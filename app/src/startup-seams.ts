@@ -4,13 +4,16 @@
  * brings each part fills in its body here, so the order itself never moves.
  */
 import type { Family } from './store/family';
+import { sorvaneService } from './api/SorvaneService';
+import { loadMeta } from './store/meta';
 
 /**
  * Loads the premises reference data through the reading service (which it
  * makes on first use). Runs at start-up and again on every language change.
- * Filled by the register screens' work (loadMeta).
  */
-export function startMetaLoad(): void {}
+export function startMetaLoad(): void {
+  void loadMeta(sorvaneService());
+}
 
 /**
  * Hooks the cross-app link layer up with the family and a callback that
