@@ -1,21 +1,34 @@
-import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
-import { t } from '../i18n';
+import { sorvaneService, SorvaneService, thisMonth } from '../api';
+import { useValue } from '../core/useListenable';
+import { appLang } from '../i18n';
 import { useFamily } from '../shell/scope';
 import { CardsPage } from '../views/CardsPage';
-import { EmptyState } from '../views/EmptyState';
+import { ReadingView } from '../views/ReadingView';
+import { SorvaneView } from '../views/SorvaneView';
 import { NoFamily } from './NoFamily';
 import type { TabScreenProps } from './TabScreenProps';
 
-/** The Sorvane tab. A holder until the reading view arrives. */
+/** The Sorvane tab: the reading of the register for this month (India's), asked again on every save. */
 export function SorvaneScreen({ onSwitchTab }: TabScreenProps) {
   const family = useFamily();
+  // The texts redraw on any language change; the key changes only when the engine's language does.
+  useValue(appLang);
+  if (family.members.length === 0) {
+    return (
+      <CardsPage>
+        <NoFamily onAddMember={onSwitchTab} />
+      </CardsPage>
+    );
+  }
+  const service = sorvaneService();
+  const month = thisMonth();
   return (
     <CardsPage>
-      {family.members.length === 0 ? (
-        <NoFamily onAddMember={onSwitchTab} />
-      ) : (
-        <EmptyState icon={AutoAwesomeIcon} message={t('Sorvane')} />
-      )}
+      <ReadingView
+        load={() => service.reveal(family, month)}
+        reloadKey={`${family.revision}|${month}|${SorvaneService.engineLang}`}
+        builder={(data) => <SorvaneView data={data} request={service.request(family, month)} />}
+      />
     </CardsPage>
   );
 }

@@ -1,0 +1,68 @@
+import { memo, type CSSProperties } from 'react';
+import { argbAt } from './color';
+import { pillarColor } from './pillarColor';
+
+/** How strongly a score cell is tinted: 1 is faint, 10 nearly full. */
+export function scoreCellOpacity(score: number): number {
+  return Math.min(1, Math.max(0, 0.085 * score + 0.12));
+}
+
+/** The number's colour: dimmed below 6, so the stronger half of the scale stands out. */
+export function scoreTextColor(score: number): string {
+  return score < 6 ? 'rgba(255, 255, 255, 0.7)' : '#ffffff';
+}
+
+export interface ScoreCellProps {
+  /** Whole score 1–10 (0 for an absent one). */
+  score: number;
+  /** The pillar whose tint it takes, by its English name. */
+  pillar: string;
+  bold: boolean;
+  onTap?: () => void;
+  /** Fills its column when absent. */
+  width?: number;
+  /** The spoken name of a tappable cell (what its sheet is titled). */
+  label?: string;
+}
+
+const base: CSSProperties = {
+  boxSizing: 'border-box',
+  height: 30,
+  margin: 1.5,
+  borderRadius: 6,
+  border: 'none',
+  padding: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 13,
+  fontFamily: 'inherit',
+  lineHeight: 1,
+};
+
+/**
+ * One shaded score: the pillar's tint, deeper for a higher score. A plain
+ * element with inline styles, as the matrix draws a few hundred of them.
+ */
+export const ScoreCell = memo(function ScoreCell({ score, pillar, bold, onTap, width, label }: ScoreCellProps) {
+  const style: CSSProperties = {
+    ...base,
+    width: width ?? 'calc(100% - 3px)',
+    backgroundColor: argbAt(pillarColor(pillar), scoreCellOpacity(score)),
+    color: scoreTextColor(score),
+    fontWeight: bold ? 900 : 700,
+    cursor: onTap ? 'pointer' : undefined,
+  };
+  if (!onTap) {
+    return (
+      <div style={style} aria-hidden={label === undefined || undefined} aria-label={label}>
+        {score}
+      </div>
+    );
+  }
+  return (
+    <button type="button" style={style} onClick={onTap} aria-label={label ? `${label}: ${score}` : undefined}>
+      {score}
+    </button>
+  );
+});

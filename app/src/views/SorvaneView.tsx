@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import GridOnIcon from '@mui/icons-material/GridOn';
+import { readBizAlign, readParagraphs } from '../api/doc';
+import type { RevealRequest } from '../api';
+import type { JsonObject } from '../core/json';
+import { t } from '../i18n';
+import { ColourGuide } from './ColourGuide';
+import { Cols } from './Cols';
+import { Disclaimer } from './Disclaimer';
+import { Matrix } from './Matrix';
+import { useReadingRetry } from './ReadingView';
+import { ReadingText } from './ReadingText';
+import { SectionBoundary } from './SectionBoundary';
+import { SectionCard } from './SectionCard';
+import { Accuracy } from './sorvane/Accuracy';
+import { Business } from './sorvane/Business';
+import { Collective } from './sorvane/Collective';
+import { Doshas, hasDoshas } from './sorvane/Doshas';
+import { famOf } from './sorvane/famOf';
+import { MemberCard } from './sorvane/MemberCard';
+
+export interface SorvaneViewProps {
+  /** The reveal document. */
+  data: JsonObject;
+  /** The request that produced it, for the report actions. */
+  request: RevealRequest;
+}
+
+/**
+ * The whole reading of the family, top to bottom. Every section reads its
+ * own part of the document inside its own boundary, so a faulty part shows
+ * a failure note and the others are still drawn.
+ */
+export function SorvaneView({ data }: SorvaneViewProps) {
+  const retry = useReadingRetry();
+  const part = (node: () => ReactNode) => (
+    <SectionBoundary onRetry={retry}>
+      <Lazy build={node} />
+    </SectionBoundary>
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+      {part(() => (
+        <Collective fam={famOf(data)} />
+      ))}
+      {part(() => (
+        <Accuracy fam={famOf(data)} />
+      ))}
+      {part(() => (
+        <Cols min={300} gap={14}>
+          {famOf(data).members.map((m, i) => (
+            <MemberCard key={i} member={m} help={data.pill_help} />
+          ))}
+        </Cols>
+      ))}
+      {part(() => (
+        <SectionCard title={`${t('Over-all Scores of each Person')} (${t('out of 10')})`} icon={GridOnIcon}>
+          <Matrix fam={famOf(data)} help={data.pill_help} />
+        </SectionCard>
+      ))}
+      {part(() =>
+        readParagraphs(data).length > 0 ? (
+          <SectionCard title={`📖 ${t('Your Reading')}`}>
+            <ReadingText data={data} />
+          </SectionCard>
+        ) : null,
+      )}
+      {part(() => (hasDoshas(famOf(data)) ? <Doshas fam={famOf(data)} /> : null))}
+      {part(() => {
+        const biz = readBizAlign(data);
+        return biz ? <Business biz={biz} /> : null;
+      })}
+      <SectionCard title={`🎨 ${t('Colour Guide')}`}>
+        <ColourGuide />
+      </SectionCard>
+      <Disclaimer text="Family Sorvane is offered for guidance and reflection only." />
+    </div>
+  );
+}
+
+/** Reads the document while drawing, so a reader's MalformedDocument lands in the boundary around it. */
+function Lazy({ build }: { build: () => ReactNode }) {
+  return <>{build()}</>;
+}

@@ -1,0 +1,56 @@
+import type { MemberDoc } from '../../api/doc';
+import { t, tx } from '../../i18n';
+
+/** What colour a chart line's value takes; "text" is the theme's own. */
+export type ChartTone = 'text' | 'estimate' | 'good' | 'violet' | 'caution' | 'bad' | 'now';
+
+export const chartToneColors: Readonly<Record<Exclude<ChartTone, 'text'>, number>> = {
+  estimate: 0xff9e9e9e,
+  good: 0xff2bf0a0,
+  violet: 0xffa78bfa,
+  caution: 0xffffb23f,
+  bad: 0xffff4d6d,
+  now: 0xff18ffff,
+};
+
+export interface ChartLine {
+  /** English; translated where shown. */
+  label: string;
+  /** A sign shown before the label, not translated. */
+  sign?: string;
+  /** Already in the current language. */
+  value: string;
+  tone: ChartTone;
+}
+
+const list = (items: readonly string[]) => items.map((i) => t(i)).join(', ');
+
+/**
+ * The labelled facts under a member card's scores: the estimated sun sign
+ * alone when there is no chart, else the chart's facts in a fixed order,
+ * each only when the document has it.
+ */
+export function chartLines(m: MemberDoc): ChartLine[] {
+  const c = m.chart;
+  if (!c) return [{ label: tx('Sun'), value: `${t(m.sign)} (${t('est.')})`, tone: 'estimate' }];
+  const lines: ChartLine[] = [
+    { label: tx('Lagna'), value: c.lagna, tone: 'text' },
+    { label: tx('Moon'), value: c.moonSign, tone: 'text' },
+  ];
+  if (c.nakshatra !== null) lines.push({ label: tx('Nakshatra'), value: c.nakshatra, tone: 'text' });
+  if (c.nadi !== null) lines.push({ label: tx('Nadi'), value: `${t(c.nadi)} (${t(c.dosha)})`, tone: 'text' });
+  if (c.mahadasha !== null) lines.push({ label: tx('Dasha'), value: t(c.mahadasha), tone: 'text' });
+  if (c.yogakaraka.length > 0) lines.push({ label: tx('Yogakaraka'), value: list(c.yogakaraka), tone: 'good' });
+  if (c.yogas.length > 0) lines.push({ label: tx('Yogas'), sign: '✦ ', value: list(c.yogas), tone: 'violet' });
+  if (c.atmakaraka !== null) lines.push({ label: tx('AK'), value: t(c.atmakaraka), tone: 'text' });
+  if (c.vargottama.length > 0) lines.push({ label: tx('Vargottama'), value: list(c.vargottama), tone: 'good' });
+  if (c.vargaBala.length > 0) {
+    lines.push({ label: tx('Varga-bala'), value: c.vargaBala.map((p) => `${t(p.name)} ${p.value}`).join(', '), tone: 'caution' });
+  }
+  if (c.manglik) lines.push({ label: tx('Manglik'), value: t('Yes'), tone: 'bad' });
+  if (c.nowTotal !== null) {
+    const arrow = c.trend === 'up' ? ' ↑' : c.trend === 'down' ? ' ↓' : '';
+    lines.push({ label: tx('This period'), value: `${String(c.nowTotal)}/40${arrow}`, tone: 'now' });
+  }
+  return lines;
+}
