@@ -1,21 +1,128 @@
+import { useState, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Tooltip from '@mui/material/Tooltip';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import { t } from '../i18n';
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import TimelineIcon from '@mui/icons-material/Timeline';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { SorvaneService, shiftMonth, sorvaneService, thisMonth } from '../api';
+import { useValue } from '../core/useListenable';
+import { appLang, t, tx } from '../i18n';
 import { useFamily } from '../shell/scope';
-import { CardsPage } from '../views/CardsPage';
-import { EmptyState } from '../views/EmptyState';
+import { Disclaimer } from '../views/Disclaimer';
+import { ReadingView } from '../views/ReadingView';
+import { ForecastSpanView, monthLabel, type Span } from './ForecastViews';
 import { NoFamily } from './NoFamily';
 import type { TabScreenProps } from './TabScreenProps';
 
-/** The Forecast tab. A holder until the heat maps arrive. */
+export type { Span } from './ForecastViews';
+
+const spans: readonly { span: Span; label: string; icon: SvgIconComponent }[] = [
+  { span: 'month', label: tx('Month'), icon: CalendarMonthIcon },
+  { span: 'year', label: tx('Year'), icon: CalendarTodayIcon },
+  { span: 'life', label: tx('50 years'), icon: TimelineIcon },
+];
+
+/** Months moved by Previous and Next: one in the month span, a whole year in the others. */
+export function spanStep(span: Span): number {
+  return span === 'month' ? 1 : 12;
+}
+
+/**
+ * The Forecast tab: the heat maps of one month's reading over its days, its
+ * year's months or fifty years, with steps back and forth. The span is not
+ * part of the reading's key, so switching it redraws the same document.
+ */
 export function ForecastScreen({ onSwitchTab }: TabScreenProps) {
   const family = useFamily();
-  return (
-    <CardsPage>
-      {family.members.length === 0 ? (
+  useValue(appLang);
+  const [month, setMonth] = useState(thisMonth);
+  const [span, setSpan] = useState<Span>('month');
+
+  if (family.members.length === 0) {
+    return (
+      <ForecastPage>
         <NoFamily onAddMember={onSwitchTab} />
-      ) : (
-        <EmptyState icon={CalendarMonthIcon} message={t('Forecast')} />
-      )}
-    </CardsPage>
+      </ForecastPage>
+    );
+  }
+
+  const today = thisMonth();
+  const step = spanStep(span);
+  const label = span === 'month' ? monthLabel(month) : month.slice(0, 4);
+  const reloadKey = `${family.revision}|${month}|${SorvaneService.engineLang}`;
+
+  return (
+    <ForecastPage>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <ToggleButtonGroup
+          exclusive
+          size="small"
+          value={span}
+          onChange={(_, v: Span | null) => {
+            if (v) setSpan(v);
+          }}
+        >
+          {spans.map(({ span: s, label: l, icon: Icon }) => (
+            <ToggleButton key={s} value={s} sx={{ px: 1.75, gap: 0.75 }}>
+              <Icon aria-hidden fontSize="small" />
+              {t(l)}
+            </ToggleButton>
+          ))}
+        </ToggleButtonGroup>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, flexWrap: 'wrap' }}>
+        <Tooltip title={t('Previous')}>
+          <IconButton aria-label={t('Previous')} onClick={() => setMonth(shiftMonth(month, -step))}>
+            <ChevronLeftIcon />
+          </IconButton>
+        </Tooltip>
+        <span aria-live="polite" style={{ fontWeight: 800, fontSize: 16, minWidth: 88, textAlign: 'center' }}>
+          {label}
+        </span>
+        <Tooltip title={t('Next')}>
+          <IconButton aria-label={t('Next')} onClick={() => setMonth(shiftMonth(month, step))}>
+            <ChevronRightIcon />
+          </IconButton>
+        </Tooltip>
+        {month !== today && (
+          <Button variant="text" onClick={() => setMonth(thisMonth())}>
+            {t('Today')}
+          </Button>
+        )}
+      </div>
+      <ReadingView
+        load={() => sorvaneService().reveal(family, month)}
+        reloadKey={reloadKey}
+        builder={(data) => <ForecastSpanView span={span} data={data} month={month} />}
+      />
+      <Disclaimer text="Family Sorvane is offered for guidance and reflection only." />
+    </ForecastPage>
+  );
+}
+
+/** The tab's scrolling page: wider than the card pages, since the grids gain from the room. */
+function ForecastPage({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+      <div
+        style={{
+          maxWidth: 1200,
+          margin: '0 auto',
+          padding: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 14,
+          boxSizing: 'border-box',
+        }}
+      >
+        {children}
+      </div>
+    </div>
   );
 }

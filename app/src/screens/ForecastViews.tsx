@@ -1,0 +1,114 @@
+import { useMemo } from 'react';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import TimelineIcon from '@mui/icons-material/Timeline';
+import { readLifeForecast, readMonthForecast, readYearForecast, type GridDoc } from '../api/doc';
+import type { JsonObject } from '../core/json';
+import { t, tx } from '../i18n';
+import { Heatmap } from '../views/Heatmap';
+import { Legend } from '../views/Legend';
+import { SectionCard } from '../views/SectionCard';
+import { argb } from '../views/color';
+
+/** Which forecast is shown: the days of a month, the months of a year, or fifty years. */
+export type Span = 'month' | 'year' | 'life';
+
+const shortMonths = [
+  tx('Jan'),
+  tx('Feb'),
+  tx('Mar'),
+  tx('Apr'),
+  tx('May'),
+  tx('Jun'),
+  tx('Jul'),
+  tx('Aug'),
+  tx('Sep'),
+  tx('Oct'),
+  tx('Nov'),
+  tx('Dec'),
+] as const;
+
+/** "Mar 2026" for 2026-03, the month's short name translated. */
+export function monthLabel(month: string): string {
+  const name = shortMonths[Number(month.slice(5, 7)) - 1];
+  const year = month.slice(0, 4);
+  return name ? `${t(name)} ${year}` : year;
+}
+
+const monthNote = tx(
+  'Brighter squares are stronger days; darker squares are lower-energy days. Plan important work on bright days. Tap any square for the day’s reading, remedy and do’s & don’ts.',
+);
+const yearNote = tx(
+  'Each column is a month of the year. Brighter months are stronger; darker months are lower-energy. Tap any square for the month’s reading, remedy and do’s & don’ts.',
+);
+const lifeNote = tx(
+  'Four sheets of twelve years each. Each column is a whole year, scored from the numerology personal-year cycle and the shared sky. Tap any square for the year’s reading, remedy and do’s & don’ts.',
+);
+
+const lifeViolet = 0xffa78bfa;
+
+/** The view of the chosen span over one reveal document; reading its block may throw MalformedDocument. */
+export function ForecastSpanView({ span, data, month }: { span: Span; data: JsonObject; month: string }) {
+  if (span === 'year') return <YearView data={data} />;
+  if (span === 'life') return <LifeView data={data} />;
+  return <MonthView data={data} month={month} />;
+}
+
+function Grid({ doc, columns, titles }: { doc: GridDoc; columns: readonly string[]; titles: readonly string[] }) {
+  return (
+    <Heatmap
+      columns={columns}
+      titles={titles}
+      rows={doc.rows}
+      cosmicCells={doc.medini?.cells}
+      cosmicAvg={doc.medini?.avg}
+      familyCells={doc.collective.cells}
+      familyAvg={doc.collective.avg}
+    />
+  );
+}
+
+function MonthView({ data, month }: { data: JsonObject; month: string }) {
+  const fc = useMemo(() => readMonthForecast(data), [data]);
+  const label = monthLabel(month);
+  const day = t('Day');
+  const titles = fc.days.map((d) => `${day} ${d} · ${label}`);
+  return (
+    <SectionCard icon={CalendarMonthIcon} title={`${t('One-Month Daily Forecast')} · ${label}`}>
+      <Grid doc={fc} columns={fc.days} titles={titles} />
+      <Legend note={monthNote} />
+    </SectionCard>
+  );
+}
+
+function YearView({ data }: { data: JsonObject }) {
+  const yf = useMemo(() => readYearForecast(data), [data]);
+  const names = yf.monthNames.map((n) => t(n));
+  const titles = names.map((n) => `${n} ${yf.year}`);
+  return (
+    <SectionCard icon={CalendarTodayIcon} title={`${t('One-Year Monthly Forecast')} · ${yf.year}`}>
+      <Grid doc={yf} columns={names} titles={titles} />
+      <Legend note={yearNote} />
+    </SectionCard>
+  );
+}
+
+function LifeView({ data }: { data: JsonObject }) {
+  const lf = useMemo(() => readLifeForecast(data), [data]);
+  const sheet = t('Sheet');
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+      <div style={{ color: argb(lifeViolet), fontWeight: 800, fontSize: 16 }}>
+        {'🔭 '}
+        {t('50-Year Life Forecast')}
+        {` · ${lf.start}–${lf.end}`}
+      </div>
+      <Legend note={lifeNote} />
+      {lf.sheets.map((s, n) => (
+        <SectionCard key={n} icon={TimelineIcon} title={`${sheet} ${n + 1} · ${s.label}`}>
+          <Grid doc={s} columns={s.heads} titles={s.years} />
+        </SectionCard>
+      ))}
+    </div>
+  );
+}

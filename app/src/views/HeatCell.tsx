@@ -1,0 +1,112 @@
+import type { CSSProperties } from 'react';
+
+/** The family's own cells are violet; everyone else's are white. */
+export const collectiveHeat = 0xffa78bfa;
+const white = 0xffffffff;
+/** The number on a bright member cell: dark slate reads better than white on near-white. */
+const slate = 0xff0f172a;
+
+/** Cell, slot and row sizes of the heat maps; names, heads and cells line up on them. */
+export const heatCellWidth = 30;
+export const heatCellHeight = 28;
+export const heatCellMargin = 1;
+export const heatSlotWidth = heatCellWidth + 2 * heatCellMargin;
+export const heatRowHeight = heatCellHeight + 2 * heatCellMargin;
+
+export interface HeatShade {
+  /** Opaque RGB of the fill; `opacity` says how much of it shows. */
+  fill: number;
+  opacity: number;
+  /** Opaque RGB of the number, and how much of it shows. */
+  ink: number;
+  inkOpacity: number;
+}
+
+/**
+ * How a heat cell of `score` is painted. The fill grows with the score; a
+ * member's fill is held back a little (0.85) so that the violet family row
+ * stands out beside it.
+ */
+export function heatShade(score: number, collective: boolean): HeatShade {
+  const a = clamp01(0.085 * score + 0.06);
+  const bright = score >= 6;
+  return {
+    fill: collective ? collectiveHeat : white,
+    opacity: collective ? a : round4(0.85 * a),
+    ink: bright && !collective ? slate : white,
+    inkOpacity: bright ? 1 : 0.7,
+  };
+}
+
+/** An opaque ARGB colour at an exact opacity, for CSS. */
+export function rgbaAt(color: number, opacity: number): string {
+  return `rgba(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}, ${round4(opacity)})`;
+}
+
+const styleCache = new Map<string, CSSProperties>();
+
+/**
+ * The inline style of one heat cell. Shared per score and row kind, so a grid
+ * of hundreds of cells hands React a handful of style objects.
+ */
+export function heatCellStyle(score: number, collective: boolean): CSSProperties {
+  const key = `${collective ? 'c' : 'm'}${score}`;
+  let style = styleCache.get(key);
+  if (!style) {
+    const shade = heatShade(score, collective);
+    style = {
+      boxSizing: 'border-box',
+      width: heatCellWidth,
+      height: heatCellHeight,
+      margin: heatCellMargin,
+      flexShrink: 0,
+      borderRadius: 5,
+      backgroundColor: rgbaAt(shade.fill, shade.opacity),
+      color: rgbaAt(shade.ink, shade.inkOpacity),
+      fontSize: 11,
+      fontWeight: 700,
+      lineHeight: `${heatCellHeight}px`,
+      textAlign: 'center',
+      userSelect: 'none',
+    };
+    styleCache.set(key, style);
+  }
+  return style;
+}
+
+export interface HeatCellProps {
+  score: number;
+  /** The family's row. */
+  collective: boolean;
+  onTap?: () => void;
+}
+
+/** One square of a heat map, on its own (the legend); the grids draw theirs in bulk. */
+export function HeatCell({ score, collective, onTap }: HeatCellProps) {
+  const style = heatCellStyle(score, collective);
+  if (!onTap) return <div style={style}>{score}</div>;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      style={{ ...style, cursor: 'pointer' }}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+    >
+      {score}
+    </div>
+  );
+}
+
+function clamp01(x: number): number {
+  return Math.min(1, Math.max(0, x));
+}
+
+function round4(x: number): number {
+  return Math.round(x * 10000) / 10000;
+}

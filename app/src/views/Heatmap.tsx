@@ -1,0 +1,173 @@
+import { memo, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
+import { useTheme } from '@mui/material/styles';
+import type { CellDoc, HeatRowDoc } from '../api/doc';
+import { useNavigator } from '../core/navigator';
+import { t } from '../i18n';
+import { hudAccents } from '../theme';
+import { argb } from './color';
+import { showForecastSheet } from './forecastSheet';
+import { heatCellStyle, heatRowHeight, heatSlotWidth } from './HeatCell';
+
+/** The cosmic-weather row's name colour (material cyan accent). */
+export const cosmicCyan = 0xff18ffff;
+
+const nameWidth = 118;
+const headHeight = 22;
+const avgWidth = 44;
+
+export interface HeatmapProps {
+  /** One head per column. */
+  columns: readonly string[];
+  /** One sheet title per column. */
+  titles: readonly string[];
+  /** One row per member. */
+  rows: readonly HeatRowDoc[];
+  /** The shared sky's row; none (or empty) hides it. */
+  cosmicCells?: readonly CellDoc[] | null;
+  cosmicAvg?: string;
+  /** The family's row, always shown last. */
+  familyCells: readonly CellDoc[];
+  familyAvg?: string;
+}
+
+type RowKind = 'member' | 'cosmic' | 'family';
+
+interface GridRow {
+  kind: RowKind;
+  name: string;
+  cells: readonly CellDoc[];
+  avg: string;
+}
+
+/**
+ * One forecast grid: a fixed column of names beside cells that scroll
+ * sideways. The cells are plain elements sharing a few style objects, and a
+ * single listener on the grid opens the sheet of whichever square was hit, so
+ * fifty years of a family of ten draw in one light pass.
+ */
+export const Heatmap = memo(function Heatmap(props: HeatmapProps) {
+  const { columns, titles, rows, cosmicCells, cosmicAvg = '', familyCells, familyAvg = '' } = props;
+  const theme = useTheme();
+  const nav = useNavigator();
+  const grid: GridRow[] = rows.map((r) => ({ kind: 'member', name: r.name, cells: r.cells, avg: r.avg }));
+  if (cosmicCells && cosmicCells.length > 0) {
+    grid.push({ kind: 'cosmic', name: `🌍 ${t('Cosmic weather (Medini)')}`, cells: cosmicCells, avg: cosmicAvg });
+  }
+  grid.push({ kind: 'family', name: `🌟 ${t('Collective Sorvane')}`, cells: familyCells, avg: familyAvg });
+
+  const open = (target: EventTarget | null) => {
+    const el = (target as HTMLElement | null)?.closest?.('[data-c]');
+    const rowEl = el?.closest('[data-r]');
+    if (!el || !rowEl) return;
+    const i = Number(el.getAttribute('data-c'));
+    const row = grid[Number(rowEl.getAttribute('data-r'))];
+    const cell = row?.cells[i];
+    if (cell) void showForecastSheet(cell, titles[i] ?? '', nav);
+  };
+  const onClick = (e: MouseEvent) => open(e.target);
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    if (!(e.target as HTMLElement).hasAttribute('data-c')) return;
+    e.preventDefault();
+    open(e.target);
+  };
+
+  const muted = argb(theme.hud.onSurfaceVariant);
+  const text = argb(theme.hud.onSurface);
+  const rose = argb(hudAccents.rose);
+  const nameColor: Record<RowKind, string> = { member: text, cosmic: argb(cosmicCyan), family: rose };
+  const rowWidth = columns.length * heatSlotWidth + avgWidth;
+
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start' }} data-heatmap="">
+      <div style={{ width: nameWidth, flexShrink: 0 }}>
+        <div style={{ ...headStyle, color: muted, justifyContent: 'flex-start', paddingLeft: 2 }}>{t('Member')}</div>
+        {grid.map((r, k) => (
+          <div key={k} style={nameSlot}>
+            <span
+              style={{
+                ...nameText,
+                color: nameColor[r.kind],
+                fontWeight: r.kind === 'family' ? 900 : 600,
+              }}
+            >
+              {r.name}
+            </span>
+          </div>
+        ))}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, overflowX: 'auto', WebkitOverflowScrolling: 'touch' }}>
+        <div style={{ width: rowWidth }} onClick={onClick} onKeyDown={onKeyDown}>
+          <div style={{ display: 'flex', height: headHeight }}>
+            {columns.map((c, i) => (
+              <div key={i} style={{ ...headStyle, width: heatSlotWidth, color: muted }}>
+                {c}
+              </div>
+            ))}
+            <div style={{ ...headStyle, width: avgWidth, color: text, fontWeight: 800 }}>{t('Avg')}</div>
+          </div>
+          {grid.map((r, k) => {
+            const family = r.kind === 'family';
+            return (
+              <div key={k} data-r={k} style={rowStyle}>
+                {r.cells.map((cell, i) => (
+                  <div
+                    key={i}
+                    data-c={i}
+                    role="button"
+                    tabIndex={0}
+                    aria-label={`${r.name} · ${titles[i] ?? ''}: ${cell.s}`}
+                    style={heatCellStyle(cell.s, family)}
+                  >
+                    {cell.s}
+                  </div>
+                ))}
+                <div style={{ ...avgStyle, color: family ? rose : text }}>{r.avg}</div>
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const headStyle: CSSProperties = {
+  height: headHeight,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 10,
+  flexShrink: 0,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+};
+
+const nameSlot: CSSProperties = {
+  height: heatRowHeight,
+  display: 'flex',
+  alignItems: 'center',
+  paddingRight: 6,
+  boxSizing: 'border-box',
+};
+
+const nameText: CSSProperties = {
+  fontSize: 12,
+  lineHeight: '14px',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+};
+
+const rowStyle: CSSProperties = { display: 'flex', height: heatRowHeight, cursor: 'pointer' };
+
+const avgStyle: CSSProperties = {
+  width: avgWidth,
+  flexShrink: 0,
+  lineHeight: `${heatRowHeight}px`,
+  textAlign: 'center',
+  fontSize: 12,
+  fontWeight: 800,
+};
