@@ -33,7 +33,8 @@ export function ensureInstalled() {
   const fresh = !existsSync(join(root, 'node_modules'));
   console.log(fresh ? '• Installing npm packages…' : '• Package lock changed: updating npm packages…');
   mustRun('npm', [fresh ? 'ci' : 'install', '--no-audit', '--no-fund']);
-  writeFileSync(stamp, want + '\n');
+  // npm may tidy the lock file while installing: stamp what it left.
+  writeFileSync(stamp, lockHash() + '\n');
 }
 
 function newestMtime(dir, skip = new Set(['node_modules', 'dist'])) {
