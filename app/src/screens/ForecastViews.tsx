@@ -7,6 +7,8 @@ import type { JsonObject } from '../core/json';
 import { t, tx } from '../i18n';
 import { Heatmap } from '../views/Heatmap';
 import { Legend } from '../views/Legend';
+import { useReadingRetry } from '../views/ReadingView';
+import { SectionBoundary } from '../views/SectionBoundary';
 import { SectionCard } from '../views/SectionCard';
 import { argb } from '../views/color';
 
@@ -49,9 +51,14 @@ const lifeViolet = 0xffa78bfa;
 
 /** The view of the chosen span over one reveal document; reading its block may throw MalformedDocument. */
 export function ForecastSpanView({ span, data, month }: { span: Span; data: JsonObject; month: string }) {
-  if (span === 'year') return <YearView data={data} />;
-  if (span === 'life') return <LifeView data={data} />;
-  return <MonthView data={data} month={month} />;
+  const retry = useReadingRetry();
+  // One boundary per span: a document that lacks one block fails only that
+  // span's view, and choosing another span draws it afresh.
+  return (
+    <SectionBoundary key={span} onRetry={retry}>
+      {span === 'year' ? <YearView data={data} /> : span === 'life' ? <LifeView data={data} /> : <MonthView data={data} month={month} />}
+    </SectionBoundary>
+  );
 }
 
 function Grid({ doc, columns, titles }: { doc: GridDoc; columns: readonly string[]; titles: readonly string[] }) {

@@ -32,7 +32,7 @@ export function heatShade(score: number, collective: boolean): HeatShade {
   const bright = score >= 6;
   return {
     fill: collective ? collectiveHeat : white,
-    opacity: collective ? a : round4(0.85 * a),
+    opacity: round4(collective ? a : 0.85 * a),
     ink: bright && !collective ? slate : white,
     inkOpacity: bright ? 1 : 0.7,
   };
