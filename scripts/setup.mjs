@@ -40,6 +40,7 @@ export function ensureInstalled() {
 function newestMtime(dir, skip = new Set(['node_modules', 'dist'])) {
   let newest = 0;
   if (!existsSync(dir)) return 0;
+  if (!statSync(dir).isDirectory()) return statSync(dir).mtimeMs;
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     if (skip.has(entry.name)) continue;
     const p = join(dir, entry.name);
