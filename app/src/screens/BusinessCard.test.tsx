@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { memoryPlatform, setPlatform } from '../platform';
 import { Business } from '../store/business';
-import { familyPrefKey } from '../store/family';
+import { Family, familyPrefKey } from '../store/family';
+import { memoryPrefs } from '../platform/prefs.memory';
 import { _BusinessCard } from './BusinessCard';
 import { familyOf, renderScreen } from './screenHarness';
 
@@ -72,6 +73,21 @@ describe('the fields', () => {
     expect(field('Mobile number').getAttribute('inputmode')).toBe('tel');
     expect(field('Mobile number').getAttribute('spellcheck')).toBe('false');
     expect(field('Business name').getAttribute('spellcheck')).toBe('true');
+  });
+});
+
+describe('a card drawn before the register is read', () => {
+  it('takes the stored business once it is read, so a keystroke keeps the other fields', async () => {
+    const stored = { members: [], business: { name: 'Rao Traders', mobile: '', pan: 'ABCDE1234F', gst: '', domain: 'rao.in', head: 0 } };
+    const prefs = memoryPrefs({ [familyPrefKey]: JSON.stringify(stored) });
+    const family = new Family(prefs);
+    renderScreen(<_BusinessCard />, family, prefs);
+    expect(toggle().checked).toBe(false);
+    await act(() => family.load());
+    expect(toggle().checked).toBe(true);
+    expect(field('PAN number').value).toBe('ABCDE1234F');
+    type('Business name', 'Rao & Sons');
+    expect(family.business.toJson()).toEqual({ ...stored.business, name: 'Rao & Sons' });
   });
 });
 

@@ -11,6 +11,7 @@ import { tx, t } from '../i18n';
 import { veskSpell, type VeskInputKind } from '../link/spell';
 import { useFamily } from '../shell/scope';
 import { Business, type BusinessJson } from '../store/business';
+import type { Family } from '../store/family';
 import { SectionCard } from '../views/SectionCard';
 
 type FieldKey = 'name' | 'mobile' | 'pan' | 'gst' | 'domain';
@@ -44,14 +45,33 @@ export function businessFrom(editors: Editors, head: number): Business {
   return new Business(out);
 }
 
+interface CardState {
+  editors: Editors;
+  open: boolean;
+  /** Whether the register had been read from the store when the editors were filled. */
+  loaded: boolean;
+}
+
+function fill(family: Family): CardState {
+  const b = family.business;
+  return {
+    editors: { name: b.name, mobile: b.mobile, pan: b.pan, gst: b.gst, domain: b.domain },
+    open: !b.isEmpty,
+    // The first load raises the revision from 0; nothing else runs before it.
+    loaded: family.revision > 0,
+  };
+}
+
 export function _BusinessCard() {
   const family = useFamily();
   // Filled once: a business changed elsewhere (a sync) shows when the card is made afresh.
-  const [editors, setEditors] = useState<Editors>(() => {
-    const b = family.business;
-    return { name: b.name, mobile: b.mobile, pan: b.pan, gst: b.gst, domain: b.domain };
-  });
-  const [open, setOpen] = useState(() => !family.business.isEmpty);
+  const [card, setCard] = useState(() => fill(family));
+  // A card first drawn before the register was read must take the stored business once it
+  // is: its empty editors would otherwise overwrite the stored fields at the first keystroke.
+  if (!card.loaded && family.revision > 0) setCard(fill(family));
+  const { editors, open } = card;
+  const setOpen = (o: boolean) => setCard((c) => ({ ...c, open: o }));
+  const setEditors = (e: Editors) => setCard((c) => ({ ...c, editors: e }));
   const members = family.members;
   const switchTitle = t('optional — checked against the family head');
 

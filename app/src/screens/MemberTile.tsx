@@ -107,6 +107,7 @@ export function _MemberTile({ member: m, head, family }: MemberTileProps) {
         </span>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <span
+            data-testid="member-name"
             style={{
               fontWeight: 700,
               fontSize: 16,

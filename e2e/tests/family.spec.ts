@@ -1,0 +1,319 @@
+import { expect, test, type Page } from '@playwright/test';
+import { FamilyPage } from '../pages/FamilyPage';
+import { familyJson, readPref, seedPrefs, type SeedMember } from '../support/seed';
+
+interface StoredMember {
+  id: string;
+  name: string;
+  dob: string;
+  tob: string;
+  city: string;
+  premises: Record<string, string>;
+}
+
+async function storedMembers(page: Page): Promise<StoredMember[]> {
+  const text = await readPref(page, 'sorvane.family');
+  return (JSON.parse(String(text)) as { members: StoredMember[] }).members;
+}
+
+async function openWith(page: Page, members: SeedMember[], business?: Record<string, string | number>) {
+  await seedPrefs(page, { 'sorvane.family': familyJson(members, business) });
+  const family = new FamilyPage(page);
+  await family.open({ withMembers: members.length > 0 });
+  return family;
+}
+
+const sizes = [
+  { label: 'phone size', viewport: { width: 390, height: 844 } },
+  { label: 'wide size', viewport: { width: 1280, height: 800 } },
+];
+
+test.describe('adding a member', () => {
+  for (const { label, viewport } of sizes) {
+    test(`at ${label}: typed date and time, a listed city and two placements show on the tile and survive a reload`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      const family = new FamilyPage(page);
+      await family.open();
+      await expect(family.membersTitle).toHaveText(/\(0\/10\)/);
+
+      const form = await family.addMember();
+      await form.name.fill('Asha Rao');
+      await form.typeDob('05/01/1990');
+      await expect(form.dobButton).toHaveText('Date of birth: 05-01-1990');
+      await form.typeTob('07:05');
+      await expect(form.tobButton).toHaveText('Time of birth: 07:05');
+      await form.choose(form.city, 'Pune');
+      await form.premisesSwitch.check();
+      await form.choose(form.placement(/Home · Main entrance/), 'NE · North-East');
+      await form.choose(form.gate, /North · Mukhya ·/);
+      await form.saveAndClose();
+
+      const tile = family.tile('Asha Rao');
+      await expect(family.membersTitle).toHaveText(/\(1\/10\)/);
+      for (const text of ['05-01-1990', 'Family head', '07:05 · Pune', '🧭 premises']) await expect(tile.getByText(text, { exact: true })).toBeVisible();
+      expect(await storedMembers(page)).toEqual([
+        {
+          id: expect.stringMatching(/^[0-9a-z]{10}$/),
+          name: 'Asha Rao',
+          dob: '1990-01-05',
+          tob: '07:05',
+          city: 'Pune',
+          premises: { home_entrance: 'NE', entrance_pada: 'Mukhya' },
+        },
+      ]);
+
+      await family.open({ withMembers: true });
+      await expect(family.tile('Asha Rao').getByText('07:05 · Pune')).toBeVisible();
+    });
+  }
+
+  test('the city list offers only known cities, each once, with no free typing', async ({ page }) => {
+    const family = new FamilyPage(page);
+    await family.open();
+    const form = await family.addMember();
+    const cities = await form.entries(form.city);
+    expect(cities[0]).toBe('City (optional)');
+    expect(cities.length).toBeGreaterThan(100);
+    expect(new Set(cities).size).toBe(cities.length);
+    expect(cities).toEqual(expect.arrayContaining(['Pune', 'Mumbai']));
+    await expect(page.getByRole('textbox', { name: /Birth city/ })).toHaveCount(0);
+  });
+});
+
+test.describe('the form refuses', () => {
+  test('a name of spaces and a missing date, saving nothing', async ({ page }) => {
+    const family = new FamilyPage(page);
+    await family.open();
+    const form = await family.addMember();
+    await form.name.fill('   ');
+    await form.save();
+    await expect(form.error).toHaveText('Enter a name');
+    await form.name.fill('Ravi');
+    await form.save();
+    await expect(form.error).toHaveText('Choose the date of birth');
+    await form.back();
+    await expect(family.membersTitle).toHaveText(/\(0\/10\)/);
+    await expect(family.tiles).toHaveCount(0);
+  });
+
+  for (const [what, typed] of [
+    ['before 1900', '31/12/1899'],
+    ['after today', '01/01/2999'],
+  ]) {
+    test(`a date ${what} in the date picker`, async ({ page }) => {
+      const family = new FamilyPage(page);
+      await family.open();
+      const form = await family.addMember();
+      await form.dobButton.click();
+      await expect(form.dialog.getByRole('spinbutton', { name: 'Day' })).toBeFocused();
+      await page.keyboard.type(typed.replace(/\D/g, ''));
+      await expect(form.dialog.getByText('Out of range.')).toBeVisible();
+      await expect(form.dialog.getByRole('button', { name: 'OK' })).toBeDisabled();
+      await form.dialog.getByRole('button', { name: 'Cancel' }).click();
+      await expect(form.dobButton).toHaveText('Date of birth');
+    });
+  }
+
+  test('nothing past 23:59: the time picker keeps to the 24-hour clock', async ({ page }) => {
+    const family = new FamilyPage(page);
+    await family.open();
+    const form = await family.addMember();
+    await form.typeTob('23:45');
+    await expect(form.tobButton).toHaveText('Time of birth: 23:45');
+    await form.tobButton.click();
+    await expect(form.dialog.getByRole('spinbutton', { name: 'Meridiem' })).toHaveCount(0);
+    await form.dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(form.tobButton).toHaveText('Time of birth: 23:45');
+  });
+});
+
+test.describe('editing a member', () => {
+  const three: SeedMember[] = [
+    { id: 'a1', name: 'Asha', dob: '1970-03-14', tob: '06:45', city: 'Pune' },
+    { id: 'b2', name: 'Ravi', dob: '1995-11-02', tob: '7:05', city: 'Atlantis', premises: { home_kitchen: 'SE' } },
+    { id: 'c3', name: 'Meera', dob: '2001-07-21' },
+  ];
+
+  test('keeps its place; opens a one-digit hour as 07:05; shows and keeps an unlisted city; keeps placements with the switch off; stores a cleared time as ""', async ({ page }) => {
+    const family = await openWith(page, three);
+    const form = await family.edit('Ravi');
+    await expect(form.tobButton).toHaveText('Time of birth: 07:05');
+    await expect(form.city).toHaveText('Atlantis');
+    await expect(form.premisesSwitch).toBeChecked();
+    await expect(form.placement(/Home · Kitchen/)).toHaveText('SE · South-East');
+    await form.premisesSwitch.uncheck();
+    await expect(form.placement(/Home · Kitchen/)).toHaveCount(0);
+    await form.clearTime.click();
+    await expect(form.tobButton).toHaveText('Time of birth (optional)');
+    await form.name.fill('Ravi Kumar');
+    await form.saveAndClose();
+
+    expect(await family.names()).toEqual(['Asha', 'Ravi Kumar', 'Meera']);
+    await expect(family.tile('Ravi Kumar').getByText('Sun-sign estimate')).toBeVisible();
+    expect((await storedMembers(page))[1]).toEqual({
+      id: 'b2',
+      name: 'Ravi Kumar',
+      dob: '1995-11-02',
+      tob: '',
+      city: 'Atlantis',
+      premises: { home_kitchen: 'SE' },
+    });
+  });
+
+  test('saving a one-digit hour unchanged writes it with two digits', async ({ page }) => {
+    const family = await openWith(page, three);
+    const form = await family.edit('Ravi');
+    await form.saveAndClose();
+    expect((await storedMembers(page))[1].tob).toBe('07:05');
+  });
+
+  test('leaving by the back control or the browser back button changes nothing', async ({ page }) => {
+    const family = await openWith(page, three);
+    const before = await readPref(page, 'sorvane.family');
+    let form = await family.edit('Meera');
+    await form.name.fill('Someone else');
+    await form.back();
+    form = await family.edit('Meera');
+    await form.name.fill('Someone else');
+    await page.goBack();
+    await expect(form.name).toBeHidden();
+    expect(await family.names()).toEqual(['Asha', 'Ravi', 'Meera']);
+    expect(await readPref(page, 'sorvane.family')).toBe(before);
+  });
+});
+
+test.describe('family head and removal', () => {
+  const three: SeedMember[] = [
+    { name: 'Asha', dob: '1970-03-14' },
+    { name: 'Ravi', dob: '1995-11-02' },
+    { name: 'Meera', dob: '2001-07-21' },
+  ];
+
+  test('making a member head moves it first with the head tag, and the head has no such item', async ({ page }) => {
+    const family = await openWith(page, three);
+    await family.makeHead('Meera');
+    await expect.poll(() => family.names()).toEqual(['Meera', 'Asha', 'Ravi']);
+    await expect(family.tile('Meera').getByText('Family head')).toBeVisible();
+    await expect(family.tile('Asha').getByText('Family head')).toHaveCount(0);
+    const menu = await family.openMenu('Meera');
+    await expect(menu.getByRole('menuitem')).toHaveText(['Edit', 'Remove']);
+    await page.keyboard.press('Escape');
+    expect((await storedMembers(page)).map((m) => m.name)).toEqual(['Meera', 'Asha', 'Ravi']);
+  });
+
+  test('Remove asks first: Cancel keeps the member, Remove removes it, and removing the head makes the next one head', async ({ page }) => {
+    const family = await openWith(page, three);
+    await family.remove('Ravi', 'Cancel');
+    expect(await family.names()).toEqual(['Asha', 'Ravi', 'Meera']);
+    await family.remove('Ravi', 'Remove');
+    await expect.poll(() => family.names()).toEqual(['Asha', 'Meera']);
+    await family.remove('Asha', 'Remove');
+    await expect.poll(() => family.names()).toEqual(['Meera']);
+    await expect(family.tile('Meera').getByText('Family head')).toBeVisible();
+    await expect(family.membersTitle).toHaveText(/\(1\/10\)/);
+    await expect.poll(async () => (await storedMembers(page)).map((m) => m.name)).toEqual(['Meera']);
+  });
+});
+
+test.describe('limits and the way to the reading', () => {
+  test('ten members disable the add button and show 10/10', async ({ page }) => {
+    const ten = Array.from({ length: 10 }, (_, i) => ({ name: `Member ${i + 1}`, dob: '1990-01-05' }));
+    const family = await openWith(page, ten);
+    await expect(family.membersTitle).toHaveText(/\(10\/10\)/);
+    await expect(family.addButton).toBeDisabled();
+    await expect(family.tiles).toHaveCount(10);
+  });
+
+  test('the reveal button is disabled on an empty register and goes to the Sorvane tab otherwise', async ({ page }) => {
+    const family = new FamilyPage(page);
+    await family.open();
+    await expect(family.revealButton).toBeDisabled();
+    await expect(page.getByText('Add at least one family member above and reveal the sorvane scores.')).toBeVisible();
+
+    const form = await family.addMember();
+    await form.name.fill('Asha');
+    await form.typeDob('14/03/1970');
+    await form.saveAndClose();
+    await expect(family.revealButton).toBeEnabled();
+    await family.revealButton.click();
+    await expect(page.getByRole('tab', { name: 'Sorvane' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the privacy line says the family stays on this device', async ({ page }) => {
+    const family = new FamilyPage(page);
+    await family.open();
+    await expect(page.getByText('Your family’s details stay on this device; they are sent to TALVEX only to calculate the reading.')).toBeVisible();
+  });
+});
+
+test.describe('stored data the app does not expect', () => {
+  test('a date that is not a date shows as stored, opens with no date and asks for one on Save', async ({ page }) => {
+    const family = await openWith(page, [{ id: 'x1', name: 'Odd', dob: '14-03-1970' }]);
+    await expect(family.tile('Odd').getByText('14-03-1970')).toBeVisible();
+    const form = await family.edit('Odd');
+    await expect(form.dobButton).toHaveText('Date of birth');
+    await form.save();
+    await expect(form.error).toHaveText('Choose the date of birth');
+    await form.typeDob('14/03/1970');
+    await form.saveAndClose();
+    expect((await storedMembers(page))[0].dob).toBe('1970-03-14');
+  });
+
+  test('a placement code the reference data does not know shows as "—" and is saved back unchanged', async ({ page }) => {
+    const family = await openWith(page, [{ name: 'Asha', dob: '1970-03-14', premises: { home_entrance: 'XX', work_cash: 'N', entrance_pada: 'Nowhere' } }]);
+    const form = await family.edit('Asha');
+    await expect(form.placement(/Home · Main entrance/)).toHaveText('—');
+    await expect(form.placement(/Work · Cash locker/)).toHaveText('N · North');
+    await expect(form.gate).toHaveText('—');
+    await form.saveAndClose();
+    expect((await storedMembers(page))[0].premises).toEqual({ home_entrance: 'XX', work_cash: 'N', entrance_pada: 'Nowhere' });
+  });
+
+  test('reference data that never loads leaves only the empty entries and the app usable', async ({ page }) => {
+    await page.route('**/assets/data/meta.json', (route) => route.abort());
+    await page.route('**/api/v1/family-sorvane/meta**', (route) => route.abort());
+    const family = await openWith(page, [{ name: 'Asha', dob: '1970-03-14', city: 'Pune', premises: { home_entrance: 'NE' } }]);
+    const form = await family.edit('Asha');
+    expect(await form.entries(form.city)).toEqual(['City (optional)', 'Pune']);
+    await expect(form.premisesSwitch).toBeChecked();
+    await expect(form.gate).toHaveText('—');
+    expect(await form.entries(form.gate)).toEqual(['—']);
+    await form.name.fill('Asha Rao');
+    await form.saveAndClose();
+    expect((await storedMembers(page))[0]).toMatchObject({ name: 'Asha Rao', city: 'Pune', premises: { home_entrance: 'NE' } });
+  });
+});
+
+test.describe('in Hindi', () => {
+  for (const { label, viewport } of sizes) {
+    test(`at ${label} the Family screen and the form are in Devanagari with the server's Hindi premises data`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await seedPrefs(page, {
+        app_lang: 'hi',
+        'sorvane.family': familyJson([{ name: 'आशा', dob: '1970-03-14', tob: '06:45', city: 'Pune', premises: { home_entrance: 'NE' } }]),
+      });
+      const hindiMeta = page.waitForResponse((r) => r.url().includes('/api/v1/family-sorvane/meta') && r.url().includes('lang=hi'));
+      const family = new FamilyPage(page);
+      await family.open({ withMembers: true });
+      await hindiMeta;
+      await expect(page.getByRole('heading', { name: 'परिवार के सदस्य (1/10)' })).toBeVisible();
+      await expect(page.getByText('व्यक्तिगत और सामूहिक पारिवारिक Sorvane')).toBeVisible();
+      await expect(family.tile('आशा').getByText('परिवार के मुखिया')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'परिवार सदस्य जोड़ें' })).toBeVisible();
+
+      await family.tile('आशा').getByTestId('member-name').click();
+      await expect(page.getByRole('banner').getByRole('heading', { name: 'परिवार सदस्य संपादित करें' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'जन्म तिथि: 14-03-1970' })).toBeVisible();
+      const entrance = page.getByRole('combobox', { name: /घर · मुख्य प्रवेश द्वार/ });
+      await expect(entrance).toHaveText('NE · उत्तर-पूर्व (ईशान)');
+      await entrance.click();
+      await expect(page.getByRole('option', { name: 'Z-SW · दक्षिण-पश्चिम क्षेत्र' })).toBeVisible();
+      await page.keyboard.press('Escape');
+      await page.getByRole('combobox', { name: /मुख्य द्वार पद/ }).click();
+      await expect(page.getByRole('option', { name: 'उत्तर · मुख्य · शुभ · धन और पारिवारिक सुख' })).toHaveCount(0);
+      await expect(page.getByRole('option', { name: 'उत्तर · Mukhya · शुभ · धन और पारिवारिक सुख' })).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('button', { name: 'सहेजें' })).toBeVisible();
+    });
+  }
+});
