@@ -3,7 +3,9 @@
 //   1. gzip size of the JavaScript the first screen loads (the entry chunk and
 //      everything it imports statically, from the Vite manifest);
 //   2. time from navigation to the first contentful paint in headless Chromium,
-//      median over several fresh starts.
+//      median over several fresh starts;
+//   3. the reading render figures of bench-render.mjs (the Sorvane and 50-year
+//      views against the innerHTML floor, span switches), on the real server.
 // Builds the app only when app/dist is missing. Prints figures; asserts nothing.
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -11,8 +13,11 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { renderFigures } from './bench-render.mjs';
 
 const appDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const repoRoot = resolve(appDir, '..');
+const launchArgs = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
 const dist = join(appDir, 'dist');
 const runs = Number(process.env.BENCH_RUNS || 7);
 const goalKb = 200;
@@ -89,25 +94,27 @@ function serveDist() {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
-async function paintFigures() {
+/** Playwright and the system Chromium, or null (with the reason printed) when either is missing. */
+async function browserKit() {
   let chromium;
   try {
     ({ chromium } = await import('playwright-core'));
   } catch {
-    console.log('playwright-core is not installed: no start-up figures.');
-    return;
+    console.log('playwright-core is not installed: no browser figures.');
+    return null;
   }
   const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
   if (!existsSync(executablePath)) {
-    console.log(`No Chromium at ${executablePath} (set CHROMIUM_PATH): no start-up figures.`);
-    return;
+    console.log(`No Chromium at ${executablePath} (set CHROMIUM_PATH): no browser figures.`);
+    return null;
   }
+  return { chromium, executablePath };
+}
+
+async function paintFigures({ chromium, executablePath }) {
   const server = await serveDist();
   const url = `http://127.0.0.1:${server.address().port}/`;
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const browser = await chromium.launch({ executablePath, args: launchArgs });
   const fcp = [];
   try {
     for (let i = 0; i < runs; i++) {
@@ -151,5 +158,9 @@ function kb(n) {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   ensureBuilt();
   bundleFigures();
-  await paintFigures();
+  const kit = await browserKit();
+  if (kit) {
+    await paintFigures(kit);
+    await renderFigures({ ...kit, launchArgs, repoRoot, runs: Number(process.env.BENCH_RENDER_RUNS || 5) });
+  }
 }

@@ -74,6 +74,30 @@ export function heatCellStyle(score: number, collective: boolean): CSSProperties
   return style;
 }
 
+const cssCache = new Map<string, string>();
+
+/**
+ * The text settings every cell of a row shares; a grid written as markup sets
+ * them once on the row, and each cell carries only what is its own.
+ */
+export const heatRowTextCss = `font-size:11px;font-weight:700;line-height:${heatCellHeight}px;text-align:center;user-select:none`;
+
+/**
+ * A cell's own inline CSS inside a row styled with `heatRowTextCss`: the
+ * same look as `heatCellStyle`, in as few declarations as the browser needs
+ * to read for hundreds of cells. Only numbers go into it.
+ */
+export function heatCellCss(score: number, collective: boolean): string {
+  const key = `${collective ? 'c' : 'm'}${score}`;
+  let css = cssCache.get(key);
+  if (css === undefined) {
+    const s = heatCellStyle(score, collective);
+    css = `width:${heatCellWidth}px;height:${heatCellHeight}px;margin:${heatCellMargin}px;flex-shrink:0;border-radius:5px;background-color:${String(s.backgroundColor)};color:${String(s.color)}`;
+    cssCache.set(key, css);
+  }
+  return css;
+}
+
 export interface HeatCellProps {
   score: number;
   /** The family's row. */

@@ -75,6 +75,15 @@ describe('Heatmap', () => {
     expect(screen.getByText('4.2')).toBeTruthy();
   });
 
+  it('writes names from the document as text, never as markup', () => {
+    const name = '<img src=x onerror="alert(1)">&';
+    host(<Heatmap columns={['1']} titles={['"Day" 1']} rows={[{ name, cells: [cell(4)], avg: '<b>4</b>' }]} familyCells={[cell(5)]} />);
+    expect(document.querySelector('[data-heatmap] img, [data-heatmap] b')).toBeNull();
+    expect(cellsOfRow(0)[0].getAttribute('aria-label')).toBe(`${name} · "Day" 1: 4`);
+    expect(rowNames()[0]).toBe(name);
+    expect(screen.getByText('<b>4</b>')).toBeTruthy();
+  });
+
   it("opens the tapped square's sheet under its column's title", async () => {
     host(<Heatmap columns={['4', '5']} titles={['Day 4 · Mar 2026', 'Day 5 · Mar 2026']} rows={rows} familyCells={[cell(8), cell(3)]} />);
     fireEvent.click(cellsOfRow(1)[1]);

@@ -6,7 +6,7 @@ import { t } from '../i18n';
 import { hudAccents } from '../theme';
 import { argb } from './color';
 import { showForecastSheet } from './forecastSheet';
-import { heatCellStyle, heatRowHeight, heatSlotWidth } from './HeatCell';
+import { heatCellCss, heatRowHeight, heatRowTextCss, heatSlotWidth } from './HeatCell';
 
 /** The cosmic-weather row's name colour (material cyan accent). */
 export const cosmicCyan = 0xff18ffff;
@@ -41,9 +41,11 @@ interface GridRow {
 
 /**
  * One forecast grid: a fixed column of names beside cells that scroll
- * sideways. The cells are plain elements sharing a few style objects, and a
- * single listener on the grid opens the sheet of whichever square was hit, so
- * fifty years of a family of ten draw in one light pass.
+ * sideways. The cells are plain elements with inline styles, written as one
+ * piece of markup per grid rather than one React element each, and a single
+ * listener on the grid opens the sheet of whichever square was hit: fifty
+ * years of a family of ten are hundreds of squares, and this keeps drawing
+ * them close to what the browser itself needs.
  */
 export const Heatmap = memo(function Heatmap(props: HeatmapProps) {
   const { columns, titles, rows, cosmicCells, cosmicAvg = '', familyCells, familyAvg = '' } = props;
@@ -106,31 +108,36 @@ export const Heatmap = memo(function Heatmap(props: HeatmapProps) {
             ))}
             <div style={{ ...headStyle, width: avgWidth, color: text, fontWeight: 800 }}>{t('Avg')}</div>
           </div>
-          {grid.map((r, k) => {
-            const family = r.kind === 'family';
-            return (
-              <div key={k} data-r={k} style={rowStyle}>
-                {r.cells.map((cell, i) => (
-                  <div
-                    key={i}
-                    data-c={i}
-                    role="button"
-                    tabIndex={0}
-                    aria-label={`${r.name} · ${titles[i] ?? ''}: ${cell.s}`}
-                    style={heatCellStyle(cell.s, family)}
-                  >
-                    {cell.s}
-                  </div>
-                ))}
-                <div style={{ ...avgStyle, color: family ? rose : text }}>{r.avg}</div>
-              </div>
-            );
-          })}
+          <div dangerouslySetInnerHTML={{ __html: rowsMarkup(grid, titles, text, rose) }} />
         </div>
       </div>
     </div>
   );
 });
+
+/** The cell rows as markup: every text from the document in it is escaped. */
+function rowsMarkup(grid: readonly GridRow[], titles: readonly string[], text: string, rose: string): string {
+  let html = '';
+  grid.forEach((r, k) => {
+    const family = r.kind === 'family';
+    html += `<div data-r="${k}" style="${rowCss}">`;
+    r.cells.forEach((cell, i) => {
+      const label = escapeHtml(`${r.name} · ${titles[i] ?? ''}: ${cell.s}`);
+      html += `<div data-c="${i}" role="button" tabindex="0" aria-label="${label}" style="${heatCellCss(cell.s, family)}">${cell.s}</div>`;
+    });
+    html += `<div style="${avgCss}color:${family ? rose : text}">${escapeHtml(r.avg)}</div></div>`;
+  });
+  return html;
+}
+
+const rowCss = `display:flex;height:${heatRowHeight}px;cursor:pointer;${heatRowTextCss}`;
+const avgCss = `width:${avgWidth}px;flex-shrink:0;line-height:${heatRowHeight}px;font-size:12px;font-weight:800;`;
+
+const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+export function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => escapes[c]);
+}
 
 const headStyle: CSSProperties = {
   height: headHeight,
@@ -161,13 +168,3 @@ const nameText: CSSProperties = {
   overflowWrap: 'anywhere',
 };
 
-const rowStyle: CSSProperties = { display: 'flex', height: heatRowHeight, cursor: 'pointer' };
-
-const avgStyle: CSSProperties = {
-  width: avgWidth,
-  flexShrink: 0,
-  lineHeight: `${heatRowHeight}px`,
-  textAlign: 'center',
-  fontSize: 12,
-  fontWeight: 800,
-};
