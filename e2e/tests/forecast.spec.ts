@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+import { ForecastPage } from '../pages/ForecastPage';
+import { familyJson, seedPrefs, type SeedMember } from '../support/seed';
+
+const family: SeedMember[] = [
+  { name: 'Asha Verma', dob: '1984-03-12', tob: '06:45', city: 'Mumbai' },
+  { name: 'Ravi', dob: '1981-11-02' },
+  { name: 'Meera', dob: '2012-07-21' },
+];
+
+/** The app's clock stands on 10 March 2026 (India), so the current month is 2026-03. */
+async function openOnMarch2026(page: Page, prefs: Record<string, string> = {}) {
+  await page.clock.setFixedTime(new Date('2026-03-10T06:00:00Z'));
+  await seedPrefs(page, { 'sorvane.family': familyJson(family), ...prefs });
+  const forecast = new ForecastPage(page);
+  await forecast.open();
+  return forecast;
+}
+
+test.describe('Forecast tab', () => {
+  test("the month grid has one row per member, the cosmic weather and the family, and a day's sheet is titled by the day", async ({ page }) => {
+    const forecast = await openOnMarch2026(page);
+    expect(await forecast.sectionTitles()).toEqual(['One-Month Daily Forecast · Mar 2026']);
+    expect(await forecast.rowNames()).toEqual(['Asha Verma', 'Ravi', 'Meera', '🌍 Cosmic weather (Medini)', '🌟 Collective Sorvane']);
+    const heads = await forecast.columnHeads();
+    expect(heads).toHaveLength(32);
+    expect(heads.slice(0, 3)).toEqual(['1', '2', '3']);
+    expect(heads.at(-1)).toBe('Avg');
+    await expect(forecast.today).toHaveCount(0);
+
+    await forecast.square('Ravi', 'Day 5 · Mar 2026').click();
+    await expect(forecast.sheetTitle).toHaveText('Day 5 · Mar 2026');
+    await expect(forecast.sheet).toContainText(/Score \d+\/10/);
+    await expect(forecast.sheet).toContainText('Prediction:');
+    await forecast.sheet.getByRole('button', { name: 'Back' }).click();
+    await expect(forecast.sheet).toHaveCount(0);
+  });
+
+  test('Next shows Today, and Today comes back to this month and hides itself', async ({ page }) => {
+    const forecast = await openOnMarch2026(page);
+    await forecast.next.click();
+    await expect(forecast.label).toHaveText('Apr 2026');
+    await expect(forecast.today).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'One-Month Daily Forecast · Apr 2026' })).toBeVisible();
+    await forecast.today.click();
+    await expect(forecast.label).toHaveText('Mar 2026');
+    await expect(forecast.today).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'One-Month Daily Forecast · Mar 2026' })).toBeVisible();
+    expect(forecast.reveals.map((r) => r.postDataJSON().month)).toEqual(['2026-03', '2026-04']);
+  });
+
+  test('the Year and 50-year spans draw the same reading without asking the server again', async ({ page }) => {
+    const forecast = await openOnMarch2026(page);
+    expect(forecast.reveals).toHaveLength(1);
+
+    await forecast.chooseSpan('Year');
+    await expect(forecast.label).toHaveText('2026');
+    expect(await forecast.sectionTitles()).toEqual(['One-Year Monthly Forecast · 2026']);
+    expect((await forecast.columnHeads()).slice(0, 12)).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']);
+    await forecast.square('🌟 Collective Sorvane', 'Jul 2026').click();
+    await expect(forecast.sheetTitle).toHaveText('Jul 2026');
+    await page.keyboard.press('Escape');
+    await expect(forecast.sheet).toHaveCount(0);
+
+    await forecast.chooseSpan('50 years');
+    await expect(page.getByText(/^🔭 50-Year Life Forecast · 2026–\d{4}$/)).toBeVisible();
+    const titles = await forecast.sectionTitles();
+    expect(titles).toHaveLength(4);
+    expect(titles[0]).toBe('Sheet 1 · 2026–2037');
+    titles.forEach((title, n) => expect(title).toMatch(new RegExp(`^Sheet ${n + 1} · \\d{4}–\\d{4}$`)));
+    await expect(forecast.grids).toHaveCount(4);
+    expect((await forecast.columnHeads(0)).slice(0, 3)).toEqual(["'26", "'27", "'28"]);
+    expect(await forecast.rowNames(3)).toEqual(['Asha Verma', 'Ravi', 'Meera', '🌍 Cosmic weather (Medini)', '🌟 Collective Sorvane']);
+    await forecast.square('Meera', '2031').click();
+    await expect(forecast.sheetTitle).toHaveText('2031');
+    await page.keyboard.press('Escape');
+
+    await forecast.chooseSpan('Month');
+    expect(await forecast.sectionTitles()).toEqual(['One-Month Daily Forecast · Mar 2026']);
+    expect(forecast.reveals).toHaveLength(1);
+
+    // A step of a year in the 50-year span asks for the month a year on.
+    await forecast.chooseSpan('50 years');
+    await forecast.previous.click();
+    await expect(forecast.label).toHaveText('2025');
+    await expect(page.getByRole('heading', { name: /^Sheet 1 · 2025–/ })).toBeVisible();
+    expect(forecast.reveals.map((r) => r.postDataJSON().month)).toEqual(['2026-03', '2025-03']);
+  });
+
+  test('with no members the tab offers to add one, which goes to the Family tab', async ({ page }) => {
+    const forecast = new ForecastPage(page);
+    await page.goto('/');
+    await page.getByRole('tab').nth(2).click();
+    await page.getByRole('button', { name: 'Add family member' }).click();
+    await expect(page.getByRole('tab').nth(0)).toHaveAttribute('aria-selected', 'true');
+    expect(forecast.reveals).toHaveLength(0);
+  });
+
+  test('in Hindi the engine is asked in Hindi and the tab is drawn in Hindi', async ({ page }) => {
+    const forecast = await openOnMarch2026(page, { app_lang: 'hi' });
+    expect(forecast.reveals[0].postDataJSON().lang).toBe('hi');
+    await expect(forecast.segment('महीना')).toHaveAttribute('aria-pressed', 'true');
+    await expect(forecast.label).toHaveText('मार्च 2026');
+    expect(await forecast.sectionTitles()).toEqual(['एक माह का दैनिक भविष्यफल · मार्च 2026']);
+    expect(await forecast.rowNames()).toEqual(['Asha Verma', 'Ravi', 'Meera', '🌍 ब्रह्मांडीय मौसम (मेदिनी)', '🌟 सामूहिक सोर्वाने']);
+    await forecast.chooseSpan('वर्ष');
+    expect((await forecast.columnHeads()).slice(0, 3)).toEqual(['जन॰', 'फ़र॰', 'मार्च']);
+    await forecast.square('Ravi', 'मार्च 2026').click();
+    await expect(forecast.sheetTitle).toHaveText('मार्च 2026');
+    // The engine wrote the cell's texts in Hindi.
+    await expect(forecast.sheet).toContainText(/[\u0900-\u097F]{3,}/);
+    expect(forecast.reveals).toHaveLength(1);
+  });
+});
