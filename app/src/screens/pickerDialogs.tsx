@@ -77,7 +77,8 @@ export function DateDialog({ initial, first, last, close }: DateDialogProps) {
         toggleLabel={mode === 'input' ? 'Switch to calendar' : 'Switch to input'}
         ToggleIcon={mode === 'input' ? CalendarMonthIcon : EditIcon}
       />
-      <DialogContent sx={{ pt: 1, minWidth: { sm: 328 } }}>
+      {/* The calendar is 320 wide: on a phone it only fits without the dialog's side padding. */}
+      <DialogContent sx={{ pt: 1, px: mode === 'input' ? 3 : 0, minWidth: { xs: 280, sm: 328 } }}>
         {mode === 'input' ? (
           <DateField
             label="Enter date"
@@ -141,7 +142,7 @@ export function TimeDialog({ initial, close }: TimeDialogProps) {
         toggleLabel={mode === 'input' ? 'Switch to clock' : 'Switch to input'}
         ToggleIcon={mode === 'input' ? ScheduleIcon : EditIcon}
       />
-      <DialogContent sx={{ pt: 1, minWidth: { sm: 328 } }}>
+      <DialogContent sx={{ pt: 1, px: mode === 'input' ? 3 : 0, minWidth: { xs: 280, sm: 328 } }}>
         {mode === 'input' ? (
           <TimeField
             label="Enter time"
@@ -160,6 +161,8 @@ export function TimeDialog({ initial, close }: TimeDialogProps) {
             ampm={false}
             value={usable ? value : null}
             views={['hours', 'minutes']}
+            // A birth time is known to the minute, not to five.
+            timeSteps={{ hours: 1, minutes: 1 }}
             onChange={(v: Dayjs | null) => setValue(v)}
             sx={{ justifyContent: 'center' }}
           />
