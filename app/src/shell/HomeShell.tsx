@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -13,7 +13,7 @@ import { HudBackground } from '../views/HudBackground';
 import { NavRail } from '../views/NavRail';
 import { AppBarSlot } from './AppBarSlot';
 import { LanguageMenu } from './LanguageMenu';
-import { homeTabs, wideFrom } from './tabs';
+import { homeTabs, preloadTabs, wideFrom } from './tabs';
 
 const tabId = (i: number) => `home-tab-${i}`;
 const panelId = 'home-tab-panel';
@@ -34,6 +34,10 @@ export function HomeShell({ tab }: { tab: ValueNotifier<number> }) {
   };
   const current = homeTabs[index] ?? homeTabs[0];
   const Screen = current.screen;
+  useEffect(() => {
+    const timer = setTimeout(preloadTabs, 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   const body = (
     <main
@@ -43,8 +47,9 @@ export function HomeShell({ tab }: { tab: ValueNotifier<number> }) {
       style={{ flex: 1, minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       <HudBackground>
-        <Suspense fallback={null}>
-          <Screen key={index} onSwitchTab={() => select(current.switchesTo)} />
+        {/* Keyed by the tab, so a screen left behind is never shown again: coming back makes it afresh. */}
+        <Suspense key={index} fallback={null}>
+          <Screen onSwitchTab={() => select(current.switchesTo)} />
         </Suspense>
       </HudBackground>
     </main>

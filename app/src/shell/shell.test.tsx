@@ -44,8 +44,9 @@ describe('home shell layout', () => {
     await state.familyReady;
     expect(screen.getByRole('heading', { name: 'Family members (0/10)' })).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: 'Sorvane' }));
-    const add = await screen.findByRole('button', { name: 'Add family member' });
-    expect(screen.queryByRole('heading', { name: /Family members/ })).toBeNull();
+    // The Family screen stays up until the Sorvane tab's code is loaded.
+    await waitFor(() => expect(screen.queryByRole('heading', { name: /Family members/ })).toBeNull());
+    const add = screen.getByRole('button', { name: 'Add family member' });
     expect(screen.getByRole('tab', { name: 'Sorvane' }).getAttribute('aria-selected')).toBe('true');
     fireEvent.click(add);
     expect(state.tab.value).toBe(0);

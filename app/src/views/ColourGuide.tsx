@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { t, tx } from '../i18n';
 import { argb } from './color';
 import { lifePillars } from './pillarColor';
+import { ReadingStyles } from './readingCss';
 import { ScoreCell } from './ScoreCell';
 import { totalColor } from './totalColor';
 
@@ -25,6 +26,7 @@ const small = { fontSize: 13, lineHeight: 1.4 } as const;
 export function ColourGuide() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+      <ReadingStyles />
       <div>
         <h3 style={heading}>{t('Score cells — by life pillar')}</h3>
         {lifePillars.map((p) => (

@@ -1,10 +1,11 @@
-import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { scoreIn, wholeScore, type FamDoc, type ScoreMap } from '../api/doc';
 import { useNavigator } from '../core/navigator';
 import { t } from '../i18n';
 import { hudAccents } from '../theme';
 import { argb } from './color';
 import { pillarColor } from './pillarColor';
+import { ReadingStyles } from './readingCss';
 import { ScoreCell } from './ScoreCell';
 import { showPillarSheet } from './sheets';
 import { totalColor } from './totalColor';
@@ -15,18 +16,6 @@ const columnWidth = 64;
 const cellWidth = 61;
 
 const rose = argb(hudAccents.rose);
-
-const headCell: CSSProperties = { width: columnWidth, padding: '0 2px 6px', verticalAlign: 'bottom', boxSizing: 'border-box' };
-const twoLines: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-  lineHeight: 1.2,
-};
-const labelCell: CSSProperties = { width: labelWidth, padding: '0 6px 0 0', fontSize: 12, verticalAlign: 'middle', boxSizing: 'border-box' };
-const scoreTd: CSSProperties = { padding: 0, width: columnWidth };
 
 interface MatrixProps {
   fam: FamDoc;
@@ -58,14 +47,12 @@ export function Matrix({ fam, help }: MatrixProps) {
     memberBold: boolean,
   ) => (
     <tr key={key}>
-      <th scope="row" style={{ ...labelCell, fontWeight: 400, textAlign: 'start' }}>
-        {label}
-      </th>
+      <th scope="row">{label}</th>
       {memberScores.map((scores, i) => {
         const s = wholeScore(scoreIn(scores, pillar));
         const name = members[i].name;
         return (
-          <td key={i} style={scoreTd}>
+          <td key={i}>
             <ScoreCell
               score={s}
               pillar={pillar}
@@ -77,7 +64,7 @@ export function Matrix({ fam, help }: MatrixProps) {
           </td>
         );
       })}
-      <td style={scoreTd}>
+      <td>
         {(() => {
           const s = wholeScore(scoreIn(familyScores, pillar));
           return (
@@ -98,20 +85,20 @@ export function Matrix({ fam, help }: MatrixProps) {
   const pillarLabel = (first: ReactNode, pillar: string, i: number) => (
     <span style={{ display: 'block' }}>
       {i === 0 && first}
-      <span style={{ ...twoLines }}>{t(pillar)}</span>
+      <span className="sv-two">{t(pillar)}</span>
     </span>
   );
 
   const gap = (key: string) => (
-    <tr key={key} aria-hidden>
-      <td colSpan={members.length + 2} style={{ height: 6, padding: 0 }} />
+    <tr key={key} aria-hidden className="sv-gap">
+      <td colSpan={members.length + 2} />
     </tr>
   );
 
   const rows: ReactNode[] = [];
   for (const d of disciplines) {
     const discipline = t(d);
-    const first = <span style={{ display: 'block', fontWeight: 800, fontSize: 12.5 }}>{discipline}</span>;
+    const first = <span className="sv-disc">{discipline}</span>;
     pillars.forEach((p, i) => {
       rows.push(
         scoreRow(
@@ -127,7 +114,11 @@ export function Matrix({ fam, help }: MatrixProps) {
     });
     rows.push(gap(`${d}|gap`));
   }
-  const overFirst = <span style={{ display: 'block', fontWeight: 800, fontSize: 12.5, color: rose }}>{overAll}</span>;
+  const overFirst = (
+    <span className="sv-disc" style={{ color: rose }}>
+      {overAll}
+    </span>
+  );
   pillars.forEach((p, i) => {
     rows.push(
       scoreRow(`over|${p}`, pillarLabel(overFirst, p, i), p, overAll, members.map((m) => m.overall), fam.collectiveOverall, true),
@@ -136,14 +127,9 @@ export function Matrix({ fam, help }: MatrixProps) {
 
   return (
     <div>
+      <ReadingStyles />
       <div style={{ overflowX: 'auto', WebkitOverflowScrolling: 'touch', paddingBottom: 4 }}>
-        <table
-          style={{
-            borderCollapse: 'collapse',
-            tableLayout: 'fixed',
-            width: labelWidth + columnWidth * (members.length + 1),
-          }}
-        >
+        <table className="sv-mx" style={{ width: labelWidth + columnWidth * (members.length + 1) }}>
           <colgroup>
             <col style={{ width: labelWidth }} />
             {members.map((_, i) => (
@@ -153,16 +139,14 @@ export function Matrix({ fam, help }: MatrixProps) {
           </colgroup>
           <thead>
             <tr>
-              <th scope="col" style={{ ...labelCell, verticalAlign: 'bottom', padding: '0 6px 6px 0', fontSize: 12, fontWeight: 700, textAlign: 'start' }}>
-                {t('Discipline')}
-              </th>
+              <th scope="col">{t('Discipline')}</th>
               {members.map((m, i) => (
-                <th key={i} scope="col" style={{ ...headCell, fontSize: 12, fontWeight: 800, textAlign: 'center' }}>
-                  <span style={twoLines}>{m.name}</span>
+                <th key={i} scope="col">
+                  <span className="sv-two">{m.name}</span>
                 </th>
               ))}
-              <th scope="col" style={{ ...headCell, fontSize: 12, fontWeight: 800, textAlign: 'center', color: rose }}>
-                <span style={twoLines}>{collective}</span>
+              <th scope="col" style={{ color: rose }}>
+                <span className="sv-two">{collective}</span>
               </th>
             </tr>
           </thead>
@@ -170,15 +154,17 @@ export function Matrix({ fam, help }: MatrixProps) {
             {rows}
             {gap('total|gap')}
             <tr>
-              <th scope="row" style={{ ...labelCell, fontWeight: 900, textAlign: 'start' }}>
+              <th scope="row" style={{ fontWeight: 900 }}>
                 {t('Total')} (/40)
               </th>
               {members.map((m, i) => (
-                <td key={i} style={{ ...scoreTd, textAlign: 'center', fontWeight: 800, fontSize: 14, color: argb(totalColor(m.total)) }}>
+                <td key={i} className="sv-total" style={{ color: argb(totalColor(m.total)) }}>
                   {String(m.total)}
                 </td>
               ))}
-              <td style={{ ...scoreTd, textAlign: 'center', fontWeight: 800, fontSize: 14, color: rose }}>{String(fam.collectiveTotal)}</td>
+              <td className="sv-total" style={{ color: rose }}>
+                {String(fam.collectiveTotal)}
+              </td>
             </tr>
           </tbody>
         </table>

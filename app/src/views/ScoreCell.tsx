@@ -21,47 +21,32 @@ export interface ScoreCellProps {
   onTap?: () => void;
   /** Fills its column when absent. */
   width?: number;
-  /** The spoken name of a tappable cell (what its sheet is titled). */
+  /** The spoken name of a tappable cell (what its sheet is titled). Cells without a tap are not spoken. */
   label?: string;
 }
 
-const base: CSSProperties = {
-  boxSizing: 'border-box',
-  height: 30,
-  margin: 1.5,
-  borderRadius: 6,
-  border: 'none',
-  padding: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  fontSize: 13,
-  fontFamily: 'inherit',
-  lineHeight: 1,
-};
-
 /**
  * One shaded score: the pillar's tint, deeper for a higher score. A plain
- * element with inline styles, as the matrix draws a few hundred of them.
+ * element, as the matrix draws a few hundred of them; it needs
+ * `ReadingStyles` somewhere on the page.
  */
 export const ScoreCell = memo(function ScoreCell({ score, pillar, bold, onTap, width, label }: ScoreCellProps) {
+  // The fixed part of the look is the stylesheet's .sv-cell (ReadingStyles).
   const style: CSSProperties = {
-    ...base,
     width: width ?? 'calc(100% - 3px)',
     backgroundColor: argbAt(pillarColor(pillar), scoreCellOpacity(score)),
     color: scoreTextColor(score),
-    fontWeight: bold ? 900 : 700,
-    cursor: onTap ? 'pointer' : undefined,
   };
+  const className = bold ? 'sv-cell sv-bold' : 'sv-cell';
   if (!onTap) {
     return (
-      <div style={style} aria-hidden={label === undefined || undefined} aria-label={label}>
+      <div className={className} style={style} aria-hidden>
         {score}
       </div>
     );
   }
   return (
-    <button type="button" style={style} onClick={onTap} aria-label={label ? `${label}: ${score}` : undefined}>
+    <button type="button" className={className} style={style} onClick={onTap} aria-label={label ? `${label}: ${score}` : undefined}>
       {score}
     </button>
   );

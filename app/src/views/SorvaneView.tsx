@@ -10,6 +10,7 @@ import { Disclaimer } from './Disclaimer';
 import { Matrix } from './Matrix';
 import { useReadingRetry } from './ReadingView';
 import { ReadingText } from './ReadingText';
+import { ReadingStyles } from './readingCss';
 import { SectionBoundary } from './SectionBoundary';
 import { SectionCard } from './SectionCard';
 import { Accuracy } from './sorvane/Accuracy';
@@ -40,6 +41,7 @@ export function SorvaneView({ data }: SorvaneViewProps) {
   );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+      <ReadingStyles />
       {part(() => (
         <Collective fam={famOf(data)} />
       ))}
