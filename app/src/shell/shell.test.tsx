@@ -44,9 +44,9 @@ describe('home shell layout', () => {
     await state.familyReady;
     expect(screen.getByRole('heading', { name: 'Family members (0/10)' })).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: 'Sorvane' }));
-    // The Family screen stays up until the Sorvane tab's code is loaded.
-    await waitFor(() => expect(screen.queryByRole('heading', { name: /Family members/ })).toBeNull());
-    const add = screen.getByRole('button', { name: 'Add family member' });
+    // The Family screen goes at once; the Sorvane tab shows once its code is loaded.
+    expect(screen.queryByRole('heading', { name: /Family members/ })).toBeNull();
+    const add = await screen.findByRole('button', { name: 'Add family member' }, { timeout: 5000 });
     expect(screen.getByRole('tab', { name: 'Sorvane' }).getAttribute('aria-selected')).toBe('true');
     fireEvent.click(add);
     expect(state.tab.value).toBe(0);

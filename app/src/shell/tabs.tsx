@@ -8,8 +8,18 @@ import { FamilyScreen } from '../screens/FamilyScreen';
 import type { TabScreenProps } from '../screens/TabScreenProps';
 
 // The reading tabs are their own chunks: a first start shows the Family tab only.
-const SorvaneScreen = lazy(() => import('../screens/SorvaneScreen').then((m) => ({ default: m.SorvaneScreen })));
-const ForecastScreen = lazy(() => import('../screens/ForecastScreen').then((m) => ({ default: m.ForecastScreen })));
+const loadSorvane = () => import('../screens/SorvaneScreen').then((m) => ({ default: m.SorvaneScreen }));
+const loadForecast = () => import('../screens/ForecastScreen').then((m) => ({ default: m.ForecastScreen }));
+const SorvaneScreen = lazy(loadSorvane);
+const ForecastScreen = lazy(loadForecast);
+
+/**
+ * Fetches the reading tabs' code once the first screen is up, so a tab switch
+ * rarely waits for the network. Failures are left for the switch itself to meet.
+ */
+export function preloadTabs(): void {
+  for (const load of [loadSorvane, loadForecast]) load().catch(() => undefined);
+}
 
 export interface HomeTab {
   /** English; translated where shown. */

@@ -4,6 +4,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { argb } from './color';
 import { hudPanel, neonGlow } from './hud';
 import { hudAccents } from '../theme';
+import { appLang } from '../i18n';
 
 export interface SectionCardProps {
   title: string;
@@ -37,7 +38,8 @@ export function SectionCard({ title, icon: Icon, children }: SectionCardProps) {
             margin: 0,
             fontSize: 13,
             fontWeight: 800,
-            letterSpacing: '1.6px',
+            // Wide tracking pulls the letters of Indian scripts apart and breaks their head line.
+            letterSpacing: appLang.value === 'en' ? '1.6px' : '0.3px',
             textTransform: 'uppercase',
             color: argb(theme.hud.onSurface),
           }}
