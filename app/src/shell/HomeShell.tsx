@@ -35,7 +35,7 @@ export function HomeShell({ tab }: { tab: ValueNotifier<number> }) {
   const current = homeTabs[index] ?? homeTabs[0];
   const Screen = current.screen;
   useEffect(() => {
-    const timer = setTimeout(preloadTabs, 0);
+    const timer = setTimeout(() => void preloadTabs(), 0);
     return () => clearTimeout(timer);
   }, []);
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { appLang, langCodes, langNames } from '../i18n';
 import { Family, Member } from '../store/family';
+import { preloadTabs } from './tabs';
 import { memoryPrefs } from '../platform/prefs.memory';
 import { setWindowWidth, startApp, stopApps } from './testing';
 
@@ -43,10 +44,11 @@ describe('home shell layout', () => {
     const { state } = await startApp();
     await state.familyReady;
     expect(screen.getByRole('heading', { name: 'Family members (0/10)' })).toBeTruthy();
+    // Once the reading tabs' code is there, a switch draws the new tab in the same render.
+    await preloadTabs();
     fireEvent.click(screen.getByRole('tab', { name: 'Sorvane' }));
-    // The Family screen goes at once; the Sorvane tab shows once its code is loaded.
     expect(screen.queryByRole('heading', { name: /Family members/ })).toBeNull();
-    const add = await screen.findByRole('button', { name: 'Add family member' }, { timeout: 5000 });
+    const add = screen.getByRole('button', { name: 'Add family member' });
     expect(screen.getByRole('tab', { name: 'Sorvane' }).getAttribute('aria-selected')).toBe('true');
     fireEvent.click(add);
     expect(state.tab.value).toBe(0);

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { use, type ComponentType } from 'react';
 import type { SvgIconComponent } from '@mui/icons-material';
 import GroupsIcon from '@mui/icons-material/Groups';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
@@ -8,17 +8,38 @@ import { FamilyScreen } from '../screens/FamilyScreen';
 import type { TabScreenProps } from '../screens/TabScreenProps';
 
 // The reading tabs are their own chunks: a first start shows the Family tab only.
-const loadSorvane = () => import('../screens/SorvaneScreen').then((m) => ({ default: m.SorvaneScreen }));
-const loadForecast = () => import('../screens/ForecastScreen').then((m) => ({ default: m.ForecastScreen }));
-const SorvaneScreen = lazy(loadSorvane);
-const ForecastScreen = lazy(loadForecast);
+const sorvaneTab = lazyScreen(() => import('../screens/SorvaneScreen').then((m) => m.SorvaneScreen));
+const forecastTab = lazyScreen(() => import('../screens/ForecastScreen').then((m) => m.ForecastScreen));
 
 /**
- * Fetches the reading tabs' code once the first screen is up, so a tab switch
- * rarely waits for the network. Failures are left for the switch itself to meet.
+ * A screen whose code is fetched on demand. Unlike React.lazy, once the code is
+ * there the screen draws in the same render, so a switch to a preloaded tab never
+ * passes through a fallback (which React would then hold on screen for a while).
  */
-export function preloadTabs(): void {
-  for (const load of [loadSorvane, loadForecast]) load().catch(() => undefined);
+function lazyScreen(load: () => Promise<ComponentType<TabScreenProps>>) {
+  let loaded: ComponentType<TabScreenProps> | null = null;
+  let pending: Promise<void> | null = null;
+  const preload = () =>
+    (pending ??= load().then(
+      (screen) => {
+        loaded = screen;
+      },
+      (e: unknown) => {
+        pending = null; // a later switch tries the network again
+        throw e;
+      },
+    ));
+  function LazyScreen(props: TabScreenProps) {
+    if (!loaded) use(preload());
+    const Screen = loaded!;
+    return <Screen {...props} />;
+  }
+  return { screen: LazyScreen, preload };
+}
+
+/** Fetches the reading tabs' code once the first screen is up, so a tab switch rarely waits. */
+export function preloadTabs(): Promise<void> {
+  return Promise.all([sorvaneTab, forecastTab].map((tab) => tab.preload().catch(() => undefined))).then(() => undefined);
 }
 
 export interface HomeTab {
@@ -32,8 +53,8 @@ export interface HomeTab {
 
 export const homeTabs: readonly HomeTab[] = [
   { label: tx('Family'), icon: GroupsIcon, screen: FamilyScreen, switchesTo: 1 },
-  { label: tx('Sorvane'), icon: AutoAwesomeIcon, screen: SorvaneScreen, switchesTo: 0 },
-  { label: tx('Forecast'), icon: CalendarMonthIcon, screen: ForecastScreen, switchesTo: 0 },
+  { label: tx('Sorvane'), icon: AutoAwesomeIcon, screen: sorvaneTab.screen, switchesTo: 0 },
+  { label: tx('Forecast'), icon: CalendarMonthIcon, screen: forecastTab.screen, switchesTo: 0 },
 ];
 
 /** Windows at least this wide get the side rail instead of the bottom bar. */
