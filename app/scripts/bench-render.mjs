@@ -111,7 +111,11 @@ async function startServer(repoRoot) {
  * of a reveal answer, and waits for the drawing that follows to settle.
  */
 function pageHarness() {
+  // The page's clock may be moved later on (to make a tab ask for another
+  // month); the figures keep to the real one.
+  const now = performance.now.bind(performance);
   const bench = {
+    now,
     revealDone: null,
     revealText: null,
     _onReveal: null,
@@ -135,14 +139,22 @@ function pageHarness() {
           clearTimeout(timer);
           timer = setTimeout(done, quietMs);
         };
-        const mo = new MutationObserver(() => {
+        const mo = new MutationObserver((recs) => {
           void document.body?.offsetHeight;
-          last = performance.now();
+          last = now();
+          (bench.trace ??= []).push([last, recs.map((r) => `${r.target.nodeName}.${String(r.target.className?.baseVal ?? r.target.className ?? '').slice(0, 30)}+${r.addedNodes.length}-${r.removedNodes.length}`).slice(0, 3).join(' ')]);
           if (!afterReveal || bench.revealDone !== null) restart();
         });
         mo.observe(root, { childList: true, subtree: true, characterData: true });
         if (afterReveal) bench._onReveal = restart;
         else restart();
+        // A reading that never comes (a failed request, an answer from memory) gives no figure rather than no end.
+        setTimeout(() => {
+          if (afterReveal && bench.revealDone === null) {
+            last = null;
+            done();
+          }
+        }, 20_000);
       });
     },
     /** Median time to insert `n` plain cells with one innerHTML assignment and lay them out. */
@@ -156,10 +168,10 @@ function pageHarness() {
         box.style.cssText = 'position:absolute;left:0;top:0;width:390px;';
         document.body.appendChild(box);
         void document.body.offsetHeight;
-        const t0 = performance.now();
+        const t0 = now();
         box.innerHTML = html;
         void box.offsetHeight;
-        times.push(performance.now() - t0);
+        times.push(now() - t0);
         box.remove();
       }
       times.sort((a, b) => a - b);
@@ -180,7 +192,7 @@ function pageHarness() {
       async pull(c) {
         const { done, value } = await reader.read();
         if (done) {
-          bench.revealDone = performance.now();
+          bench.revealDone = now();
           c.close();
           bench._onReveal?.();
           // Kept for counting cells afterwards, outside the measured span.
@@ -240,7 +252,7 @@ async function timedClick(page, locator, afterReveal) {
   return page.evaluate(
     async ([el, afterReveal]) => {
       const settled = window.__bench.settle(afterReveal);
-      const t0 = performance.now();
+      const t0 = window.__bench.now();
       el.click();
       const last = await settled;
       const from = afterReveal ? window.__bench.revealDone : t0;
@@ -283,6 +295,7 @@ export async function renderFigures({ chromium, executablePath, launchArgs, repo
       await seedFamily(page, server.url, family);
       await page.goto(`${server.url}/`);
       sorvane.push(await page.evaluate(() => window.__bench.initial.then((t) => (t === null ? null : t - window.__bench.revealDone))));
+      if (process.env.BENCH_DEBUG) console.log(await page.evaluate(() => window.__bench.trace.map(([t, w]) => `${(t - window.__bench.revealDone).toFixed(1)} ${w}`).join('\n')));
       await page.getByText('Colour Guide', { exact: false }).first().waitFor();
       if (!sorvaneDoc) {
         decode = await lastRevealDoc(page);
@@ -313,15 +326,31 @@ export async function renderFigures({ chromium, executablePath, launchArgs, repo
     const life = [];
     for (let i = 0; i < runs; i++) life.push(await timedClick(page, page.getByRole('button', { name: 'Next' }), true));
     const lifeDoc = (await lastRevealDoc(page)).doc;
-    const lifeCells = lifeCellCount(lifeDoc);
     const drawnLife = await page.locator('[data-heatmap] [data-c]').count();
+    const lifeCells = lifeCellCount(lifeDoc);
     const sorvaneCells = sorvaneCellCount(sorvaneDoc);
-    const floorSorvane = await page.evaluate((n) => window.__bench.floor(n), sorvaneCells);
-    const floorLife = await page.evaluate((n) => window.__bench.floor(n), lifeCells);
+    const floorSorvane = await page.evaluate((n) => window.__bench.floor(n, 15), sorvaneCells);
+    const floorLife = await page.evaluate((n) => window.__bench.floor(n, 15), lifeCells);
+
+    // The Sorvane tab again, in this running app: fonts and styles are warm.
+    // Moving the page's clock on a year makes the tab ask for a new month.
+    const sorvaneWarm = [];
+    for (let i = 0; i < runs; i++) {
+      await page.clock.setFixedTime(new Date(Date.UTC(2031 + i, 5, 15, 6)));
+      // Pressed from inside the page: a pointer press would leave a ripple that fades in the timed span.
+      await page.getByRole('tab').nth(0).evaluate((el) => el.click());
+      await page.evaluate(() => {
+        window.__bench.trace = [];
+      });
+      sorvaneWarm.push(await timedClick(page, page.getByRole('tab').nth(1), true));
+      if (process.env.BENCH_DEBUG) console.log(await page.evaluate(() => window.__bench.trace.map(([t, w]) => `${(t - window.__bench.revealDone).toFixed(1)} ${w}`).join('\n')));
+      await page.getByText('Colour Guide', { exact: false }).first().waitFor();
+    }
     await context.close();
 
     console.log(`  reveal answer: ${(decode.bytes / 1024).toFixed(0)} KB; decoding it alone takes ${ms(decode.parseMs)} (inside the figures below)`);
-    ratioLine('answer → Sorvane view', median(sorvane), floorSorvane, sorvaneCells);
+    ratioLine('answer → Sorvane view, first start', median(sorvane), floorSorvane, sorvaneCells);
+    ratioLine('answer → Sorvane view, running app', median(sorvaneWarm), floorSorvane, sorvaneCells);
     ratioLine('answer → 50-year view', median(life), floorLife, lifeCells);
     if (drawnLife !== lifeCells) console.log(`  (the 50-year view drew ${drawnLife} cells, the document holds ${lifeCells})`);
     const worst = Math.max(median(switches.year), median(switches.life), median(switches.month));

@@ -83,16 +83,16 @@ const cssCache = new Map<string, string>();
 export const heatRowTextCss = `font-size:11px;font-weight:700;line-height:${heatCellHeight}px;text-align:center;user-select:none`;
 
 /**
- * A cell's own inline CSS inside a row styled with `heatRowTextCss`: the
- * same look as `heatCellStyle`, in as few declarations as the browser needs
- * to read for hundreds of cells. Only numbers go into it.
+ * A cell's own inline CSS inside a row that lays out the slots and sets
+ * `heatRowTextCss`: the same look as `heatCellStyle` in as few declarations
+ * as the browser needs to read for hundreds of cells. Only numbers go into it.
  */
 export function heatCellCss(score: number, collective: boolean): string {
   const key = `${collective ? 'c' : 'm'}${score}`;
   let css = cssCache.get(key);
   if (css === undefined) {
     const s = heatCellStyle(score, collective);
-    css = `width:${heatCellWidth}px;height:${heatCellHeight}px;margin:${heatCellMargin}px;flex-shrink:0;border-radius:5px;background-color:${String(s.backgroundColor)};color:${String(s.color)}`;
+    css = `border-radius:5px;background-color:${String(s.backgroundColor)};color:${String(s.color)}`;
     cssCache.set(key, css);
   }
   return css;

@@ -6,7 +6,7 @@ import { t } from '../i18n';
 import { hudAccents } from '../theme';
 import { argb } from './color';
 import { showForecastSheet } from './forecastSheet';
-import { heatCellCss, heatRowHeight, heatRowTextCss, heatSlotWidth } from './HeatCell';
+import { heatCellCss, heatCellHeight, heatCellMargin, heatCellWidth, heatRowHeight, heatRowTextCss, heatSlotWidth } from './HeatCell';
 
 /** The cosmic-weather row's name colour (material cyan accent). */
 export const cosmicCyan = 0xff18ffff;
@@ -108,7 +108,7 @@ export const Heatmap = memo(function Heatmap(props: HeatmapProps) {
             ))}
             <div style={{ ...headStyle, width: avgWidth, color: text, fontWeight: 800 }}>{t('Avg')}</div>
           </div>
-          <div dangerouslySetInnerHTML={{ __html: rowsMarkup(grid, titles, text, rose) }} />
+          <div dangerouslySetInnerHTML={{ __html: rowsMarkup(grid, columns.length, titles, text, rose) }} />
         </div>
       </div>
     </div>
@@ -116,22 +116,28 @@ export const Heatmap = memo(function Heatmap(props: HeatmapProps) {
 });
 
 /** The cell rows as markup: every text from the document in it is escaped. */
-function rowsMarkup(grid: readonly GridRow[], titles: readonly string[], text: string, rose: string): string {
+function rowsMarkup(grid: readonly GridRow[], n: number, titles: readonly string[], text: string, rose: string): string {
+  // Each row is a grid of the column slots, so the cells carry only their own colours.
+  const row = `${rowCss}grid-template-columns:repeat(${n},${heatCellWidth}px) ${avgWidth - heatCellMargin}px`;
+  const avg = `${avgCss}grid-column:${n + 1};`;
   let html = '';
   grid.forEach((r, k) => {
     const family = r.kind === 'family';
-    html += `<div data-r="${k}" style="${rowCss}">`;
+    html += `<div data-r="${k}" style="${row}">`;
     r.cells.forEach((cell, i) => {
       const label = escapeHtml(`${r.name} · ${titles[i] ?? ''}: ${cell.s}`);
       html += `<div data-c="${i}" role="button" tabindex="0" aria-label="${label}" style="${heatCellCss(cell.s, family)}">${cell.s}</div>`;
     });
-    html += `<div style="${avgCss}color:${family ? rose : text}">${escapeHtml(r.avg)}</div></div>`;
+    html += `<div style="${avg}color:${family ? rose : text}">${escapeHtml(r.avg)}</div></div>`;
   });
   return html;
 }
 
-const rowCss = `display:flex;height:${heatRowHeight}px;cursor:pointer;${heatRowTextCss}`;
-const avgCss = `width:${avgWidth}px;flex-shrink:0;line-height:${heatRowHeight}px;font-size:12px;font-weight:800;`;
+const rowCss =
+  `display:grid;grid-template-rows:${heatCellHeight}px;column-gap:${2 * heatCellMargin}px;` +
+  `padding:${heatCellMargin}px 0 ${heatCellMargin}px ${heatCellMargin}px;height:${heatRowHeight}px;box-sizing:border-box;` +
+  `cursor:pointer;${heatRowTextCss};`;
+const avgCss = `font-size:12px;font-weight:800;`;
 
 const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
