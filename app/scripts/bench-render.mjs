@@ -8,7 +8,11 @@
 //   2. Month → Year → 50 years span switches, from the press to the drawn view.
 // "Drawn" means the DOM written and laid out (style and layout forced); paint
 // is left out on both sides, since the frame clock would otherwise round every
-// figure to a frame. Prints figures; asserts nothing.
+// figure to a frame. The Sorvane view is timed on a first start and again in
+// a running app, whose code, fonts and styles are warm.
+// BENCH_RENDER_RUNS sets the runs (default 5); BENCH_DEBUG=1 prints what
+// changed in the page, and when, during the Sorvane runs.
+// Prints figures; asserts nothing.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
