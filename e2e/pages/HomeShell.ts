@@ -46,4 +46,16 @@ export class HomeShell {
   get zoomReset(): Locator {
     return this.page.getByTestId('vesk-zoom-reset');
   }
+
+  /** Ctrl + wheel over the content, as desktops and touchpads zoom (a plain wheel scrolls), until the chip shows. */
+  async zoomIn() {
+    const box = (await this.zoomArea.boundingBox())!;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(async () => {
+      await this.page.keyboard.down('Control');
+      await this.page.mouse.wheel(0, -300);
+      await this.page.keyboard.up('Control');
+      await expect(this.zoomReset).toBeVisible({ timeout: 1000 });
+    }).toPass();
+  }
 }

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { ForecastPage } from '../pages/ForecastPage';
 import { HomeShell } from '../pages/HomeShell';
 import { familyJson, readPref, seedPrefs } from '../support/seed';
 
@@ -102,20 +103,40 @@ test.describe('zoom', () => {
     const shell = new HomeShell(page);
     await shell.open();
     await expect(shell.zoomReset).toHaveCount(0);
-    const box = (await shell.zoomArea.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // Ctrl + wheel is how desktops and touchpads zoom; a plain wheel scrolls the page.
     await expect(page.getByText(/family members/i)).toBeVisible();
-    await expect(async () => {
-      await page.keyboard.down('Control');
-      await page.mouse.wheel(0, -300);
-      await page.keyboard.up('Control');
-      await expect(shell.zoomReset).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    await shell.zoomIn();
     const chip = (await shell.zoomReset.textContent()) ?? '';
     expect(chip).toMatch(/^\d{3}%  →  100%$/);
     expect(Number(chip.split('%')[0])).toBeGreaterThan(101);
     await shell.zoomReset.click();
     await expect(shell.zoomReset).toHaveCount(0);
+  });
+});
+
+test.describe('tabs and pages', () => {
+  test('leaving the Forecast tab and coming back makes it afresh', async ({ page }) => {
+    await seedPrefs(page, { 'sorvane.family': familyJson([{ name: 'Asha', dob: '1990-01-05' }]) });
+    const forecast = new ForecastPage(page);
+    await forecast.open();
+    const thisMonth = (await forecast.label.innerText()).trim();
+    await forecast.next.click();
+    await expect(forecast.today).toBeVisible();
+    const shell = new HomeShell(page);
+    await shell.tab('Family').click();
+    await shell.tab('Forecast').click();
+    await forecast.waitForGrid();
+    await expect(forecast.label).toHaveText(thisMonth);
+    await expect(forecast.today).toHaveCount(0);
+  });
+
+  test('a page pushed over a zoomed tab opens inside the same zoom layer', async ({ page }) => {
+    const shell = new HomeShell(page);
+    await shell.open();
+    await expect(page.getByText(/family members/i)).toBeVisible();
+    await shell.zoomIn();
+    await page.getByRole('button', { name: 'Add family member' }).click();
+    await expect(page.getByRole('button', { name: 'Save' })).toBeAttached();
+    await expect(shell.zoomReset).toBeVisible();
+    await expect(shell.zoomArea.getByRole('button', { name: 'Save' })).toBeAttached();
   });
 });
