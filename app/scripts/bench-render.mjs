@@ -289,8 +289,11 @@ export async function renderFigures({ chromium, executablePath, launchArgs, repo
     console.log(`Reading render (headless Chromium, 390×844, real server, ${family.members.length} members, median of ${runs}):`);
 
     // The Sorvane tab: a fresh install each run, so the reading is asked for and drawn anew.
+    // Each run is followed by its floor in the same page, so a busy moment of
+    // the machine weighs on both sides of the ratio alike.
     const sorvane = [];
-    let sorvaneDoc = null;
+    const sorvaneFloor = [];
+    let sorvaneCells = 0;
     let decode = null;
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Kolkata' });
@@ -301,10 +304,11 @@ export async function renderFigures({ chromium, executablePath, launchArgs, repo
       sorvane.push(await page.evaluate(() => window.__bench.initial.then((t) => (t === null ? null : t - window.__bench.revealDone))));
       if (process.env.BENCH_DEBUG) console.log(await page.evaluate(() => window.__bench.trace.map(([t, w]) => `${(t - window.__bench.revealDone).toFixed(1)} ${w}`).join('\n')));
       await page.getByText('Colour Guide', { exact: false }).first().waitFor();
-      if (!sorvaneDoc) {
+      if (!decode) {
         decode = await lastRevealDoc(page);
-        sorvaneDoc = decode.doc;
+        sorvaneCells = sorvaneCellCount(decode.doc);
       }
+      sorvaneFloor.push(await page.evaluate((n) => window.__bench.floor(n), sorvaneCells));
       await context.close();
     }
 
@@ -328,17 +332,22 @@ export async function renderFigures({ chromium, executablePath, launchArgs, repo
 
     await timedClick(page, segment('50 years'), false);
     const life = [];
-    for (let i = 0; i < runs; i++) life.push(await timedClick(page, page.getByRole('button', { name: 'Next' }), true));
-    const lifeDoc = (await lastRevealDoc(page)).doc;
-    const drawnLife = await page.locator('[data-heatmap] [data-c]').count();
-    const lifeCells = lifeCellCount(lifeDoc);
-    const sorvaneCells = sorvaneCellCount(sorvaneDoc);
-    const floorSorvane = await page.evaluate((n) => window.__bench.floor(n, 15), sorvaneCells);
-    const floorLife = await page.evaluate((n) => window.__bench.floor(n, 15), lifeCells);
+    const lifeFloor = [];
+    let lifeCells = 0;
+    let drawnLife = 0;
+    for (let i = 0; i < runs; i++) {
+      life.push(await timedClick(page, page.getByRole('button', { name: 'Next' }), true));
+      if (i === 0) {
+        lifeCells = lifeCellCount((await lastRevealDoc(page)).doc);
+        drawnLife = await page.locator('[data-heatmap] [data-c]').count();
+      }
+      lifeFloor.push(await page.evaluate((n) => window.__bench.floor(n), lifeCells));
+    }
 
     // The Sorvane tab again, in this running app: fonts and styles are warm.
     // Moving the page's clock on a year makes the tab ask for a new month.
     const sorvaneWarm = [];
+    const sorvaneWarmFloor = [];
     for (let i = 0; i < runs; i++) {
       await page.clock.setFixedTime(new Date(Date.UTC(2031 + i, 5, 15, 6)));
       // Pressed from inside the page: a pointer press would leave a ripple that fades in the timed span.
@@ -349,13 +358,14 @@ export async function renderFigures({ chromium, executablePath, launchArgs, repo
       sorvaneWarm.push(await timedClick(page, page.getByRole('tab').nth(1), true));
       if (process.env.BENCH_DEBUG) console.log(await page.evaluate(() => window.__bench.trace.map(([t, w]) => `${(t - window.__bench.revealDone).toFixed(1)} ${w}`).join('\n')));
       await page.getByText('Colour Guide', { exact: false }).first().waitFor();
+      sorvaneWarmFloor.push(await page.evaluate((n) => window.__bench.floor(n), sorvaneCells));
     }
     await context.close();
 
     console.log(`  reveal answer: ${(decode.bytes / 1024).toFixed(0)} KB; decoding it alone takes ${ms(decode.parseMs)} (inside the figures below)`);
-    ratioLine('answer → Sorvane view, first start', median(sorvane), floorSorvane, sorvaneCells);
-    ratioLine('answer → Sorvane view, running app', median(sorvaneWarm), floorSorvane, sorvaneCells);
-    ratioLine('answer → 50-year view', median(life), floorLife, lifeCells);
+    ratioLine('answer → Sorvane view, first start', median(sorvane), median(sorvaneFloor), sorvaneCells);
+    ratioLine('answer → Sorvane view, running app', median(sorvaneWarm), median(sorvaneWarmFloor), sorvaneCells);
+    ratioLine('answer → 50-year view', median(life), median(lifeFloor), lifeCells);
     if (drawnLife !== lifeCells) console.log(`  (the 50-year view drew ${drawnLife} cells, the document holds ${lifeCells})`);
     const worst = Math.max(median(switches.year), median(switches.life), median(switches.month));
     console.log(
