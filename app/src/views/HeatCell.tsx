@@ -45,10 +45,7 @@ export function rgbaAt(color: number, opacity: number): string {
 
 const styleCache = new Map<string, CSSProperties>();
 
-/**
- * The inline style of one heat cell. Shared per score and row kind, so a grid
- * of hundreds of cells hands React a handful of style objects.
- */
+/** The inline style of one heat cell standing on its own; one shared object per score and row kind. */
 export function heatCellStyle(score: number, collective: boolean): CSSProperties {
   const key = `${collective ? 'c' : 'm'}${score}`;
   let style = styleCache.get(key);
