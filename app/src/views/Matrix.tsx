@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useRef, type MouseEvent } from 'react';
 import { scoreIn, wholeScore, type FamDoc, type ScoreMap } from '../api/doc';
 import { useNavigator } from '../core/navigator';
 import { t } from '../i18n';
@@ -6,7 +6,7 @@ import { hudAccents } from '../theme';
 import { argb } from './color';
 import { pillarColor } from './pillarColor';
 import { ReadingStyles } from './readingCss';
-import { ScoreCell } from './ScoreCell';
+import { escapeHtml, scoreCellMarkup } from './ScoreCell';
 import { showPillarSheet } from './sheets';
 import { totalColor } from './totalColor';
 
@@ -23,158 +23,104 @@ interface MatrixProps {
   help: unknown;
 }
 
+/** What a cell's sheet is about: its row's pillar and discipline, its score and whose it is. */
+interface CellTarget {
+  pillar: string;
+  score: number;
+  discipline: string;
+  subject: string;
+}
+
 /**
  * The score matrix: every member and the family, per discipline and pillar,
  * then overall and the totals. Scrolls sideways as a whole; the label column,
  * heads and cells have fixed widths, so heads stay over their cells.
+ *
+ * The table is written as one piece of markup, and one listener on it opens
+ * the sheet of whichever cell was pressed: a family of ten makes a few hundred
+ * cells, and one React element each was most of the tab's drawing time.
  */
 export function Matrix({ fam, help }: MatrixProps) {
   const nav = useNavigator();
-  const { members, pillars, disciplines } = fam;
-  const collective = t('Collective');
-  const overAll = t('Over All');
-  const open = (pillar: string, score: number, discipline: string, subject: string) =>
-    void showPillarSheet(help, pillar, score, discipline, subject, nav);
-  const titleOf = (pillar: string, subject: string, discipline: string) => `${t(pillar)} · ${subject} · ${discipline}`;
-
-  const scoreRow = (
-    key: string,
-    label: ReactNode,
-    pillar: string,
-    discipline: string,
-    memberScores: ScoreMap[],
-    familyScores: ScoreMap,
-    memberBold: boolean,
-  ) => (
-    <tr key={key}>
-      <th scope="row">{label}</th>
-      {memberScores.map((scores, i) => {
-        const s = wholeScore(scoreIn(scores, pillar));
-        const name = members[i].name;
-        return (
-          <td key={i}>
-            <ScoreCell
-              score={s}
-              pillar={pillar}
-              bold={memberBold}
-              width={cellWidth}
-              label={titleOf(pillar, name, discipline)}
-              onTap={() => open(pillar, s, discipline, name)}
-            />
-          </td>
-        );
-      })}
-      <td>
-        {(() => {
-          const s = wholeScore(scoreIn(familyScores, pillar));
-          return (
-            <ScoreCell
-              score={s}
-              pillar={pillar}
-              bold
-              width={cellWidth}
-              label={titleOf(pillar, collective, discipline)}
-              onTap={() => open(pillar, s, discipline, collective)}
-            />
-          );
-        })()}
-      </td>
-    </tr>
-  );
-
-  const pillarLabel = (first: ReactNode, pillar: string, i: number) => (
-    <span style={{ display: 'block' }}>
-      {i === 0 && first}
-      <span className="sv-two">{t(pillar)}</span>
-    </span>
-  );
-
-  const gap = (key: string) => (
-    <tr key={key} aria-hidden className="sv-gap">
-      <td colSpan={members.length + 2} />
-    </tr>
-  );
-
-  const rows: ReactNode[] = [];
-  for (const d of disciplines) {
-    const discipline = t(d);
-    const first = <span className="sv-disc">{discipline}</span>;
-    pillars.forEach((p, i) => {
-      rows.push(
-        scoreRow(
-          `${d}|${p}`,
-          pillarLabel(first, p, i),
-          p,
-          discipline,
-          members.map((m) => m.disc.get(d) ?? new Map()),
-          fam.collectiveMatrix.get(d) ?? new Map(),
-          false,
-        ),
-      );
-    });
-    rows.push(gap(`${d}|gap`));
-  }
-  const overFirst = (
-    <span className="sv-disc" style={{ color: rose }}>
-      {overAll}
-    </span>
-  );
-  pillars.forEach((p, i) => {
-    rows.push(
-      scoreRow(`over|${p}`, pillarLabel(overFirst, p, i), p, overAll, members.map((m) => m.overall), fam.collectiveOverall, true),
-    );
-  });
+  const { html, targets } = matrixMarkup(fam);
+  const shown = useRef(targets);
+  shown.current = targets;
+  const onClick = (e: MouseEvent) => {
+    const el = (e.target as HTMLElement | null)?.closest?.('button[data-k]');
+    const target = el ? shown.current[Number(el.getAttribute('data-k'))] : undefined;
+    if (target) void showPillarSheet(help, target.pillar, target.score, target.discipline, target.subject, nav);
+  };
 
   return (
     <div>
       <ReadingStyles />
-      <div style={{ overflowX: 'auto', WebkitOverflowScrolling: 'touch', paddingBottom: 4 }}>
-        <table className="sv-mx" style={{ width: labelWidth + columnWidth * (members.length + 1) }}>
-          <colgroup>
-            <col style={{ width: labelWidth }} />
-            {members.map((_, i) => (
-              <col key={i} style={{ width: columnWidth }} />
-            ))}
-            <col style={{ width: columnWidth }} />
-          </colgroup>
-          <thead>
-            <tr>
-              <th scope="col">{t('Discipline')}</th>
-              {members.map((m, i) => (
-                <th key={i} scope="col">
-                  <span className="sv-two">{m.name}</span>
-                </th>
-              ))}
-              <th scope="col" style={{ color: rose }}>
-                <span className="sv-two">{collective}</span>
-              </th>
-            </tr>
-          </thead>
-          <tbody>
-            {rows}
-            {gap('total|gap')}
-            <tr>
-              <th scope="row" style={{ fontWeight: 900 }}>
-                {t('Total')} (/40)
-              </th>
-              {members.map((m, i) => (
-                <td key={i} className="sv-total" style={{ color: argb(totalColor(m.total)) }}>
-                  {String(m.total)}
-                </td>
-              ))}
-              <td className="sv-total" style={{ color: rose }}>
-                {String(fam.collectiveTotal)}
-              </td>
-            </tr>
-          </tbody>
-        </table>
-      </div>
-      <PillarKeys pillars={pillars} />
+      <div
+        style={{ overflowX: 'auto', WebkitOverflowScrolling: 'touch', paddingBottom: 4 }}
+        onClick={onClick}
+        dangerouslySetInnerHTML={{ __html: html }}
+      />
+      <PillarKeys pillars={fam.pillars} />
       <p style={{ margin: '8px 0 0', fontSize: 12.5, opacity: 0.8 }}>
         {t('Deeper shade = stronger score. Tap any score for its reading, remedy and do’s & don’ts.')}
       </p>
     </div>
   );
+}
+
+/** The table's markup, and what each of its cells opens. Every text in it is escaped. */
+export function matrixMarkup(fam: FamDoc): { html: string; targets: CellTarget[] } {
+  const { members, pillars, disciplines } = fam;
+  const collective = t('Collective');
+  const overAll = t('Over All');
+  const targets: CellTarget[] = [];
+  const names = members.map((m) => m.name);
+
+  const cell = (pillar: string, scores: ScoreMap, bold: boolean, discipline: string, subject: string) => {
+    const score = wholeScore(scoreIn(scores, pillar));
+    const label = `${t(pillar)} · ${subject} · ${discipline}`;
+    const html = `<td>${scoreCellMarkup(score, pillar, bold, cellWidth, label, targets.length)}</td>`;
+    targets.push({ pillar, score, discipline, subject });
+    return html;
+  };
+  const gap = `<tr aria-hidden="true" class="sv-gap"><td colspan="${members.length + 2}"></td></tr>`;
+  const label = (first: string, pillar: string, i: number) =>
+    `<th scope="row"><span style="display:block">${i === 0 ? first : ''}<span class="sv-two">${escapeHtml(t(pillar))}</span></span></th>`;
+
+  let body = '';
+  for (const d of disciplines) {
+    const discipline = t(d);
+    const first = `<span class="sv-disc">${escapeHtml(discipline)}</span>`;
+    const family = fam.collectiveMatrix.get(d) ?? new Map();
+    pillars.forEach((p, i) => {
+      body += `<tr>${label(first, p, i)}`;
+      members.forEach((m, k) => {
+        body += cell(p, m.disc.get(d) ?? new Map(), false, discipline, names[k]);
+      });
+      body += `${cell(p, family, true, discipline, collective)}</tr>`;
+    });
+    body += gap;
+  }
+  const overFirst = `<span class="sv-disc" style="color:${rose}">${escapeHtml(overAll)}</span>`;
+  pillars.forEach((p, i) => {
+    body += `<tr>${label(overFirst, p, i)}`;
+    members.forEach((m, k) => {
+      body += cell(p, m.overall, true, overAll, names[k]);
+    });
+    body += `${cell(p, fam.collectiveOverall, true, overAll, collective)}</tr>`;
+  });
+  body += gap;
+  body += `<tr><th scope="row" style="font-weight:900">${escapeHtml(t('Total'))} (/40)</th>`;
+  for (const m of members) body += `<td class="sv-total" style="color:${argb(totalColor(m.total))}">${escapeHtml(String(m.total))}</td>`;
+  body += `<td class="sv-total" style="color:${rose}">${escapeHtml(String(fam.collectiveTotal))}</td></tr>`;
+
+  const cols = `<col style="width:${labelWidth}px">${`<col style="width:${columnWidth}px">`.repeat(members.length + 1)}`;
+  const head =
+    `<tr><th scope="col">${escapeHtml(t('Discipline'))}</th>` +
+    names.map((n) => `<th scope="col"><span class="sv-two">${escapeHtml(n)}</span></th>`).join('') +
+    `<th scope="col" style="color:${rose}"><span class="sv-two">${escapeHtml(collective)}</span></th></tr>`;
+  const width = labelWidth + columnWidth * (members.length + 1);
+  const html = `<table class="sv-mx" style="width:${width}px"><colgroup>${cols}</colgroup><thead>${head}</thead><tbody>${body}</tbody></table>`;
+  return { html, targets };
 }
 
 function PillarKeys({ pillars }: { pillars: readonly string[] }) {
@@ -191,4 +137,3 @@ function PillarKeys({ pillars }: { pillars: readonly string[] }) {
     </div>
   );
 }
-

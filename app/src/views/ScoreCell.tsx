@@ -51,3 +51,36 @@ export const ScoreCell = memo(function ScoreCell({ score, pillar, bold, onTap, w
     </button>
   );
 });
+
+const shadeCache = new Map<string, string>();
+
+/** The shade and number colour of a cell as inline CSS, shared per pillar and score. */
+function cellColoursCss(score: number, pillar: string): string {
+  const key = `${pillar}|${score}`;
+  let css = shadeCache.get(key);
+  if (css === undefined) {
+    css = `background-color:${argbAt(pillarColor(pillar), scoreCellOpacity(score))};color:${scoreTextColor(score)}`;
+    shadeCache.set(key, css);
+  }
+  return css;
+}
+
+/**
+ * A tappable score cell as markup, for grids written in one piece: the same
+ * element and look as `ScoreCell`, with `data-k` telling the grid's single
+ * listener which cell was hit. The label is escaped here.
+ */
+export function scoreCellMarkup(score: number, pillar: string, bold: boolean, width: number, label: string, key: number): string {
+  const className = bold ? 'sv-cell sv-bold' : 'sv-cell';
+  return (
+    `<button type="button" class="${className}" data-k="${key}" style="width:${width}px;${cellColoursCss(score, pillar)}"` +
+    ` aria-label="${escapeHtml(`${label}: ${score}`)}">${score}</button>`
+  );
+}
+
+const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Text made safe for markup, in content and in quoted attributes alike. */
+export function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => escapes[c]);
+}
