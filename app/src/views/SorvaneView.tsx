@@ -56,26 +56,56 @@ export function SorvaneView({ data }: SorvaneViewProps) {
         </Cols>
       ))}
       {part(() => (
-        <SectionCard title={`${t('Over-all Scores of each Person')} (${t('out of 10')})`} icon={GridOnIcon}>
-          <Matrix fam={famOf(data)} help={data.pill_help} />
-        </SectionCard>
+        <BelowFold height={1000}>
+          <SectionCard title={`${t('Over-all Scores of each Person')} (${t('out of 10')})`} icon={GridOnIcon}>
+            <Matrix fam={famOf(data)} help={data.pill_help} />
+          </SectionCard>
+        </BelowFold>
       ))}
       {part(() =>
         readParagraphs(data).length > 0 ? (
-          <SectionCard title={`📖 ${t('Your Reading')}`}>
-            <ReadingText data={data} />
-          </SectionCard>
+          <BelowFold height={600}>
+            <SectionCard title={`📖 ${t('Your Reading')}`}>
+              <ReadingText data={data} />
+            </SectionCard>
+          </BelowFold>
         ) : null,
       )}
-      {part(() => (hasDoshas(famOf(data)) ? <Doshas fam={famOf(data)} /> : null))}
+      {part(() =>
+        hasDoshas(famOf(data)) ? (
+          <BelowFold height={400}>
+            <Doshas fam={famOf(data)} />
+          </BelowFold>
+        ) : null,
+      )}
       {part(() => {
         const biz = readBizAlign(data);
-        return biz ? <Business biz={biz} /> : null;
+        return biz ? (
+          <BelowFold height={400}>
+            <Business biz={biz} />
+          </BelowFold>
+        ) : null;
       })}
-      <SectionCard title={`🎨 ${t('Colour Guide')}`}>
-        <ColourGuide />
-      </SectionCard>
+      <BelowFold height={560}>
+        <SectionCard title={`🎨 ${t('Colour Guide')}`}>
+          <ColourGuide />
+        </SectionCard>
+      </BelowFold>
       <Disclaimer text="Family Sorvane is offered for guidance and reflection only." />
+    </div>
+  );
+}
+
+/**
+ * A section that the browser lays out and paints only once it nears the
+ * screen (`.sv-below`): on a phone most of the reading starts out of sight,
+ * and drawing it all at once was most of the tab's time. `height` is the
+ * guess the page is sized by until then; once drawn, its real height is kept.
+ */
+function BelowFold({ height, children }: { height: number; children: ReactNode }) {
+  return (
+    <div className="sv-below" style={{ containIntrinsicSize: `auto ${height}px` }}>
+      {children}
     </div>
   );
 }

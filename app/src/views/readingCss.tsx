@@ -18,6 +18,9 @@ button.sv-cell{cursor:pointer}
 .sv-mx .sv-two{display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden;overflow-wrap:anywhere;line-height:1.2}
 .sv-mx .sv-disc{display:block;font-weight:800;font-size:12.5px}
 .sv-gap td{height:6px}
+.sv-below{content-visibility:auto;overflow-clip-margin:48px}
+.sv-card{content-visibility:auto;contain-intrinsic-size:auto 240px;overflow-clip-margin:48px}
+.sv-icon{user-select:none;width:1em;height:1em;display:inline-block;flex-shrink:0;fill:currentColor;font-size:20px;transition:fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms}
 `;
 
 /** The stylesheet above; React hoists it into the document head once, however often it is drawn. */
