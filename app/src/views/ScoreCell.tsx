@@ -70,10 +70,10 @@ function cellColoursCss(score: number, pillar: string): string {
  * element and look as `ScoreCell`, with `data-k` telling the grid's single
  * listener which cell was hit. The label is escaped here.
  */
-export function scoreCellMarkup(score: number, pillar: string, bold: boolean, width: number, label: string, key: number): string {
+export function scoreCellMarkup(score: number, pillar: string, bold: boolean, width: number | string, label: string, key: number): string {
   const className = bold ? 'sv-cell sv-bold' : 'sv-cell';
   return (
-    `<button type="button" class="${className}" data-k="${key}" style="width:${width}px;${cellColoursCss(score, pillar)}"` +
+    `<button type="button" class="${className}" data-k="${key}" style="width:${typeof width === 'number' ? `${width}px` : width};${cellColoursCss(score, pillar)}"` +
     ` aria-label="${escapeHtml(`${label}: ${score}`)}">${score}</button>`
   );
 }

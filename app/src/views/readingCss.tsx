@@ -19,7 +19,18 @@ button.sv-cell{cursor:pointer}
 .sv-mx .sv-disc{display:block;font-weight:800;font-size:12.5px}
 .sv-gap td{height:6px}
 .sv-below{content-visibility:auto;overflow-clip-margin:48px}
-.sv-card{content-visibility:auto;contain-intrinsic-size:auto 240px;overflow-clip-margin:48px}
+.sv-card{content-visibility:auto;overflow-clip-margin:48px;padding:14px;display:flex;flex-direction:column;gap:10px;height:100%;box-sizing:border-box}
+.sv-mc-head{display:flex;align-items:baseline;gap:10px}
+.sv-mc-head h3{flex:1;min-width:0;margin:0;font-size:16px;font-weight:800;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
+.sv-mc-head span{font-size:20px;font-weight:800;letter-spacing:0.3px}
+.sv-mc-band{font-size:13px;line-height:1.35}
+.sv-mc-pillars{display:grid;grid-template-columns:repeat(4, minmax(0, 1fr));gap:4px}
+.sv-mc-pillars>div{display:flex;flex-direction:column;align-items:center;min-width:0}
+.sv-mc-pillars>div>span{font-size:11px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;max-width:100%}
+.sv-mc-lines{display:flex;flex-direction:column;gap:3px}
+.sv-mc-lines>div{font-size:12.5px;line-height:1.4}
+.sv-mc-lines span{font-size:13.5px;font-weight:600}
+.sv-tag{display:inline-block;padding:3px 10px;border-radius:999px;font-size:12px;font-weight:700;line-height:1.4;white-space:nowrap}
 .sv-icon{user-select:none;width:1em;height:1em;display:inline-block;flex-shrink:0;fill:currentColor;font-size:20px;transition:fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms}
 `;
 

@@ -1,15 +1,15 @@
+import type { MouseEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { scoreIn, wholeScore, type MemberDoc } from '../../api/doc';
 import { useNavigator } from '../../core/navigator';
 import { t } from '../../i18n';
-import { argb } from '../color';
-import { glowText, hudPanel } from '../hud';
+import { argb, argbAt } from '../color';
+import { hudPanel } from '../hud';
 import { lifePillars, pillarColor } from '../pillarColor';
-import { ScoreCell } from '../ScoreCell';
+import { escapeHtml, scoreCellMarkup } from '../ScoreCell';
 import { showPillarSheet } from '../sheets';
-import { Tag } from '../Tag';
 import { totalColor } from '../totalColor';
-import { chartLines, chartToneColors } from './chartLines';
+import { chartLines, chartToneColors, type ChartLine } from './chartLines';
 
 /**
  * The pillars' icons (Material's Favorite, Savings, Groups and
@@ -29,66 +29,70 @@ const pillarIconPaths: Readonly<Record<string, string>> = {
 
 const violet = 0xffa78bfa;
 
-/** One member's result: total, band, the four pillar scores and the birth-chart facts. */
+/**
+ * One member's result: total, band, the four pillar scores and the
+ * birth-chart facts. The card's inside is written as one piece of markup and
+ * one listener on the card opens the sheet of the score pressed: ten cards of
+ * some forty elements each were most of the tab's drawing.
+ */
 export function MemberCard({ member, help }: { member: MemberDoc; help: unknown }) {
   const theme = useTheme();
   const nav = useNavigator();
   const c = totalColor(member.total);
-  const overAll = t('Over All');
+  const lines = chartLines(member);
+  const onClick = (e: MouseEvent) => {
+    const el = (e.target as HTMLElement | null)?.closest?.('button[data-k]');
+    const p = el ? lifePillars[Number(el.getAttribute('data-k'))] : undefined;
+    if (p) void showPillarSheet(help, p, wholeScore(scoreIn(member.overall, p)), t('Over All'), member.name, nav);
+  };
   return (
     <article
       aria-label={member.name}
       data-testid="member-card"
       className="sv-card"
-      style={{ ...hudPanel(theme, 0.3, c), padding: 14, display: 'flex', flexDirection: 'column', gap: 10, height: '100%', boxSizing: 'border-box' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: 10 }}>
-        <h3 style={{ flex: 1, minWidth: 0, margin: 0, fontSize: 16, fontWeight: 800, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {member.name}
-        </h3>
-        <span style={glowText(c, 20)}>{String(member.total)}/40</span>
-      </div>
-      <div style={{ fontSize: 13, color: argb(c), lineHeight: 1.35 }}>
-        {t(member.band)} — {t(member.note)}
-      </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 4 }}>
-        {lifePillars.map((p) => {
-          const s = wholeScore(scoreIn(member.overall, p));
-          const name = t(p);
-          return (
-            <div key={p} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
-              <svg className="sv-icon" focusable="false" aria-hidden viewBox="0 0 24 24" style={{ color: argb(pillarColor(p)) }}>
-                {p === 'Spirituality' && <circle cx="12" cy="6" r="2" />}
-                <path d={pillarIconPaths[p]} />
-              </svg>
-              <ScoreCell
-                score={s}
-                pillar={p}
-                bold
-                label={`${name} · ${member.name} · ${overAll}`}
-                onTap={() => void showPillarSheet(help, p, s, overAll, member.name, nav)}
-              />
-              <span style={{ fontSize: 11, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{name}</span>
-            </div>
-          );
-        })}
-      </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 3 }}>
-        {chartLines(member).map((line) => (
-          <div key={line.label} data-testid="chart-line" style={{ fontSize: 12.5, lineHeight: 1.4 }}>
-            {line.sign}
-            {t(line.label)}:{' '}
-            <span style={{ fontSize: 13.5, fontWeight: 600, color: line.tone === 'text' ? undefined : argb(chartToneColors[line.tone]) }}>
-              {line.value}
-            </span>
-          </div>
-        ))}
-      </div>
-      {member.vaastuPremise && (
-        <div>
-          <Tag color={violet} text={`🧭 ${t('premises')}`} />
-        </div>
-      )}
-    </article>
+      style={{
+        ...hudPanel(theme, 0.3, c),
+        containIntrinsicSize: `auto ${cardHeightGuess(lines.length, member.vaastuPremise)}px`,
+      }}
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: cardMarkup(member, lines) }}
+    />
   );
+}
+
+/** Roughly how tall a card is, so the page is sized near its real length before the card is drawn. */
+function cardHeightGuess(lines: number, premises: boolean): number {
+  return Math.round(176 + 20.5 * lines + (premises ? 34 : 0));
+}
+
+/** The card's inside; every text in it is escaped. */
+export function cardMarkup(member: MemberDoc, lines: readonly ChartLine[]): string {
+  const c = totalColor(member.total);
+  const overAll = t('Over All');
+  let html =
+    `<div class="sv-mc-head"><h3>${escapeHtml(member.name)}</h3>` +
+    `<span style="color:${argb(c)};text-shadow:0 0 12px ${argbAt(c, 0.55)}">${escapeHtml(String(member.total))}/40</span></div>` +
+    `<div class="sv-mc-band" style="color:${argb(c)}">${escapeHtml(t(member.band))} — ${escapeHtml(t(member.note))}</div>` +
+    `<div class="sv-mc-pillars">`;
+  lifePillars.forEach((p, k) => {
+    const s = wholeScore(scoreIn(member.overall, p));
+    const name = t(p);
+    html +=
+      `<div><svg class="sv-icon" focusable="false" aria-hidden="true" viewBox="0 0 24 24" style="color:${argb(pillarColor(p))}">` +
+      `${p === 'Spirituality' ? '<circle cx="12" cy="6" r="2"></circle>' : ''}<path d="${pillarIconPaths[p]}"></path></svg>` +
+      scoreCellMarkup(s, p, true, 'calc(100% - 3px)', `${name} · ${member.name} · ${overAll}`, k) +
+      `<span>${escapeHtml(name)}</span></div>`;
+  });
+  html += `</div><div class="sv-mc-lines">`;
+  for (const line of lines) {
+    const color = line.tone === 'text' ? '' : ` style="color:${argb(chartToneColors[line.tone])}"`;
+    html += `<div data-testid="chart-line">${escapeHtml(line.sign ?? '')}${escapeHtml(t(line.label))}: <span${color}>${escapeHtml(line.value)}</span></div>`;
+  }
+  html += '</div>';
+  if (member.vaastuPremise) {
+    html +=
+      `<div><span class="sv-tag" style="background-color:${argbAt(violet, 0.14)};border:1px solid ${argbAt(violet, 0.5)};color:${argb(violet)}">` +
+      `🧭 ${escapeHtml(t('premises'))}</span></div>`;
+  }
+  return html;
 }
