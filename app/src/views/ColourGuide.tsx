@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
 import { t, tx } from '../i18n';
 import { argb } from './color';
 import { lifePillars } from './pillarColor';
 import { ReadingStyles } from './readingCss';
-import { ScoreCell } from './ScoreCell';
+import { escapeHtml, scoreCellSample } from './ScoreCell';
 import { totalColor } from './totalColor';
 
 const bands: readonly [total: number, name: string, range: string][] = [
@@ -19,53 +18,35 @@ const markers: readonly [color: number, text: string][] = [
   [0xff9e9e9e, tx('Sun-sign estimate (no birth time)')],
 ];
 
-const heading = { margin: '0 0 8px', fontSize: 14, fontWeight: 700 } as const;
-const small = { fontSize: 13, lineHeight: 1.4 } as const;
+const dot = (color: number) =>
+  `<span aria-hidden="true" class="sv-dot" style="background-color:${argb(color)};box-shadow:0 0 8px ${argb(color)}"></span>`;
+
+/**
+ * The guide as markup, in the current language: one piece rather than some
+ * eighty elements on every draw of the tab.
+ */
+export function colourGuideMarkup(): string {
+  const text = (s: string) => escapeHtml(t(s));
+  let html = `<div><h3 class="sv-cg-head">${text('Score cells — by life pillar')}</h3>`;
+  for (const p of lifePillars) {
+    html += '<div class="sv-cg-row">';
+    for (const s of [2, 4, 6, 8, 10]) html += scoreCellSample(s, p, 28);
+    html += `<span class="sv-cg-small" style="margin-inline-start:8px">${text(p)}</span></div>`;
+  }
+  html += `<p class="sv-cg-small" style="margin:6px 0 0;opacity:0.85">${text('Each cell is tinted by its pillar; the deeper the shade, the higher the score (1 = faint, 10 = full).')}</p></div>`;
+  html += `<div><h3 class="sv-cg-head">${text('Overall band (the /40 total & score circle)')}</h3>`;
+  for (const [total, name, range] of bands) html += `<div class="sv-cg-dot">${dot(totalColor(total))}<span>${text(name)} · ${escapeHtml(range)}</span></div>`;
+  html += `</div><div><h3 class="sv-cg-head">${text('Accuracy markers (banner & chips)')}</h3>`;
+  for (const [color, label] of markers) html += `<div class="sv-cg-dot">${dot(color)}<span>${text(label)}</span></div>`;
+  return `${html}</div>`;
+}
 
 /** What the colours of the reading mean: pillar tints, total bands and accuracy markers. */
 export function ColourGuide() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+    <>
       <ReadingStyles />
-      <div>
-        <h3 style={heading}>{t('Score cells — by life pillar')}</h3>
-        {lifePillars.map((p) => (
-          <div key={p} style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', marginBottom: 2 }}>
-            {[2, 4, 6, 8, 10].map((s) => (
-              <ScoreCell key={s} score={s} pillar={p} bold={false} width={28} />
-            ))}
-            <span style={{ ...small, marginInlineStart: 8 }}>{t(p)}</span>
-          </div>
-        ))}
-        <p style={{ ...small, margin: '6px 0 0', opacity: 0.85 }}>
-          {t('Each cell is tinted by its pillar; the deeper the shade, the higher the score (1 = faint, 10 = full).')}
-        </p>
-      </div>
-      <div>
-        <h3 style={heading}>{t('Overall band (the /40 total & score circle)')}</h3>
-        {bands.map(([total, name, range]) => (
-          <DotLine key={name} color={totalColor(total)}>
-            {t(name)} · {range}
-          </DotLine>
-        ))}
-      </div>
-      <div>
-        <h3 style={heading}>{t('Accuracy markers (banner & chips)')}</h3>
-        {markers.map(([color, text]) => (
-          <DotLine key={text} color={color}>
-            {t(text)}
-          </DotLine>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-function DotLine({ color, children }: { color: number; children: ReactNode }) {
-  return (
-    <div style={{ ...small, display: 'flex', alignItems: 'center', gap: 8, marginBottom: 4 }}>
-      <span aria-hidden style={{ width: 10, height: 10, borderRadius: '50%', flexShrink: 0, backgroundColor: argb(color), boxShadow: `0 0 8px ${argb(color)}` }} />
-      <span>{children}</span>
-    </div>
+      <div className="sv-cg" dangerouslySetInnerHTML={{ __html: colourGuideMarkup() }} />
+    </>
   );
 }

@@ -84,3 +84,8 @@ const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;'
 export function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (c) => escapes[c]);
 }
+
+/** An untappable sample cell as markup (the colour guide's): not spoken, like `ScoreCell` without a tap. */
+export function scoreCellSample(score: number, pillar: string, width: number): string {
+  return `<div class="sv-cell" style="width:${width}px;${cellColoursCss(score, pillar)}" aria-hidden="true">${score}</div>`;
+}

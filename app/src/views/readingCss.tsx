@@ -31,6 +31,12 @@ button.sv-cell{cursor:pointer}
 .sv-mc-lines>div{font-size:12.5px;line-height:1.4}
 .sv-mc-lines span{font-size:13.5px;font-weight:600}
 .sv-tag{display:inline-block;padding:3px 10px;border-radius:999px;font-size:12px;font-weight:700;line-height:1.4;white-space:nowrap}
+.sv-cg{display:flex;flex-direction:column;gap:14px}
+.sv-cg-head{margin:0 0 8px;font-size:14px;font-weight:700}
+.sv-cg-small{font-size:13px;line-height:1.4}
+.sv-cg-row{display:flex;align-items:center;flex-wrap:wrap;margin-bottom:2px}
+.sv-cg-dot{font-size:13px;line-height:1.4;display:flex;align-items:center;gap:8px;margin-bottom:4px}
+.sv-dot{width:10px;height:10px;border-radius:50%;flex-shrink:0}
 .sv-icon{user-select:none;width:1em;height:1em;display:inline-block;flex-shrink:0;fill:currentColor;font-size:20px;transition:fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms}
 `;
 
