@@ -56,7 +56,7 @@ export function SorvaneView({ data }: SorvaneViewProps) {
         </Cols>
       ))}
       {part(() => (
-        <BelowFold height={1000}>
+        <BelowFold height={780}>
           <SectionCard title={`${t('Over-all Scores of each Person')} (${t('out of 10')})`} icon={GridOnIcon}>
             <Matrix fam={famOf(data)} help={data.pill_help} />
           </SectionCard>
@@ -64,7 +64,7 @@ export function SorvaneView({ data }: SorvaneViewProps) {
       ))}
       {part(() =>
         readParagraphs(data).length > 0 ? (
-          <BelowFold height={600}>
+          <BelowFold height={1000}>
             <SectionCard title={`📖 ${t('Your Reading')}`}>
               <ReadingText data={data} />
             </SectionCard>
@@ -86,7 +86,7 @@ export function SorvaneView({ data }: SorvaneViewProps) {
           </BelowFold>
         ) : null;
       })}
-      <BelowFold height={560}>
+      <BelowFold height={510}>
         <SectionCard title={`🎨 ${t('Colour Guide')}`}>
           <ColourGuide />
         </SectionCard>

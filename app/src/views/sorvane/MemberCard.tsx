@@ -13,8 +13,9 @@ import { chartLines, chartToneColors, type ChartLine } from './chartLines';
 
 /**
  * The pillars' icons (Material's Favorite, Savings, Groups and
- * SelfImprovement, whose head is a circle of its own) as plain paths: forty of them on a family of ten, and a
- * styled icon component each cost more than the rest of the card.
+ * SelfImprovement, whose head is a circle of its own) as plain paths: forty
+ * of them on a family of ten, and a styled icon component each cost more
+ * than the rest of the card.
  */
 const pillarIconPaths: Readonly<Record<string, string>> = {
   Health:
