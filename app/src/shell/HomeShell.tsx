@@ -13,6 +13,7 @@ import { HudBackground } from '../views/HudBackground';
 import { NavRail } from '../views/NavRail';
 import { AppBarSlot } from './AppBarSlot';
 import { LanguageMenu } from './LanguageMenu';
+import { TabBoundary } from './TabBoundary';
 import { homeTabs, preloadTabs, wideFrom } from './tabs';
 
 const tabId = (i: number) => `home-tab-${i}`;
@@ -48,9 +49,11 @@ export function HomeShell({ tab }: { tab: ValueNotifier<number> }) {
     >
       <HudBackground>
         {/* Keyed by the tab, so a screen left behind is never shown again: coming back makes it afresh. */}
-        <Suspense key={index} fallback={null}>
-          <Screen onSwitchTab={() => select(current.switchesTo)} />
-        </Suspense>
+        <TabBoundary key={index}>
+          <Suspense fallback={null}>
+            <Screen onSwitchTab={() => select(current.switchesTo)} />
+          </Suspense>
+        </TabBoundary>
       </HudBackground>
     </main>
   );

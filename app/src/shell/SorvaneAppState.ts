@@ -23,7 +23,10 @@ export class SorvaneAppState {
   /** Settles once the family load and the start-up that waits for it are done. */
   familyReady: Promise<void> = Promise.resolve();
 
-  constructor(family: Family = new Family()) {
+  constructor(
+    family: Family = new Family(),
+    private readonly _loadSorvaneTab: () => Promise<void> = () => import('./tabs').then((m) => m.preloadSorvaneTab()),
+  ) {
     this.family = family;
   }
 
@@ -36,13 +39,24 @@ export class SorvaneAppState {
     startMetaLoad();
     appLang.addListener(this._langChanged);
     // A failed load leaves the empty family, and the rest of start-up still runs.
-    this.familyReady = Promise.resolve(loading).then(
-      () => this._afterFamilyLoad(),
-      () => this._afterFamilyLoad(),
+    const loaded = Promise.resolve(loading).then(
+      () => undefined,
+      () => undefined,
     );
+    this.familyReady = loaded.then(() => this._afterFamilyLoad());
   }
 
-  private _afterFamilyLoad(): void {
+  /**
+   * A register with members opens on the Sorvane tab. Its code is fetched
+   * first, so the tab draws at once instead of through an empty fallback,
+   * which React would then keep on screen for a moment.
+   */
+  private async _afterFamilyLoad(): Promise<void> {
+    if (this.family.members.length > 0) await this._loadSorvaneTab();
+    this._continueStartUp();
+  }
+
+  private _continueStartUp(): void {
     if (this.family.members.length > 0) this.tab.value = 1;
     hookUpVesk(this.family, (index) => {
       this.tab.value = index;

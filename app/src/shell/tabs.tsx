@@ -26,7 +26,7 @@ function lazyScreen(load: () => Promise<ComponentType<TabScreenProps>>) {
       },
       (e: unknown) => {
         pending = null; // a later switch tries the network again
-        throw e;
+        throw new TabCodeMissing(e);
       },
     ));
   function LazyScreen(props: TabScreenProps) {
@@ -35,6 +35,18 @@ function lazyScreen(load: () => Promise<ComponentType<TabScreenProps>>) {
     return <Screen {...props} />;
   }
   return { screen: LazyScreen, preload };
+}
+
+/** A tab's code could not be fetched (no network, or a new build replaced the old chunks). */
+export class TabCodeMissing extends Error {
+  constructor(readonly reason: unknown) {
+    super('The code of this tab could not be loaded');
+  }
+}
+
+/** Fetches the Sorvane tab's code; start-up waits for it before opening that tab. */
+export function preloadSorvaneTab(): Promise<void> {
+  return sorvaneTab.preload().catch(() => undefined);
 }
 
 /** Fetches the reading tabs' code once the first screen is up, so a tab switch rarely waits. */
