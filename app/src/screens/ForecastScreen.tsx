@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import ToggleButton from '@mui/material/ToggleButton';
@@ -14,11 +14,15 @@ import { SorvaneService, shiftMonth, sorvaneService, thisMonth } from '../api';
 import { useValue } from '../core/useListenable';
 import { appLang, t, tx } from '../i18n';
 import { useFamily } from '../shell/scope';
+import { CardsPage } from '../views/CardsPage';
 import { Disclaimer } from '../views/Disclaimer';
 import { ReadingView } from '../views/ReadingView';
 import { ForecastSpanView, monthLabel, type Span } from './ForecastViews';
 import { NoFamily } from './NoFamily';
 import type { TabScreenProps } from './TabScreenProps';
+
+/** The forecast page is wider than the card pages, since the grids gain from the room. */
+const forecastWidth = 1200;
 
 export type { Span } from './ForecastViews';
 
@@ -46,9 +50,9 @@ export function ForecastScreen({ onSwitchTab }: TabScreenProps) {
 
   if (family.members.length === 0) {
     return (
-      <ForecastPage>
+      <CardsPage maxWidth={forecastWidth}>
         <NoFamily onAddMember={onSwitchTab} />
-      </ForecastPage>
+      </CardsPage>
     );
   }
 
@@ -58,7 +62,7 @@ export function ForecastScreen({ onSwitchTab }: TabScreenProps) {
   const reloadKey = `${family.revision}|${month}|${SorvaneService.engineLang}`;
 
   return (
-    <ForecastPage>
+    <CardsPage maxWidth={forecastWidth}>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <ToggleButtonGroup
           exclusive
@@ -102,27 +106,7 @@ export function ForecastScreen({ onSwitchTab }: TabScreenProps) {
         builder={(data) => <ForecastSpanView span={span} data={data} month={month} />}
       />
       <Disclaimer text="Family Sorvane is offered for guidance and reflection only." />
-    </ForecastPage>
+    </CardsPage>
   );
 }
 
-/** The tab's scrolling page: wider than the card pages, since the grids gain from the room. */
-function ForecastPage({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
-      <div
-        style={{
-          maxWidth: 1200,
-          margin: '0 auto',
-          padding: 16,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 14,
-          boxSizing: 'border-box',
-        }}
-      >
-        {children}
-      </div>
-    </div>
-  );
-}

@@ -1,12 +1,12 @@
 import { Children, type ReactNode } from 'react';
 
-/** A scrolling page of cards in one centred column, at most 980 wide. */
-export function CardsPage({ children }: { children?: ReactNode }) {
+/** A scrolling page of cards in one centred column, at most 980 wide (wider pages, such as grids, say so). */
+export function CardsPage({ children, maxWidth = 980 }: { children?: ReactNode; maxWidth?: number }) {
   return (
     <div style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
       <div
         style={{
-          maxWidth: 980,
+          maxWidth,
           margin: '0 auto',
           padding: 16,
           display: 'flex',

@@ -1,15 +1,8 @@
 // Birth cities shipped with the server: the engine turns a member's city into a place and a
 // time zone, and the meta answer offers the names as suggestions.
-import { orderCities, readCitiesFile } from '../../data/meta.mjs';
+import { orderCities, readCitiesFile, type CityRecord } from '../../data/meta.mjs';
 
-export interface City {
-  name: string;
-  state?: string;
-  country: string;
-  lat: number;
-  lon: number;
-  tz: string;
-}
+export type City = CityRecord;
 
 /** Trimmed, spaces collapsed, case and accents ignored: "  são  paulo " finds "Sao Paulo". */
 export function cityKey(name: string): string {
