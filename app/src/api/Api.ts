@@ -87,10 +87,24 @@ export class Api {
   }
 }
 
+/**
+ * The text each decoded answer was read from, so a copy kept on the device can
+ * store that text as it came instead of writing hundreds of KB out again.
+ */
+const sourceTexts = new WeakMap<JsonObject, string>();
+
+/** The JSON text of a document: the answer's own text when it came from the server. */
+export function jsonText(doc: JsonObject): string {
+  return sourceTexts.get(doc) ?? JSON.stringify(doc);
+}
+
 function parseObject(bytes: Uint8Array): JsonObject {
   try {
-    const value: unknown = JSON.parse(strictUtf8.decode(bytes));
-    return isJsonObject(value) ? value : {};
+    const text = strictUtf8.decode(bytes);
+    const value: unknown = JSON.parse(text);
+    if (!isJsonObject(value)) return {};
+    sourceTexts.set(value, text);
+    return value;
   } catch {
     return {};
   }

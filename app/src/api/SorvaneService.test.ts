@@ -174,6 +174,20 @@ describe('sharing and memory', () => {
 describe('device copies', () => {
   const keyOf = (i: number) => revealKey(service.request(one, month(i)));
 
+  it('stores the answer as the server wrote it, and reads it back offline as the same document', async () => {
+    const written = '{ "fam": {"members": []},\n  "note": "अनुकूल" }';
+    p = memoryPlatform({ http: () => ({ body: written }) });
+    setPlatform(p);
+    restart();
+    const fresh = await service.reveal(one, month(0));
+    await service.whenStored();
+    expect(p.prefs.data.get(cachePrefix + keyOf(0))).toBe(written);
+    p.http.networkDown = true;
+    const saved = await restart().reveal(one, month(0));
+    expect(saved.offline).toBe(true);
+    expect(saved.data).toEqual(fresh.data);
+  });
+
   it('keeps twenty-four, oldest first, deleting the text of the one pushed out', async () => {
     for (let i = 0; i < 25; i++) await service.reveal(one, month(i));
     await service.whenStored();

@@ -3,7 +3,7 @@ import { appLang } from '../i18n';
 import { platform } from '../platform';
 import type { Family } from '../store/family';
 import type { MemberBody } from '../store/member';
-import { Api, metaPath, revealPath } from './Api';
+import { Api, jsonText, metaPath, revealPath } from './Api';
 import { ApiException } from './ApiException';
 import { fnv1a } from './fnv1a';
 import { connectionMessage } from './messages';
@@ -164,7 +164,7 @@ async function writeCopy(key: string, doc: JsonObject): Promise<void> {
       const oldest = index.shift() as string;
       await prefs.remove(cachePrefix + oldest);
     }
-    await prefs.setString(cachePrefix + key, JSON.stringify(doc));
+    await prefs.setString(cachePrefix + key, jsonText(doc));
     await prefs.setStringList(cacheIndexKey, index);
   } catch {
     // The copy is only a spare: without it the app simply has none offline.
