@@ -5,6 +5,12 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   base: './',
   plugins: [react()],
+  // In development the app asks the platform server started by `npm start` (or DEV_SERVER).
+  server: {
+    proxy: Object.fromEntries(
+      ['/api', '/ai', '/static/vesk-apps.json', '/healthz'].map((path) => [path, process.env.DEV_SERVER ?? 'http://localhost:8080']),
+    ),
+  },
   build: {
     outDir: 'dist',
     sourcemap: false,
