@@ -108,6 +108,13 @@ describe('with an AI key', () => {
     expect(user.content).toContain(FIELDS.facts);
   });
 
+  it.each(['__proto__', 'xx'])('a lang of %s asks for English', async (lang) => {
+    const s = await start(() => ({ status: 200, body: JSON.stringify({ choices: [{ message: { content: 'ok' } }] }) }));
+    expect((await ask(s, { ...FIELDS, lang })).json).toEqual({ ok: true, text: 'ok' });
+    expect(fake!.seen.body!.messages[0].content).toContain('English');
+    expect(fake!.seen.body!.messages[0].content).not.toContain('function');
+  });
+
   it.each([
     ['answers an error status', () => ({ status: 503, body: '{"error":"busy"}' })],
     ['answers without a text', () => ({ status: 200, body: '{"choices":[]}' })],

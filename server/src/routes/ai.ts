@@ -50,7 +50,8 @@ export default async function aiRoutes(app: FastifyInstance) {
     if (facts === '') throw badRequest('facts is required');
     const kind = optionalText(field(body, 'kind'), 'kind', MAX_KIND) || 'Family Sorvane reading';
     const lang = optionalText(field(body, 'lang'), 'lang', 10).toLowerCase();
-    const language = LANGUAGE_NAMES[lang] ?? 'English';
+    // Own keys only: a "lang" such as "constructor" must not reach the prompt.
+    const language = Object.hasOwn(LANGUAGE_NAMES, lang) ? LANGUAGE_NAMES[lang] : 'English';
 
     const { aiApiKey, aiBaseUrl, aiModel } = app.settings;
     if (!aiApiKey) return { ok: false, error: 'no_key' };

@@ -38,6 +38,7 @@ describe('panchangAt against the independent Meeus computation', () => {
     expect(p.paksha).toBe(tithi <= 15 ? 'Shukla' : 'Krishna');
     expect(p.tithiGroup).toBe(tithi === 7 ? 'Bhadra' : 'Purna');
     expect(p.nakshatra).toBe(Math.floor(meeus.norm(moon - ayan) / (360 / 27)));
+    expect(p.moonSign).toBe(Math.floor(meeus.norm(moon - ayan) / 30));
     expect(p.yoga).toBe(Math.floor(meeus.norm(sun + moon - 2 * ayan) / (360 / 27)));
     // Weekday from the Julian day of civil midnight (Meeus ch. 7): 0 = Sunday.
     expect(p.weekday).toBe((Math.floor(meeus.julianDay(y, m, d) + 1.5) % 7 + 7) % 7);

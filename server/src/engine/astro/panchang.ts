@@ -92,6 +92,7 @@ function computePanchang(dateIso: string): Panchang {
     paksha: tithi <= 15 ? 'Shukla' : 'Krishna',
     tithiGroup: tithiGroup(tithi),
     nakshatra,
+    moonSign: Math.floor(moon / 30),
     nakshatraClass: NAKSHATRA_CLASS[nakshatra],
     yoga: yogaFromLongitudes(sun, moon),
     karana,

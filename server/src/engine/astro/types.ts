@@ -68,6 +68,7 @@ export interface Panchang {
   paksha: 'Shukla' | 'Krishna';
   tithiGroup: 'Nanda' | 'Bhadra' | 'Jaya' | 'Rikta' | 'Purna';
   nakshatra: number; // Moon's at sunrise, 0..26
+  moonSign: SignIndex; // the Moon's sign at sunrise
   nakshatraClass: 'Fixed' | 'Movable' | 'Fierce' | 'Mixed' | 'Swift' | 'Soft' | 'Sharp';
   yoga: number; // 0..26
   karana: string; // English name, e.g. "Bava", "Vishti"

@@ -2,11 +2,23 @@ import { describe, expect, it } from 'vitest';
 import type { Panchang } from '../astro/types.js';
 import { numerologyFacts } from '../numerology.js';
 import { chandraScore, memberDay, personalNumberScore, taraOf } from './personal.js';
-import { daySkyScore, type DaySky } from './sky.js';
+import { daySky, daySkyScore, type DaySky } from './sky.js';
 
 const panchang = (p: Partial<Panchang>): Panchang => ({
   dateIso: '2026-03-01', sunriseJdUt: 2461100.5, weekday: 0, tithi: 5, paksha: 'Shukla', tithiGroup: 'Purna',
-  nakshatra: 3, nakshatraClass: 'Fixed', yoga: 15, karana: 'Bava', vishti: false, ...p,
+  nakshatra: 3, moonSign: 1, nakshatraClass: 'Fixed', yoga: 15, karana: 'Bava', vishti: false, ...p,
+});
+
+describe('the Moon sign of a day', () => {
+  // Days when the Moon stands in the part of a two-sign nakshatra that lies in the other
+  // sign: Krittika's Taurus side, Chitra's Virgo side, Vishakha's Scorpio side.
+  it.each([
+    ['2026-01-02', 1],
+    ['2026-02-07', 5],
+    ['2026-02-10', 7],
+  ])('%s has the Moon in sign %i at sunrise', (date, sign) => {
+    expect(daySky(date).moonSign).toBe(sign);
+  });
 });
 
 describe('the shared sky of a day', () => {

@@ -41,9 +41,8 @@ export function daySkyScore(p: Panchang): number {
 
 export function daySky(dateIso: string): DaySky {
   const panchang = panchangAt(dateIso);
-  // The panchang carries the Moon's nakshatra; its sign is the one holding the nakshatra's middle.
-  const moonSign = Math.floor(((panchang.nakshatra + 0.5) * (360 / 27)) / 30);
-  return { panchang, score: daySkyScore(panchang), moonSign };
+  // Nine nakshatras straddle two signs, so the sign comes from the Moon itself.
+  return { panchang, score: daySkyScore(panchang), moonSign: panchang.moonSign };
 }
 
 export interface SlowSky {
