@@ -4,6 +4,7 @@ import { appLang } from '../i18n';
 import { memoryPlatform, setPlatform, type HttpRequest, type HttpReply, type MemoryPlatform } from '../platform';
 import { Api, metaPath, revealPath } from './Api';
 import { ApiException } from './ApiException';
+import { connectionMessage } from './messages';
 import { memoryPrefs } from '../platform/prefs.memory';
 import { Business, Family, Member, type BusinessJson } from '../store/family';
 import type { MemberFields } from '../store/member';
@@ -173,6 +174,23 @@ describe('sharing and memory', () => {
 
 describe('device copies', () => {
   const keyOf = (i: number) => revealKey(service.request(one, month(i)));
+
+  it('a success answer that is no JSON object keeps the saved copy and is not remembered', async () => {
+    await service.reveal(one, month(0));
+    await service.whenStored();
+    const saved = p.prefs.data.get(cachePrefix + keyOf(0));
+    p = memoryPlatform({ http: () => ({ body: '<html>Sign in to the wifi</html>' }), prefs: Object.fromEntries(p.prefs.data) });
+    setPlatform(p);
+    restart();
+    const portal = await service.reveal(one, month(0));
+    expect(portal.offline).toBe(true);
+    expect(portal.data).toEqual({ month: month(0) });
+    await service.whenStored();
+    expect(p.prefs.data.get(cachePrefix + keyOf(0))).toBe(saved);
+    p.prefs.data.clear();
+    await expect(service.reveal(one, month(1))).rejects.toThrow(connectionMessage);
+    expect(p.http.requests).toHaveLength(2);
+  });
 
   it('stores the answer as the server wrote it, and reads it back offline as the same document', async () => {
     const written = '{ "fam": {"members": []},\n  "note": "अनुकूल" }';

@@ -125,6 +125,9 @@ export class SorvaneService {
     let doc: JsonObject;
     try {
       doc = await load();
+      // A success answer that was no JSON object (a wifi login page, an empty body)
+      // is no reading: it must neither replace the saved copy nor be kept in memory.
+      if (Object.keys(doc).length === 0) throw new NotAReading();
     } catch (e) {
       if (e instanceof ApiException && e.status < 500) throw e;
       const saved = await this._load(key);
@@ -170,6 +173,9 @@ async function writeCopy(key: string, doc: JsonObject): Promise<void> {
     // The copy is only a spare: without it the app simply has none offline.
   }
 }
+
+/** A success answer without a document, treated like no answer at all. */
+class NotAReading extends Error {}
 
 let _service: SorvaneService | null = null;
 
