@@ -6,6 +6,12 @@ export type Listener = () => void;
 
 export class ChangeNotifier {
   private _listeners = new Set<Listener>();
+  private _version = 0;
+
+  /** Raised by every notification, so a reader can tell it missed one while it was not listening. */
+  get version(): number {
+    return this._version;
+  }
 
   addListener(fn: Listener): void {
     this._listeners.add(fn);
@@ -21,6 +27,7 @@ export class ChangeNotifier {
 
   /** Listeners added or removed while notifying take effect from the next notification. */
   protected notifyListeners(): void {
+    this._version++;
     for (const fn of [...this._listeners]) fn();
   }
 }

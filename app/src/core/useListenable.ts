@@ -1,24 +1,21 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './listenable';
 
 /**
- * Redraws the calling component on every notification of `source`.
- * A counter is the snapshot, so mutable notifiers (the family) redraw too.
+ * Redraws the calling component on every notification of `source`. The
+ * snapshot is the source's own notification count, so mutable notifiers (the
+ * family) redraw too, and a change made between drawing and subscribing is
+ * still seen.
  */
 export function useListenable(source: ChangeNotifier): void {
-  const version = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const fn = () => {
-        version.current++;
-        onChange();
-      };
-      source.addListener(fn);
-      return () => source.removeListener(fn);
+      source.addListener(onChange);
+      return () => source.removeListener(onChange);
     },
     [source],
   );
-  useSyncExternalStore(subscribe, () => version.current);
+  useSyncExternalStore(subscribe, () => source.version);
 }
 
 /** Reads a ValueNotifier's value and redraws when it changes. */
