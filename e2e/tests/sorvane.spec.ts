@@ -65,6 +65,7 @@ test.describe('the Sorvane tab of a family of three', () => {
     const { sorvane } = await openThree(page);
     await sorvane.cell('Wealth · Ravi Sharma · Numerology').click();
     await expect(sorvane.sheetTitle).toHaveText('Wealth · Ravi Sharma · Numerology');
+    await expect(page.getByRole('dialog', { name: 'Wealth · Ravi Sharma · Numerology' })).toBeVisible();
     await expect(sorvane.sheet).toContainText(/· Score \d+\/10/);
     await expect(sorvane.sheet.getByText(/^Reading:/)).toBeVisible();
     await expect(sorvane.sheet.getByText(/^Remedy:/)).toBeVisible();

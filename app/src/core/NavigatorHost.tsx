@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import Snackbar from '@mui/material/Snackbar';
@@ -78,8 +78,26 @@ function PageLayer({ covered, children }: { covered: boolean; children: ReactNod
   );
 }
 
+/**
+ * Names a dialog or sheet after its first heading when its content gave it no
+ * name of its own, so screen readers announce what opened.
+ */
+function useNamedByHeading(id: number) {
+  return useCallback(
+    (paper: HTMLElement | null) => {
+      if (!paper || paper.hasAttribute('aria-labelledby') || paper.hasAttribute('aria-label')) return;
+      const heading = paper.querySelector('h1, h2, h3, h4, h5, h6');
+      if (!heading) return;
+      if (!heading.id) heading.id = `overlay-title-${id}`;
+      paper.setAttribute('aria-labelledby', heading.id);
+    },
+    [id],
+  );
+}
+
 function DialogEntry({ entry, nav }: { entry: NavEntry; nav: PageNavigator }) {
   const { dismissible = true, fullWidth, maxWidth } = entry.options;
+  const named = useNamedByHeading(entry.id);
   return (
     <Dialog
       open={entry.open}
@@ -88,7 +106,7 @@ function DialogEntry({ entry, nav }: { entry: NavEntry; nav: PageNavigator }) {
       onClose={() => {
         if (dismissible) entry.close();
       }}
-      slotProps={{ transition: { onExited: () => nav.finishClosing(entry.id) } }}
+      slotProps={{ transition: { onExited: () => nav.finishClosing(entry.id) }, paper: { ref: named } as object }}
     >
       {entry.build(entry.close)}
     </Dialog>
@@ -97,6 +115,7 @@ function DialogEntry({ entry, nav }: { entry: NavEntry; nav: PageNavigator }) {
 
 function SheetEntry({ entry, nav }: { entry: NavEntry; nav: PageNavigator }) {
   const { dismissible = true } = entry.options;
+  const named = useNamedByHeading(entry.id);
   return (
     <Drawer
       anchor="bottom"
@@ -106,7 +125,7 @@ function SheetEntry({ entry, nav }: { entry: NavEntry; nav: PageNavigator }) {
       }}
       slotProps={{
         transition: { onExited: () => nav.finishClosing(entry.id) },
-        paper: { role: 'dialog', 'aria-modal': true } as object,
+        paper: { role: 'dialog', 'aria-modal': true, ref: named } as object,
       }}
     >
       {entry.build(entry.close)}
