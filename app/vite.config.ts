@@ -20,6 +20,9 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
+    // Some suites start real processes (the catalog scripts) or load whole screens; on a busy
+    // machine they need more than the default five seconds. This is a limit, not a speed check.
+    testTimeout: 30_000,
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test/setup.ts'],
     server: {
