@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { VeskZoom, isZoomed, zoomChipText } from './zoom';
 
@@ -22,6 +22,10 @@ describe('zoom chip text', () => {
     expect(isZoomed(scale)).toBe(zoomed);
   });
 });
+
+// The viewer settles a wheel gesture on timers of its own (up to about 160 ms later): let them
+// run while the view is still there, so none fires into a torn-down page after the last test.
+afterEach(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
 /** A touchpad pinch as the browser reports it: a wheel with the Ctrl key (negative delta spreads the fingers). */
 async function pinch(el: Element, steps: number, deltaY = -100) {
