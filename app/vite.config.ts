@@ -1,3 +1,4 @@
+import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -5,10 +6,15 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   base: './',
   plugins: [react()],
+  // The wire contract is read from its TypeScript source, so the app needs no contract build.
+  resolve: { conditions: ['source', ...defaultClientConditions] },
   // In development the app asks the platform server started by `npm start` (or DEV_SERVER).
   server: {
     proxy: Object.fromEntries(
-      ['/api', '/ai', '/static/vesk-apps.json', '/healthz'].map((path) => [path, process.env.DEV_SERVER ?? 'http://localhost:8080']),
+      ['/api', '/ai', '/static/vesk-apps.json', '/healthz'].map((path) => [
+        path,
+        process.env.DEV_SERVER ?? 'http://localhost:8080',
+      ]),
     ),
   },
   build: {

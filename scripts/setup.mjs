@@ -22,7 +22,9 @@ export function mustRun(cmd, args, opts = {}) {
 }
 
 function lockHash() {
-  return createHash('sha256').update(readFileSync(join(root, 'package-lock.json'))).digest('hex');
+  return createHash('sha256')
+    .update(readFileSync(join(root, 'package-lock.json')))
+    .digest('hex');
 }
 
 /** Installs the npm packages when node_modules is missing or the lock file changed since the last install. */
@@ -56,13 +58,20 @@ function stale(outFile, ...inputs) {
   return inputs.some((p) => newestMtime(join(root, p)) > built);
 }
 
-/** Builds the app and the server when their sources are newer than the last build. */
+/** Builds the contract, the app and the server when their sources are newer than the last build. */
 export function ensureBuilt({ force = false } = {}) {
-  if (force || stale('server/dist/main.js', 'server/src', 'server/data')) {
+  if (force || stale('contract/dist/index.js', 'contract/src')) {
+    console.log('• Building the wire contract…');
+    mustRun('npm', ['run', 'build', '-w', 'contract']);
+  }
+  if (force || stale('server/dist/main.js', 'server/src', 'server/data', 'contract/src')) {
     console.log('• Building the server…');
     mustRun('npm', ['run', 'build', '-w', 'server']);
   }
-  if (force || stale('app/dist/index.html', 'app/src', 'app/public', 'app/i18n', 'app/index.html', 'server/data')) {
+  if (
+    force ||
+    stale('app/dist/index.html', 'app/src', 'contract/src', 'app/public', 'app/i18n', 'app/index.html', 'server/data')
+  ) {
     console.log('• Building the app…');
     mustRun('npm', ['run', 'build', '-w', 'app']);
   }

@@ -71,5 +71,7 @@ playwright();
 rmSync(out, { recursive: true, force: true });
 
 for (const p of problems) console.error(`✗ ${p}`);
-console.log(`\n${totals.passed} passed, ${totals.failed} failed` + (totals.skipped ? `, ${totals.skipped} skipped` : ''));
+console.log(
+  `\n${totals.passed} passed, ${totals.failed} failed` + (totals.skipped ? `, ${totals.skipped} skipped` : ''),
+);
 process.exit(totals.failed > 0 ? 1 : 0);

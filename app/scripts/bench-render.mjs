@@ -146,7 +146,16 @@ function pageHarness() {
         const mo = new MutationObserver((recs) => {
           void document.body?.offsetHeight;
           last = now();
-          (bench.trace ??= []).push([last, recs.map((r) => `${r.target.nodeName}.${String(r.target.className?.baseVal ?? r.target.className ?? '').slice(0, 30)}+${r.addedNodes.length}-${r.removedNodes.length}`).slice(0, 3).join(' ')]);
+          (bench.trace ??= []).push([
+            last,
+            recs
+              .map(
+                (r) =>
+                  `${r.target.nodeName}.${String(r.target.className?.baseVal ?? r.target.className ?? '').slice(0, 30)}+${r.addedNodes.length}-${r.removedNodes.length}`,
+              )
+              .slice(0, 3)
+              .join(' '),
+          ]);
           if (!afterReveal || bench.revealDone !== null) restart();
         });
         mo.observe(root, { childList: true, subtree: true, characterData: true });
@@ -278,7 +287,9 @@ const ms = (x) => `${x.toFixed(1)} ms`;
 function ratioLine(label, appMs, floorMs, cells) {
   const ratio = appMs / floorMs;
   const verdict = ratio <= floorGoal ? 'met' : 'NOT met';
-  console.log(`  ${label}: ${ms(appMs)} vs floor ${ms(floorMs)} for ${cells} cells → ${ratio.toFixed(2)}× (goal ≤ ${floorGoal}×: ${verdict})`);
+  console.log(
+    `  ${label}: ${ms(appMs)} vs floor ${ms(floorMs)} for ${cells} cells → ${ratio.toFixed(2)}× (goal ≤ ${floorGoal}×: ${verdict})`,
+  );
 }
 
 export async function renderFigures({ chromium, executablePath, launchArgs, repoRoot, runs = 5 }) {
@@ -286,7 +297,9 @@ export async function renderFigures({ chromium, executablePath, launchArgs, repo
   const browser = await chromium.launch({ executablePath, args: launchArgs });
   const family = benchFamily();
   try {
-    console.log(`Reading render (headless Chromium, 390×844, real server, ${family.members.length} members, median of ${runs}):`);
+    console.log(
+      `Reading render (headless Chromium, 390×844, real server, ${family.members.length} members, median of ${runs}):`,
+    );
 
     // The Sorvane tab: a fresh install each run, so the reading is asked for and drawn anew.
     // Each run is followed by its floor in the same page, so a busy moment of
@@ -301,8 +314,17 @@ export async function renderFigures({ chromium, executablePath, launchArgs, repo
       const page = await context.newPage();
       await seedFamily(page, server.url, family);
       await page.goto(`${server.url}/`);
-      sorvane.push(await page.evaluate(() => window.__bench.initial.then((t) => (t === null ? null : t - window.__bench.revealDone))));
-      if (process.env.BENCH_DEBUG) console.log(await page.evaluate(() => window.__bench.trace.map(([t, w]) => `${(t - window.__bench.revealDone).toFixed(1)} ${w}`).join('\n')));
+      sorvane.push(
+        await page.evaluate(() =>
+          window.__bench.initial.then((t) => (t === null ? null : t - window.__bench.revealDone)),
+        ),
+      );
+      if (process.env.BENCH_DEBUG)
+        console.log(
+          await page.evaluate(() =>
+            window.__bench.trace.map(([t, w]) => `${(t - window.__bench.revealDone).toFixed(1)} ${w}`).join('\n'),
+          ),
+        );
       await page.getByText('Colour Guide', { exact: false }).first().waitFor();
       if (!decode) {
         decode = await lastRevealDoc(page);
@@ -351,22 +373,33 @@ export async function renderFigures({ chromium, executablePath, launchArgs, repo
     for (let i = 0; i < runs; i++) {
       await page.clock.setFixedTime(new Date(Date.UTC(2031 + i, 5, 15, 6)));
       // Pressed from inside the page: a pointer press would leave a ripple that fades in the timed span.
-      await page.getByRole('tab').nth(0).evaluate((el) => el.click());
+      await page
+        .getByRole('tab')
+        .nth(0)
+        .evaluate((el) => el.click());
       await page.evaluate(() => {
         window.__bench.trace = [];
       });
       sorvaneWarm.push(await timedClick(page, page.getByRole('tab').nth(1), true));
-      if (process.env.BENCH_DEBUG) console.log(await page.evaluate(() => window.__bench.trace.map(([t, w]) => `${(t - window.__bench.revealDone).toFixed(1)} ${w}`).join('\n')));
+      if (process.env.BENCH_DEBUG)
+        console.log(
+          await page.evaluate(() =>
+            window.__bench.trace.map(([t, w]) => `${(t - window.__bench.revealDone).toFixed(1)} ${w}`).join('\n'),
+          ),
+        );
       await page.getByText('Colour Guide', { exact: false }).first().waitFor();
       sorvaneWarmFloor.push(await page.evaluate((n) => window.__bench.floor(n), sorvaneCells));
     }
     await context.close();
 
-    console.log(`  reveal answer: ${(decode.bytes / 1024).toFixed(0)} KB; decoding it alone takes ${ms(decode.parseMs)} (inside the figures below)`);
+    console.log(
+      `  reveal answer: ${(decode.bytes / 1024).toFixed(0)} KB; decoding it alone takes ${ms(decode.parseMs)} (inside the figures below)`,
+    );
     ratioLine('answer → Sorvane view, first start', median(sorvane), median(sorvaneFloor), sorvaneCells);
     ratioLine('answer → Sorvane view, running app', median(sorvaneWarm), median(sorvaneWarmFloor), sorvaneCells);
     ratioLine('answer → 50-year view', median(life), median(lifeFloor), lifeCells);
-    if (drawnLife !== lifeCells) console.log(`  (the 50-year view drew ${drawnLife} cells, the document holds ${lifeCells})`);
+    if (drawnLife !== lifeCells)
+      console.log(`  (the 50-year view drew ${drawnLife} cells, the document holds ${lifeCells})`);
     const worst = Math.max(median(switches.year), median(switches.life), median(switches.month));
     console.log(
       `  span switch: Month → Year ${ms(median(switches.year))}, Year → 50 years ${ms(median(switches.life))}, 50 years → Month ${ms(median(switches.month))} (goal ≤ ${switchGoalMs} ms: ${worst <= switchGoalMs ? 'met' : 'NOT met'})`,

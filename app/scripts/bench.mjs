@@ -17,7 +17,12 @@ import { renderFigures } from './bench-render.mjs';
 
 const appDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const repoRoot = resolve(appDir, '..');
-const launchArgs = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+const launchArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
 const dist = join(appDir, 'dist');
 const runs = Number(process.env.BENCH_RUNS || 7);
 const goalKb = 200;
@@ -65,7 +70,9 @@ function bundleFigures() {
   }
   const lazy = Object.values(manifest).filter((c) => c.file.endsWith('.js') && !files.includes(c.file));
   const lazyGz = lazy.reduce((n, c) => n + gzipSync(readFileSync(join(dist, c.file)), { level: 9 }).length, 0);
-  console.log(`  total ${kb(raw)} raw, ${kb(gz)} gzip (goal ≤ ${goalKb} KB gzip: ${gz / 1024 <= goalKb ? 'met' : 'NOT met'})`);
+  console.log(
+    `  total ${kb(raw)} raw, ${kb(gz)} gzip (goal ≤ ${goalKb} KB gzip: ${gz / 1024 <= goalKb ? 'met' : 'NOT met'})`,
+  );
   console.log(`  later chunks: ${lazy.length}, ${kb(lazyGz)} gzip`);
 }
 
@@ -142,7 +149,9 @@ async function paintFigures({ chromium, executablePath }) {
     await browser.close();
     server.close();
   }
-  console.log(`First contentful paint (headless Chromium, ${runs} fresh starts): median ${median(fcp).toFixed(0)} ms (min ${Math.min(...fcp).toFixed(0)}, max ${Math.max(...fcp).toFixed(0)})`);
+  console.log(
+    `First contentful paint (headless Chromium, ${runs} fresh starts): median ${median(fcp).toFixed(0)} ms (min ${Math.min(...fcp).toFixed(0)}, max ${Math.max(...fcp).toFixed(0)})`,
+  );
 }
 
 function median(xs) {

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { firstScreenFiles } from './bench.mjs';
 
 const manifest = {
-  'index.html': { file: 'assets/index-a.js', isEntry: true, imports: ['_vendor-b.js'], dynamicImports: ['src/screens/Late.tsx'] },
+  'index.html': {
+    file: 'assets/index-a.js',
+    isEntry: true,
+    imports: ['_vendor-b.js'],
+    dynamicImports: ['src/screens/Late.tsx'],
+  },
   '_vendor-b.js': { file: 'assets/vendor-b.js', imports: ['_shared-c.js'] },
   '_shared-c.js': { file: 'assets/shared-c.js', imports: ['_vendor-b.js'] },
   'src/screens/Late.tsx': { file: 'assets/Late-d.js', isDynamicEntry: true, imports: ['_shared-c.js'] },

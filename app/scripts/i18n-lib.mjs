@@ -6,7 +6,22 @@ import ts from 'typescript';
 
 /** The sixteen languages besides English (English is the source and never translated). */
 export const targetLangs = Object.freeze([
-  'hi', 'mr', 'bn', 'te', 'ta', 'gu', 'kn', 'ml', 'pa', 'or', 'as', 'ne', 'sa', 'mai', 'kok', 'doi',
+  'hi',
+  'mr',
+  'bn',
+  'te',
+  'ta',
+  'gu',
+  'kn',
+  'ml',
+  'pa',
+  'or',
+  'as',
+  'ne',
+  'sa',
+  'mai',
+  'kok',
+  'doi',
 ]);
 
 export class I18nError extends Error {
@@ -130,12 +145,16 @@ export function extractTexts(fileName, source) {
   const line = (node) => sf.getLineAndCharacterOfPosition(node.getStart(sf)).line + 1;
 
   const take = (arg) => {
-    if (ts.isStringLiteral(arg) || ts.isNoSubstitutionTemplateLiteral(arg)) texts.push({ text: arg.text, line: line(arg) });
+    if (ts.isStringLiteral(arg) || ts.isNoSubstitutionTemplateLiteral(arg))
+      texts.push({ text: arg.text, line: line(arg) });
     else if (ts.isParenthesizedExpression(arg)) take(arg.expression);
     else if (ts.isConditionalExpression(arg)) {
       take(arg.whenTrue);
       take(arg.whenFalse);
-    } else if (ts.isTemplateExpression(arg) || (ts.isBinaryExpression(arg) && arg.operatorToken.kind === ts.SyntaxKind.PlusToken)) {
+    } else if (
+      ts.isTemplateExpression(arg) ||
+      (ts.isBinaryExpression(arg) && arg.operatorToken.kind === ts.SyntaxKind.PlusToken)
+    ) {
       problems.push({ line: line(arg), message: 'text built inside the call: translate its pieces separately' });
     }
     // Any other argument (a variable) is checked where its text is written, marked with tx.
@@ -176,7 +195,9 @@ export function checkTranslations(appDir) {
   const expected = serialiseCatalog(mergeFragments(readFragments(p.fragments)));
   const built = existsSync(p.catalog) ? readFileSync(p.catalog, 'utf8') : null;
   if (built !== expected) {
-    lines.push(`${relative(appDir, p.catalog)} is ${built === null ? 'missing' : 'out of date'}: run npm run i18n:build`);
+    lines.push(
+      `${relative(appDir, p.catalog)} is ${built === null ? 'missing' : 'out of date'}: run npm run i18n:build`,
+    );
   }
   const catalog = JSON.parse(expected);
 

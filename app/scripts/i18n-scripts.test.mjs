@@ -26,7 +26,11 @@ describe('checkFragment', () => {
     ['an empty translation', '{"Family": {"hi": " "}}', /hi translation must be a non-empty text/],
     ['a number as a translation', '{"Family": {"hi": 5}}', /hi translation must be a non-empty text/],
     ['an empty English text', '{"": {"hi": "x"}}', /empty English text/],
-    ['a text written twice in one file', '{"Family": {"hi": "a"}, "Other": {}, "Family": {"hi": "b"}}', /"Family" is written twice/],
+    [
+      'a text written twice in one file',
+      '{"Family": {"hi": "a"}, "Other": {}, "Family": {"hi": "b"}}',
+      /"Family" is written twice/,
+    ],
     ['a language written twice for one text', '{"Family": {"hi": "a", "hi": "b"}}', /"hi" is written twice/],
   ])('refuses %s', (_c, text, message) => {
     expect(() => checkFragment('area.json', text)).toThrow(I18nError);

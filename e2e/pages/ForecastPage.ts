@@ -66,12 +66,25 @@ export class ForecastPage {
 
   /** The names of a grid's rows, top to bottom. */
   rowNames(grid = 0): Promise<string[]> {
-    return this.grids.nth(grid).locator(':scope > div').first().locator(':scope > div').allInnerTexts().then((names) => names.slice(1));
+    return this.grids
+      .nth(grid)
+      .locator(':scope > div')
+      .first()
+      .locator(':scope > div')
+      .allInnerTexts()
+      .then((names) => names.slice(1));
   }
 
   /** The heads of a grid's columns, the average's last. */
   columnHeads(grid = 0): Promise<string[]> {
-    return this.grids.nth(grid).locator(':scope > div').nth(1).locator(':scope > div > div').first().locator(':scope > div').allInnerTexts();
+    return this.grids
+      .nth(grid)
+      .locator(':scope > div')
+      .nth(1)
+      .locator(':scope > div > div')
+      .first()
+      .locator(':scope > div')
+      .allInnerTexts();
   }
 
   /** A square by what it is read out as: its row's name and its sheet's title. */

@@ -104,7 +104,8 @@ export class SorvanePage {
 export function watchReveals(page: Page): { readonly count: number; readonly bodies: Record<string, unknown>[] } {
   const bodies: Record<string, unknown>[] = [];
   page.on('request', (req: Request) => {
-    if (req.method() === 'POST' && new URL(req.url()).pathname === revealPath) bodies.push(req.postDataJSON() as Record<string, unknown>);
+    if (req.method() === 'POST' && new URL(req.url()).pathname === revealPath)
+      bodies.push(req.postDataJSON() as Record<string, unknown>);
   });
   return {
     get count() {

@@ -37,10 +37,17 @@ test.describe('the AI polish of the reading', () => {
   test('a server without a key says the polish is off and leaves the reading as it is', async ({ page }) => {
     const sorvane = await openWith(page);
     await sorvane.aiButton.click();
-    await expect(page.getByText('AI polish is off (no Gemini key) — the reading above is already complete.')).toBeVisible();
+    await expect(
+      page.getByText('AI polish is off (no Gemini key) — the reading above is already complete.'),
+    ).toBeVisible();
     await expect(sorvane.polished).toHaveCount(0);
     await expect(sorvane.aiButton).toBeEnabled();
-    await expect(sorvane.section(/Your Reading/).getByRole('paragraph').first()).toBeVisible();
+    await expect(
+      sorvane
+        .section(/Your Reading/)
+        .getByRole('paragraph')
+        .first(),
+    ).toBeVisible();
   });
 
   test('with an AI service the polished text appears in its amber panel', async ({ browser }) => {

@@ -3,7 +3,8 @@ import { FamilyPage } from '../pages/FamilyPage';
 import { familyJson, readPref, seedPrefs, type SeedMember } from '../support/seed';
 
 async function storedBusiness(page: Page): Promise<Record<string, string | number>> {
-  return (JSON.parse(String(await readPref(page, 'sorvane.family'))) as { business: Record<string, string | number> }).business;
+  return (JSON.parse(String(await readPref(page, 'sorvane.family'))) as { business: Record<string, string | number> })
+    .business;
 }
 
 async function openWith(page: Page, members: SeedMember[], business: Record<string, string | number> = {}) {
@@ -21,7 +22,9 @@ test.describe('the business card', () => {
     { width: 390, height: 844 },
     { width: 1280, height: 800 },
   ]) {
-    test(`at ${viewport.width} wide: an empty business opens closed; a PAN typed in lower case with spaces is stored trimmed in capitals while the field shows it as typed`, async ({ page }) => {
+    test(`at ${viewport.width} wide: an empty business opens closed; a PAN typed in lower case with spaces is stored trimmed in capitals while the field shows it as typed`, async ({
+      page,
+    }) => {
       await page.setViewportSize(viewport);
       const family = await openWith(page, [asha]);
       await expect(family.businessSwitch).not.toBeChecked();
@@ -32,13 +35,22 @@ test.describe('the business card', () => {
       await family.businessField('PAN number').pressSequentially('  abcde1234f ');
       await family.businessField('GST number (GSTIN)').fill('27abcde1234f1z5');
       await expect(family.businessField('PAN number')).toHaveValue('  abcde1234f ');
-      await expect.poll(() => storedBusiness(page)).toMatchObject({ name: 'Rao Traders', pan: 'ABCDE1234F', gst: '27ABCDE1234F1Z5' });
+      await expect
+        .poll(() => storedBusiness(page))
+        .toMatchObject({ name: 'Rao Traders', pan: 'ABCDE1234F', gst: '27ABCDE1234F1Z5' });
 
       // A new start reads the stored business back: the card opens, showing what was stored.
       await family.open({ withMembers: true });
       await expect(family.businessSwitch).toBeChecked();
       await expect(family.businessField('PAN number')).toHaveValue('ABCDE1234F');
-      expect(await storedBusiness(page)).toEqual({ name: 'Rao Traders', mobile: '', pan: 'ABCDE1234F', gst: '27ABCDE1234F1Z5', domain: '', head: 0 });
+      expect(await storedBusiness(page)).toEqual({
+        name: 'Rao Traders',
+        mobile: '',
+        pan: 'ABCDE1234F',
+        gst: '27ABCDE1234F1Z5',
+        domain: '',
+        head: 0,
+      });
     });
   }
 

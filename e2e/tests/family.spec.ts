@@ -30,7 +30,9 @@ const sizes = [
 
 test.describe('adding a member', () => {
   for (const { label, viewport } of sizes) {
-    test(`at ${label}: typed date and time, a listed city and two placements show on the tile and survive a reload`, async ({ page }) => {
+    test(`at ${label}: typed date and time, a listed city and two placements show on the tile and survive a reload`, async ({
+      page,
+    }) => {
       await page.setViewportSize(viewport);
       const family = new FamilyPage(page);
       await family.open();
@@ -50,7 +52,8 @@ test.describe('adding a member', () => {
 
       const tile = family.tile('Asha Rao');
       await expect(family.membersTitle).toHaveText(/\(1\/10\)/);
-      for (const text of ['05-01-1990', 'Family head', '07:05 · Pune', '🧭 premises']) await expect(tile.getByText(text, { exact: true })).toBeVisible();
+      for (const text of ['05-01-1990', 'Family head', '07:05 · Pune', '🧭 premises'])
+        await expect(tile.getByText(text, { exact: true })).toBeVisible();
       expect(await storedMembers(page)).toEqual([
         {
           id: expect.stringMatching(/^[0-9a-z]{10}$/),
@@ -134,7 +137,9 @@ test.describe('editing a member', () => {
     { id: 'c3', name: 'Meera', dob: '2001-07-21' },
   ];
 
-  test('keeps its place; opens a one-digit hour as 07:05; shows and keeps an unlisted city; keeps placements with the switch off; stores a cleared time as ""', async ({ page }) => {
+  test('keeps its place; opens a one-digit hour as 07:05; shows and keeps an unlisted city; keeps placements with the switch off; stores a cleared time as ""', async ({
+    page,
+  }) => {
     const family = await openWith(page, three);
     const form = await family.edit('Ravi');
     await expect(form.tobButton).toHaveText('Time of birth: 07:05');
@@ -201,7 +206,9 @@ test.describe('family head and removal', () => {
     expect((await storedMembers(page)).map((m) => m.name)).toEqual(['Meera', 'Asha', 'Ravi']);
   });
 
-  test('Remove asks first: Cancel keeps the member, Remove removes it, and removing the head makes the next one head', async ({ page }) => {
+  test('Remove asks first: Cancel keeps the member, Remove removes it, and removing the head makes the next one head', async ({
+    page,
+  }) => {
     const family = await openWith(page, three);
     await family.remove('Ravi', 'Cancel');
     expect(await family.names()).toEqual(['Asha', 'Ravi', 'Meera']);
@@ -242,7 +249,11 @@ test.describe('limits and the way to the reading', () => {
   test('the privacy line says the family stays on this device', async ({ page }) => {
     const family = new FamilyPage(page);
     await family.open();
-    await expect(page.getByText('Your family’s details stay on this device; they are sent to TALVEX only to calculate the reading.')).toBeVisible();
+    await expect(
+      page.getByText(
+        'Your family’s details stay on this device; they are sent to TALVEX only to calculate the reading.',
+      ),
+    ).toBeVisible();
   });
 });
 
@@ -259,20 +270,30 @@ test.describe('stored data the app does not expect', () => {
     expect((await storedMembers(page))[0].dob).toBe('1970-03-14');
   });
 
-  test('a placement code the reference data does not know shows as "—" and is saved back unchanged', async ({ page }) => {
-    const family = await openWith(page, [{ name: 'Asha', dob: '1970-03-14', premises: { home_entrance: 'XX', work_cash: 'N', entrance_pada: 'Nowhere' } }]);
+  test('a placement code the reference data does not know shows as "—" and is saved back unchanged', async ({
+    page,
+  }) => {
+    const family = await openWith(page, [
+      { name: 'Asha', dob: '1970-03-14', premises: { home_entrance: 'XX', work_cash: 'N', entrance_pada: 'Nowhere' } },
+    ]);
     const form = await family.edit('Asha');
     await expect(form.placement(/Home · Main entrance/)).toHaveText('—');
     await expect(form.placement(/Work · Cash locker/)).toHaveText('N · North');
     await expect(form.gate).toHaveText('—');
     await form.saveAndClose();
-    expect((await storedMembers(page))[0].premises).toEqual({ home_entrance: 'XX', work_cash: 'N', entrance_pada: 'Nowhere' });
+    expect((await storedMembers(page))[0].premises).toEqual({
+      home_entrance: 'XX',
+      work_cash: 'N',
+      entrance_pada: 'Nowhere',
+    });
   });
 
   test('reference data that never loads leaves only the empty entries and the app usable', async ({ page }) => {
     await page.route('**/assets/data/meta.json', (route) => route.abort());
     await page.route('**/api/v1/family-sorvane/meta**', (route) => route.abort());
-    const family = await openWith(page, [{ name: 'Asha', dob: '1970-03-14', city: 'Pune', premises: { home_entrance: 'NE' } }]);
+    const family = await openWith(page, [
+      { name: 'Asha', dob: '1970-03-14', city: 'Pune', premises: { home_entrance: 'NE' } },
+    ]);
     const form = await family.edit('Asha');
     expect(await form.entries(form.city)).toEqual(['City (optional)', 'Pune']);
     await expect(form.premisesSwitch).toBeChecked();
@@ -280,19 +301,29 @@ test.describe('stored data the app does not expect', () => {
     expect(await form.entries(form.gate)).toEqual(['—']);
     await form.name.fill('Asha Rao');
     await form.saveAndClose();
-    expect((await storedMembers(page))[0]).toMatchObject({ name: 'Asha Rao', city: 'Pune', premises: { home_entrance: 'NE' } });
+    expect((await storedMembers(page))[0]).toMatchObject({
+      name: 'Asha Rao',
+      city: 'Pune',
+      premises: { home_entrance: 'NE' },
+    });
   });
 });
 
 test.describe('in Hindi', () => {
   for (const { label, viewport } of sizes) {
-    test(`at ${label} the Family screen and the form are in Devanagari with the server's Hindi premises data`, async ({ page }) => {
+    test(`at ${label} the Family screen and the form are in Devanagari with the server's Hindi premises data`, async ({
+      page,
+    }) => {
       await page.setViewportSize(viewport);
       await seedPrefs(page, {
         app_lang: 'hi',
-        'sorvane.family': familyJson([{ name: 'आशा', dob: '1970-03-14', tob: '06:45', city: 'Pune', premises: { home_entrance: 'NE' } }]),
+        'sorvane.family': familyJson([
+          { name: 'आशा', dob: '1970-03-14', tob: '06:45', city: 'Pune', premises: { home_entrance: 'NE' } },
+        ]),
       });
-      const hindiMeta = page.waitForResponse((r) => r.url().includes('/api/v1/family-sorvane/meta') && r.url().includes('lang=hi'));
+      const hindiMeta = page.waitForResponse(
+        (r) => r.url().includes('/api/v1/family-sorvane/meta') && r.url().includes('lang=hi'),
+      );
       const family = new FamilyPage(page);
       await family.open({ withMembers: true });
       await hindiMeta;

@@ -18,10 +18,18 @@ async function openOnMarch2026(page: Page, prefs: Record<string, string> = {}) {
 }
 
 test.describe('Forecast tab', () => {
-  test("the month grid has one row per member, the cosmic weather and the family, and a day's sheet is titled by the day", async ({ page }) => {
+  test("the month grid has one row per member, the cosmic weather and the family, and a day's sheet is titled by the day", async ({
+    page,
+  }) => {
     const forecast = await openOnMarch2026(page);
     expect(await forecast.sectionTitles()).toEqual(['One-Month Daily Forecast · Mar 2026']);
-    expect(await forecast.rowNames()).toEqual(['Asha Verma', 'Ravi', 'Meera', '🌍 Cosmic weather (Medini)', '🌟 Collective Sorvane']);
+    expect(await forecast.rowNames()).toEqual([
+      'Asha Verma',
+      'Ravi',
+      'Meera',
+      '🌍 Cosmic weather (Medini)',
+      '🌟 Collective Sorvane',
+    ]);
     const heads = await forecast.columnHeads();
     expect(heads).toHaveLength(32);
     expect(heads.slice(0, 3)).toEqual(['1', '2', '3']);
@@ -56,7 +64,20 @@ test.describe('Forecast tab', () => {
     await forecast.chooseSpan('Year');
     await expect(forecast.label).toHaveText('2026');
     expect(await forecast.sectionTitles()).toEqual(['One-Year Monthly Forecast · 2026']);
-    expect((await forecast.columnHeads()).slice(0, 12)).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']);
+    expect((await forecast.columnHeads()).slice(0, 12)).toEqual([
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+    ]);
     await forecast.square('🌟 Collective Sorvane', 'Jul 2026').click();
     await expect(forecast.sheetTitle).toHaveText('Jul 2026');
     await page.keyboard.press('Escape');
@@ -70,7 +91,13 @@ test.describe('Forecast tab', () => {
     titles.forEach((title, n) => expect(title).toMatch(new RegExp(`^Sheet ${n + 1} · \\d{4}–\\d{4}$`)));
     await expect(forecast.grids).toHaveCount(4);
     expect((await forecast.columnHeads(0)).slice(0, 3)).toEqual(["'26", "'27", "'28"]);
-    expect(await forecast.rowNames(3)).toEqual(['Asha Verma', 'Ravi', 'Meera', '🌍 Cosmic weather (Medini)', '🌟 Collective Sorvane']);
+    expect(await forecast.rowNames(3)).toEqual([
+      'Asha Verma',
+      'Ravi',
+      'Meera',
+      '🌍 Cosmic weather (Medini)',
+      '🌟 Collective Sorvane',
+    ]);
     await forecast.square('Meera', '2031').click();
     await expect(forecast.sheetTitle).toHaveText('2031');
     await page.keyboard.press('Escape');
@@ -102,7 +129,13 @@ test.describe('Forecast tab', () => {
     await expect(forecast.segment('महीना')).toHaveAttribute('aria-pressed', 'true');
     await expect(forecast.label).toHaveText('मार्च 2026');
     expect(await forecast.sectionTitles()).toEqual(['एक माह का दैनिक भविष्यफल · मार्च 2026']);
-    expect(await forecast.rowNames()).toEqual(['Asha Verma', 'Ravi', 'Meera', '🌍 ब्रह्मांडीय मौसम (मेदिनी)', '🌟 सामूहिक सोर्वाने']);
+    expect(await forecast.rowNames()).toEqual([
+      'Asha Verma',
+      'Ravi',
+      'Meera',
+      '🌍 ब्रह्मांडीय मौसम (मेदिनी)',
+      '🌟 सामूहिक सोर्वाने',
+    ]);
     await forecast.chooseSpan('वर्ष');
     expect((await forecast.columnHeads()).slice(0, 3)).toEqual(['जन॰', 'फ़र॰', 'मार्च']);
     await forecast.square('Ravi', 'मार्च 2026').click();

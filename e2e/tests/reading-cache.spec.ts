@@ -59,7 +59,14 @@ test.describe('one reading shared between the tabs and the saves', () => {
  */
 async function serveAppFiles(context: BrowserContext, server: RunningServer) {
   const dist = join(repoRoot, 'app', 'dist');
-  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml', '.png': 'image/png' };
+  const types: Record<string, string> = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+    '.json': 'application/json',
+    '.svg': 'image/svg+xml',
+    '.png': 'image/png',
+  };
   await context.route(`${server.url}/**`, async (route) => {
     const path = new URL(route.request().url()).pathname;
     if (path.startsWith('/api/') || path.startsWith('/ai/')) return route.continue().catch(() => undefined);
@@ -67,7 +74,11 @@ async function serveAppFiles(context: BrowserContext, server: RunningServer) {
     const file = normalize(join(dist, path === '/' ? 'index.html' : path));
     if (!file.startsWith(dist)) return route.fulfill({ status: 404 });
     try {
-      return await route.fulfill({ status: 200, body: await readFile(file), contentType: types[extname(file)] ?? 'application/octet-stream' });
+      return await route.fulfill({
+        status: 200,
+        body: await readFile(file),
+        contentType: types[extname(file)] ?? 'application/octet-stream',
+      });
     } catch {
       return route.fulfill({ status: 404 });
     }
@@ -75,7 +86,11 @@ async function serveAppFiles(context: BrowserContext, server: RunningServer) {
 }
 
 async function ownContext(browser: Browser, server: RunningServer) {
-  const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Kolkata' });
+  const context = await browser.newContext({
+    baseURL: server.url,
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'Asia/Kolkata',
+  });
   return { context, page: await context.newPage() };
 }
 
@@ -89,7 +104,12 @@ test.describe('without the server', () => {
       await expect(sorvane.offlineNote).toHaveCount(0);
       // The device copy is written after the reading is shown.
       await expect
-        .poll(async () => ((await readPref(page, 'sorvane.cache.index')) as string[] | undefined)?.filter((k) => k.startsWith('reveal|')).length ?? 0)
+        .poll(
+          async () =>
+            ((await readPref(page, 'sorvane.cache.index')) as string[] | undefined)?.filter((k) =>
+              k.startsWith('reveal|'),
+            ).length ?? 0,
+        )
         .toBe(1);
 
       await serveAppFiles(context, server);
@@ -106,7 +126,9 @@ test.describe('without the server', () => {
     }
   });
 
-  test('a family never read shows the connection message, and "Try again" works once the server is back', async ({ browser }) => {
+  test('a family never read shows the connection message, and "Try again" works once the server is back', async ({
+    browser,
+  }) => {
     let server = await startServer();
     const { port } = server;
     try {
@@ -137,7 +159,13 @@ async function gatewayAnswering(answer: (res: ServerResponse) => void) {
       return answer(res);
     }
     const upstream = httpRequest(
-      { host: target.hostname, port: target.port, path: req.url, method: req.method, headers: { ...req.headers, host: target.host } },
+      {
+        host: target.hostname,
+        port: target.port,
+        path: req.url,
+        method: req.method,
+        headers: { ...req.headers, host: target.host },
+      },
       (up) => {
         res.writeHead(up.statusCode ?? 502, up.headers);
         up.pipe(res);

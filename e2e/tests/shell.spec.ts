@@ -83,7 +83,9 @@ test.describe('language', () => {
     await expect.poll(() => readPref(page, 'app_lang')).toBe('hi');
 
     await page.reload();
-    await expect(shell.title).toHaveText(hindiTitle.split(' · ')[0] + ' · ' + (await page.getByRole('tab', { selected: true }).innerText()).trim());
+    await expect(shell.title).toHaveText(
+      hindiTitle.split(' · ')[0] + ' · ' + (await page.getByRole('tab', { selected: true }).innerText()).trim(),
+    );
     await expect(shell.languageButton).toContainText('हिं');
   });
 

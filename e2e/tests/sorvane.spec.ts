@@ -11,7 +11,14 @@ const asha: SeedMember = {
 };
 const ravi: SeedMember = { name: 'Ravi Sharma', dob: '1978-11-02' };
 const meera: SeedMember = { name: 'Meera', dob: '2008-02-20' };
-const business = { name: 'Sharma Traders', mobile: '98200 12345', pan: 'ABCDE1234F', gst: '', domain: 'sharmatraders.in', head: 2 };
+const business = {
+  name: 'Sharma Traders',
+  mobile: '98200 12345',
+  pan: 'ABCDE1234F',
+  gst: '',
+  domain: 'sharmatraders.in',
+  head: 2,
+};
 
 async function openThree(page: Page) {
   await seedPrefs(page, { 'sorvane.family': familyJson([asha, ravi, meera], business) });
@@ -34,8 +41,12 @@ test.describe('the Sorvane tab of a family of three', () => {
 
       await expect(sorvane.collectiveBand).toHaveText(new RegExp(` · ${doc.fam.collective_total}/40$`));
       await expect(sorvane.collectiveBand).toHaveCSS('color', totalCss(doc.fam.collective_total));
-      await expect(sorvane.accuracy).toContainText('Astro: some members use full charts; others are sun-sign estimates. Add birth time + city for all.');
-      await expect(sorvane.accuracy).toContainText('Vaastu: some members scored from premises; others use a birth-number estimate.');
+      await expect(sorvane.accuracy).toContainText(
+        'Astro: some members use full charts; others are sun-sign estimates. Add birth time + city for all.',
+      );
+      await expect(sorvane.accuracy).toContainText(
+        'Vaastu: some members scored from premises; others use a birth-number estimate.',
+      );
       await expect(sorvane.accuracy.getByText(/^✨/)).toHaveCSS('color', 'rgb(255, 178, 63)');
 
       await expect(sorvane.cards).toHaveCount(3);
@@ -48,7 +59,13 @@ test.describe('the Sorvane tab of a family of three', () => {
 
       // 3 disciplines × 4 pillars, 4 overall rows and the total row.
       await expect(sorvane.matrix.getByRole('rowheader')).toHaveCount(17);
-      await expect(sorvane.matrix.getByRole('columnheader')).toHaveText(['Discipline', 'Asha Sharma', 'Ravi Sharma', 'Meera', 'Collective']);
+      await expect(sorvane.matrix.getByRole('columnheader')).toHaveText([
+        'Discipline',
+        'Asha Sharma',
+        'Ravi Sharma',
+        'Meera',
+        'Collective',
+      ]);
 
       await expect(sorvane.section('Vaastu doshas in premises')).toContainText('Asha Sharma');
       await expect(sorvane.doshas).toHaveCount(3);
@@ -77,7 +94,10 @@ test.describe('the Sorvane tab of a family of three', () => {
     await expect(sorvane.sheetTitle).toHaveText('Health · Collective · Over All');
     await sorvane.closeSheet();
 
-    await sorvane.card('Meera').getByRole('button', { name: /^Spirituality · Meera · Over All/ }).click();
+    await sorvane
+      .card('Meera')
+      .getByRole('button', { name: /^Spirituality · Meera · Over All/ })
+      .click();
     await expect(sorvane.sheetTitle).toHaveText('Spirituality · Meera · Over All');
   });
 

@@ -25,7 +25,8 @@ function bench(label: string, n: number, fn: (i: number) => void, rounds = 7, be
 }
 
 const zones = ['Asia/Kolkata', 'Asia/Kathmandu', 'Europe/London', 'America/New_York'];
-const dob = (i: number) => `${1940 + (i % 80)}-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}`;
+const dob = (i: number) =>
+  `${1940 + (i % 80)}-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}`;
 const day = (i: number) => {
   const d = new Date(Date.UTC(2000, 0, 1) + i * 86_400_000);
   return d.toISOString().slice(0, 10);
@@ -40,10 +41,16 @@ const chart = castChart(jds[0], 28.61, 77.21);
 bench('dashaAt', 5000, (i) => dashaAt(chart, jds[0] + i * 3.1));
 // Cold: every date computed afresh (the sunrise search dominates).
 let offset = 0;
-bench('panchangAt (cold)', 400, (i) => panchangAt(day(offset + i)), 7, () => {
-  clearPanchangCache();
-  offset += 400;
-});
+bench(
+  'panchangAt (cold)',
+  400,
+  (i) => panchangAt(day(offset + i)),
+  7,
+  () => {
+    clearPanchangCache();
+    offset += 400;
+  },
+);
 bench('panchangAt (memoized)', 400, (i) => panchangAt(day(i)));
 
 // One reading's astro share: ten charts, and the panchangs of a month, a year and 48 years.

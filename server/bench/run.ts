@@ -40,7 +40,9 @@ function engineRuns(label: string, n: number, bodyOf: (i: number) => unknown, be
     ms.push(performance.now() - t0);
   }
   const median = quantile(ms, 0.5);
-  console.log(`  ${label.padEnd(52)} median ${median.toFixed(2).padStart(6)} ms   p95 ${quantile(ms, 0.95).toFixed(2).padStart(6)} ms`);
+  console.log(
+    `  ${label.padEnd(52)} median ${median.toFixed(2).padStart(6)} ms   p95 ${quantile(ms, 0.95).toFixed(2).padStart(6)} ms`,
+  );
   return median;
 }
 
@@ -63,12 +65,19 @@ const typical = engineRuns('a new family, in a month already asked (typical)', 3
 engineRuns('the same in Hindi', 300, (i) => newFamily(i, 'hi'));
 const steady = engineRuns('the same family again (charts memoized)', 300, () => tenFullFamily('en'));
 engineRuns('same request in Hindi', 300, () => tenFullFamily('hi'));
-const newMonth = engineRuns('a month not asked before (new panchang and skies)', 150, (i) => tenFullFamily('en', monthNo(i)));
-const cold = engineRuns('nothing memoized (charts, panchang, skies cleared)', 100, () => tenFullFamily('en'), () => {
-  clearChartMemo();
-  clearPanchangCache();
-  clearSkyMemo();
-});
+const newMonth = engineRuns('a month not asked before (new panchang and skies)', 150, (i) =>
+  tenFullFamily('en', monthNo(i)),
+);
+const cold = engineRuns(
+  'nothing memoized (charts, panchang, skies cleared)',
+  100,
+  () => tenFullFamily('en'),
+  () => {
+    clearChartMemo();
+    clearPanchangCache();
+    clearSkyMemo();
+  },
+);
 console.log(
   `  goal: median ≤ ${GOALS.medianMs} ms — typical ${mark(typical <= GOALS.medianMs)}, same family ${mark(steady <= GOALS.medianMs)}, ` +
     `new month ${mark(newMonth <= GOALS.medianMs)}, nothing memoized ${mark(cold <= GOALS.medianMs)}`,
@@ -79,12 +88,20 @@ for (const lang of ['en', 'hi'] as const) {
   const text = JSON.stringify(buildDocument(validateRevealBody(tenFullFamily(lang))));
   const raw = Buffer.byteLength(text) / 1024;
   const gz = gzipSync(text).length / 1024;
-  const goal = lang === 'en' ? `  goal ≤ ${GOALS.rawKb} KB raw ${mark(raw <= GOALS.rawKb)}, ≤ ${GOALS.gzipKb} KB gzip ${mark(gz <= GOALS.gzipKb)}` : '';
+  const goal =
+    lang === 'en'
+      ? `  goal ≤ ${GOALS.rawKb} KB raw ${mark(raw <= GOALS.rawKb)}, ≤ ${GOALS.gzipKb} KB gzip ${mark(gz <= GOALS.gzipKb)}`
+      : '';
   console.log(`  ${lang}: raw ${raw.toFixed(1)} KB, gzip ${gz.toFixed(1)} KB${goal}`);
 }
 
 // A small bounded client: `concurrency` requests in flight on kept-alive sockets, for `seconds`.
-async function load(url: string, seconds: number, concurrency: number, make: (i: number) => { method: string; path: string; body?: string }) {
+async function load(
+  url: string,
+  seconds: number,
+  concurrency: number,
+  make: (i: number) => { method: string; path: string; body?: string },
+) {
   const { hostname, port } = new URL(url);
   const agent = new Agent({ keepAlive: true, maxSockets: concurrency });
   const end = performance.now() + seconds * 1000;
@@ -101,7 +118,10 @@ async function load(url: string, seconds: number, concurrency: number, make: (i:
           path: r.path,
           method: r.method,
           agent,
-          headers: { 'accept-encoding': 'gzip, deflate, br', ...(r.body ? { 'content-type': 'application/json' } : {}) },
+          headers: {
+            'accept-encoding': 'gzip, deflate, br',
+            ...(r.body ? { 'content-type': 'application/json' } : {}),
+          },
         },
         (res) => {
           res.on('data', () => {});
@@ -145,22 +165,34 @@ async function startServer(): Promise<{ url: string; stop: () => void }> {
   return { url, stop: () => child.kill('SIGTERM') };
 }
 
-console.log('\nHTTP on the loopback (server in its own process; keep-alive, 16 in flight, Accept-Encoding gzip, deflate, br)');
+console.log(
+  '\nHTTP on the loopback (server in its own process; keep-alive, 16 in flight, Accept-Encoding gzip, deflate, br)',
+);
 const server = await startServer();
 try {
   const base = tenFullFamily('en');
   const seconds = 4;
   const health = await load(server.url, seconds, 16, () => ({ method: 'GET', path: '/healthz' }));
   // A new family each time: the answer cache and the chart memo miss.
-  const fresh = await load(server.url, seconds, 16, (i) => ({ method: 'POST', path: REVEAL_PATH, body: JSON.stringify(newFamily(i)) }));
+  const fresh = await load(server.url, seconds, 16, (i) => ({
+    method: 'POST',
+    path: REVEAL_PATH,
+    body: JSON.stringify(newFamily(i)),
+  }));
   const newMonthHttp = await load(server.url, seconds, 16, (i) => ({
     method: 'POST',
     path: REVEAL_PATH,
     body: JSON.stringify({ ...base, month: monthNo(600 + i) }),
   }));
-  const cached = await load(server.url, seconds, 16, () => ({ method: 'POST', path: REVEAL_PATH, body: JSON.stringify(base) }));
+  const cached = await load(server.url, seconds, 16, () => ({
+    method: 'POST',
+    path: REVEAL_PATH,
+    body: JSON.stringify(base),
+  }));
   const line = (label: string, r: { rps: number; failed: number }) =>
-    console.log(`  ${label.padEnd(52)} ${r.rps.toFixed(0).padStart(7)} req/s  (${(r.rps / health.rps).toFixed(4)} of /healthz)${r.failed ? `  ${r.failed} failed` : ''}`);
+    console.log(
+      `  ${label.padEnd(52)} ${r.rps.toFixed(0).padStart(7)} req/s  (${(r.rps / health.rps).toFixed(4)} of /healthz)${r.failed ? `  ${r.failed} failed` : ''}`,
+    );
   line('GET /healthz', health);
   line('reveal, uncached (a new family each request)', fresh);
   line('reveal, uncached (a new month each request)', newMonthHttp);

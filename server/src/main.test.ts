@@ -40,7 +40,13 @@ describe('main', () => {
     const dir = mkdtempSync(join(tmpdir(), 'sorvane-main-'));
     dirs.push(dir);
     const dataDir = join(dir, 'data');
-    const main = startMain({ PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, APP_DIST: join(dir, 'none'), AI_API_KEY: 'main-test-key' });
+    const main = startMain({
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      APP_DIST: join(dir, 'none'),
+      AI_API_KEY: 'main-test-key',
+    });
     const url = await main.listening;
     const res = await fetch(url + '/healthz');
     expect(await res.json()).toEqual({ ok: true });

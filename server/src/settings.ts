@@ -33,7 +33,8 @@ export function serverRoot(): string {
     const manifest = join(dir, 'package.json');
     if (existsSync(manifest) && JSON.parse(readFileSync(manifest, 'utf8')).name === '@sorvane/server') return dir;
     const parent = dirname(dir);
-    if (parent === dir) throw new Error('Could not find the server package folder above ' + fileURLToPath(import.meta.url));
+    if (parent === dir)
+      throw new Error('Could not find the server package folder above ' + fileURLToPath(import.meta.url));
     dir = parent;
   }
 }
@@ -54,7 +55,8 @@ function port(env: Env): number {
   const raw = text(env, 'PORT');
   if (raw === undefined) return 8080;
   const n = /^\d+$/.test(raw) ? Number(raw) : NaN;
-  if (!Number.isInteger(n) || n > 65535) throw new SettingsError(`PORT must be a whole number from 0 to 65535, not "${raw}"`);
+  if (!Number.isInteger(n) || n > 65535)
+    throw new SettingsError(`PORT must be a whole number from 0 to 65535, not "${raw}"`);
   return n;
 }
 

@@ -112,7 +112,12 @@ describe('decoding answers', () => {
     ['422 with a null error and a detail', { status: 422, json: { error: null, detail: 'x' } }, 422, 'x'],
     ['422 with a list of validation errors', { status: 422, json: { detail: [{ msg: 'm' }] } }, 422, '[{"msg":"m"}]'],
     ['429 with a numeric error', { status: 429, json: { error: 7 } }, 429, '7'],
-    ['502 with an HTML page', { status: 502, body: '<html><body>Bad gateway</body></html>' }, 502, 'Something went wrong (502).'],
+    [
+      '502 with an HTML page',
+      { status: 502, body: '<html><body>Bad gateway</body></html>' },
+      502,
+      'Something went wrong (502).',
+    ],
     ['500 with an empty object', { status: 500, json: {} }, 500, 'Something went wrong (500).'],
     ['503 with a JSON array', { status: 503, json: ['down'] }, 503, 'Something went wrong (503).'],
   ])('%s raises ApiException', async (_c, reply, status, message) => {

@@ -22,7 +22,10 @@ async function registerOf(members: Omit<MemberFields, 'id'>[], business: Partial
 }
 
 const family = (names: string[] = ['A'], business: Partial<BusinessJson> = {}) =>
-  registerOf(names.map((name) => ({ name, dob: '1990-01-02' })), business);
+  registerOf(
+    names.map((name) => ({ name, dob: '1990-01-02' })),
+    business,
+  );
 
 /** Twenty-four months from 2026-01 on, for as many different readings. */
 const month = (i: number) => `${2026 + Math.floor(i / 12)}-${String((i % 12) + 1).padStart(2, '0')}`;
@@ -35,7 +38,8 @@ let one: Family;
 
 /** The reveal answer: the month it was asked for, so readings can be told apart. */
 function echo(req: HttpRequest): HttpReply {
-  if (req.url.startsWith(base + metaPath)) return { json: { cities: ['Pune'], lang: new URL(req.url).searchParams.get('lang') } };
+  if (req.url.startsWith(base + metaPath))
+    return { json: { cities: ['Pune'], lang: new URL(req.url).searchParams.get('lang') } };
   const body = JSON.parse(String(req.body)) as JsonObject;
   return { json: { month: body.month } };
 }
@@ -88,12 +92,18 @@ describe('the reveal request', () => {
   it.each([
     ['blank texts', { name: '  ', gst: '\t', head: 1 }, undefined],
     ['only a PAN', { pan: 'ABCDE1234F', head: 1 }, { name: '', mobile: '', pan: 'ABCDE1234F', gst: '', domain: '' }],
-    ['texts with spaces', { name: ' Shop ', mobile: '98', domain: 'shop.in', head: 0 }, { name: ' Shop ', mobile: '98', pan: '', gst: '', domain: 'shop.in' }],
+    [
+      'texts with spaces',
+      { name: ' Shop ', mobile: '98', domain: 'shop.in', head: 0 },
+      { name: ' Shop ', mobile: '98', pan: '', gst: '', domain: 'shop.in' },
+    ],
   ])('a business with %s', async (_c, business: Partial<BusinessJson>, biz) => {
     const body = service.request(await family(['A', 'B'], business), '2026-01');
     expect(body.biz).toEqual(biz);
     expect(body.biz_head).toBe(biz ? business.head : undefined);
-    expect(Object.keys(body)).toEqual(biz ? ['members', 'month', 'lang', 'biz', 'biz_head'] : ['members', 'month', 'lang']);
+    expect(Object.keys(body)).toEqual(
+      biz ? ['members', 'month', 'lang', 'biz', 'biz_head'] : ['members', 'month', 'lang'],
+    );
   });
 
   it.each([
@@ -179,7 +189,10 @@ describe('device copies', () => {
     await service.reveal(one, month(0));
     await service.whenStored();
     const saved = p.prefs.data.get(cachePrefix + keyOf(0));
-    p = memoryPlatform({ http: () => ({ body: '<html>Sign in to the wifi</html>' }), prefs: Object.fromEntries(p.prefs.data) });
+    p = memoryPlatform({
+      http: () => ({ body: '<html>Sign in to the wifi</html>' }),
+      prefs: Object.fromEntries(p.prefs.data),
+    });
     setPlatform(p);
     restart();
     const portal = await service.reveal(one, month(0));
@@ -252,7 +265,13 @@ describe('offline fallback', () => {
 
   it.each<[string, (p: MemoryPlatform) => void]>([
     ['the network is down', (p) => (p.http.networkDown = true)],
-    ['the connection breaks', (p) => (p.http.handler = () => { throw new Error('reset'); })],
+    [
+      'the connection breaks',
+      (p) =>
+        (p.http.handler = () => {
+          throw new Error('reset');
+        }),
+    ],
     ['the server answers 500', (p) => (p.http.handler = () => ({ status: 500, json: { detail: 'boom' } }))],
     ['a proxy answers 503 with HTML', (p) => (p.http.handler = () => ({ status: 503, body: '<html></html>' }))],
   ])('serves the saved copy, marked offline, when %s', async (_c, fail) => {

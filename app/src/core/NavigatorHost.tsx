@@ -40,7 +40,13 @@ export function NavigatorHost({ home, navigator = appNavigator() }: NavigatorHos
           </div>
         </VeskZoom>
       </VeskPlacesHost>
-      {overlays.map((e) => (e.kind === 'dialog' ? <DialogEntry key={e.id} entry={e} nav={navigator} /> : <SheetEntry key={e.id} entry={e} nav={navigator} />))}
+      {overlays.map((e) =>
+        e.kind === 'dialog' ? (
+          <DialogEntry key={e.id} entry={e} nav={navigator} />
+        ) : (
+          <SheetEntry key={e.id} entry={e} nav={navigator} />
+        ),
+      )}
       <Snackbar
         key={message?.id}
         open={message?.open ?? false}

@@ -170,7 +170,10 @@ export function pop<T>(result?: T): boolean {
 export function showDialog<T>(build: EntryBuilder<T>, options?: DialogOptions): Promise<T | undefined> {
   return appNavigator().showDialog(build, options);
 }
-export function showSheet<T>(build: EntryBuilder<T>, options?: Pick<DialogOptions, 'dismissible'>): Promise<T | undefined> {
+export function showSheet<T>(
+  build: EntryBuilder<T>,
+  options?: Pick<DialogOptions, 'dismissible'>,
+): Promise<T | undefined> {
   return appNavigator().showSheet(build, options);
 }
 export function showMessage(text: string): void {

@@ -8,7 +8,10 @@ export interface Assets {
 }
 
 export class AssetMissing extends Error {
-  constructor(readonly path: string, detail?: string) {
+  constructor(
+    readonly path: string,
+    detail?: string,
+  ) {
     super(`asset not available: ${path}${detail ? ` (${detail})` : ''}`);
     this.name = 'AssetMissing';
   }

@@ -46,7 +46,13 @@ describe('in-memory http', () => {
 
   it.each([
     ['the network is down', (h: ReturnType<typeof memoryHttp>) => (h.networkDown = true)],
-    ['the handler throws', (h: ReturnType<typeof memoryHttp>) => (h.handler = () => { throw new Error('reset'); })],
+    [
+      'the handler throws',
+      (h: ReturnType<typeof memoryHttp>) =>
+        (h.handler = () => {
+          throw new Error('reset');
+        }),
+    ],
   ])('fails with HttpTransportError when %s', async (_c, spoil) => {
     const http = memoryHttp(() => ({ body: 'ok' }));
     spoil(http);
@@ -120,4 +126,3 @@ describe('in-memory http', () => {
     expect(res.status).toBe(404);
   });
 });
-

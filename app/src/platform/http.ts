@@ -37,7 +37,10 @@ export interface HttpResponse {
 
 /** A time limit ran out: no (complete) answer came in time. */
 export class HttpTimeout extends Error {
-  constructor(readonly url: string, readonly limitMs: number) {
+  constructor(
+    readonly url: string,
+    readonly limitMs: number,
+  ) {
     super(`no answer from ${url} within ${limitMs} ms`);
     this.name = 'HttpTimeout';
   }
@@ -45,7 +48,10 @@ export class HttpTimeout extends Error {
 
 /** The request never got an answer: no network, name look-up, refused connection, broken body. */
 export class HttpTransportError extends Error {
-  constructor(readonly url: string, cause: unknown) {
+  constructor(
+    readonly url: string,
+    cause: unknown,
+  ) {
     super(`request to ${url} failed: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
     this.name = 'HttpTransportError';
   }

@@ -19,7 +19,17 @@ export function setPlatform(p: Platform): void {
 }
 
 export { memoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from './memory';
-export type { Platform, Assets, Http, Lifecycle, PageOrigin, Prefs, SecureStore, SpellCheck, UrlLauncher } from './types';
+export type {
+  Platform,
+  Assets,
+  Http,
+  Lifecycle,
+  PageOrigin,
+  Prefs,
+  SecureStore,
+  SpellCheck,
+  UrlLauncher,
+} from './types';
 export type { PrefValue } from './prefs';
 export { AssetMissing } from './assets';
 export { HttpTimeout, HttpTransportError, isNoAnswer, type HttpRequest, type HttpResponse } from './http';

@@ -1,13 +1,5 @@
 import { InjectedFailure } from './failure';
-import {
-  asInt,
-  asString,
-  asStringList,
-  checkInt,
-  checkStringList,
-  type PrefValue,
-  type Prefs,
-} from './prefs';
+import { asInt, asString, asStringList, checkInt, checkStringList, type PrefValue, type Prefs } from './prefs';
 
 /** Preferences held in a Map, for tests; set `failReads`/`failWrites` to make the store fail. */
 export interface MemoryPrefs extends Prefs {

@@ -71,21 +71,33 @@ describe('web secure store', () => {
   });
 
   it.each([
-    ['tampered ciphertext', async (db: Awaited<ReturnType<typeof rawDb>>) => {
-      const e = await db.get('secure', 'k');
-      const bytes = new Uint8Array(e.data);
-      bytes[0] ^= 0xff;
-      await db.put('secure', { iv: e.iv, data: bytes.buffer }, 'k');
-    }],
-    ['an entry moved from another key name', async (db: Awaited<ReturnType<typeof rawDb>>) => {
-      await db.put('secure', await db.get('secure', 'other'), 'k');
-    }],
-    ['a lost key', async (db: Awaited<ReturnType<typeof rawDb>>) => {
-      await db.clear('keys');
-    }],
-    ['a malformed record', async (db: Awaited<ReturnType<typeof rawDb>>) => {
-      await db.put('secure', 'plain text', 'k');
-    }],
+    [
+      'tampered ciphertext',
+      async (db: Awaited<ReturnType<typeof rawDb>>) => {
+        const e = await db.get('secure', 'k');
+        const bytes = new Uint8Array(e.data);
+        bytes[0] ^= 0xff;
+        await db.put('secure', { iv: e.iv, data: bytes.buffer }, 'k');
+      },
+    ],
+    [
+      'an entry moved from another key name',
+      async (db: Awaited<ReturnType<typeof rawDb>>) => {
+        await db.put('secure', await db.get('secure', 'other'), 'k');
+      },
+    ],
+    [
+      'a lost key',
+      async (db: Awaited<ReturnType<typeof rawDb>>) => {
+        await db.clear('keys');
+      },
+    ],
+    [
+      'a malformed record',
+      async (db: Awaited<ReturnType<typeof rawDb>>) => {
+        await db.put('secure', 'plain text', 'k');
+      },
+    ],
   ])('reads %s as absent', async (_c, spoil) => {
     const name = freshDb();
     const writer = webSecureStore(name);

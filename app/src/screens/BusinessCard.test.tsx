@@ -8,11 +8,15 @@ import { _BusinessCard } from './BusinessCard';
 import { familyOf, renderScreen } from './screenHarness';
 
 async function showCard(memberCount: number, business?: Business) {
-  const { family, prefs } = await familyOf(Array.from({ length: memberCount }, (_, i) => ({ name: ['Asha', 'Ravi', 'Meera'][i] })), business);
+  const { family, prefs } = await familyOf(
+    Array.from({ length: memberCount }, (_, i) => ({ name: ['Asha', 'Ravi', 'Meera'][i] })),
+    business,
+  );
   return renderScreen(<_BusinessCard />, family, prefs);
 }
 
-const toggle = () => screen.getByRole('switch', { name: 'optional — checked against the family head' }) as HTMLInputElement;
+const toggle = () =>
+  screen.getByRole('switch', { name: 'optional — checked against the family head' }) as HTMLInputElement;
 const field = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 
@@ -46,7 +50,14 @@ describe('the fields', () => {
     type('GST number (GSTIN)', '27abcde1234f1z5');
     type('Business name', ' Rao Traders ');
     expect(field('PAN number').value).toBe('  abcde1234f ');
-    expect(family.business.toJson()).toEqual({ name: 'Rao Traders', mobile: '', pan: 'ABCDE1234F', gst: '27ABCDE1234F1Z5', domain: '', head: 0 });
+    expect(family.business.toJson()).toEqual({
+      name: 'Rao Traders',
+      mobile: '',
+      pan: 'ABCDE1234F',
+      gst: '27ABCDE1234F1Z5',
+      domain: '',
+      head: 0,
+    });
     await vi.waitFor(() => expect(JSON.parse(prefs.data.get(familyPrefKey) as string).business.pan).toBe('ABCDE1234F'));
   });
 
@@ -78,7 +89,10 @@ describe('the fields', () => {
 
 describe('a card drawn before the register is read', () => {
   it('takes the stored business once it is read, so a keystroke keeps the other fields', async () => {
-    const stored = { members: [], business: { name: 'Rao Traders', mobile: '', pan: 'ABCDE1234F', gst: '', domain: 'rao.in', head: 0 } };
+    const stored = {
+      members: [],
+      business: { name: 'Rao Traders', mobile: '', pan: 'ABCDE1234F', gst: '', domain: 'rao.in', head: 0 },
+    };
     const prefs = memoryPrefs({ [familyPrefKey]: JSON.stringify(stored) });
     const family = new Family(prefs);
     renderScreen(<_BusinessCard />, family, prefs);

@@ -93,7 +93,11 @@ export function _BusinessCard() {
         <Typography variant="body2" component="span" sx={{ flex: 1, minWidth: 0 }}>
           {switchTitle}
         </Typography>
-        <Switch checked={open} onChange={(e) => setOpen(e.target.checked)} slotProps={{ input: { 'aria-label': switchTitle } }} />
+        <Switch
+          checked={open}
+          onChange={(e) => setOpen(e.target.checked)}
+          slotProps={{ input: { 'aria-label': switchTitle } }}
+        />
       </label>
       {open && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 6 }}>

@@ -57,7 +57,11 @@ describe('the members card', () => {
 
   it('says where the family is kept', async () => {
     await showFamily([]);
-    expect(screen.getByText('Your family’s details stay on this device; they are sent to TALVEX only to calculate the reading.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Your family’s details stay on this device; they are sent to TALVEX only to calculate the reading.',
+      ),
+    ).toBeTruthy();
   });
 });
 
@@ -72,7 +76,10 @@ describe('a member tile', () => {
   });
 
   it('shows the date day first, the head tag on the head only and the premises tag when placed', async () => {
-    await showFamily([{ name: 'Asha', dob: '1990-01-05' }, { name: 'Ravi', premises: { home_entrance: 'N' } }]);
+    await showFamily([
+      { name: 'Asha', dob: '1990-01-05' },
+      { name: 'Ravi', premises: { home_entrance: 'N' } },
+    ]);
     expect(within(tileOf('Asha')).getByText('05-01-1990')).toBeTruthy();
     expect(within(tileOf('Asha')).queryByText('Family head')).toBeTruthy();
     expect(within(tileOf('Ravi')).queryByText('Family head')).toBeNull();
@@ -96,7 +103,11 @@ describe('the tile menu', () => {
     expect(within(openMenu('Asha')).queryByRole('menuitem', { name: 'Make family head' })).toBeNull();
     fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
-    expect(within(openMenu('Ravi')).getAllByRole('menuitem').map((i) => i.textContent)).toEqual(['Edit', 'Make family head', 'Remove']);
+    expect(
+      within(openMenu('Ravi'))
+        .getAllByRole('menuitem')
+        .map((i) => i.textContent),
+    ).toEqual(['Edit', 'Make family head', 'Remove']);
   });
 
   it('moves a member made head to the top, with the head tag', async () => {

@@ -47,9 +47,15 @@ function PrivacyLine() {
   const theme = useTheme();
   const signedIn = useSignedIn();
   return (
-    <Typography variant="caption" component="p" sx={{ textAlign: 'center', m: 0, color: argb(theme.hud.onSurfaceVariant) }}>
+    <Typography
+      variant="caption"
+      component="p"
+      sx={{ textAlign: 'center', m: 0, color: argb(theme.hud.onSurfaceVariant) }}
+    >
       {signedIn
-        ? t('Your family is kept on this device and in your TALVEX account; it is sent to TALVEX to calculate the reading.')
+        ? t(
+            'Your family is kept on this device and in your TALVEX account; it is sent to TALVEX to calculate the reading.',
+          )
         : t('Your family’s details stay on this device; they are sent to TALVEX only to calculate the reading.')}
     </Typography>
   );

@@ -17,13 +17,25 @@ import { ForecastScreen } from './ForecastScreen';
 
 const theme = buildHudTheme('dark');
 
-const cell = (s: number, tag: string) => ({ s, band: 'Favourable', why: `why ${tag}`, predict: `predict ${tag}`, do: 'd', dont: 'n', remedy: 'r' });
+const cell = (s: number, tag: string) => ({
+  s,
+  band: 'Favourable',
+  why: `why ${tag}`,
+  predict: `predict ${tag}`,
+  do: 'd',
+  dont: 'n',
+  remedy: 'r',
+});
 
 /** A reveal document with real-shaped forecast blocks for `month`, one row per name. */
 function revealFor(month: string, names: string[], drop: string[] = []): JsonObject {
   const year = Number(month.slice(0, 4));
   const grid = (n: number, what: string) => ({
-    rows: names.map((name, k) => ({ name, cells: Array.from({ length: n }, (_, i) => cell(((i + k) % 10) + 1, `${what} ${name} ${i + 1}`)), avg: 5.5 })),
+    rows: names.map((name, k) => ({
+      name,
+      cells: Array.from({ length: n }, (_, i) => cell(((i + k) % 10) + 1, `${what} ${name} ${i + 1}`)),
+      avg: 5.5,
+    })),
     medini_cells: Array.from({ length: n }, (_, i) => cell(6, `${what} sky ${i + 1}`)),
     medini_avg: 6,
     collective_cells: Array.from({ length: n }, (_, i) => cell(7, `${what} family ${i + 1}`)),
@@ -32,7 +44,11 @@ function revealFor(month: string, names: string[], drop: string[] = []): JsonObj
   const doc: JsonObject = {
     fam: { members: [], pillars: [], disciplines: [] },
     fc: { month, day_list: Array.from({ length: 31 }, (_, i) => i + 1), ...grid(31, `day ${month}`) },
-    yf: { year, month_names: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'], ...grid(12, 'month') },
+    yf: {
+      year,
+      month_names: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+      ...grid(12, 'month'),
+    },
     lf: {
       start: year,
       end: year + 47,
@@ -49,7 +65,8 @@ function revealFor(month: string, names: string[], drop: string[] = []): JsonObj
 let p: MemoryPlatform;
 let drop: string[] = [];
 const reveals = () => p.http.requests.filter((r) => r.url.endsWith('/reveal'));
-const bodyOf = (r: HttpRequest) => JSON.parse(String(r.body)) as { month: string; lang: string; members: { name: string }[] };
+const bodyOf = (r: HttpRequest) =>
+  JSON.parse(String(r.body)) as { month: string; lang: string; members: { name: string }[] };
 
 beforeAll(() => {
   const catalog: Record<string, Record<string, string>> = {};
@@ -60,7 +77,13 @@ beforeAll(() => {
     assets: { 'assets/i18n.json': JSON.stringify(catalog) },
     http: (req) => {
       const body = bodyOf(req);
-      return { json: revealFor(body.month, body.members.map((m) => m.name), drop) };
+      return {
+        json: revealFor(
+          body.month,
+          body.members.map((m) => m.name),
+          drop,
+        ),
+      };
     },
   });
   setPlatform(p);
@@ -184,11 +207,18 @@ describe('ForecastScreen', () => {
     await showTab();
     await screen.findByText('One-Month Daily Forecast · Dec 2026');
     await press('50 years');
-    expect(sectionTitles()).toEqual(['Sheet 1 · 2026–2037', 'Sheet 2 · 2038–2049', 'Sheet 3 · 2050–2061', 'Sheet 4 · 2062–2073']);
+    expect(sectionTitles()).toEqual([
+      'Sheet 1 · 2026–2037',
+      'Sheet 2 · 2038–2049',
+      'Sheet 3 · 2050–2061',
+      'Sheet 4 · 2062–2073',
+    ]);
     const first = document.querySelector('[data-heatmap]') as HTMLElement;
     expect(first.textContent).toContain("'26'27'28");
     expect(screen.getAllByText('low → strong')).toHaveLength(1);
-    fireEvent.click(document.querySelectorAll('[data-heatmap]')[1].querySelector('[data-r="1"] [data-c="0"]') as HTMLElement);
+    fireEvent.click(
+      document.querySelectorAll('[data-heatmap]')[1].querySelector('[data-r="1"] [data-c="0"]') as HTMLElement,
+    );
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByRole('heading').textContent).toBe('2038');
   });

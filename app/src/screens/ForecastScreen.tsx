@@ -109,4 +109,3 @@ export function ForecastScreen({ onSwitchTab }: TabScreenProps) {
     </CardsPage>
   );
 }
-

@@ -56,7 +56,13 @@ export function ForecastSpanView({ span, data, month }: { span: Span; data: Json
   // span's view, and choosing another span draws it afresh.
   return (
     <SectionBoundary key={span} onRetry={retry}>
-      {span === 'year' ? <YearView data={data} /> : span === 'life' ? <LifeView data={data} /> : <MonthView data={data} month={month} />}
+      {span === 'year' ? (
+        <YearView data={data} />
+      ) : span === 'life' ? (
+        <LifeView data={data} />
+      ) : (
+        <MonthView data={data} month={month} />
+      )}
     </SectionBoundary>
   );
 }

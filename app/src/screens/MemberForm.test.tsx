@@ -17,7 +17,9 @@ const reference = {
     { code: 'NE', name: 'North-East' },
   ],
   sub16: [{ code: 'Z-N', name: 'North zone' }],
-  padas: [{ side: 'N', side_name: 'North', gates: [{ name: 'Mukhya', quality: 'Auspicious · wealth and family happiness' }] }],
+  padas: [
+    { side: 'N', side_name: 'North', gates: [{ name: 'Mukhya', quality: 'Auspicious · wealth and family happiness' }] },
+  ],
   cities: ['Pune', 'Mumbai', 'Pune'],
 };
 
@@ -68,7 +70,14 @@ describe('saving', () => {
     const { onSaved } = await openForm({ name: ' Asha ', tob: '7:05', city: 'Pune' });
     expect(screen.getByRole('button', { name: 'Time of birth: 07:05' })).toBeTruthy();
     save();
-    expect(saved(onSaved)).toEqual({ id: 'm1', name: 'Asha', dob: '1990-01-05', tob: '07:05', city: 'Pune', premises: {} });
+    expect(saved(onSaved)).toEqual({
+      id: 'm1',
+      name: 'Asha',
+      dob: '1990-01-05',
+      tob: '07:05',
+      city: 'Pune',
+      premises: {},
+    });
   });
 
   it('stores a cleared time as ""', async () => {
@@ -149,7 +158,10 @@ describe('premises', () => {
   it('redraws its lists when the reference data changes, keeping what was picked', async () => {
     const { onSaved } = await openForm({ premises: { home_entrance: 'NE' } });
     act(() => {
-      meta.value = new Meta({ ...reference, slots: [...reference.slots, { key: 'work_cash', label: 'Work · Cash locker' }] });
+      meta.value = new Meta({
+        ...reference,
+        slots: [...reference.slots, { key: 'work_cash', label: 'Work · Cash locker' }],
+      });
     });
     expect(screen.getByRole('combobox', { name: /Work · Cash locker/ })).toBeTruthy();
     save();
@@ -160,7 +172,11 @@ describe('premises', () => {
     meta.value = Meta.empty;
     const { onSaved } = await openForm({ city: 'Pune', premises: { home_entrance: 'N' } });
     fireEvent.mouseDown(screen.getByRole('combobox', { name: /Birth city/ }));
-    expect(within(screen.getByRole('listbox')).getAllByRole('option').map((o) => o.textContent)).toEqual(['City (optional)', 'Pune']);
+    expect(
+      within(screen.getByRole('listbox'))
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['City (optional)', 'Pune']);
     fireEvent.keyDown(screen.getByRole('listbox'), { key: 'Escape' });
     save();
     expect(saved(onSaved)).toMatchObject({ city: 'Pune', premises: { home_entrance: 'N' } });
@@ -178,7 +194,11 @@ describe('premises', () => {
       { value: '', label: '—' },
       { value: 'Mukhya', label: 'North · Mukhya · Auspicious · wealth and family happiness' },
     ]);
-    expect([shownValue(dirEntries(m), 'NE'), shownValue(dirEntries(m), 'XX'), shownValue(dirEntries(m), undefined)]).toEqual(['NE', '', '']);
+    expect([
+      shownValue(dirEntries(m), 'NE'),
+      shownValue(dirEntries(m), 'XX'),
+      shownValue(dirEntries(m), undefined),
+    ]).toEqual(['NE', '', '']);
   });
 });
 

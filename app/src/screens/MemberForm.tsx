@@ -84,7 +84,9 @@ export function MemberForm({ member, onSaved, onBack }: MemberFormProps) {
   const [tob, setTob] = useState<TimeOfDay | null>(() => (member ? _tod(member.tob) : null));
   const [city, setCity] = useState(member?.city ?? '');
   // A Map keeps the entries in the order they were first set, whatever the keys look like.
-  const [premises, setPremises] = useState<ReadonlyMap<string, string>>(() => new Map(Object.entries(member?.premises ?? {})));
+  const [premises, setPremises] = useState<ReadonlyMap<string, string>>(
+    () => new Map(Object.entries(member?.premises ?? {})),
+  );
   const [showPremises, setShowPremises] = useState(member?.hasPremises ?? false);
   const [error, setError] = useState<string | null>(null);
 
@@ -148,7 +150,15 @@ export function MemberForm({ member, onSaved, onBack }: MemberFormProps) {
             e.preventDefault();
             save();
           }}
-          style={{ maxWidth: 600, margin: '0 auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 14, boxSizing: 'border-box' }}
+          style={{
+            maxWidth: 600,
+            margin: '0 auto',
+            padding: 16,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 14,
+            boxSizing: 'border-box',
+          }}
         >
           <TextField
             label={t('Name')}
@@ -163,10 +173,17 @@ export function MemberForm({ member, onSaved, onBack }: MemberFormProps) {
             {dobLabel}
           </Button>
           <Typography variant="caption" component="p" sx={{ m: 0, color: argb(theme.hud.onSurfaceVariant) }}>
-            {t('Add birth time + city for an accurate Vedic birth chart; leave them blank for a quick sun-sign estimate.')}
+            {t(
+              'Add birth time + city for an accurate Vedic birth chart; leave them blank for a quick sun-sign estimate.',
+            )}
           </Typography>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <Button variant="outlined" startIcon={<ScheduleIcon />} onClick={() => void pickTob()} sx={{ ...startButton, flex: 1 }}>
+            <Button
+              variant="outlined"
+              startIcon={<ScheduleIcon />}
+              onClick={() => void pickTob()}
+              sx={{ ...startButton, flex: 1 }}
+            >
               {tobLabel}
             </Button>
             {tob && (

@@ -28,12 +28,15 @@ import { editMember, fmtDob } from './editMember';
 const violet = 0xffa78bfa;
 const neutralGrey = 0xff9e9e9e;
 
-const graphemes = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+const graphemes =
+  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
 
 /** The badge's letter: the name's first user-perceived character (with its marks) in upper case, or "?". */
 export function badgeLetter(name: string): string {
   if (name === '') return '?';
-  const first = graphemes ? (graphemes.segment(name)[Symbol.iterator]().next().value?.segment ?? '') : Array.from(name)[0];
+  const first = graphemes
+    ? (graphemes.segment(name)[Symbol.iterator]().next().value?.segment ?? '')
+    : Array.from(name)[0];
   return first.toUpperCase();
 }
 
@@ -82,7 +85,10 @@ export function _MemberTile({ member: m, head, family }: MemberTileProps) {
   };
 
   return (
-    <div style={{ ...hudPanel(theme, 0.15, c, 12), display: 'flex', alignItems: 'center', overflow: 'hidden' }} data-testid="member-tile">
+    <div
+      style={{ ...hudPanel(theme, 0.15, c, 12), display: 'flex', alignItems: 'center', overflow: 'hidden' }}
+      data-testid="member-tile"
+    >
       <ListItemButton
         onClick={() => void editAndPut(family, m, nav)}
         sx={{ flex: 1, minWidth: 0, gap: 1.5, py: 1.25, pl: 1.5, pr: 0.5, borderRadius: '12px 0 0 12px' }}
@@ -119,10 +125,23 @@ export function _MemberTile({ member: m, head, family }: MemberTileProps) {
           >
             {m.name}
           </span>
-          <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6, color: argb(theme.hud.onSurfaceVariant), fontSize: 13 }}>
+          <span
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              alignItems: 'center',
+              gap: 6,
+              color: argb(theme.hud.onSurfaceVariant),
+              fontSize: 13,
+            }}
+          >
             <span>{fmtDob(m.dob)}</span>
             {head && <Tag text={t('Family head')} color={hudAccents.rose} />}
-            {m.hasChart ? <Tag text={`${m.tob} · ${m.city}`} color={hudAccents.green} /> : <Tag text={t('Sun-sign estimate')} color={neutralGrey} />}
+            {m.hasChart ? (
+              <Tag text={`${m.tob} · ${m.city}`} color={hudAccents.green} />
+            ) : (
+              <Tag text={t('Sun-sign estimate')} color={neutralGrey} />
+            )}
             {m.hasPremises && <Tag text={`🧭 ${t('premises')}`} color={violet} />}
           </span>
         </span>

@@ -67,7 +67,12 @@ export function shownValue(entries: readonly PickerEntry[], stored: string | und
   return stored !== undefined && entries.some((e) => e.value === stored) ? stored : '';
 }
 
-function Picker({ label, entries, stored, onPick }: {
+function Picker({
+  label,
+  entries,
+  stored,
+  onPick,
+}: {
   label: string;
   entries: PickerEntry[];
   stored: string | undefined;
@@ -85,14 +90,23 @@ function Picker({ label, entries, stored, onPick }: {
       slotProps={{
         // "—" is an entry like the others, so it is shown rather than left blank under the label.
         inputLabel: { shrink: true },
-        select: { displayEmpty: true, MenuProps: { slotProps: { paper: { sx: { maxHeight: 420, maxWidth: 'calc(100vw - 32px)' } } } } },
+        select: {
+          displayEmpty: true,
+          MenuProps: { slotProps: { paper: { sx: { maxHeight: 420, maxWidth: 'calc(100vw - 32px)' } } } },
+        },
       }}
     >
       {entries.map((e) => (
         <MenuItem
           key={e.value === '' ? '\u0000' : e.value}
           value={e.value}
-          sx={{ fontStyle: e.italic ? 'italic' : undefined, display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          sx={{
+            fontStyle: e.italic ? 'italic' : undefined,
+            display: 'block',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
         >
           {e.label}
         </MenuItem>
@@ -128,24 +142,47 @@ export function PremisesCard({ data, premises, show, onShow, onPick }: PremisesC
 
   return (
     <section style={{ ...hudPanel(theme, 0.15, violet, 12), padding: '8px 12px 12px' }}>
-      <label htmlFor={switchId} style={{ display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer', minHeight: 56 }}>
+      <label
+        htmlFor={switchId}
+        style={{ display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer', minHeight: 56 }}
+      >
         <ExploreIcon aria-hidden sx={{ color: argb(violet) }} />
         <span style={{ flex: 1, minWidth: 0 }}>
           <Typography variant="body1" component="span" sx={{ display: 'block', fontWeight: 600 }}>
             {title}
           </Typography>
-          <Typography variant="caption" component="span" sx={{ display: 'block', color: argb(theme.hud.onSurfaceVariant) }}>
+          <Typography
+            variant="caption"
+            component="span"
+            sx={{ display: 'block', color: argb(theme.hud.onSurfaceVariant) }}
+          >
             {t('Vaastu: scored from each member’s home + work premises.')}
           </Typography>
         </span>
-        <Switch id={switchId} checked={show} onChange={(e) => onShow(e.target.checked)} slotProps={{ input: { 'aria-label': title } }} />
+        <Switch
+          id={switchId}
+          checked={show}
+          onChange={(e) => onShow(e.target.checked)}
+          slotProps={{ input: { 'aria-label': title } }}
+        />
       </label>
       {show && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 8 }}>
           {uniqueSlots(data).map((slot) => (
-            <Picker key={slot.key} label={t(slot.label)} entries={dirs} stored={premises.get(slot.key)} onPick={(v) => onPick(slot.key, v)} />
+            <Picker
+              key={slot.key}
+              label={t(slot.label)}
+              entries={dirs}
+              stored={premises.get(slot.key)}
+              onPick={(v) => onPick(slot.key, v)}
+            />
           ))}
-          <Picker label={`🚪 ${t('Main-door pada')}`} entries={gates} stored={premises.get(padaKey)} onPick={(v) => onPick(padaKey, v)} />
+          <Picker
+            label={`🚪 ${t('Main-door pada')}`}
+            entries={gates}
+            stored={premises.get(padaKey)}
+            onPick={(v) => onPick(padaKey, v)}
+          />
           <Typography variant="caption" component="p" sx={{ m: 0, color: argb(theme.hud.onSurfaceVariant) }}>
             {t('Pick only the gate your actual main door sits in — just one applies.')}
           </Typography>

@@ -12,12 +12,19 @@ describe('dates of birth', () => {
     expect(readDob(text)).toEqual(date);
   });
 
-  it.each(['', 'not a date', '05-01-1990', '1990-13-01', '1990-00-10', '1990-02-29', '1990-04-31', '1990-01-00', '1990/01/05'])(
-    'does not read %j as a date',
-    (text) => {
-      expect(readDob(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    'not a date',
+    '05-01-1990',
+    '1990-13-01',
+    '1990-00-10',
+    '1990-02-29',
+    '1990-04-31',
+    '1990-01-00',
+    '1990/01/05',
+  ])('does not read %j as a date', (text) => {
+    expect(readDob(text)).toBeNull();
+  });
 
   it.each([
     ['1990-01-05', '05-01-1990'],
@@ -44,9 +51,12 @@ describe('times of birth', () => {
     expect(_tod(text)).toEqual(tod);
   });
 
-  it.each(['', '0705', '7', 'seven:05', '07:', '24:00', '12:60', '-1:30', '7.5:10'])('does not read %j as a time', (text) => {
-    expect(_tod(text)).toBeNull();
-  });
+  it.each(['', '0705', '7', 'seven:05', '07:', '24:00', '12:60', '-1:30', '7.5:10'])(
+    'does not read %j as a time',
+    (text) => {
+      expect(_tod(text)).toBeNull();
+    },
+  );
 
   it('writes both parts with two digits', () => {
     expect(todText({ hour: 7, minute: 5 })).toBe('07:05');

@@ -31,7 +31,13 @@ export const timeFieldFormat = 'HH:mm';
 const toDayjs = (d: Ymd) => dayjs(new Date(d.year, d.month - 1, d.day));
 const fromDayjs = (d: Dayjs): Ymd => ({ year: d.year(), month: d.month() + 1, day: d.date() });
 
-function Header({ title, mode, onToggle, toggleLabel, ToggleIcon }: {
+function Header({
+  title,
+  mode,
+  onToggle,
+  toggleLabel,
+  ToggleIcon,
+}: {
   title: string;
   mode: string;
   onToggle: () => void;
@@ -95,7 +101,9 @@ export function DateDialog({ initial, first, last, close }: DateDialogProps) {
               setInvalid(ctx.validationError !== null);
             }}
             onError={(err) => setInvalid(err !== null)}
-            helperText={invalid ? (value?.isValid() ? 'Out of range.' : 'Invalid format.') : dateFieldFormat.toLowerCase()}
+            helperText={
+              invalid ? (value?.isValid() ? 'Out of range.' : 'Invalid format.') : dateFieldFormat.toLowerCase()
+            }
           />
         ) : (
           <DateCalendar
@@ -130,7 +138,9 @@ export interface TimeDialogProps {
 /** Chooses a time of day on the 24-hour clock, whatever the device's own setting. */
 export function TimeDialog({ initial, close }: TimeDialogProps) {
   const [mode, setMode] = useState<'input' | 'clock'>('input');
-  const [value, setValue] = useState<Dayjs | null>(() => dayjs().hour(initial.hour).minute(initial.minute).second(0).millisecond(0));
+  const [value, setValue] = useState<Dayjs | null>(() =>
+    dayjs().hour(initial.hour).minute(initial.minute).second(0).millisecond(0),
+  );
   const usable = value !== null && value.isValid();
 
   return (

@@ -25,7 +25,10 @@ export interface Harness {
 }
 
 /** A family over its own store holding `members` (ids m1, m2, … unless given). */
-export async function familyOf(members: Partial<MemberFields>[] = [], business?: Business): Promise<{ family: Family; prefs: MemoryPrefs }> {
+export async function familyOf(
+  members: Partial<MemberFields>[] = [],
+  business?: Business,
+): Promise<{ family: Family; prefs: MemoryPrefs }> {
   const prefs = memoryPrefs();
   const family = new Family(prefs);
   for (const [i, m] of members.entries()) {

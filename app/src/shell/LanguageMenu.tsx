@@ -43,7 +43,13 @@ export function LanguageMenu() {
               void setLang(code);
             }}
           >
-            <ListItemIcon>{code === current ? <CheckIcon fontSize="small" /> : <span style={{ display: 'inline-block', width: 20, height: 20 }} />}</ListItemIcon>
+            <ListItemIcon>
+              {code === current ? (
+                <CheckIcon fontSize="small" />
+              ) : (
+                <span style={{ display: 'inline-block', width: 20, height: 20 }} />
+              )}
+            </ListItemIcon>
             <ListItemText>{langNames[code]}</ListItemText>
           </MenuItem>
         ))}

@@ -15,7 +15,11 @@ function Tab() {
 
 describe('a tab that cannot be drawn', () => {
   it.each([
-    ['its code could not be fetched', new TabCodeMissing(new TypeError('Failed to fetch')), 'Could not reach TALVEX — check your internet connection.'],
+    [
+      'its code could not be fetched',
+      new TabCodeMissing(new TypeError('Failed to fetch')),
+      'Could not reach TALVEX — check your internet connection.',
+    ],
     ['it failed while drawing', new Error('boom'), 'Something went wrong.'],
   ])('when %s shows a note and "Try again" draws it afresh', (_, error, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

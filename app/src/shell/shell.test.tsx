@@ -27,7 +27,11 @@ describe('home shell layout', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Family Sorvane');
     const bar = screen.getByRole('tablist');
     expect(bar.getAttribute('aria-orientation')).toBeNull();
-    expect(within(bar).getAllByRole('tab').map((t) => t.textContent)).toEqual(['Family', 'Sorvane', 'Forecast']);
+    expect(
+      within(bar)
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(['Family', 'Sorvane', 'Forecast']);
   });
 
   it('gives a window 900 wide the rail and the tab in the title', async () => {

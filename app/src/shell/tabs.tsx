@@ -51,7 +51,9 @@ export function preloadSorvaneTab(): Promise<void> {
 
 /** Fetches the reading tabs' code once the first screen is up, so a tab switch rarely waits. */
 export function preloadTabs(): Promise<void> {
-  return Promise.all([sorvaneTab, forecastTab].map((tab) => tab.preload().catch(() => undefined))).then(() => undefined);
+  return Promise.all([sorvaneTab, forecastTab].map((tab) => tab.preload().catch(() => undefined))).then(
+    () => undefined,
+  );
 }
 
 export interface HomeTab {

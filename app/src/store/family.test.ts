@@ -9,7 +9,9 @@ const memberJson = (id: string) => member(id).toJson();
 
 /** A family over its own store, with a counter of notifications. */
 function setUp(stored?: unknown) {
-  const prefs = memoryPrefs(stored === undefined ? {} : { [familyPrefKey]: typeof stored === 'string' ? stored : JSON.stringify(stored) });
+  const prefs = memoryPrefs(
+    stored === undefined ? {} : { [familyPrefKey]: typeof stored === 'string' ? stored : JSON.stringify(stored) },
+  );
   const family = new Family(prefs);
   const notified = vi.fn();
   family.addListener(notified);
@@ -89,7 +91,12 @@ describe('load', () => {
   });
 
   it('gives a member stored without an id a fresh id at every start until saved', async () => {
-    const stored = { members: [{ name: 'Asha', dob: '1990-01-05' }, { name: 'Ravi', dob: '1992-02-02' }] };
+    const stored = {
+      members: [
+        { name: 'Asha', dob: '1990-01-05' },
+        { name: 'Ravi', dob: '1992-02-02' },
+      ],
+    };
     const first = setUp(stored);
     await first.family.load();
     const second = setUp(stored);
@@ -122,7 +129,16 @@ describe('load', () => {
 describe('saving', () => {
   it('writes the store form, keys in order, and it loads back the same', async () => {
     const { family, prefs } = setUp();
-    await family.put(new Member({ id: 'a', name: 'Asha', dob: '1990-01-05', tob: '07:05', city: 'Pune', premises: { home_main: 'NE' } }));
+    await family.put(
+      new Member({
+        id: 'a',
+        name: 'Asha',
+        dob: '1990-01-05',
+        tob: '07:05',
+        city: 'Pune',
+        premises: { home_main: 'NE' },
+      }),
+    );
     await family.setBusiness(new Business({ name: 'Rao', pan: 'ABCDE1234F', head: 0 }));
     expect(prefs.data.get(familyPrefKey)).toBe(
       '{"members":[{"id":"a","name":"Asha","dob":"1990-01-05","tob":"07:05","city":"Pune","premises":{"home_main":"NE"}}],' +

@@ -6,16 +6,31 @@ import { Member } from './member';
 
 describe('Member.fromJson', () => {
   it.each([
-    ['a full entry', { id: 'a1', name: 'Asha', dob: '1990-01-05', tob: '07:05', city: 'Pune', premises: { home_main: 'NE' } },
-      { id: 'a1', name: 'Asha', dob: '1990-01-05', tob: '07:05', city: 'Pune', premises: { home_main: 'NE' } }],
-    ['a numeric id and name', { id: 17, name: 42, dob: '2000-02-02' },
-      { id: '17', name: '42', dob: '2000-02-02', tob: '', city: '', premises: {} }],
-    ['null texts and premises', { id: 'x', name: null, dob: null, tob: null, city: null, premises: null },
-      { id: 'x', name: '', dob: '', tob: '', city: '', premises: {} }],
-    ['premises values that are null, numbers or flags', { id: 'x', premises: { a: null, b: 3, c: true, d: 'S' } },
-      { id: 'x', name: '', dob: '', tob: '', city: '', premises: { a: '', b: '3', c: 'true', d: 'S' } }],
-    ['a flag where a text belongs', { id: 'x', city: false },
-      { id: 'x', name: '', dob: '', tob: '', city: 'false', premises: {} }],
+    [
+      'a full entry',
+      { id: 'a1', name: 'Asha', dob: '1990-01-05', tob: '07:05', city: 'Pune', premises: { home_main: 'NE' } },
+      { id: 'a1', name: 'Asha', dob: '1990-01-05', tob: '07:05', city: 'Pune', premises: { home_main: 'NE' } },
+    ],
+    [
+      'a numeric id and name',
+      { id: 17, name: 42, dob: '2000-02-02' },
+      { id: '17', name: '42', dob: '2000-02-02', tob: '', city: '', premises: {} },
+    ],
+    [
+      'null texts and premises',
+      { id: 'x', name: null, dob: null, tob: null, city: null, premises: null },
+      { id: 'x', name: '', dob: '', tob: '', city: '', premises: {} },
+    ],
+    [
+      'premises values that are null, numbers or flags',
+      { id: 'x', premises: { a: null, b: 3, c: true, d: 'S' } },
+      { id: 'x', name: '', dob: '', tob: '', city: '', premises: { a: '', b: '3', c: 'true', d: 'S' } },
+    ],
+    [
+      'a flag where a text belongs',
+      { id: 'x', city: false },
+      { id: 'x', name: '', dob: '', tob: '', city: 'false', premises: {} },
+    ],
   ])('reads %s', (_c, json, expected) => {
     expect(Member.fromJson(json).toJson()).toEqual(expected);
   });
@@ -63,12 +78,18 @@ describe('Member', () => {
 
   it.each([
     ['nothing optional', {}, { name: 'Asha', dob: '1990-01-05' }],
-    ['empty time, empty city and only an empty premises value', { tob: '', city: '', premises: { home_main: '' } },
-      { name: 'Asha', dob: '1990-01-05' }],
+    [
+      'empty time, empty city and only an empty premises value',
+      { tob: '', city: '', premises: { home_main: '' } },
+      { name: 'Asha', dob: '1990-01-05' },
+    ],
     ['a time only', { tob: '7:05' }, { name: 'Asha', dob: '1990-01-05', tob: '7:05' }],
     ['a city only', { city: 'Pune' }, { name: 'Asha', dob: '1990-01-05', city: 'Pune' }],
-    ['premises with one value', { premises: { home_main: 'NE', work_main: '' } },
-      { name: 'Asha', dob: '1990-01-05', premises: { home_main: 'NE', work_main: '' } }],
+    [
+      'premises with one value',
+      { premises: { home_main: 'NE', work_main: '' } },
+      { name: 'Asha', dob: '1990-01-05', premises: { home_main: 'NE', work_main: '' } },
+    ],
   ])('body with %s', (_c, extra, body) => {
     expect(new Member({ ...base, ...extra }).body()).toEqual(body);
   });
@@ -148,16 +169,15 @@ describe('Business', () => {
 });
 
 describe('member ids', () => {
-  it.each([
-    ['2020-01-01T00:00:00Z'],
-    ['2024-06-15T12:34:56.789Z'],
-    ['2079-12-31T23:59:59.999Z'],
-  ])('a time at %s is ten base-36 characters that decode to it', (at) => {
-    const micros = Date.parse(at) * 1000 + 123;
-    const id = microsId(micros);
-    expect(id).toMatch(/^[0-9a-z]{10}$/);
-    expect(parseInt(id, 36)).toBe(micros);
-  });
+  it.each([['2020-01-01T00:00:00Z'], ['2024-06-15T12:34:56.789Z'], ['2079-12-31T23:59:59.999Z']])(
+    'a time at %s is ten base-36 characters that decode to it',
+    (at) => {
+      const micros = Date.parse(at) * 1000 + 123;
+      const id = microsId(micros);
+      expect(id).toMatch(/^[0-9a-z]{10}$/);
+      expect(parseInt(id, 36)).toBe(micros);
+    },
+  );
 
   it('newId is the current time in microseconds', () => {
     const before = Date.now() * 1000;

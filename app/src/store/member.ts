@@ -64,7 +64,14 @@ export class Member {
   }
 
   toJson(): MemberJson {
-    return { id: this.id, name: this.name, dob: this.dob, tob: this.tob, city: this.city, premises: { ...this.premises } };
+    return {
+      id: this.id,
+      name: this.name,
+      dob: this.dob,
+      tob: this.tob,
+      city: this.city,
+      premises: { ...this.premises },
+    };
   }
 
   body(): MemberBody {

@@ -18,7 +18,10 @@ const bundled = {
 
 /** A reading service whose meta answers with `reply` (or fails with it). */
 const source = (reply: unknown): MetaSource => ({
-  meta: () => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(new Reading(reply as Record<string, unknown>, false))),
+  meta: () =>
+    reply instanceof Error
+      ? Promise.reject(reply)
+      : Promise.resolve(new Reading(reply as Record<string, unknown>, false)),
 });
 
 let p: MemoryPlatform;
@@ -35,20 +38,26 @@ describe('Meta getters', () => {
     expect(m.slots).toEqual([{ key: 'home_entrance', label: 'Home · Main entrance' }]);
     expect(m.dirs).toEqual([{ code: 'N', name: 'North' }]);
     expect(m.sub16).toEqual([{ code: 'Z-N', name: 'North zone' }]);
-    expect(m.padas).toEqual([{ side: 'E', sideName: 'East', gates: [{ name: 'Jayanta', quality: 'Auspicious · wealth and success' }] }]);
+    expect(m.padas).toEqual([
+      { side: 'E', sideName: 'East', gates: [{ name: 'Jayanta', quality: 'Auspicious · wealth and success' }] },
+    ]);
     expect(m.cities).toEqual(['Pune', 'Mumbai']);
   });
 
-  it.each([['missing', {}], ['null', { dirs: null, sub16: null, slots: null, padas: null, cities: null }]])(
-    'reads a %s list as empty',
-    (_, data) => {
-      const m = new Meta(data);
-      expect([m.dirs, m.sub16, m.slots, m.padas, m.cities]).toEqual([[], [], [], [], []]);
-    },
-  );
+  it.each([
+    ['missing', {}],
+    ['null', { dirs: null, sub16: null, slots: null, padas: null, cities: null }],
+  ])('reads a %s list as empty', (_, data) => {
+    const m = new Meta(data);
+    expect([m.dirs, m.sub16, m.slots, m.padas, m.cities]).toEqual([[], [], [], [], []]);
+  });
 
   it('turns values that are not texts into texts, and missing fields into empty texts', () => {
-    const m = new Meta({ dirs: [{ code: 12, name: null }], padas: [{ side: 'N', gates: [{ name: 7 }] }], cities: [411001] });
+    const m = new Meta({
+      dirs: [{ code: 12, name: null }],
+      padas: [{ side: 'N', gates: [{ name: 7 }] }],
+      cities: [411001],
+    });
     expect(m.dirs).toEqual([{ code: '12', name: '' }]);
     expect(m.padas).toEqual([{ side: 'N', sideName: '', gates: [{ name: '7', quality: '' }] }]);
     expect(m.cities).toEqual(['411001']);

@@ -20,6 +20,7 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
 // The zoom viewer animates with animation frames, which this jsdom build does not provide;
 // a frame every 16 ms keeps its settling animation from failing when it runs mid-test.
 if (typeof globalThis.requestAnimationFrame === 'undefined') {
-  globalThis.requestAnimationFrame = (cb: FrameRequestCallback) => setTimeout(() => cb(performance.now()), 16) as unknown as number;
+  globalThis.requestAnimationFrame = (cb: FrameRequestCallback) =>
+    setTimeout(() => cb(performance.now()), 16) as unknown as number;
   globalThis.cancelAnimationFrame = (id: number) => clearTimeout(id);
 }

@@ -33,7 +33,11 @@ describe('askAi', () => {
   });
 
   it.each<[string, HttpReply | 'down', string]>([
-    ['no key', { json: { ok: false, error: 'no_key' } }, 'AI polish is off (no Gemini key) — the reading above is already complete.'],
+    [
+      'no key',
+      { json: { ok: false, error: 'no_key' } },
+      'AI polish is off (no Gemini key) — the reading above is already complete.',
+    ],
     ['another error', { json: { ok: false, error: 'upstream' } }, 'AI reading is unavailable right now.'],
     ['ok not exactly true', { json: { ok: 'true', text: 'x' } }, 'AI reading is unavailable right now.'],
     ['status 503', { status: 503, json: { detail: 'busy' } }, 'AI reading is unavailable right now.'],

@@ -26,7 +26,8 @@ export type AiOutcome = { polished: string } | { notice: string };
 export async function askAi(api: Api, facts: string, lang: string): Promise<AiOutcome> {
   try {
     const answer = await api.postForm(aiReadingPath, { kind: 'Family Sorvane reading', facts, lang });
-    if (answer.ok === true) return { polished: answer.text === undefined || answer.text === null ? '' : String(answer.text) };
+    if (answer.ok === true)
+      return { polished: answer.text === undefined || answer.text === null ? '' : String(answer.text) };
     return { notice: answer.error === 'no_key' ? aiMessages.noKey : aiMessages.unavailable };
   } catch (e) {
     return { notice: e instanceof ApiException ? aiMessages.unavailable : aiMessages.unreachable };
@@ -71,8 +72,13 @@ export function AiReading({ factText, api }: { factText: string; api?: Api }) {
         {t('Enhance with AI (optional)')}
       </Button>
       {polished !== null && (
-        <div data-testid="ai-polished" style={{ ...hudPanel(theme, 0.25, amber, 12), padding: '12px 14px', alignSelf: 'stretch' }}>
-          <p style={{ margin: 0, fontSize: 14, lineHeight: 1.45, whiteSpace: 'pre-wrap', userSelect: 'text' }}>{polished}</p>
+        <div
+          data-testid="ai-polished"
+          style={{ ...hudPanel(theme, 0.25, amber, 12), padding: '12px 14px', alignSelf: 'stretch' }}
+        >
+          <p style={{ margin: 0, fontSize: 14, lineHeight: 1.45, whiteSpace: 'pre-wrap', userSelect: 'text' }}>
+            {polished}
+          </p>
         </div>
       )}
       {notice !== null && (

@@ -35,7 +35,8 @@ export function colourGuideMarkup(): string {
   }
   html += `<p class="sv-cg-small" style="margin:6px 0 0;opacity:0.85">${text('Each cell is tinted by its pillar; the deeper the shade, the higher the score (1 = faint, 10 = full).')}</p></div>`;
   html += `<div><h3 class="sv-cg-head">${text('Overall band (the /40 total & score circle)')}</h3>`;
-  for (const [total, name, range] of bands) html += `<div class="sv-cg-dot">${dot(totalColor(total))}<span>${text(name)} · ${escapeHtml(range)}</span></div>`;
+  for (const [total, name, range] of bands)
+    html += `<div class="sv-cg-dot">${dot(totalColor(total))}<span>${text(name)} · ${escapeHtml(range)}</span></div>`;
   html += `</div><div><h3 class="sv-cg-head">${text('Accuracy markers (banner & chips)')}</h3>`;
   for (const [color, label] of markers) html += `<div class="sv-cg-dot">${dot(color)}<span>${text(label)}</span></div>`;
   return `${html}</div>`;

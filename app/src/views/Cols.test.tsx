@@ -28,7 +28,11 @@ const five = ['a', 'b', 'c', 'd', 'e'].map((k) => <p key={k}>{k}</p>);
 describe('Cols', () => {
   it('lays five children in three columns as a row of three and a row of two plus an empty cell', () => {
     const resize = fakeResizeObserver();
-    const { container } = render(<Cols min={300} gap={14}>{five}</Cols>);
+    const { container } = render(
+      <Cols min={300} gap={14}>
+        {five}
+      </Cols>,
+    );
     resize(1000);
     const root = container.firstElementChild as HTMLElement;
     expect(root.dataset.cols).toBe('3');
@@ -40,7 +44,11 @@ describe('Cols', () => {
 
   it('stacks the children when the width holds one column, and follows a resize', () => {
     const resize = fakeResizeObserver();
-    const { container } = render(<Cols min={300} gap={14}>{five}</Cols>);
+    const { container } = render(
+      <Cols min={300} gap={14}>
+        {five}
+      </Cols>,
+    );
     resize(599);
     const root = () => container.firstElementChild as HTMLElement;
     expect(root().dataset.cols).toBe('1');

@@ -23,7 +23,19 @@ function host(home: ReactNode) {
 }
 
 const cell = (s: number, extra: Record<string, unknown> = {}): CellDoc =>
-  readCell({ s, band: 'Favourable', why: `why ${s}`, predict: `predict ${s}`, do: 'do it', dont: 'not that', remedy: 'a lamp', ...extra }, 'c');
+  readCell(
+    {
+      s,
+      band: 'Favourable',
+      why: `why ${s}`,
+      predict: `predict ${s}`,
+      do: 'do it',
+      dont: 'not that',
+      remedy: 'a lamp',
+      ...extra,
+    },
+    'c',
+  );
 
 const rows: HeatRowDoc[] = [
   { name: 'Asha', cells: [cell(7), cell(3)], avg: '5' },
@@ -43,7 +55,17 @@ function cellsOfRow(k: number): HTMLElement[] {
 
 describe('Heatmap', () => {
   it('lists the members, then the cosmic weather, then the family last', () => {
-    host(<Heatmap columns={['1', '2']} titles={['a', 'b']} rows={rows} cosmicCells={[cell(6), cell(4)]} cosmicAvg="5" familyCells={[cell(8), cell(3)]} familyAvg="5.5" />);
+    host(
+      <Heatmap
+        columns={['1', '2']}
+        titles={['a', 'b']}
+        rows={rows}
+        cosmicCells={[cell(6), cell(4)]}
+        cosmicAvg="5"
+        familyCells={[cell(8), cell(3)]}
+        familyAvg="5.5"
+      />,
+    );
     expect(rowNames()).toEqual(['Asha', 'Ravi', '🌍 Cosmic weather (Medini)', '🌟 Collective Sorvane']);
     expect(cellsOfRow(3).map((c) => c.textContent)).toEqual(['8', '3']);
     expect(screen.getByText('Member')).toBeTruthy();
@@ -54,7 +76,15 @@ describe('Heatmap', () => {
     ['absent', undefined],
     ['empty', []],
   ])('has one row per member plus the family when the cosmic cells are %s', (_, cosmic) => {
-    host(<Heatmap columns={['1', '2']} titles={['a', 'b']} rows={rows} cosmicCells={cosmic} familyCells={[cell(8), cell(3)]} />);
+    host(
+      <Heatmap
+        columns={['1', '2']}
+        titles={['a', 'b']}
+        rows={rows}
+        cosmicCells={cosmic}
+        familyCells={[cell(8), cell(3)]}
+      />,
+    );
     expect(rowNames()).toEqual(['Asha', 'Ravi', '🌟 Collective Sorvane']);
   });
 
@@ -69,7 +99,15 @@ describe('Heatmap', () => {
   });
 
   it('shows the name and average of a row that has no cells', () => {
-    host(<Heatmap columns={['1']} titles={['a']} rows={[{ name: 'Empty', cells: [], avg: '4.2' }]} familyCells={[cell(5)]} familyAvg="" />);
+    host(
+      <Heatmap
+        columns={['1']}
+        titles={['a']}
+        rows={[{ name: 'Empty', cells: [], avg: '4.2' }]}
+        familyCells={[cell(5)]}
+        familyAvg=""
+      />,
+    );
     expect(rowNames()[0]).toBe('Empty');
     expect(cellsOfRow(0)).toHaveLength(0);
     expect(screen.getByText('4.2')).toBeTruthy();
@@ -77,7 +115,14 @@ describe('Heatmap', () => {
 
   it('writes names from the document as text, never as markup', () => {
     const name = '<img src=x onerror="alert(1)">&';
-    host(<Heatmap columns={['1']} titles={['"Day" 1']} rows={[{ name, cells: [cell(4)], avg: '<b>4</b>' }]} familyCells={[cell(5)]} />);
+    host(
+      <Heatmap
+        columns={['1']}
+        titles={['"Day" 1']}
+        rows={[{ name, cells: [cell(4)], avg: '<b>4</b>' }]}
+        familyCells={[cell(5)]}
+      />,
+    );
     expect(document.querySelector('[data-heatmap] img, [data-heatmap] b')).toBeNull();
     expect(cellsOfRow(0)[0].getAttribute('aria-label')).toBe(`${name} · "Day" 1: 4`);
     expect(rowNames()[0]).toBe(name);
@@ -85,7 +130,14 @@ describe('Heatmap', () => {
   });
 
   it("opens the tapped square's sheet under its column's title", async () => {
-    host(<Heatmap columns={['4', '5']} titles={['Day 4 · Mar 2026', 'Day 5 · Mar 2026']} rows={rows} familyCells={[cell(8), cell(3)]} />);
+    host(
+      <Heatmap
+        columns={['4', '5']}
+        titles={['Day 4 · Mar 2026', 'Day 5 · Mar 2026']}
+        rows={rows}
+        familyCells={[cell(8), cell(3)]}
+      />,
+    );
     fireEvent.click(cellsOfRow(1)[1]);
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByRole('heading').textContent).toBe('Day 5 · Mar 2026');
@@ -108,7 +160,13 @@ describe('showForecastSheet', () => {
     void showForecastSheet(cell(7), 'Mar 2026', nav);
     const sheet = await screen.findByRole('dialog');
     const lines = [...sheet.querySelectorAll('p')].map((p) => p.textContent);
-    expect(lines).toEqual(['Why this shade: why 7', 'Prediction: predict 7', 'Do: do it', "Don't: not that", 'Remedy: a lamp']);
+    expect(lines).toEqual([
+      'Why this shade: why 7',
+      'Prediction: predict 7',
+      'Do: do it',
+      "Don't: not that",
+      'Remedy: a lamp',
+    ]);
   });
 
   it('shows only the title, the score line, the one line present and Back for a cell with only "why"', async () => {

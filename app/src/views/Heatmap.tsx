@@ -6,7 +6,15 @@ import { t } from '../i18n';
 import { hudAccents } from '../theme';
 import { argb } from './color';
 import { showForecastSheet } from './forecastSheet';
-import { heatCellCss, heatCellHeight, heatCellMargin, heatCellWidth, heatRowHeight, heatRowTextCss, heatSlotWidth } from './HeatCell';
+import {
+  heatCellCss,
+  heatCellHeight,
+  heatCellMargin,
+  heatCellWidth,
+  heatRowHeight,
+  heatRowTextCss,
+  heatSlotWidth,
+} from './HeatCell';
 
 /** The cosmic-weather row's name colour (material cyan accent). */
 export const cosmicCyan = 0xff18ffff;
@@ -116,7 +124,13 @@ export const Heatmap = memo(function Heatmap(props: HeatmapProps) {
 });
 
 /** The cell rows as markup: every text from the document in it is escaped. */
-function rowsMarkup(grid: readonly GridRow[], n: number, titles: readonly string[], text: string, rose: string): string {
+function rowsMarkup(
+  grid: readonly GridRow[],
+  n: number,
+  titles: readonly string[],
+  text: string,
+  rose: string,
+): string {
   // Each row is a grid of the column slots, so the cells carry only their own colours.
   const row = `${rowCss}grid-template-columns:repeat(${n},${heatCellWidth}px) ${avgWidth - heatCellMargin}px`;
   const avg = `${avgCss}grid-column:${n + 1};`;
@@ -173,4 +187,3 @@ const nameText: CSSProperties = {
   overflow: 'hidden',
   overflowWrap: 'anywhere',
 };
-

@@ -35,12 +35,26 @@ export function HudBackground({ children }: { children?: ReactNode }) {
   return (
     <div
       ref={box}
-      style={{ position: 'relative', flex: 1, minWidth: 0, minHeight: 0, height: '100%', backgroundColor: argb(scaffold) }}
+      style={{
+        position: 'relative',
+        flex: 1,
+        minWidth: 0,
+        minHeight: 0,
+        height: '100%',
+        backgroundColor: argb(scaffold),
+      }}
     >
       <canvas
         ref={canvas}
         aria-hidden
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block', pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          display: 'block',
+          pointerEvents: 'none',
+        }}
       />
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         {children}

@@ -110,7 +110,8 @@ export function matrixMarkup(fam: FamDoc): { html: string; targets: CellTarget[]
   });
   body += gap;
   body += `<tr><th scope="row" style="font-weight:900">${escapeHtml(t('Total'))} (/40)</th>`;
-  for (const m of members) body += `<td class="sv-total" style="color:${argb(totalColor(m.total))}">${escapeHtml(String(m.total))}</td>`;
+  for (const m of members)
+    body += `<td class="sv-total" style="color:${argb(totalColor(m.total))}">${escapeHtml(String(m.total))}</td>`;
   body += `<td class="sv-total" style="color:${rose}">${escapeHtml(String(fam.collectiveTotal))}</td></tr>`;
 
   const cols = `<col style="width:${labelWidth}px">${`<col style="width:${columnWidth}px">`.repeat(members.length + 1)}`;
@@ -129,7 +130,10 @@ function PillarKeys({ pillars }: { pillars: readonly string[] }) {
       {pillars.map((p) => (
         <Fragment key={p}>
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, fontSize: 12.5 }}>
-            <span aria-hidden style={{ width: 12, height: 12, borderRadius: 3, backgroundColor: argb(pillarColor(p)) }} />
+            <span
+              aria-hidden
+              style={{ width: 12, height: 12, borderRadius: 3, backgroundColor: argb(pillarColor(p)) }}
+            />
             {t(p)}
           </span>
         </Fragment>

@@ -56,13 +56,7 @@ export function NavRail({ items, value, onChange, 'aria-label': label }: NavRail
   return (
     <Rail role="tablist" aria-orientation="vertical" aria-label={label}>
       {items.map((item, i) => (
-        <Destination
-          key={i}
-          id={item.id}
-          role="tab"
-          aria-selected={i === value}
-          onClick={() => onChange(i)}
-        >
+        <Destination key={i} id={item.id} role="tab" aria-selected={i === value} onClick={() => onChange(i)}>
           <span className="NavRail-indicator" aria-hidden>
             {item.icon}
           </span>

@@ -13,7 +13,13 @@ export function OfflineNote() {
   return (
     <div
       role="status"
-      style={{ ...hudPanel(theme, 0.2, amber, 10), display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px' }}
+      style={{
+        ...hudPanel(theme, 0.2, amber, 10),
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '10px 12px',
+      }}
     >
       <CloudOffIcon aria-hidden sx={{ color: argb(amber), fontSize: 20, flexShrink: 0 }} />
       <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }}>

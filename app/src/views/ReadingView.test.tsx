@@ -32,7 +32,9 @@ describe('ReadingView', () => {
   });
 
   it('puts the offline note above a saved copy', async () => {
-    renderWithNavigator(<ReadingView load={() => Promise.resolve(new Reading({ n: 2 }, true))} builder={show} reloadKey="a" />);
+    renderWithNavigator(
+      <ReadingView load={() => Promise.resolve(new Reading({ n: 2 }, true))} builder={show} reloadKey="a" />,
+    );
     expect(await screen.findByText('doc 2')).toBeTruthy();
     const note = screen.getByText('No internet — showing the copy saved on this device.');
     expect(note.compareDocumentPosition(screen.getByText('doc 2')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
@@ -43,7 +45,10 @@ describe('ReadingView', () => {
     [new ApiException(502, 'Something went wrong (502).'), 'Something went wrong (502).'],
     [new TypeError('boom'), 'Something went wrong.'],
   ])('shows the failure %s as %j, and "Try again" asks again', async (error, message) => {
-    const load = vi.fn().mockRejectedValueOnce(error).mockResolvedValueOnce(new Reading({ n: 3 }, false));
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(error)
+      .mockResolvedValueOnce(new Reading({ n: 3 }, false));
     renderWithNavigator(<ReadingView load={load} builder={show} reloadKey="a" />);
     expect(await screen.findByText(message)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));

@@ -68,7 +68,11 @@ export function ReadingView({ load, builder, reloadKey }: ReadingViewProps) {
 
   if (!outcome || outcome.promise !== current.promise) {
     return (
-      <div role="progressbar" aria-label={t('Loading')} style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
+      <div
+        role="progressbar"
+        aria-label={t('Loading')}
+        style={{ display: 'flex', justifyContent: 'center', padding: 48 }}
+      >
         <CircularProgress aria-hidden />
       </div>
     );

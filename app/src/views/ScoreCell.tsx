@@ -46,7 +46,13 @@ export const ScoreCell = memo(function ScoreCell({ score, pillar, bold, onTap, w
     );
   }
   return (
-    <button type="button" className={className} style={style} onClick={onTap} aria-label={label ? `${label}: ${score}` : undefined}>
+    <button
+      type="button"
+      className={className}
+      style={style}
+      onClick={onTap}
+      aria-label={label ? `${label}: ${score}` : undefined}
+    >
       {score}
     </button>
   );
@@ -70,7 +76,14 @@ function cellColoursCss(score: number, pillar: string): string {
  * element and look as `ScoreCell`, with `data-k` telling the grid's single
  * listener which cell was hit. The label is escaped here.
  */
-export function scoreCellMarkup(score: number, pillar: string, bold: boolean, width: number | string, label: string, key: number): string {
+export function scoreCellMarkup(
+  score: number,
+  pillar: string,
+  bold: boolean,
+  width: number | string,
+  label: string,
+  key: number,
+): string {
   const className = bold ? 'sv-cell sv-bold' : 'sv-cell';
   return (
     `<button type="button" class="${className}" data-k="${key}" style="width:${typeof width === 'number' ? `${width}px` : width};${cellColoursCss(score, pillar)}"` +

@@ -51,7 +51,14 @@ function SectionFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <div
       role="alert"
-      style={{ ...hudPanel(theme, 0.2, amber, 10), display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 10, padding: '10px 12px' }}
+      style={{
+        ...hudPanel(theme, 0.2, amber, 10),
+        display: 'flex',
+        alignItems: 'center',
+        flexWrap: 'wrap',
+        gap: 10,
+        padding: '10px 12px',
+      }}
     >
       <ReportProblemOutlinedIcon aria-hidden sx={{ color: argb(amber), fontSize: 20 }} />
       <span style={{ flex: '1 1 200px', fontSize: 14 }}>{t('This part of the reading could not be shown.')}</span>

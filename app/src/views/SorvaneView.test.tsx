@@ -35,7 +35,11 @@ describe('SorvaneView', () => {
     draw();
     const cards = screen.getAllByTestId('member-card');
     expect(cards).toHaveLength(2);
-    expect(within(cards[1]).getAllByTestId('chart-line').map((l) => l.textContent)).toEqual(['Sun: Leo (est.)']);
+    expect(
+      within(cards[1])
+        .getAllByTestId('chart-line')
+        .map((l) => l.textContent),
+    ).toEqual(['Sun: Leo (est.)']);
     expect(within(cards[0]).getByText('🧭 premises')).toBeTruthy();
     expect(within(cards[1]).queryByText('🧭 premises')).toBeNull();
   });
@@ -43,11 +47,17 @@ describe('SorvaneView', () => {
   it('draws the matrix with a row per discipline and pillar, the overall rows and the total row', () => {
     draw();
     const table = screen.getByRole('table');
-    const heads = within(table).getAllByRole('columnheader').map((h) => h.textContent);
+    const heads = within(table)
+      .getAllByRole('columnheader')
+      .map((h) => h.textContent);
     expect(heads).toEqual(['Discipline', 'Asha', '17', 'Collective']);
     expect(within(table).getAllByRole('rowheader')).toHaveLength(3 * 4 + 4 + 1);
     const total = within(table).getAllByRole('row').at(-1)!;
-    expect(within(total).getAllByRole('cell').map((c) => c.textContent)).toEqual(['31', '0', '27.5']);
+    expect(
+      within(total)
+        .getAllByRole('cell')
+        .map((c) => c.textContent),
+    ).toEqual(['31', '0', '27.5']);
   });
 
   it('opens the sheet of a matrix cell titled pillar · member · discipline, and Back closes it', async () => {
@@ -61,8 +71,16 @@ describe('SorvaneView', () => {
   });
 
   it.each([
-    ['a family overall cell', () => screen.getByRole('button', { name: 'Spirituality · Collective · Over All: 6' }), 'Spirituality · Collective · Over All'],
-    ['a member card cell', () => within(screen.getAllByTestId('member-card')[0]).getByRole('button', { name: /^Health/ }), 'Health · Asha · Over All'],
+    [
+      'a family overall cell',
+      () => screen.getByRole('button', { name: 'Spirituality · Collective · Over All: 6' }),
+      'Spirituality · Collective · Over All',
+    ],
+    [
+      'a member card cell',
+      () => within(screen.getAllByTestId('member-card')[0]).getByRole('button', { name: /^Health/ }),
+      'Health · Asha · Over All',
+    ],
   ])('opens %s as an overall sheet', (_, cell, title) => {
     draw();
     fireEvent.click(cell());

@@ -28,8 +28,7 @@ export function alphaBlend(fg: number, bg: number): number {
   if (fa === 1) return fg >>> 0;
   const ba = channel(bg, 24) / 255;
   const outA = fa + ba * (1 - fa);
-  const mix = (shift: number) =>
-    Math.round((channel(fg, shift) * fa + channel(bg, shift) * ba * (1 - fa)) / outA);
+  const mix = (shift: number) => Math.round((channel(fg, shift) * fa + channel(bg, shift) * ba * (1 - fa)) / outA);
   return ((Math.round(outA * 255) << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
 }
 

@@ -35,14 +35,7 @@ export function paintHud(ctx: CanvasRenderingContext2D, w: number, h: number, co
   for (const y of gridLines(h)) ctx.fillRect(0, y, w, 1);
 }
 
-function pool(
-  ctx: CanvasRenderingContext2D,
-  cx: number,
-  cy: number,
-  r: number,
-  color: number,
-  opacity: number,
-): void {
+function pool(ctx: CanvasRenderingContext2D, cx: number, cy: number, r: number, color: number, opacity: number): void {
   if (r <= 0) return;
   const g = ctx.createRadialGradient(cx, cy, 0, cx, cy, r);
   g.addColorStop(0, argbAt(color, opacity));

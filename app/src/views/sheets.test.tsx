@@ -57,7 +57,16 @@ describe('showCellSheet', () => {
     let closed = false;
     act(() => {
       void showCellSheet(
-        { band: 'Mixed', doText: '', dontText: ' ', title: 'Day 5 · Mar 2026', reading: '', remedy: '', score: 5, why: 'Quiet sky' },
+        {
+          band: 'Mixed',
+          doText: '',
+          dontText: ' ',
+          title: 'Day 5 · Mar 2026',
+          reading: '',
+          remedy: '',
+          score: 5,
+          why: 'Quiet sky',
+        },
         nav,
       ).then(() => {
         closed = true;
@@ -71,7 +80,13 @@ describe('showCellSheet', () => {
 
   it('labels the reading line "Prediction" unless told otherwise', () => {
     const { nav } = renderWithNavigator(<p>home</p>);
-    act(() => void showCellSheet({ band: 'Good', doText: '', dontText: '', title: 'T', reading: 'Go', remedy: '', score: 9, why: '' }, nav));
+    act(
+      () =>
+        void showCellSheet(
+          { band: 'Good', doText: '', dontText: '', title: 'T', reading: 'Go', remedy: '', score: 9, why: '' },
+          nav,
+        ),
+    );
     expect(lines()).toEqual(['Prediction: Go']);
   });
 });

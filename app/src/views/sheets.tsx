@@ -52,17 +52,20 @@ export function showPillarSheet(
   let title = pillarName;
   if (subject !== '') title += ` · ${subject}`;
   if (disciplineLabel !== '') title += ` · ${disciplineLabel}`;
-  return showCellSheet({
-    band,
-    doText: p.do,
-    dontText: p.dont,
-    title,
-    reading: p[key],
-    remedy: p.remedy,
-    score,
-    why: whyText(help, pillarName, score, band),
-    readingLabel: tx('Reading'),
-  }, nav);
+  return showCellSheet(
+    {
+      band,
+      doText: p.do,
+      dontText: p.dont,
+      title,
+      reading: p[key],
+      remedy: p.remedy,
+      score,
+      why: whyText(help, pillarName, score, band),
+      readingLabel: tx('Reading'),
+    },
+    nav,
+  );
 }
 
 interface CellSheetProps extends CellSheetArgs {

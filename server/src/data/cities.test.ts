@@ -62,7 +62,10 @@ describe('the city list', () => {
     const { aliases } = readCitiesFile();
     for (const [alias, target] of Object.entries(aliases)) {
       expect(findCity(target)?.name, `alias ${alias}`).toBe(target);
-      expect(cities.some((c) => cityKey(c.name) === cityKey(alias)), `alias ${alias} is also a city`).toBe(false);
+      expect(
+        cities.some((c) => cityKey(c.name) === cityKey(alias)),
+        `alias ${alias} is also a city`,
+      ).toBe(false);
     }
   });
 });
@@ -117,7 +120,14 @@ describe('findCity', () => {
   });
 
   it('answers the place and zone the engine needs', () => {
-    expect(findCity('Bombay')).toEqual({ name: 'Mumbai', state: 'Maharashtra', country: 'India', lat: 19.08, lon: 72.88, tz: 'Asia/Kolkata' });
+    expect(findCity('Bombay')).toEqual({
+      name: 'Mumbai',
+      state: 'Maharashtra',
+      country: 'India',
+      lat: 19.08,
+      lon: 72.88,
+      tz: 'Asia/Kolkata',
+    });
   });
 });
 

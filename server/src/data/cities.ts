@@ -6,12 +6,7 @@ export type City = CityRecord;
 
 /** Trimmed, spaces collapsed, case and accents ignored: "  são  paulo " finds "Sao Paulo". */
 export function cityKey(name: string): string {
-  return name
-    .normalize('NFKD')
-    .replace(/\p{M}/gu, '')
-    .trim()
-    .replace(/\s+/g, ' ')
-    .toLocaleLowerCase('en');
+  return name.normalize('NFKD').replace(/\p{M}/gu, '').trim().replace(/\s+/g, ' ').toLocaleLowerCase('en');
 }
 
 interface CityIndex {

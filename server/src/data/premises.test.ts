@@ -13,15 +13,28 @@ describe('premises codes', () => {
 
   it('lists the twelve slots, home before work', () => {
     expect(SLOT_KEYS).toEqual([
-      'home_entrance', 'home_kitchen', 'home_master_bedroom', 'home_puja', 'home_toilet', 'home_study', 'home_water',
-      'work_entrance', 'work_owner_seat', 'work_cash', 'work_toilet', 'work_pantry',
+      'home_entrance',
+      'home_kitchen',
+      'home_master_bedroom',
+      'home_puja',
+      'home_toilet',
+      'home_study',
+      'home_water',
+      'work_entrance',
+      'work_owner_seat',
+      'work_cash',
+      'work_toilet',
+      'work_pantry',
     ]);
   });
 
   it('has 32 distinct gates, 8 on each side, sides East, South, West, North', () => {
     const { padas } = premisesData('en');
     expect(padas.map((p) => [p.side, p.side_name, p.gates.length])).toEqual([
-      ['E', 'East', 8], ['S', 'South', 8], ['W', 'West', 8], ['N', 'North', 8],
+      ['E', 'East', 8],
+      ['S', 'South', 8],
+      ['W', 'West', 8],
+      ['N', 'North', 8],
     ]);
     expect(new Set(GATE_NAMES).size).toBe(32);
     expect(padas[0]!.gates[0]!.name).toBe('Shikhi');

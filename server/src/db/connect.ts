@@ -22,7 +22,10 @@ export interface OpenOptions {
   postgresSchema?: string;
 }
 
-export function openDatabase(settings: Pick<Settings, 'dataDir' | 'databaseUrl'>, options: OpenOptions = {}): AppDatabase {
+export function openDatabase(
+  settings: Pick<Settings, 'dataDir' | 'databaseUrl'>,
+  options: OpenOptions = {},
+): AppDatabase {
   return settings.databaseUrl ? openPostgres(settings.databaseUrl, options) : openSqlite(settings.dataDir);
 }
 
@@ -41,7 +44,8 @@ function openSqlite(dataDir: string): AppDatabase {
 
 function openPostgres(url: string, options: OpenOptions): AppDatabase {
   const schema = options.postgresSchema;
-  if (schema !== undefined && !/^[a-z_][a-z0-9_]*$/.test(schema)) throw new Error(`Bad PostgreSQL schema name "${schema}"`);
+  if (schema !== undefined && !/^[a-z_][a-z0-9_]*$/.test(schema))
+    throw new Error(`Bad PostgreSQL schema name "${schema}"`);
   const pool = new pg.Pool({
     connectionString: url,
     max: 10,

@@ -33,7 +33,11 @@ describe('SQLite database', () => {
     expect(await migrateToLatest(db)).toEqual(migrationNames());
     expect(existsSync(join(dataDir, SQLITE_FILE))).toBe(true);
 
-    const created = await db.selectFrom('server_info').select('value').where('key', '=', 'created_at').executeTakeFirst();
+    const created = await db
+      .selectFrom('server_info')
+      .select('value')
+      .where('key', '=', 'created_at')
+      .executeTakeFirst();
     expect(Number.isNaN(Date.parse(created?.value ?? ''))).toBe(false);
     const { rows } = await sql<{ journal_mode: string }>`pragma journal_mode`.execute(db);
     expect(rows[0]?.journal_mode).toBe('wal');
@@ -49,7 +53,11 @@ describe('SQLite database', () => {
 
     const second = open(dataDir);
     expect(await migrateToLatest(second.db)).toEqual([]);
-    const probe = await second.db.selectFrom('server_info').select('value').where('key', '=', 'probe').executeTakeFirst();
+    const probe = await second.db
+      .selectFrom('server_info')
+      .select('value')
+      .where('key', '=', 'probe')
+      .executeTakeFirst();
     expect(probe?.value).toBe('kept');
   });
 });

@@ -27,7 +27,11 @@ describe.skipIf(!url)('PostgreSQL database', () => {
   it('migrates an empty schema to the latest version, once', async () => {
     expect(await migrateToLatest(database.db)).toEqual(migrationNames());
     expect(await migrateToLatest(database.db)).toEqual([]);
-    const created = await database.db.selectFrom('server_info').select('value').where('key', '=', 'created_at').executeTakeFirst();
+    const created = await database.db
+      .selectFrom('server_info')
+      .select('value')
+      .where('key', '=', 'created_at')
+      .executeTakeFirst();
     expect(created?.value).toMatch(/^\d{4}-\d\d-\d\dT/);
   });
 });

@@ -21,19 +21,25 @@ export function aiFacts(
   const { best, worst } = extremes(fam.collective_overall);
   const o = fam.collective_overall;
   // With every pillar level there is no strongest or weakest one to name.
-  const spread = o[best] === o[worst] ? '' : ` · ${L.strongest} ${t.pillars[best]} ${o[best]} · ${L.weakest} ${t.pillars[worst]} ${o[worst]}`;
+  const spread =
+    o[best] === o[worst]
+      ? ''
+      : ` · ${L.strongest} ${t.pillars[best]} ${o[best]} · ${L.weakest} ${t.pillars[worst]} ${o[worst]}`;
   const lines: string[] = [
     `${L.family}: ${fam.members.length} ${L.members} · ${L.month} ${month} · ${fam.collective_total}/40 ${fam.collective_band}${spread}`,
   ];
   analyses.forEach((a, i) => {
     const d = docs[i];
     const who = i === 0 && analyses.length > 1 ? `${d.name} (${L.head})` : d.name;
-    const nums = `${L.psychic} ${a.num.psychic}, ${L.destiny} ${a.num.destiny}` + (a.num.name !== null ? `, ${L.name} ${a.num.name}` : '');
+    const nums =
+      `${L.psychic} ${a.num.psychic}, ${L.destiny} ${a.num.destiny}` +
+      (a.num.name !== null ? `, ${L.name} ${a.num.name}` : '');
     let astro: string;
     if (d.chart) {
       const c = d.chart;
       const extra = [c.yogas.join(', '), c.manglik ? MANGLIK_NAMES.manglik[lang] : ''].filter(Boolean).join('; ');
-      astro = `${L.chart}: ${c.lagna} / ${c.moon_sign} / ${c.nakshatra} / ${c.mahadasha}` + (extra ? ` / ${extra}` : '');
+      astro =
+        `${L.chart}: ${c.lagna} / ${c.moon_sign} / ${c.nakshatra} / ${c.mahadasha}` + (extra ? ` / ${extra}` : '');
     } else {
       astro = `${L.estimate}: ${d.sign}`;
     }

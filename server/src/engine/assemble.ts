@@ -47,7 +47,11 @@ export function buildDocument(body: RevealBody): RevealDocument {
     any_vaastu: analyses.some((a) => a.vaastu.used),
   };
 
-  const forecasts = buildForecasts({ t, lang }, analyses.map((a) => a.profile), body.month);
+  const forecasts = buildForecasts(
+    { t, lang },
+    analyses.map((a) => a.profile),
+    body.month,
+  );
 
   let biz: { name: string; align: RevealDocument['biz_align'] & object } | undefined;
   if (body.biz) {

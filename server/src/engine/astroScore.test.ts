@@ -4,23 +4,60 @@ import { PLANETS, type NatalChart, type PlanetName } from './astro/types.js';
 import { estimateAstro, gochara, natalAstro, nowAstro, planetStrength } from './astroScore.js';
 
 /** A small hand-made chart: only what the scoring reads. Varga-bala is a flat 10 for the seven. */
-function fakeChart(lagna: number, signs: Partial<Record<PlanetName, number>>, extra: Partial<NatalChart> = {}): NatalChart {
+function fakeChart(
+  lagna: number,
+  signs: Partial<Record<PlanetName, number>>,
+  extra: Partial<NatalChart> = {},
+): NatalChart {
   const planets = {} as NatalChart['planets'];
-  const base: Record<PlanetName, number> = { Sun: 0, Moon: 3, Mars: 9, Mercury: 5, Jupiter: 3, Venus: 11, Saturn: 6, Rahu: 2, Ketu: 8 };
+  const base: Record<PlanetName, number> = {
+    Sun: 0,
+    Moon: 3,
+    Mars: 9,
+    Mercury: 5,
+    Jupiter: 3,
+    Venus: 11,
+    Saturn: 6,
+    Rahu: 2,
+    Ketu: 8,
+  };
   for (const p of PLANETS) {
     const sign = signs[p] ?? base[p];
     planets[p] = {
-      name: p, lon: sign * 30 + 15, speed: 1, retro: false, sign, house: houseFrom(lagna, sign),
-      navamsaSign: sign, nakshatra: 0, pada: 1, dignity: dignityIn(p, sign),
+      name: p,
+      lon: sign * 30 + 15,
+      speed: 1,
+      retro: false,
+      sign,
+      house: houseFrom(lagna, sign),
+      navamsaSign: sign,
+      nakshatra: 0,
+      pada: 1,
+      dignity: dignityIn(p, sign),
     };
   }
   return {
-    jdUt: 2451545, ayanamsa: 23.8, ascLon: lagna * 30 + 10, lagna, planets, moonSign: planets.Moon.sign,
-    nakshatra: 0, pada: 1, nadi: 'Adi', dashas: [{ lord: 'Ketu', startJd: 2451545, endJd: 2451545 + 7 * 365.25 }],
-    dashaBalanceYears: 7, yogas: [], yogakaraka: [], karakas: ['Sun', 'Moon', 'Mars', 'Mercury', 'Jupiter', 'Venus', 'Saturn'],
-    atmakaraka: 'Sun', vargottama: [], lagnaNavamsa: lagna, lagnaVargottama: false,
+    jdUt: 2451545,
+    ayanamsa: 23.8,
+    ascLon: lagna * 30 + 10,
+    lagna,
+    planets,
+    moonSign: planets.Moon.sign,
+    nakshatra: 0,
+    pada: 1,
+    nadi: 'Adi',
+    dashas: [{ lord: 'Ketu', startJd: 2451545, endJd: 2451545 + 7 * 365.25 }],
+    dashaBalanceYears: 7,
+    yogas: [],
+    yogakaraka: [],
+    karakas: ['Sun', 'Moon', 'Mars', 'Mercury', 'Jupiter', 'Venus', 'Saturn'],
+    atmakaraka: 'Sun',
+    vargottama: [],
+    lagnaNavamsa: lagna,
+    lagnaVargottama: false,
     vargaBala: (['Sun', 'Moon', 'Mars', 'Mercury', 'Jupiter', 'Venus', 'Saturn'] as PlanetName[]).map((p) => [p, 10]),
-    manglik: false, manglikCancelled: false,
+    manglik: false,
+    manglikCancelled: false,
     ...extra,
   } as NatalChart;
 }
@@ -69,7 +106,17 @@ describe('natal astro scores', () => {
 
 describe('transits from the Moon (gochara)', () => {
   const lons = (jupiterSign: number, saturnSign: number, rahuSign = 0) =>
-    ({ Sun: 0, Moon: 0, Mars: 0, Mercury: 0, Venus: 0, Ketu: 0, Jupiter: jupiterSign * 30 + 5, Saturn: saturnSign * 30 + 5, Rahu: rahuSign * 30 + 5 }) as Record<PlanetName, number>;
+    ({
+      Sun: 0,
+      Moon: 0,
+      Mars: 0,
+      Mercury: 0,
+      Venus: 0,
+      Ketu: 0,
+      Jupiter: jupiterSign * 30 + 5,
+      Saturn: saturnSign * 30 + 5,
+      Rahu: rahuSign * 30 + 5,
+    }) as Record<PlanetName, number>;
 
   it.each([
     // Moon in Aries (0). Jupiter's good houses 2 5 7 9 11; Saturn's 3 6 11; 12 1 2 is Sade Sati.
@@ -84,8 +131,20 @@ describe('transits from the Moon (gochara)', () => {
   it('a good Jupiter transit lifts the current period above the natal one', () => {
     const chart = fakeChart(0, {});
     const natal = natalAstro(chart);
-    const good = nowAstro(chart, natal.raw, 'Jupiter', 'Jupiter', gochara(chart.moonSign, lons(chart.moonSign + 4, chart.moonSign + 2)));
-    const hard = nowAstro(chart, natal.raw, 'Jupiter', 'Jupiter', gochara(chart.moonSign, lons(chart.moonSign, chart.moonSign)));
+    const good = nowAstro(
+      chart,
+      natal.raw,
+      'Jupiter',
+      'Jupiter',
+      gochara(chart.moonSign, lons(chart.moonSign + 4, chart.moonSign + 2)),
+    );
+    const hard = nowAstro(
+      chart,
+      natal.raw,
+      'Jupiter',
+      'Jupiter',
+      gochara(chart.moonSign, lons(chart.moonSign, chart.moonSign)),
+    );
     expect(good.total).toBeGreaterThan(hard.total);
   });
 });

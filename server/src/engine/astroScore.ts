@@ -53,24 +53,54 @@ interface PillarRule {
 
 export const PILLAR_RULES: Record<Pillar, PillarRule> = {
   Health: {
-    houses: [{ house: 1, w: 2 }, { house: 6, w: 0.5 }],
-    karakas: [{ planet: 'Sun', w: 1.5 }, { planet: 'Moon', w: 1 }],
+    houses: [
+      { house: 1, w: 2 },
+      { house: 6, w: 0.5 },
+    ],
+    karakas: [
+      { planet: 'Sun', w: 1.5 },
+      { planet: 'Moon', w: 1 },
+    ],
     occupied: [{ house: 1, benefic: 0.4, malefic: -0.3 }],
   },
   Wealth: {
-    houses: [{ house: 2, w: 1.5 }, { house: 11, w: 1.5 }, { house: 10, w: 1 }],
-    karakas: [{ planet: 'Jupiter', w: 1.5 }, { planet: 'Venus', w: 0.5 }],
-    occupied: [{ house: 2, benefic: 0.3, malefic: -0.2 }, { house: 11, benefic: 0.3, malefic: 0.2 }],
+    houses: [
+      { house: 2, w: 1.5 },
+      { house: 11, w: 1.5 },
+      { house: 10, w: 1 },
+    ],
+    karakas: [
+      { planet: 'Jupiter', w: 1.5 },
+      { planet: 'Venus', w: 0.5 },
+    ],
+    occupied: [
+      { house: 2, benefic: 0.3, malefic: -0.2 },
+      { house: 11, benefic: 0.3, malefic: 0.2 },
+    ],
   },
   Relationship: {
     houses: [{ house: 7, w: 2 }],
-    karakas: [{ planet: 'Venus', w: 1.5 }, { planet: 'Moon', w: 1 }, { planet: 'Jupiter', w: 0.5 }],
+    karakas: [
+      { planet: 'Venus', w: 1.5 },
+      { planet: 'Moon', w: 1 },
+      { planet: 'Jupiter', w: 0.5 },
+    ],
     occupied: [{ house: 7, benefic: 0.4, malefic: -0.4 }],
   },
   Spirituality: {
-    houses: [{ house: 9, w: 1.5 }, { house: 12, w: 1 }, { house: 5, w: 0.5 }],
-    karakas: [{ planet: 'Jupiter', w: 1.5 }, { planet: 'Ketu', w: 1 }],
-    occupied: [{ house: 12, benefic: 0.3, malefic: 0 }, { house: 9, benefic: 0.3, malefic: -0.2 }],
+    houses: [
+      { house: 9, w: 1.5 },
+      { house: 12, w: 1 },
+      { house: 5, w: 0.5 },
+    ],
+    karakas: [
+      { planet: 'Jupiter', w: 1.5 },
+      { planet: 'Ketu', w: 1 },
+    ],
+    occupied: [
+      { house: 12, benefic: 0.3, malefic: 0 },
+      { house: 9, benefic: 0.3, malefic: -0.2 },
+    ],
   },
 };
 

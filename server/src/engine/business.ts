@@ -24,7 +24,11 @@ export function normalise(key: BizKey, raw: string): string {
     case 'gst':
       return t.toUpperCase().replace(/\s+/g, '');
     case 'domain':
-      return t.toLowerCase().replace(/^[a-z]+:\/\//, '').replace(/^www\./, '').replace(/[/?#].*$/, '');
+      return t
+        .toLowerCase()
+        .replace(/^[a-z]+:\/\//, '')
+        .replace(/^www\./, '')
+        .replace(/[/?#].*$/, '');
     default:
       return t;
   }
@@ -66,14 +70,29 @@ function domainFix(value: string, total: number, targets: number[]): { suggest: 
   return undefined;
 }
 
-function tipFor(t: TextTable, key: BizKey, value: string, total: number, root: number, targets: number[], head: string): string {
+function tipFor(
+  t: TextTable,
+  key: BizKey,
+  value: string,
+  total: number,
+  root: number,
+  targets: number[],
+  head: string,
+): string {
   const list = targets.join(', ');
   const label = t.biz.labels[key];
   switch (key) {
     case 'name': {
       const fix = letterFix(total, targets);
       if (!fix) return fill(t.biz.tipFixed, { label, targets: list });
-      return fill(t.biz.tipName, { compound: total, root, value: fix.value, letter: LETTER_FOR[fix.value], target: fix.target, head });
+      return fill(t.biz.tipName, {
+        compound: total,
+        root,
+        value: fix.value,
+        letter: LETTER_FOR[fix.value],
+        target: fix.target,
+        head,
+      });
     }
     case 'mobile':
       return fill(t.biz.tipMobile, { root, targets: list });
@@ -95,7 +114,14 @@ export function businessAlignment(t: TextTable, biz: BizBody, headName: string, 
     const { total, root, counted } = rootOf(key, value);
     const label = t.biz.labels[key];
     if (counted === 0) {
-      sections.push({ icon: ICONS[key], label, value: biz[key].trim(), root: 0, aligned: false, tip: fill(t.biz.tipEmpty, { label }) });
+      sections.push({
+        icon: ICONS[key],
+        label,
+        value: biz[key].trim(),
+        root: 0,
+        aligned: false,
+        tip: fill(t.biz.tipEmpty, { label }),
+      });
       continue;
     }
     const aligned = targets.includes(root);

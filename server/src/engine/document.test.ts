@@ -12,7 +12,9 @@ const FAMILIES = {
   'a family with doshas': familyWithDoshas,
 } as const;
 
-const CASES = Object.entries(FAMILIES).flatMap(([name, make]) => (['en', 'hi'] as const).map((lang) => [name, lang, make] as const));
+const CASES = Object.entries(FAMILIES).flatMap(([name, make]) =>
+  (['en', 'hi'] as const).map((lang) => [name, lang, make] as const),
+);
 
 const EN_BANDS = ['Very strong', 'Favourable', 'Mixed', 'Challenging'];
 const HI_BANDS = ['बहुत प्रबल', 'अनुकूल', 'मिश्रित', 'चुनौतीपूर्ण'];
@@ -23,7 +25,12 @@ describe.each(CASES)('the document for %s (%s)', (_name, lang, make) => {
   const doc = reveal(body) as RevealDocument;
 
   it('has every field the screens read, of the right type', () => {
-    expect(documentProblems(doc, body.members.map((m) => m.name))).toEqual([]);
+    expect(
+      documentProblems(
+        doc,
+        body.members.map((m) => m.name),
+      ),
+    ).toEqual([]);
   });
 
   it('uses the asked month for its forecasts', () => {
@@ -68,7 +75,9 @@ describe('languages', () => {
   const hi = reveal(tenFullFamily('hi')) as RevealDocument;
 
   it('Hindi changes the texts but not a single score', () => {
-    expect(hi.fam.members.map((m) => [m.total, m.overall, m.disc])).toEqual(en.fam.members.map((m) => [m.total, m.overall, m.disc]));
+    expect(hi.fam.members.map((m) => [m.total, m.overall, m.disc])).toEqual(
+      en.fam.members.map((m) => [m.total, m.overall, m.disc]),
+    );
     expect(hi.fc.rows.map((r) => r.cells.map((c) => c.s))).toEqual(en.fc.rows.map((r) => r.cells.map((c) => c.s)));
     expect(hi.reading).not.toEqual(en.reading);
     expect(hi.fam.members[0].note).not.toBe(en.fam.members[0].note);
@@ -78,8 +87,26 @@ describe('languages', () => {
   });
 
   it('English month heads are the short names the app translates', () => {
-    expect(en.yf.month_names).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']);
-    expect(en.pill_help.labels).toEqual({ strong: 'Very strong', fav: 'Favourable', mixed: 'Mixed', chall: 'Challenging' });
+    expect(en.yf.month_names).toEqual([
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+    ]);
+    expect(en.pill_help.labels).toEqual({
+      strong: 'Very strong',
+      fav: 'Favourable',
+      mixed: 'Mixed',
+      chall: 'Challenging',
+    });
   });
 
   it('no Devanagari in the English document, and Hindi in the Hindi one', () => {
@@ -96,8 +123,16 @@ describe('determinism', () => {
   });
 
   it('key order, padding spaces and an unpadded hour do not change the document', () => {
-    const a = { members: [{ name: 'Asha', dob: '1990-01-02', tob: '09:05', city: 'Mumbai' }], month: '2026-03', lang: 'en' };
-    const b = { lang: 'en', month: '2026-03', members: [{ city: ' mumbai ', tob: '9:05', dob: '1990-01-02', name: ' Asha ' }] };
+    const a = {
+      members: [{ name: 'Asha', dob: '1990-01-02', tob: '09:05', city: 'Mumbai' }],
+      month: '2026-03',
+      lang: 'en',
+    };
+    const b = {
+      lang: 'en',
+      month: '2026-03',
+      members: [{ city: ' mumbai ', tob: '9:05', dob: '1990-01-02', name: ' Asha ' }],
+    };
     expect(JSON.stringify(reveal(b))).toBe(JSON.stringify(reveal(a)));
   });
 });
@@ -168,7 +203,8 @@ describe('Vaastu doshas', () => {
 
   it('remedies are free and gentle', () => {
     const all = JSON.stringify(reveal(familyWithDoshas('en'))).toLowerCase();
-    for (const word of ['death', 'die', 'divorce', 'disease', 'accident', 'puja by a priest', 'buy a yantra']) expect(all).not.toContain(word);
+    for (const word of ['death', 'die', 'divorce', 'disease', 'accident', 'puja by a priest', 'buy a yantra'])
+      expect(all).not.toContain(word);
   });
 });
 

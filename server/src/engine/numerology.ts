@@ -33,14 +33,32 @@ export function destinyNumber(dob: string): number {
 
 /** The Chaldean letter values (no letter is worth 9). */
 const CHALDEAN: Record<string, number> = {
-  A: 1, I: 1, J: 1, Q: 1, Y: 1,
-  B: 2, K: 2, R: 2,
-  C: 3, G: 3, L: 3, S: 3,
-  D: 4, M: 4, T: 4,
-  E: 5, H: 5, N: 5, X: 5,
-  U: 6, V: 6, W: 6,
-  O: 7, Z: 7,
-  F: 8, P: 8,
+  A: 1,
+  I: 1,
+  J: 1,
+  Q: 1,
+  Y: 1,
+  B: 2,
+  K: 2,
+  R: 2,
+  C: 3,
+  G: 3,
+  L: 3,
+  S: 3,
+  D: 4,
+  M: 4,
+  T: 4,
+  E: 5,
+  H: 5,
+  N: 5,
+  X: 5,
+  U: 6,
+  V: 6,
+  W: 6,
+  O: 7,
+  Z: 7,
+  F: 8,
+  P: 8,
 };
 
 /**
@@ -73,7 +91,9 @@ export function nameNumber(name: string): { compound: number; root: number } | n
 
 // Asked for every cell of every forecast row, so worked out once.
 const RELATIONS: Relation[][] = Array.from({ length: 10 }, (_, a) =>
-  Array.from({ length: 10 }, (_, b) => (a > 0 && b > 0 ? planetRelation(NUMBER_PLANET[a], NUMBER_PLANET[b]) : 'neutral')),
+  Array.from({ length: 10 }, (_, b) =>
+    a > 0 && b > 0 ? planetRelation(NUMBER_PLANET[a], NUMBER_PLANET[b]) : 'neutral',
+  ),
 );
 
 export function numberRelation(a: number, b: number): Relation {

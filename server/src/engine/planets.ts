@@ -5,7 +5,13 @@
  * Saturn, Ketu like Mars") and to the ruling planets of the numbers 1–9.
  */
 import type { Dignity, PlanetName } from './astro/types.js';
-import { SIGN_LORDS, dignityIn, houseFrom as astroHouseFrom, naturalRelation, signOf as astroSignOf } from './astro/zodiac.js';
+import {
+  SIGN_LORDS,
+  dignityIn,
+  houseFrom as astroHouseFrom,
+  naturalRelation,
+  signOf as astroSignOf,
+} from './astro/zodiac.js';
 
 /** Indian numerology: 1 Sun, 2 Moon, 3 Jupiter, 4 Rahu, 5 Mercury, 6 Venus, 7 Ketu, 8 Saturn, 9 Mars. */
 export const NUMBER_PLANET: Record<number, PlanetName> = {

@@ -56,7 +56,13 @@ function memberSentence(x: ReadingInput, a: MemberAnalysis): string {
   const band = t.bands[totalBand(a.total)];
   const best = t.pillars[extremes(a.overall).best];
   if (a.astro.kind === 'estimate') {
-    return fill(t.reading.memberEstimate, { name: a.body.name, total: a.total, band, best, sign: signName(a.astro.sunSign, lang) });
+    return fill(t.reading.memberEstimate, {
+      name: a.body.name,
+      total: a.total,
+      band,
+      best,
+      sign: signName(a.astro.sunSign, lang),
+    });
   }
   const c = a.astro.chart;
   const parts = [
@@ -71,7 +77,8 @@ function memberSentence(x: ReadingInput, a: MemberAnalysis): string {
       maha: planetName(a.astro.maha, lang),
     }),
   ];
-  if (c.yogas.length > 0) parts.push(fill(t.reading.yogaNote, { yogas: c.yogas.map((y) => natalYogaName(y, lang)).join(', ') }));
+  if (c.yogas.length > 0)
+    parts.push(fill(t.reading.yogaNote, { yogas: c.yogas.map((y) => natalYogaName(y, lang)).join(', ') }));
   if (c.manglik) parts.push(t.reading.manglikNote);
   return parts.join(' ');
 }
@@ -88,7 +95,12 @@ function vaastuParagraph(x: ReadingInput): string {
   const estimated = x.analyses.filter((a) => !a.vaastu.used);
   if (estimated.length > 0) {
     const dirs = estimated
-      .map((a) => fill(t.reading.directionOf, { name: a.body.name, dir: placeName(PLANET_DIRECTION[NUMBER_PLANET[a.num.psychic]], lang) }))
+      .map((a) =>
+        fill(t.reading.directionOf, {
+          name: a.body.name,
+          dir: placeName(PLANET_DIRECTION[NUMBER_PLANET[a.num.psychic]], lang),
+        }),
+      )
       .join(', ');
     parts.push(fill(t.reading.vaastuEstimate, { dirs }));
   }

@@ -34,10 +34,20 @@ describe('overall scores', () => {
 
   it('count a full chart and real premises more than estimates', () => {
     // Full chart and premises: weights 1, 1.25, 1 → Health (4 + 10 + 6) / 3.25 = 6.15 → 6.
-    expect(overallScores(disc, disciplineWeights(true, true))).toEqual({ Health: 6, Wealth: 6, Relationship: 6, Spirituality: 7 });
+    expect(overallScores(disc, disciplineWeights(true, true))).toEqual({
+      Health: 6,
+      Wealth: 6,
+      Relationship: 6,
+      Spirituality: 7,
+    });
     // Estimates only: weights 1, 0.75, 0.5 → Health (4 + 6 + 3) / 2.25 = 5.78 → 6; Wealth (8 + 3 + 3) / 2.25 = 6.2 → 6;
     // Spirituality (6 + 4.5 + 5) / 2.25 = 6.9 → 7.
-    expect(overallScores(disc, disciplineWeights(false, false))).toEqual({ Health: 6, Wealth: 6, Relationship: 6, Spirituality: 7 });
+    expect(overallScores(disc, disciplineWeights(false, false))).toEqual({
+      Health: 6,
+      Wealth: 6,
+      Relationship: 6,
+      Spirituality: 7,
+    });
     expect(disciplineWeights(false, false)).toEqual({ Numerology: 1, Astro: 0.75, Vaastu: 0.5 });
   });
 });

@@ -36,7 +36,9 @@ export function overallScores(disc: Record<Discipline, PillarScores>, w: Discipl
   const out = {} as PillarScores;
   const wsum = w.Numerology + w.Astro + w.Vaastu;
   for (const p of PILLARS) {
-    out[p] = clampScore((w.Numerology * disc.Numerology[p] + w.Astro * disc.Astro[p] + w.Vaastu * disc.Vaastu[p]) / wsum);
+    out[p] = clampScore(
+      (w.Numerology * disc.Numerology[p] + w.Astro * disc.Astro[p] + w.Vaastu * disc.Vaastu[p]) / wsum,
+    );
   }
   return out;
 }

@@ -8,7 +8,24 @@ import { gateGrade } from '../data/premises.js';
 import { affinity, clampScore } from './numerology.js';
 import { PILLARS, type Pillar, type PillarScores } from './types.js';
 
-export const ZONES = ['N', 'NNE', 'NE', 'ENE', 'E', 'ESE', 'SE', 'SSE', 'S', 'SSW', 'SW', 'WSW', 'W', 'WNW', 'NW', 'NNW'] as const;
+export const ZONES = [
+  'N',
+  'NNE',
+  'NE',
+  'ENE',
+  'E',
+  'ESE',
+  'SE',
+  'SSE',
+  'S',
+  'SSW',
+  'SW',
+  'WSW',
+  'W',
+  'WNW',
+  'NW',
+  'NNW',
+] as const;
 export type Zone = (typeof ZONES)[number] | 'C';
 
 const EIGHT = new Set(['N', 'NE', 'E', 'SE', 'S', 'SW', 'W', 'NW']);
@@ -105,7 +122,15 @@ export interface VaastuResult {
 
 /** Direction ruled by each planet in Vaastu (Ketu opposite Rahu). */
 export const PLANET_DIRECTION: Record<PlanetName, string> = {
-  Sun: 'E', Moon: 'NW', Mars: 'S', Mercury: 'N', Jupiter: 'NE', Venus: 'SE', Saturn: 'W', Rahu: 'SW', Ketu: 'NE',
+  Sun: 'E',
+  Moon: 'NW',
+  Mars: 'S',
+  Mercury: 'N',
+  Jupiter: 'NE',
+  Venus: 'SE',
+  Saturn: 'W',
+  Rahu: 'SW',
+  Ketu: 'NE',
 };
 
 /** Without premises: a mild estimate from what the psychic number favours (5–7). */
@@ -115,7 +140,10 @@ export function vaastuEstimate(psychic: number): PillarScores {
   return out;
 }
 
-export function readPlacements(premises: Record<string, string> | undefined): { placements: Placement[]; gate?: GatePlacement } {
+export function readPlacements(premises: Record<string, string> | undefined): {
+  placements: Placement[];
+  gate?: GatePlacement;
+} {
   const placements: Placement[] = [];
   let gate: GatePlacement | undefined;
   if (!premises) return { placements };

@@ -56,7 +56,8 @@ function checkTob(v: unknown, field: string): string | undefined {
   const t = optionalText(v, field, 5);
   if (t === undefined) return undefined;
   const m = /^(\d{1,2}):(\d{2})$/.exec(t);
-  if (!m || +m[1] > 23 || +m[2] > 59) throw new BadRequest(`${field} must be a time H:MM or HH:MM between 00:00 and 23:59`);
+  if (!m || +m[1] > 23 || +m[2] > 59)
+    throw new BadRequest(`${field} must be a time H:MM or HH:MM between 00:00 and 23:59`);
   return `${m[1].padStart(2, '0')}:${m[2]}`;
 }
 
@@ -64,14 +65,17 @@ function checkPremises(v: unknown, field: string): Record<string, string> | unde
   if (v === undefined || v === null) return undefined;
   if (!isObject(v)) throw new BadRequest(`${field} must be an object of slot → code texts`);
   const keys = Object.keys(v);
-  if (keys.length > LIMITS.premisesKeys) throw new BadRequest(`${field} has too many entries (at most ${LIMITS.premisesKeys})`);
+  if (keys.length > LIMITS.premisesKeys)
+    throw new BadRequest(`${field} has too many entries (at most ${LIMITS.premisesKeys})`);
   const out: Record<string, string> = {};
   for (const k of keys) {
-    if (k.length > LIMITS.premisesKey) throw new BadRequest(`${field} has a key that is too long (at most ${LIMITS.premisesKey} characters)`);
+    if (k.length > LIMITS.premisesKey)
+      throw new BadRequest(`${field} has a key that is too long (at most ${LIMITS.premisesKey} characters)`);
     const val = v[k];
     if (typeof val !== 'string') throw new BadRequest(`${field}.${k} must be a text`);
     const t = val.trim();
-    if (t.length > LIMITS.premisesValue) throw new BadRequest(`${field}.${k} is too long (at most ${LIMITS.premisesValue} characters)`);
+    if (t.length > LIMITS.premisesValue)
+      throw new BadRequest(`${field}.${k} is too long (at most ${LIMITS.premisesValue} characters)`);
     if (t !== '') out[k] = t;
   }
   return Object.keys(out).length > 0 ? out : undefined;
@@ -121,7 +125,8 @@ export function validateRevealBody(body: unknown, today: string = latestToday())
   const list = body.members;
   if (!Array.isArray(list)) throw new BadRequest('members is required: a list of 1 to 10 family members');
   if (list.length === 0) throw new BadRequest('members must hold at least one family member');
-  if (list.length > LIMITS.members) throw new BadRequest(`members holds too many family members (at most ${LIMITS.members})`);
+  if (list.length > LIMITS.members)
+    throw new BadRequest(`members holds too many family members (at most ${LIMITS.members})`);
   const members = list.map((m, i) => checkMember(m, i, today));
   const out: RevealBody = { members, month: checkMonth(body.month), lang: checkLang(body.lang) };
   const biz = checkBiz(body.biz);

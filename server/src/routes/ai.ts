@@ -14,9 +14,23 @@ const MAX_FACTS = 16_000;
 const MAX_KIND = 200;
 
 const LANGUAGE_NAMES: Record<string, string> = {
-  en: 'English', hi: 'Hindi', mr: 'Marathi', bn: 'Bengali', te: 'Telugu', ta: 'Tamil', gu: 'Gujarati',
-  kn: 'Kannada', ml: 'Malayalam', pa: 'Punjabi', or: 'Odia', as: 'Assamese', ne: 'Nepali', sa: 'Sanskrit',
-  mai: 'Maithili', kok: 'Konkani', doi: 'Dogri',
+  en: 'English',
+  hi: 'Hindi',
+  mr: 'Marathi',
+  bn: 'Bengali',
+  te: 'Telugu',
+  ta: 'Tamil',
+  gu: 'Gujarati',
+  kn: 'Kannada',
+  ml: 'Malayalam',
+  pa: 'Punjabi',
+  or: 'Odia',
+  as: 'Assamese',
+  ne: 'Nepali',
+  sa: 'Sanskrit',
+  mai: 'Maithili',
+  kok: 'Konkani',
+  doi: 'Dogri',
 };
 
 function field(body: unknown, name: string): unknown {

@@ -66,7 +66,9 @@ describe('GET meta', () => {
     const etag = res.headers.get('etag')!;
     const again = await fetch(server.url + META_PATH + '?lang=hi', { headers: { 'if-none-match': etag } });
     expect(again.status).toBe(304);
-    const listed = await fetch(server.url + META_PATH + '?lang=hi', { headers: { 'if-none-match': `"other", ${etag}` } });
+    const listed = await fetch(server.url + META_PATH + '?lang=hi', {
+      headers: { 'if-none-match': `"other", ${etag}` },
+    });
     expect(listed.status).toBe(304);
     const other = await fetch(server.url + META_PATH + '?lang=en', { headers: { 'if-none-match': etag } });
     expect(other.status).toBe(200);

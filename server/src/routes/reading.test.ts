@@ -49,8 +49,16 @@ describe('bad input is refused with 400 and a detail naming the field', () => {
     ['a city as a number', JSON.stringify(withMember({ city: 7 })), 'members[0].city'],
     ['a city of 101 characters', JSON.stringify(withMember({ city: 'x'.repeat(101) })), 'members[0].city'],
     ['premises that are a text', JSON.stringify(withMember({ premises: 'NE' })), 'members[0].premises'],
-    ['a premises value that is a number', JSON.stringify(withMember({ premises: { home_kitchen: 3 } })), 'members[0].premises.home_kitchen'],
-    ['a premises value of 65 characters', JSON.stringify(withMember({ premises: { home_kitchen: 'N'.repeat(65) } })), 'members[0].premises.home_kitchen'],
+    [
+      'a premises value that is a number',
+      JSON.stringify(withMember({ premises: { home_kitchen: 3 } })),
+      'members[0].premises.home_kitchen',
+    ],
+    [
+      'a premises value of 65 characters',
+      JSON.stringify(withMember({ premises: { home_kitchen: 'N'.repeat(65) } })),
+      'members[0].premises.home_kitchen',
+    ],
     ['no month', JSON.stringify({ members: [member] }), 'month'],
     ['month 13', JSON.stringify({ ...ok, month: '2026-13' }), 'month'],
     ['a month before 1900', JSON.stringify({ ...ok, month: '1899-12' }), 'month'],
@@ -92,13 +100,24 @@ describe('the reading', () => {
     const r = await post(JSON.stringify(body));
     expect(r.status).toBe(200);
     expect(r.headers.get('content-type')).toMatch(/^application\/json/);
-    expect(documentProblems(JSON.parse(r.text), body.members.map((m) => m.name))).toEqual([]);
+    expect(
+      documentProblems(
+        JSON.parse(r.text),
+        body.members.map((m) => m.name),
+      ),
+    ).toEqual([]);
   });
 
   it('answers an identical body from its cache, byte for byte, whatever the key order', async () => {
     const body = tenFullFamily('hi', '2025-12');
     const first = await post(JSON.stringify(body));
-    const reordered = { lang: body.lang, month: body.month, biz_head: body.biz_head, biz: body.biz, members: body.members };
+    const reordered = {
+      lang: body.lang,
+      month: body.month,
+      biz_head: body.biz_head,
+      biz: body.biz,
+      members: body.members,
+    };
     const second = await post(JSON.stringify(reordered));
     expect(first.headers.get('x-sorvane-cache')).toBe('miss');
     expect(second.headers.get('x-sorvane-cache')).toBe('hit');
@@ -109,7 +128,9 @@ describe('the reading', () => {
 
   it('ignores unknown premises keys and codes', async () => {
     const plain = JSON.parse((await post(JSON.stringify(ok))).text);
-    const odd = JSON.parse((await post(JSON.stringify(withMember({ premises: { garage: 'NE', home_kitchen: 'UP' } })))).text);
+    const odd = JSON.parse(
+      (await post(JSON.stringify(withMember({ premises: { garage: 'NE', home_kitchen: 'UP' } })))).text,
+    );
     expect(odd.fam).toEqual(plain.fam);
   });
 

@@ -25,7 +25,9 @@ export async function encoded(answer: CachedAnswer, encoding: Encoding): Promise
     // Brotli quality 4 compresses a reading about as well as gzip -9 in half the time of quality 5.
     bytes =
       encoding === 'br'
-        ? await brotli(answer.json, { params: { [zlib.BROTLI_PARAM_QUALITY]: 4, [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT } })
+        ? await brotli(answer.json, {
+            params: { [zlib.BROTLI_PARAM_QUALITY]: 4, [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT },
+          })
         : await gz(answer.json);
     answer[encoding] = bytes;
   }

@@ -31,13 +31,16 @@ describe('the built app', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  it.each(['/', '/index.html', '/static/sorvane/', '/static/sorvane/index.html'])('%s gives the app page', async (path) => {
-    const res = await fetch(server.url + path);
-    expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(res.headers.get('cache-control')).toBe('no-cache');
-    expect(await res.text()).toBe(INDEX);
-  });
+  it.each(['/', '/index.html', '/static/sorvane/', '/static/sorvane/index.html'])(
+    '%s gives the app page',
+    async (path) => {
+      const res = await fetch(server.url + path);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(res.headers.get('cache-control')).toBe('no-cache');
+      expect(await res.text()).toBe(INDEX);
+    },
+  );
 
   it('sends /static/sorvane to the folder, so relative asset paths resolve', async () => {
     const res = await fetch(server.url + '/static/sorvane', { redirect: 'manual' });
@@ -45,18 +48,24 @@ describe('the built app', () => {
     expect(new URL(res.headers.get('location')!, server.url).pathname).toBe('/static/sorvane/');
   });
 
-  it.each(['/assets/index-AbCd12_-.js', '/static/sorvane/assets/index-AbCd12_-.js'])('%s serves a hashed bundle for a long time', async (path) => {
-    const res = await fetch(server.url + path);
-    expect(res.status).toBe(200);
-    expect(res.headers.get('cache-control')).toContain('immutable');
-  });
+  it.each(['/assets/index-AbCd12_-.js', '/static/sorvane/assets/index-AbCd12_-.js'])(
+    '%s serves a hashed bundle for a long time',
+    async (path) => {
+      const res = await fetch(server.url + path);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('cache-control')).toContain('immutable');
+    },
+  );
 
-  it.each(['/assets/data/meta.json', '/static/sorvane/assets/data/meta.json'])('%s serves an unhashed asset without pinning it', async (path) => {
-    const res = await fetch(server.url + path);
-    expect(res.status).toBe(200);
-    expect(res.headers.get('cache-control') ?? '').not.toContain('immutable');
-    expect(await res.json()).toEqual({ cities: [] });
-  });
+  it.each(['/assets/data/meta.json', '/static/sorvane/assets/data/meta.json'])(
+    '%s serves an unhashed asset without pinning it',
+    async (path) => {
+      const res = await fetch(server.url + path);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('cache-control') ?? '').not.toContain('immutable');
+      expect(await res.json()).toEqual({ cities: [] });
+    },
+  );
 
   it('answers a missing file with 404', async () => {
     const res = await fetch(server.url + '/assets/missing.js');

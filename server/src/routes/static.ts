@@ -13,7 +13,8 @@ const HASHED_ASSET = /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(?:js|css|woff2?|ttf|png
 
 function setCacheHeaders(reply: FastifyReply, path: string): void {
   if (path.endsWith('.html')) reply.header('cache-control', 'no-cache');
-  else if (HASHED_ASSET.test(path.replaceAll('\\', '/'))) reply.header('cache-control', 'public, max-age=31536000, immutable');
+  else if (HASHED_ASSET.test(path.replaceAll('\\', '/')))
+    reply.header('cache-control', 'public, max-age=31536000, immutable');
 }
 
 export default async function staticRoutes(app: FastifyInstance) {

@@ -70,7 +70,12 @@ describe('the family block', () => {
     const fam = readFam(revealDoc());
     expect(fam.pillars).toEqual(['Health', 'Wealth', 'Relationship', 'Spirituality']);
     expect(fam.disciplines).toEqual(['Numerology', 'Astro', 'Vaastu']);
-    expect([fam.collectiveTotal, fam.collectiveAvg, fam.collectiveBand, fam.collectiveNote]).toEqual([27.5, '6.9', 'Favourable', 'Together']);
+    expect([fam.collectiveTotal, fam.collectiveAvg, fam.collectiveBand, fam.collectiveNote]).toEqual([
+      27.5,
+      '6.9',
+      'Favourable',
+      'Together',
+    ]);
     expect(scoreIn(fam.collectiveOverall, 'Health')).toBe(7.5);
     expect(scoreIn(fam.collectiveMatrix.get('Vaastu')!, 'Wealth')).toBe(7);
     expect(fam.members.map((m) => m.name)).toEqual(['Asha', '17']);
@@ -113,15 +118,30 @@ describe('the family block', () => {
     ['a member that is not an object', ['fam', 'members', 1], 'Ravi', 'fam.members[1]'],
     ['a member without "overall"', ['fam', 'members', 0, 'overall'], undefined, 'fam.members[0].overall'],
     ['a score given as text', ['fam', 'members', 0, 'overall', 'Health'], '8', 'fam.members[0].overall.Health'],
-    ['a listed discipline missing from "disc"', ['fam', 'members', 1, 'disc', 'Vaastu'], undefined, 'fam.members[1].disc.Vaastu'],
+    [
+      'a listed discipline missing from "disc"',
+      ['fam', 'members', 1, 'disc', 'Vaastu'],
+      undefined,
+      'fam.members[1].disc.Vaastu',
+    ],
     ['a total given as text', ['fam', 'members', 0, 'total'], '31', 'fam.members[0].total'],
     ['a chart that is not an object', ['fam', 'members', 0, 'chart'], 'none', 'fam.members[0].chart'],
     ['doshas that are not a list', ['fam', 'members', 0, 'vaastu_doshas'], {}, 'fam.members[0].vaastu_doshas'],
-    ['a dosha that is not an object', ['fam', 'members', 0, 'vaastu_doshas', 0], 'x', 'fam.members[0].vaastu_doshas[0]'],
+    [
+      'a dosha that is not an object',
+      ['fam', 'members', 0, 'vaastu_doshas', 0],
+      'x',
+      'fam.members[0].vaastu_doshas[0]',
+    ],
     ['yogas that are not a list', ['fam', 'members', 0, 'chart', 'yogas'], 'Gaja', 'fam.members[0].chart.yogas'],
     ['"now_total" as text', ['fam', 'members', 0, 'chart', 'now_total'], '30', 'fam.members[0].chart.now_total'],
     ['no collective matrix', ['fam', 'collective_matrix'], undefined, 'fam.collective_matrix'],
-    ['a matrix without a listed discipline', ['fam', 'collective_matrix', 'Astro'], undefined, 'fam.collective_matrix.Astro'],
+    [
+      'a matrix without a listed discipline',
+      ['fam', 'collective_matrix', 'Astro'],
+      undefined,
+      'fam.collective_matrix.Astro',
+    ],
     ['no collective overall', ['fam', 'collective_overall'], null, 'fam.collective_overall'],
   ])('throws MalformedDocument for %s', (_c, path, value, where) => {
     const doc = withField(path, value);
@@ -277,7 +297,12 @@ describe('forecast blocks', () => {
   it("heads the fifty-year columns '26, '31 and keeps the whole years for titles", () => {
     const lf = readLifeForecast(revealDoc());
     expect([lf.start, lf.end]).toEqual(['2026', '2075']);
-    expect(lf.sheets[0]).toMatchObject({ label: 'Years 1–12', years: ['2026', '2031'], heads: ["'26", "'31"], medini: null });
+    expect(lf.sheets[0]).toMatchObject({
+      label: 'Years 1–12',
+      years: ['2026', '2031'],
+      heads: ["'26", "'31"],
+      medini: null,
+    });
   });
 
   it.each<[string, (d: JsonObject) => unknown, (string | number)[], unknown, string]>([
@@ -296,7 +321,9 @@ describe('forecast blocks', () => {
     ['a sheet without years', readLifeForecast, ['lf', 'sheets', 0, 'years'], undefined, 'lf.sheets[0].years'],
     ['a sheet without rows', readLifeForecast, ['lf', 'sheets', 0, 'rows'], undefined, 'lf.sheets[0].rows'],
   ])('throws MalformedDocument for %s', (_c, read, path, value, where) => {
-    expect(() => read(withField(path, value))).toThrow(expect.objectContaining({ name: 'MalformedDocument', path: where }));
+    expect(() => read(withField(path, value))).toThrow(
+      expect.objectContaining({ name: 'MalformedDocument', path: where }),
+    );
   });
 
   it('reads an empty document as malformed, not as a crash elsewhere', () => {
@@ -327,7 +354,15 @@ describe('pillar help', () => {
   });
 
   it('gives the texts of a pillar, empty where absent', () => {
-    expect(pillarHelp(help, 'Health')).toEqual({ strong: 'Thriving', fav: '', mixed: '', chall: '', do: 'Walk', dont: '', remedy: 'Water' });
+    expect(pillarHelp(help, 'Health')).toEqual({
+      strong: 'Thriving',
+      fav: '',
+      mixed: '',
+      chall: '',
+      do: 'Walk',
+      dont: '',
+      remedy: 'Water',
+    });
   });
 
   it.each([
@@ -340,12 +375,12 @@ describe('pillar help', () => {
   });
 
   it('names the bands by their text form', () => {
-    expect([bandLabel(help, 'strong'), bandLabel(help, 'fav'), bandLabel(help, 'chall'), bandLabel(null, 'strong')]).toEqual([
-      'Very strong',
-      '9',
-      '',
-      '',
-    ]);
+    expect([
+      bandLabel(help, 'strong'),
+      bandLabel(help, 'fav'),
+      bandLabel(help, 'chall'),
+      bandLabel(null, 'strong'),
+    ]).toEqual(['Very strong', '9', '', '']);
   });
 
   it('fills every placeholder of the why template, taking names literally', () => {

@@ -1,6 +1,11 @@
 import type { JsonObject } from '../../core/json';
 
-const scores = (h: number, w: number, r: number, s: number) => ({ Health: h, Wealth: w, Relationship: r, Spirituality: s });
+const scores = (h: number, w: number, r: number, s: number) => ({
+  Health: h,
+  Wealth: w,
+  Relationship: r,
+  Spirituality: s,
+});
 const cell = (s: number) => ({ s, band: 'Good', why: 'w', predict: 'p', do: 'd', dont: 'n', remedy: 'r' });
 
 /** A small well-formed reveal document: two members, one with a full chart. */
@@ -77,7 +82,13 @@ export function revealDoc(): JsonObject {
       start: 2026,
       end: 2075,
       sheets: [
-        { label: 'Years 1–12', years: [2026, '2031'], rows: [], medini_cells: [], collective_cells: [cell(5), cell(6)] },
+        {
+          label: 'Years 1–12',
+          years: [2026, '2031'],
+          rows: [],
+          medini_cells: [],
+          collective_cells: [cell(5), cell(6)],
+        },
       ],
     },
   };

@@ -58,9 +58,11 @@ export function bandLabel(help: unknown, key: BandKey): string {
  * filled in. `pillarName` is passed already translated.
  */
 export function whyText(help: unknown, pillarName: string, score: number, band: string): string {
-  return textOf(objectOr(help).why)
-    // Replacer functions, so a "$" in a name is never read as a pattern.
-    .replaceAll('{pillar}', () => pillarName)
-    .replaceAll('{s}', () => String(score))
-    .replaceAll('{band}', () => band);
+  return (
+    textOf(objectOr(help).why)
+      // Replacer functions, so a "$" in a name is never read as a pattern.
+      .replaceAll('{pillar}', () => pillarName)
+      .replaceAll('{s}', () => String(score))
+      .replaceAll('{band}', () => band)
+  );
 }

@@ -29,11 +29,19 @@ export function Accuracy({ fam }: { fam: FamDoc }) {
   return (
     <section
       data-testid="accuracy"
-      style={{ ...hudPanel(theme, 0.25, color, 12), padding: '12px 14px', display: 'flex', flexDirection: 'column', gap: 6 }}
+      style={{
+        ...hudPanel(theme, 0.25, color, 12),
+        padding: '12px 14px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 6,
+      }}
     >
       <span style={{ fontWeight: 700, fontSize: 14, color: argb(color), lineHeight: 1.4 }}>✨ {t(astro)}</span>
       <span style={{ fontSize: 13, lineHeight: 1.4 }}>🧭 {t(vaastu)}</span>
-      <span style={{ fontSize: 13, lineHeight: 1.4 }}>🔮 {t('Nadi Jyotish is on hold — not counted until real palm-leaf data is available.')}</span>
+      <span style={{ fontSize: 13, lineHeight: 1.4 }}>
+        🔮 {t('Nadi Jyotish is on hold — not counted until real palm-leaf data is available.')}
+      </span>
     </section>
   );
 }

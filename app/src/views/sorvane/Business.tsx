@@ -23,9 +23,15 @@ export function Business({ biz }: { biz: BizAlignDoc }) {
               <span style={{ fontSize: 13, overflowWrap: 'anywhere' }}>
                 {s.value} → {t('root')} {s.root}
               </span>
-              {s.aligned ? <Tag color={good} text={`✓ ${t('Aligned')}`} /> : <Tag color={caution} text={`! ${t('Needs alignment')}`} />}
+              {s.aligned ? (
+                <Tag color={good} text={`✓ ${t('Aligned')}`} />
+              ) : (
+                <Tag color={caution} text={`! ${t('Needs alignment')}`} />
+              )}
             </div>
-            {!s.aligned && s.tip !== '' && <div style={{ fontSize: 12.5, lineHeight: 1.4, opacity: 0.85 }}>{s.tip}</div>}
+            {!s.aligned && s.tip !== '' && (
+              <div style={{ fontSize: 12.5, lineHeight: 1.4, opacity: 0.85 }}>{s.tip}</div>
+            )}
           </div>
         ))}
       </div>

@@ -14,7 +14,14 @@ export function Collective({ fam }: { fam: FamDoc }) {
   return (
     <section
       aria-label={t('Collective Family Sorvane')}
-      style={{ ...hudPanel(theme, 0.45, c), padding: 16, display: 'flex', alignItems: 'center', gap: 16, flexWrap: 'wrap' }}
+      style={{
+        ...hudPanel(theme, 0.45, c),
+        padding: 16,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        flexWrap: 'wrap',
+      }}
     >
       <div
         style={{
@@ -36,7 +43,9 @@ export function Collective({ fam }: { fam: FamDoc }) {
         <span style={{ fontSize: 11, opacity: 0.8, marginTop: 4 }}>{t('avg /10')}</span>
       </div>
       <div style={{ flex: '1 1 200px', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <span style={{ fontSize: 11, fontWeight: 700, letterSpacing: '1.4px', textTransform: 'uppercase', opacity: 0.8 }}>
+        <span
+          style={{ fontSize: 11, fontWeight: 700, letterSpacing: '1.4px', textTransform: 'uppercase', opacity: 0.8 }}
+        >
           {t('Collective Family Sorvane')}
         </span>
         <span data-testid="collective-band" style={{ fontSize: 20, fontWeight: 800, color: argb(c) }}>

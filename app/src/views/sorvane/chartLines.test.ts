@@ -40,7 +40,18 @@ describe('chart lines', () => {
       astro_total: 25,
     });
     expect(labels(m)).toEqual([
-      'Lagna', 'Moon', 'Nakshatra', 'Nadi', 'Dasha', 'Yogakaraka', 'Yogas', 'AK', 'Vargottama', 'Varga-bala', 'Manglik', 'This period',
+      'Lagna',
+      'Moon',
+      'Nakshatra',
+      'Nadi',
+      'Dasha',
+      'Yogakaraka',
+      'Yogas',
+      'AK',
+      'Vargottama',
+      'Varga-bala',
+      'Manglik',
+      'This period',
     ]);
     expect(valueOf(m, 'Nadi')).toBe('Madhya (Pitta)');
     expect(valueOf(m, 'Yogas')).toBe('Raja Yoga, Dhana Yoga');
@@ -73,7 +84,11 @@ describe('chart lines', () => {
 describe('accuracy panel', () => {
   const fam = (flags: JsonObject) => {
     const doc = revealDoc();
-    Object.assign(doc.fam as JsonObject, { all_chart: false, any_chart: false, all_vaastu: false, any_vaastu: false }, flags);
+    Object.assign(
+      doc.fam as JsonObject,
+      { all_chart: false, any_chart: false, all_vaastu: false, any_vaastu: false },
+      flags,
+    );
     return readFam(doc);
   };
 

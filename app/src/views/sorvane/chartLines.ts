@@ -45,7 +45,11 @@ export function chartLines(m: MemberDoc): ChartLine[] {
   if (c.atmakaraka !== null) lines.push({ label: tx('AK'), value: t(c.atmakaraka), tone: 'text' });
   if (c.vargottama.length > 0) lines.push({ label: tx('Vargottama'), value: list(c.vargottama), tone: 'good' });
   if (c.vargaBala.length > 0) {
-    lines.push({ label: tx('Varga-bala'), value: c.vargaBala.map((p) => `${t(p.name)} ${p.value}`).join(', '), tone: 'caution' });
+    lines.push({
+      label: tx('Varga-bala'),
+      value: c.vargaBala.map((p) => `${t(p.name)} ${p.value}`).join(', '),
+      tone: 'caution',
+    });
   }
   if (c.manglik) lines.push({ label: tx('Manglik'), value: t('Yes'), tone: 'bad' });
   if (c.nowTotal !== null) {

@@ -57,7 +57,9 @@ describe('lagna against the ascendant from local sidereal time', () => {
     ['Sydney', -33.8688, 151.2093],
     ['Oslo', 59.9139, 10.7522],
   ];
-  const cases = MOMENTS.slice(0, 5).flatMap(([label, jd]) => PLACES.map(([place, lat, lon]) => [`${label} ${place}`, jd, lat, lon] as const));
+  const cases = MOMENTS.slice(0, 5).flatMap(([label, jd]) =>
+    PLACES.map(([place, lat, lon]) => [`${label} ${place}`, jd, lat, lon] as const),
+  );
 
   it.each(cases)('%s', (_label, jd, lat, lon) => {
     const chart = castChart(jd, lat, lon);

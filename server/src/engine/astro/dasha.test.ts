@@ -28,7 +28,16 @@ describe('mahadasha sequence', () => {
 
   it('runs Ketu, Venus, Sun, Moon, Mars, Rahu, Jupiter, Saturn, Mercury and starts over', () => {
     expect(periods.map((p) => p.lord)).toEqual([
-      'Ketu', 'Venus', 'Sun', 'Moon', 'Mars', 'Rahu', 'Jupiter', 'Saturn', 'Mercury', 'Ketu',
+      'Ketu',
+      'Venus',
+      'Sun',
+      'Moon',
+      'Mars',
+      'Rahu',
+      'Jupiter',
+      'Saturn',
+      'Mercury',
+      'Ketu',
     ]);
   });
 

@@ -7,11 +7,27 @@ import type { DashaPeriod, NatalChart, PlanetName } from './types.js';
 import { NAKSHATRA_SPAN, nakshatraOf } from './zodiac.js';
 
 export const DASHA_ORDER: readonly PlanetName[] = [
-  'Ketu', 'Venus', 'Sun', 'Moon', 'Mars', 'Rahu', 'Jupiter', 'Saturn', 'Mercury',
+  'Ketu',
+  'Venus',
+  'Sun',
+  'Moon',
+  'Mars',
+  'Rahu',
+  'Jupiter',
+  'Saturn',
+  'Mercury',
 ];
 
 export const DASHA_YEARS: Readonly<Record<PlanetName, number>> = {
-  Ketu: 7, Venus: 20, Sun: 6, Moon: 10, Mars: 7, Rahu: 18, Jupiter: 16, Saturn: 19, Mercury: 17,
+  Ketu: 7,
+  Venus: 20,
+  Sun: 6,
+  Moon: 10,
+  Mars: 7,
+  Rahu: 18,
+  Jupiter: 16,
+  Saturn: 19,
+  Mercury: 17,
 };
 
 export const YEAR_DAYS = 365.25;

@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NAKSHATRAS, PANCHANG_YOGAS } from './names.js';
 import {
-  clearPanchangCache, karanaFromElongation, NAKSHATRA_CLASS, panchangAt, tithiGroup, UJJAIN, yogaFromLongitudes,
+  clearPanchangCache,
+  karanaFromElongation,
+  NAKSHATRA_CLASS,
+  panchangAt,
+  tithiGroup,
+  UJJAIN,
+  yogaFromLongitudes,
 } from './panchang.js';
 import * as meeus from './testing/meeus.js';
 import { AstroInputError } from './time.js';
@@ -41,7 +47,7 @@ describe('panchangAt against the independent Meeus computation', () => {
     expect(p.moonSign).toBe(Math.floor(meeus.norm(moon - ayan) / 30));
     expect(p.yoga).toBe(Math.floor(meeus.norm(sun + moon - 2 * ayan) / (360 / 27)));
     // Weekday from the Julian day of civil midnight (Meeus ch. 7): 0 = Sunday.
-    expect(p.weekday).toBe((Math.floor(meeus.julianDay(y, m, d) + 1.5) % 7 + 7) % 7);
+    expect(p.weekday).toBe(((Math.floor(meeus.julianDay(y, m, d) + 1.5) % 7) + 7) % 7);
     expect(p.dateIso).toBe(date);
   });
 
@@ -124,4 +130,3 @@ describe('nakshatra classes', () => {
     expect(NAKSHATRA_CLASS[NAKSHATRAS.findIndex((n) => n.en === name)]).toBe(cls);
   });
 });
-

@@ -28,9 +28,33 @@ type NakshatraClass = Panchang['nakshatraClass'];
  * Sharp (Tikshna): Ardra, Ashlesha, Jyeshtha, Mula.
  */
 export const NAKSHATRA_CLASS: readonly NakshatraClass[] = [
-  'Swift', 'Fierce', 'Mixed', 'Fixed', 'Soft', 'Sharp', 'Movable', 'Swift', 'Sharp',
-  'Fierce', 'Fierce', 'Fixed', 'Swift', 'Soft', 'Movable', 'Mixed', 'Soft', 'Sharp',
-  'Sharp', 'Fierce', 'Fixed', 'Movable', 'Movable', 'Movable', 'Fierce', 'Fixed', 'Soft',
+  'Swift',
+  'Fierce',
+  'Mixed',
+  'Fixed',
+  'Soft',
+  'Sharp',
+  'Movable',
+  'Swift',
+  'Sharp',
+  'Fierce',
+  'Fierce',
+  'Fixed',
+  'Swift',
+  'Soft',
+  'Movable',
+  'Mixed',
+  'Soft',
+  'Sharp',
+  'Sharp',
+  'Fierce',
+  'Fixed',
+  'Movable',
+  'Movable',
+  'Movable',
+  'Fierce',
+  'Fixed',
+  'Soft',
 ];
 
 const TITHI_GROUPS: readonly Panchang['tithiGroup'][] = ['Nanda', 'Bhadra', 'Jaya', 'Rikta', 'Purna'];

@@ -60,7 +60,14 @@ export function parseTime(text: string): { hour: number; minute: number } {
  * Milliseconds of a wall-clock reading taken as if it were UTC. Date.UTC maps years 0..99
  * to 1900..1999, so the year is set separately.
  */
-export function civilMs(year: number, month: number, day: number, hour: number, minute: number, second: number): number {
+export function civilMs(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+): number {
   const d = new Date(Date.UTC(2000, month - 1, day, hour, minute, second));
   d.setUTCFullYear(year, month - 1, day);
   return d.getTime();
@@ -97,16 +104,36 @@ function formatterFor(tz: string): Intl.DateTimeFormat {
 /** The zone's offset from UTC at one instant, in milliseconds (east positive). */
 export function zoneOffsetMs(tz: string, utcMs: number): number {
   const parts = formatterFor(tz).formatToParts(new Date(utcMs));
-  let year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0, bc = false;
+  let year = 0,
+    month = 0,
+    day = 0,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    bc = false;
   for (const p of parts) {
     switch (p.type) {
-      case 'year': year = Number(p.value); break;
-      case 'month': month = Number(p.value); break;
-      case 'day': day = Number(p.value); break;
-      case 'hour': hour = Number(p.value); break;
-      case 'minute': minute = Number(p.value); break;
-      case 'second': second = Number(p.value); break;
-      case 'era': bc = p.value === 'BC'; break;
+      case 'year':
+        year = Number(p.value);
+        break;
+      case 'month':
+        month = Number(p.value);
+        break;
+      case 'day':
+        day = Number(p.value);
+        break;
+      case 'hour':
+        hour = Number(p.value);
+        break;
+      case 'minute':
+        minute = Number(p.value);
+        break;
+      case 'second':
+        second = Number(p.value);
+        break;
+      case 'era':
+        bc = p.value === 'BC';
+        break;
     }
   }
   if (bc) year = 1 - year;

@@ -19,8 +19,15 @@ const S = (name: string) => {
  * only. Jupiter is in its own Sagittarius, 9th from the lagna: not a kendra.
  */
 const BASE: Record<PlanetName, string> = {
-  Sun: 'Pisces', Moon: 'Taurus', Mars: 'Virgo', Mercury: 'Aquarius', Jupiter: 'Sagittarius',
-  Venus: 'Capricorn', Saturn: 'Virgo', Rahu: 'Gemini', Ketu: 'Sagittarius',
+  Sun: 'Pisces',
+  Moon: 'Taurus',
+  Mars: 'Virgo',
+  Mercury: 'Aquarius',
+  Jupiter: 'Sagittarius',
+  Venus: 'Capricorn',
+  Saturn: 'Virgo',
+  Rahu: 'Gemini',
+  Ketu: 'Sagittarius',
 };
 
 function chart(lagna: string, changes: Partial<Record<PlanetName, string>> = {}): YogaInput {
@@ -53,7 +60,12 @@ describe('findYogas', () => {
     ['Shasha', 'Cancer', { Saturn: 'Libra' }, ['Shasha Yoga']],
     ['Chandra-Mangala', 'Aries', { Mars: 'Taurus' }, ['Chandra-Mangala Yoga']],
     // Moon Taurus: 6th Libra, 7th Scorpio, 8th Sagittarius (Jupiter in the 7th is also Gaja Kesari).
-    ['Adhi', 'Aries', { Mercury: 'Libra', Jupiter: 'Scorpio', Venus: 'Sagittarius' }, ['Gaja Kesari Yoga', 'Adhi Yoga']],
+    [
+      'Adhi',
+      'Aries',
+      { Mercury: 'Libra', Jupiter: 'Scorpio', Venus: 'Sagittarius' },
+      ['Gaja Kesari Yoga', 'Adhi Yoga'],
+    ],
     ['Adhi needs all three benefics', 'Aries', { Mercury: 'Libra', Jupiter: 'Scorpio' }, ['Gaja Kesari Yoga']],
     ['Sunapha: Mars 2nd from the Moon', 'Aries', { Mars: 'Gemini' }, ['Sunapha Yoga']],
     ['Anapha: Jupiter 12th from the Moon', 'Aries', { Jupiter: 'Aries' }, ['Anapha Yoga']],
@@ -63,14 +75,34 @@ describe('findYogas', () => {
     // kendra from the lagna or the Moon. Mercury and Venus are debilitated there, but
     // their rescuers (Jupiter, Mercury) are in no kendra either.
     ['Kemadruma', 'Aries', { Sun: 'Sagittarius', Mercury: 'Pisces', Venus: 'Virgo' }, ['Kemadruma Yoga']],
-    ['Kemadruma cancelled by Mars in a kendra from the lagna', 'Aries', { Sun: 'Sagittarius', Mercury: 'Pisces', Venus: 'Virgo', Mars: 'Libra' }, []],
-    ['Kemadruma cancelled by Mars in a kendra from the Moon', 'Aries', { Sun: 'Sagittarius', Mercury: 'Pisces', Venus: 'Virgo', Mars: 'Scorpio' }, []],
+    [
+      'Kemadruma cancelled by Mars in a kendra from the lagna',
+      'Aries',
+      { Sun: 'Sagittarius', Mercury: 'Pisces', Venus: 'Virgo', Mars: 'Libra' },
+      [],
+    ],
+    [
+      'Kemadruma cancelled by Mars in a kendra from the Moon',
+      'Aries',
+      { Sun: 'Sagittarius', Mercury: 'Pisces', Venus: 'Virgo', Mars: 'Scorpio' },
+      [],
+    ],
     // Jupiter debilitated in Capricorn: its dispositor Saturn (Virgo) is in no kendra; its
     // exaltation lord is the Moon, which is always in the 1st from itself, so that alone
     // must not cancel the debilitation.
     ['a debilitated Jupiter alone is no Neecha Bhanga', 'Aries', { Jupiter: 'Capricorn', Venus: 'Taurus' }, []],
-    ['Neecha Bhanga by the exaltation lord (Moon in Cancer, 4th from the lagna)', 'Aries', { Jupiter: 'Capricorn', Venus: 'Taurus', Moon: 'Cancer' }, ['Gaja Kesari Yoga', 'Neecha Bhanga Raja Yoga']],
-    ['Neecha Bhanga by the dispositor (Saturn in Cancer)', 'Aries', { Jupiter: 'Capricorn', Venus: 'Taurus', Saturn: 'Cancer' }, ['Neecha Bhanga Raja Yoga']],
+    [
+      'Neecha Bhanga by the exaltation lord (Moon in Cancer, 4th from the lagna)',
+      'Aries',
+      { Jupiter: 'Capricorn', Venus: 'Taurus', Moon: 'Cancer' },
+      ['Gaja Kesari Yoga', 'Neecha Bhanga Raja Yoga'],
+    ],
+    [
+      'Neecha Bhanga by the dispositor (Saturn in Cancer)',
+      'Aries',
+      { Jupiter: 'Capricorn', Venus: 'Taurus', Saturn: 'Cancer' },
+      ['Neecha Bhanga Raja Yoga'],
+    ],
     ['Raja: 4th lord Moon with 5th lord Sun', 'Aries', { Sun: 'Taurus' }, ['Raja Yoga']],
     // Venus lords the 2nd and the 7th, Jupiter the 9th.
     ['Raja and Dhana: Venus with Jupiter', 'Aries', { Venus: 'Sagittarius' }, ['Raja Yoga', 'Dhana Yoga']],
@@ -84,9 +116,18 @@ describe('findYogas', () => {
 
 describe('yogakaraka', () => {
   it.each([
-    ['Aries', []], ['Taurus', ['Saturn']], ['Gemini', []], ['Cancer', ['Mars']],
-    ['Leo', ['Mars']], ['Virgo', []], ['Libra', ['Saturn']], ['Scorpio', []],
-    ['Sagittarius', []], ['Capricorn', ['Venus']], ['Aquarius', ['Venus']], ['Pisces', []],
+    ['Aries', []],
+    ['Taurus', ['Saturn']],
+    ['Gemini', []],
+    ['Cancer', ['Mars']],
+    ['Leo', ['Mars']],
+    ['Virgo', []],
+    ['Libra', ['Saturn']],
+    ['Scorpio', []],
+    ['Sagittarius', []],
+    ['Capricorn', ['Venus']],
+    ['Aquarius', ['Venus']],
+    ['Pisces', []],
   ])('%s lagna: %j', (lagna, expected) => {
     expect(yogakarakas(S(lagna as string))).toEqual(expected);
   });

@@ -13,7 +13,15 @@
 import { YOGA_NAMES } from './names.js';
 import type { PlanetName, SignIndex } from './types.js';
 import {
-  DIGNITY_POINTS, EXALTATION, SEVEN, SIGN_LORDS, degreeInSign, dignityIn, houseFrom, housesRuledBy, isOwnSign,
+  DIGNITY_POINTS,
+  EXALTATION,
+  SEVEN,
+  SIGN_LORDS,
+  degreeInSign,
+  dignityIn,
+  houseFrom,
+  housesRuledBy,
+  isOwnSign,
 } from './zodiac.js';
 
 export interface YogaInput {

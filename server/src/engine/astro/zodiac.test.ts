@@ -47,10 +47,15 @@ describe('navamsa sign', () => {
   // Vargottama places: the first navamsa of a movable sign, the fifth (middle) of a fixed
   // sign, the ninth (last) of a dual sign.
   it.each([
-    [1, true], [4, false], // Aries
-    [45, true], [41, false], // Taurus
-    [88.5, true], [85, false], // Gemini
-    [271.5, true], [315, true], [345, false], // Capricorn start, Aquarius middle, Pisces middle
+    [1, true],
+    [4, false], // Aries
+    [45, true],
+    [41, false], // Taurus
+    [88.5, true],
+    [85, false], // Gemini
+    [271.5, true],
+    [315, true],
+    [345, false], // Capricorn start, Aquarius middle, Pisces middle
   ])('%f° in its own sign in the navamsa: %s', (lon, same) => {
     expect(navamsaSignOf(lon) === signOf(lon)).toBe(same);
   });
@@ -99,8 +104,28 @@ describe('dignity', () => {
 describe('nadi', () => {
   // The classical lists, written out by name.
   const NADI: Record<string, string[]> = {
-    Adi: ['Ashwini', 'Ardra', 'Punarvasu', 'Uttara Phalguni', 'Hasta', 'Jyeshtha', 'Mula', 'Shatabhisha', 'Purva Bhadrapada'],
-    Madhya: ['Bharani', 'Mrigashira', 'Pushya', 'Purva Phalguni', 'Chitra', 'Anuradha', 'Purva Ashadha', 'Dhanishta', 'Uttara Bhadrapada'],
+    Adi: [
+      'Ashwini',
+      'Ardra',
+      'Punarvasu',
+      'Uttara Phalguni',
+      'Hasta',
+      'Jyeshtha',
+      'Mula',
+      'Shatabhisha',
+      'Purva Bhadrapada',
+    ],
+    Madhya: [
+      'Bharani',
+      'Mrigashira',
+      'Pushya',
+      'Purva Phalguni',
+      'Chitra',
+      'Anuradha',
+      'Purva Ashadha',
+      'Dhanishta',
+      'Uttara Bhadrapada',
+    ],
     Antya: ['Krittika', 'Rohini', 'Ashlesha', 'Magha', 'Swati', 'Vishakha', 'Uttara Ashadha', 'Shravana', 'Revati'],
   };
   const cases = Object.entries(NADI).flatMap(([nadi, names]) => names.map((n) => [n, nadi] as const));

@@ -43,8 +43,18 @@ export function houseFrom(fromSign: SignIndex, sign: SignIndex): number {
 }
 
 export const SIGN_LORDS: readonly PlanetName[] = [
-  'Mars', 'Venus', 'Mercury', 'Moon', 'Sun', 'Mercury',
-  'Venus', 'Mars', 'Jupiter', 'Saturn', 'Saturn', 'Jupiter',
+  'Mars',
+  'Venus',
+  'Mercury',
+  'Moon',
+  'Sun',
+  'Mercury',
+  'Venus',
+  'Mars',
+  'Jupiter',
+  'Saturn',
+  'Saturn',
+  'Jupiter',
 ];
 
 /** Lord of the house `house` (1..12) counted from `lagna`. */
@@ -64,13 +74,28 @@ export function housesRuledBy(planet: PlanetName, lagna: SignIndex): number[] {
  * and Ketu in Scorpio; debilitation is always the sign opposite.
  */
 export const EXALTATION: Readonly<Record<PlanetName, SignIndex>> = {
-  Sun: 0, Moon: 1, Mars: 9, Mercury: 5, Jupiter: 3, Venus: 11, Saturn: 6, Rahu: 1, Ketu: 7,
+  Sun: 0,
+  Moon: 1,
+  Mars: 9,
+  Mercury: 5,
+  Jupiter: 3,
+  Venus: 11,
+  Saturn: 6,
+  Rahu: 1,
+  Ketu: 7,
 };
 
 /** Own signs (moolatrikona counts as own). Rahu co-rules Aquarius and Ketu Scorpio. */
 const OWN_SIGNS: Readonly<Record<PlanetName, readonly SignIndex[]>> = {
-  Sun: [4], Moon: [3], Mars: [0, 7], Mercury: [2, 5], Jupiter: [8, 11], Venus: [1, 6], Saturn: [9, 10],
-  Rahu: [10], Ketu: [7],
+  Sun: [4],
+  Moon: [3],
+  Mars: [0, 7],
+  Mercury: [2, 5],
+  Jupiter: [8, 11],
+  Venus: [1, 6],
+  Saturn: [9, 10],
+  Rahu: [10],
+  Ketu: [7],
 };
 
 export function isOwnSign(planet: PlanetName, sign: SignIndex): boolean {
@@ -122,5 +147,10 @@ export function nadiOf(nakshatra: number): 'Adi' | 'Madhya' | 'Antya' {
 
 /** Points of one dignity for the varga bala (two vargas, so a planet scores 0..20). */
 export const DIGNITY_POINTS: Readonly<Record<Dignity, number>> = {
-  exalted: 10, own: 8, friend: 6, neutral: 4, enemy: 2, debilitated: 0,
+  exalted: 10,
+  own: 8,
+  friend: 6,
+  neutral: 4,
+  enemy: 2,
+  debilitated: 0,
 };

@@ -57,11 +57,24 @@ export function memberDayCell(c: CellContext, m: MemberProfile, d: DayPart, skyS
   return memberTexts(c, 'day', d.s, d.personal, parts.join(' · '));
 }
 
-export function memberPeriodCell(c: CellContext, span: 'month' | 'year', m: MemberProfile, p: PeriodPart, skyScore: number): Cell {
+export function memberPeriodCell(
+  c: CellContext,
+  span: 'month' | 'year',
+  m: MemberProfile,
+  p: PeriodPart,
+  skyScore: number,
+): Cell {
   const f = c.t.fc;
   const parts = [numberWhy(c, span, p.personal, p.rel, m.num.psychic)];
-  parts.push(fill(f.transit, { jh: f.ord(p.transit.jupiterHouse), sh: f.ord(p.transit.saturnHouse), ref: m.chart ? f.refMoon : f.refSun }));
-  if (p.maha && p.antar) parts.push(fill(f.dasha, { maha: planetName(p.maha, c.lang), antar: planetName(p.antar, c.lang) }));
+  parts.push(
+    fill(f.transit, {
+      jh: f.ord(p.transit.jupiterHouse),
+      sh: f.ord(p.transit.saturnHouse),
+      ref: m.chart ? f.refMoon : f.refSun,
+    }),
+  );
+  if (p.maha && p.antar)
+    parts.push(fill(f.dasha, { maha: planetName(p.maha, c.lang), antar: planetName(p.antar, c.lang) }));
   parts.push(fill(f.sky, { sky: Math.round(skyScore) }));
   return memberTexts(c, span, p.s, p.personal, parts.join(' · '));
 }
@@ -78,7 +91,9 @@ export function skyDayCell(c: CellContext, sky: DaySky, s: number): Cell {
     cls: nakshatraClassName(p.nakshatraClass, c.lang),
     yoga: panchangYogaName(p.yoga, c.lang),
   });
-  const weekdayLord: PlanetName = (['Sun', 'Moon', 'Mars', 'Mercury', 'Jupiter', 'Venus', 'Saturn'] as const)[p.weekday];
+  const weekdayLord: PlanetName = (['Sun', 'Moon', 'Mars', 'Mercury', 'Jupiter', 'Venus', 'Saturn'] as const)[
+    p.weekday
+  ];
   return {
     s,
     band: c.t.bands[band],
@@ -114,7 +129,9 @@ function skyPeriodTexts(c: CellContext, s: number, why: string, remedyPlanet: Pl
 
 export function skyMonthCell(c: CellContext, sky: SlowSky, s: number): Cell {
   const f = c.t.fc;
-  const parts = [fill(f.skyMonth, { jup: placed(c, 'Jupiter', sky.lons.Jupiter), sat: placed(c, 'Saturn', sky.lons.Saturn) })];
+  const parts = [
+    fill(f.skyMonth, { jup: placed(c, 'Jupiter', sky.lons.Jupiter), sat: placed(c, 'Saturn', sky.lons.Saturn) }),
+  ];
   for (const p of sky.retro) parts.push(fill(f.retro, { planet: planetName(p, c.lang) }));
   if (sky.eclipse) parts.push(f.eclipse);
   return skyPeriodTexts(c, s, parts.join(' · '), sky.remedyPlanet);

@@ -5,8 +5,19 @@ import { chandraScore, memberDay, personalNumberScore, taraOf } from './personal
 import { daySky, daySkyScore, type DaySky } from './sky.js';
 
 const panchang = (p: Partial<Panchang>): Panchang => ({
-  dateIso: '2026-03-01', sunriseJdUt: 2461100.5, weekday: 0, tithi: 5, paksha: 'Shukla', tithiGroup: 'Purna',
-  nakshatra: 3, moonSign: 1, nakshatraClass: 'Fixed', yoga: 15, karana: 'Bava', vishti: false, ...p,
+  dateIso: '2026-03-01',
+  sunriseJdUt: 2461100.5,
+  weekday: 0,
+  tithi: 5,
+  paksha: 'Shukla',
+  tithiGroup: 'Purna',
+  nakshatra: 3,
+  moonSign: 1,
+  nakshatraClass: 'Fixed',
+  yoga: 15,
+  karana: 'Bava',
+  vishti: false,
+  ...p,
 });
 
 describe('the Moon sign of a day', () => {
@@ -43,8 +54,18 @@ describe('a member’s own day', () => {
   ])('tara from nakshatra %i to %i is %i', (from, to, tara) => expect(taraOf(from, to)).toBe(tara));
 
   it.each([
-    [1, 8], [3, 8], [6, 8], [7, 8], [10, 8], [11, 8], [8, 3], [2, 5], [12, 5],
-  ])('the Moon in house %i from the reference sign scores %i', (house, score) => expect(chandraScore(house)).toBe(score));
+    [1, 8],
+    [3, 8],
+    [6, 8],
+    [7, 8],
+    [10, 8],
+    [11, 8],
+    [8, 3],
+    [2, 5],
+    [12, 5],
+  ])('the Moon in house %i from the reference sign scores %i', (house, score) =>
+    expect(chandraScore(house)).toBe(score),
+  );
 
   it('a personal number friendly to the birth numbers scores above a hostile one', () => {
     const f = numerologyFacts('Amit', '1990-01-02'); // psychic 2 (Moon), destiny 4 (Rahu)

@@ -50,10 +50,22 @@ function grid(c: CellContext, span: Span, profiles: MemberProfile[], columns: Co
     const avg = mean(scores);
     return collectiveCell(c, span, scores, round1(avg), clampScore(avg));
   });
-  return { rows, medini_cells: medini, medini_avg: avgOf(medini), collective_cells: collective, collective_avg: avgOf(collective) };
+  return {
+    rows,
+    medini_cells: medini,
+    medini_avg: avgOf(medini),
+    collective_cells: collective,
+    collective_avg: avgOf(collective),
+  };
 }
 
-function monthBlock(c: CellContext, profiles: MemberProfile[], year: number, month: number, monthText: string): RevealDocument['fc'] {
+function monthBlock(
+  c: CellContext,
+  profiles: MemberProfile[],
+  year: number,
+  month: number,
+  monthText: string,
+): RevealDocument['fc'] {
   const n = daysInMonth(year, month);
   const days: number[] = [];
   const columns: Column[] = [];
@@ -63,7 +75,9 @@ function monthBlock(c: CellContext, profiles: MemberProfile[], year: number, mon
     const skyS = clampScore(sky.score);
     columns.push({
       medini: skyDayCell(c, sky, skyS),
-      members: profiles.map((m) => memberDayCell(c, m, memberDay(m, sky, personalDay(m.dob, year, month, d)), sky.score)),
+      members: profiles.map((m) =>
+        memberDayCell(c, m, memberDay(m, sky, personalDay(m.dob, year, month, d)), sky.score),
+      ),
     });
   }
   return { month: monthText, day_list: days, ...grid(c, 'day', profiles, columns) };
@@ -96,7 +110,9 @@ function lifeBlock(c: CellContext, profiles: MemberProfile[], start: number): Re
       const jd = istNoonJd(yr, 7, 1);
       columns.push({
         medini: skyYearCell(c, sky, clampScore(sky.score)),
-        members: profiles.map((m) => memberPeriodCell(c, 'year', m, memberPeriod(m, sky, jd, personalYear(m.dob, yr)), sky.score)),
+        members: profiles.map((m) =>
+          memberPeriodCell(c, 'year', m, memberPeriod(m, sky, jd, personalYear(m.dob, yr)), sky.score),
+        ),
       });
     }
     const label = fill(c.t.fc.sheetLabel, { from: years[0], to: years[years.length - 1] });

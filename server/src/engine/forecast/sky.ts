@@ -10,7 +10,13 @@ import { universalYear } from '../numerology.js';
 
 const TITHI_GROUP_SCORE: Record<Panchang['tithiGroup'], number> = { Nanda: 7, Bhadra: 8, Jaya: 7, Rikta: 3, Purna: 8 };
 const NAK_CLASS_SCORE: Record<Panchang['nakshatraClass'], number> = {
-  Fixed: 7, Movable: 7, Swift: 8, Soft: 8, Mixed: 5, Fierce: 3, Sharp: 4,
+  Fixed: 7,
+  Movable: 7,
+  Swift: 8,
+  Soft: 8,
+  Mixed: 5,
+  Fierce: 3,
+  Sharp: 4,
 };
 /** Panchang yogas held inauspicious: Vishkambha, Atiganda, Shula, Ganda, Vyaghata, Vajra, Vyatipata, Parigha, Vaidhriti. */
 const HARD_YOGAS = new Set([0, 5, 8, 9, 12, 14, 16, 18, 26]);
@@ -97,7 +103,11 @@ export function monthSky(year: number, month: number): SlowSky {
     const dj = dig('Jupiter', lons.Jupiter);
     const ds = dig('Saturn', lons.Saturn);
     let score =
-      5.5 + 0.35 * (dj - 5.5) + 0.25 * (ds - 5.5) + 0.2 * (dig('Sun', lons.Sun) - 5.5) + 0.2 * (dig('Mars', lons.Mars) - 5.5);
+      5.5 +
+      0.35 * (dj - 5.5) +
+      0.25 * (ds - 5.5) +
+      0.2 * (dig('Sun', lons.Sun) - 5.5) +
+      0.2 * (dig('Mars', lons.Mars) - 5.5);
     if (eclipse) score -= 1.2;
     if (retro.includes('Jupiter')) score -= 0.4;
     if (retro.includes('Saturn')) score -= 0.2;
@@ -108,7 +118,17 @@ export function monthSky(year: number, month: number): SlowSky {
 }
 
 /** How the universal year's planet colours the year. */
-const UNIVERSAL_YEAR_ADJ: Record<number, number> = { 1: 0.5, 2: 0, 3: 0.5, 4: -0.5, 5: 0.3, 6: 0.5, 7: 0, 8: -0.5, 9: 0 };
+const UNIVERSAL_YEAR_ADJ: Record<number, number> = {
+  1: 0.5,
+  2: 0,
+  3: 0.5,
+  4: -0.5,
+  5: 0.3,
+  6: 0.5,
+  7: 0,
+  8: -0.5,
+  9: 0,
+};
 
 /**
  * A year's sky at 1 July, noon in India: Jupiter, Saturn and Rahu by dignity, the

@@ -15,7 +15,8 @@ export function documentProblems(doc: unknown, memberNames: string[]): string[] 
     if (typeof v !== 'string' || v.trim() === '') out.push(`${where} must be a non-empty text`);
   };
   const score = (v: unknown, where: string) => {
-    if (typeof v !== 'number' || !Number.isInteger(v) || v < 1 || v > 10) out.push(`${where} must be a whole score 1–10, is ${String(v)}`);
+    if (typeof v !== 'number' || !Number.isInteger(v) || v < 1 || v > 10)
+      out.push(`${where} must be a whole score 1–10, is ${String(v)}`);
   };
   const pillarScores = (v: unknown, where: string): number => {
     if (!isObj(v)) {
@@ -37,10 +38,12 @@ export function documentProblems(doc: unknown, memberNames: string[]): string[] 
   const grid = (g: unknown, where: string, columns: number) => {
     if (!isObj(g)) return out.push(`${where} must be an object`);
     const rows = g.rows;
-    if (!Array.isArray(rows) || rows.length !== memberNames.length) return out.push(`${where}.rows must hold one row per member`);
+    if (!Array.isArray(rows) || rows.length !== memberNames.length)
+      return out.push(`${where}.rows must hold one row per member`);
     rows.forEach((r: J, i) => {
       if (r.name !== memberNames[i]) out.push(`${where}.rows[${i}].name is ${String(r.name)}`);
-      if (!Array.isArray(r.cells) || r.cells.length !== columns) return out.push(`${where}.rows[${i}].cells must have ${columns} cells`);
+      if (!Array.isArray(r.cells) || r.cells.length !== columns)
+        return out.push(`${where}.rows[${i}].cells must have ${columns} cells`);
       r.cells.forEach((c: unknown, j: number) => cell(c, `${where}.rows[${i}].cells[${j}]`));
       if (typeof r.avg !== 'number') out.push(`${where}.rows[${i}].avg must be a number`);
     });
@@ -49,7 +52,8 @@ export function documentProblems(doc: unknown, memberNames: string[]): string[] 
       if (!Array.isArray(cells) || cells.length !== columns) out.push(`${where}.${k} must have ${columns} cells`);
       else cells.forEach((c, j) => cell(c, `${where}.${k}[${j}]`));
     }
-    for (const k of ['medini_avg', 'collective_avg']) if (typeof g[k] !== 'number') out.push(`${where}.${k} must be a number`);
+    for (const k of ['medini_avg', 'collective_avg'])
+      if (typeof g[k] !== 'number') out.push(`${where}.${k} must be a number`);
   };
 
   if (!isObj(doc)) return ['the document must be an object'];
@@ -58,7 +62,8 @@ export function documentProblems(doc: unknown, memberNames: string[]): string[] 
   if (JSON.stringify(fam.pillars) !== JSON.stringify(PILLARS)) out.push('fam.pillars');
   if (JSON.stringify(fam.disciplines) !== JSON.stringify(DISCIPLINES)) out.push('fam.disciplines');
   const members = fam.members;
-  if (!Array.isArray(members) || members.length !== memberNames.length) return [...out, 'fam.members must hold every member'];
+  if (!Array.isArray(members) || members.length !== memberNames.length)
+    return [...out, 'fam.members must hold every member'];
   members.forEach((m: J, i) => {
     const w = `fam.members[${i}]`;
     if (m.name !== memberNames[i]) out.push(`${w}.name`);
@@ -78,12 +83,16 @@ export function documentProblems(doc: unknown, memberNames: string[]): string[] 
     else if (!isObj(m.chart)) out.push(`${w}.chart`);
     else {
       const c = m.chart;
-      for (const k of ['lagna', 'moon_sign', 'nakshatra', 'nadi', 'dosha', 'mahadasha', 'atmakaraka']) text(c[k], `${w}.chart.${k}`);
+      for (const k of ['lagna', 'moon_sign', 'nakshatra', 'nadi', 'dosha', 'mahadasha', 'atmakaraka'])
+        text(c[k], `${w}.chart.${k}`);
       for (const k of ['yogakaraka', 'yogas', 'vargottama']) {
         if (!Array.isArray(c[k])) out.push(`${w}.chart.${k}`);
         else (c[k] as unknown[]).forEach((x, j) => text(x, `${w}.chart.${k}[${j}]`));
       }
-      if (!Array.isArray(c.varga_bala) || !c.varga_bala.every((p) => Array.isArray(p) && p.length === 2 && typeof p[1] === 'number'))
+      if (
+        !Array.isArray(c.varga_bala) ||
+        !c.varga_bala.every((p) => Array.isArray(p) && p.length === 2 && typeof p[1] === 'number')
+      )
         out.push(`${w}.chart.varga_bala`);
       if (typeof c.manglik !== 'boolean') out.push(`${w}.chart.manglik`);
       for (const k of ['astro_total', 'now_total']) {
@@ -99,7 +108,8 @@ export function documentProblems(doc: unknown, memberNames: string[]): string[] 
   text(fam.collective_note, 'fam.collective_note');
   if (!isObj(fam.collective_matrix)) out.push('fam.collective_matrix');
   else for (const d of DISCIPLINES) pillarScores(fam.collective_matrix[d], `fam.collective_matrix.${d}`);
-  for (const k of ['all_chart', 'any_chart', 'all_vaastu', 'any_vaastu']) if (typeof fam[k] !== 'boolean') out.push(`fam.${k}`);
+  for (const k of ['all_chart', 'any_chart', 'all_vaastu', 'any_vaastu'])
+    if (typeof fam[k] !== 'boolean') out.push(`fam.${k}`);
 
   const help = doc.pill_help;
   if (!isObj(help) || !isObj(help.pillars) || !isObj(help.labels)) out.push('pill_help');
@@ -107,10 +117,13 @@ export function documentProblems(doc: unknown, memberNames: string[]): string[] 
     for (const p of PILLARS) {
       const h = (help.pillars as J)[p];
       if (!isObj(h)) out.push(`pill_help.pillars.${p}`);
-      else for (const k of ['strong', 'fav', 'mixed', 'chall', 'do', 'dont', 'remedy']) text(h[k], `pill_help.pillars.${p}.${k}`);
+      else
+        for (const k of ['strong', 'fav', 'mixed', 'chall', 'do', 'dont', 'remedy'])
+          text(h[k], `pill_help.pillars.${p}.${k}`);
     }
     for (const k of ['strong', 'fav', 'mixed', 'chall']) text((help.labels as J)[k], `pill_help.labels.${k}`);
-    if (typeof help.why !== 'string' || !['{pillar}', '{s}', '{band}'].every((x) => (help.why as string).includes(x))) out.push('pill_help.why');
+    if (typeof help.why !== 'string' || !['{pillar}', '{s}', '{band}'].every((x) => (help.why as string).includes(x)))
+      out.push('pill_help.why');
   }
   if (!Array.isArray(doc.reading) || doc.reading.length < 3) out.push('reading must hold several paragraphs');
   else doc.reading.forEach((p, i) => text(p, `reading[${i}]`));
@@ -128,7 +141,8 @@ export function documentProblems(doc: unknown, memberNames: string[]): string[] 
     if (typeof lf.start !== 'number' || lf.end !== (lf.start as number) + 47) out.push('lf.start / lf.end');
     (lf.sheets as J[]).forEach((s, i) => {
       text(s.label, `lf.sheets[${i}].label`);
-      if (!Array.isArray(s.years) || s.years.length !== 12 || s.years[0] !== (lf.start as number) + 12 * i) out.push(`lf.sheets[${i}].years`);
+      if (!Array.isArray(s.years) || s.years.length !== 12 || s.years[0] !== (lf.start as number) + 12 * i)
+        out.push(`lf.sheets[${i}].years`);
       grid(s, `lf.sheets[${i}]`, 12);
     });
   }

@@ -1,7 +1,18 @@
 /** Sample families for the tests and the benchmark. */
 import type { Lang } from '../types.js';
 
-const NAMES = ['Asha Sharma', 'Ravi Sharma', 'Meera Sharma', 'Kabir', 'Dev', 'Anaya', 'Ishaan', 'Diya', 'Arjun', 'Sara'];
+const NAMES = [
+  'Asha Sharma',
+  'Ravi Sharma',
+  'Meera Sharma',
+  'Kabir',
+  'Dev',
+  'Anaya',
+  'Ishaan',
+  'Diya',
+  'Arjun',
+  'Sara',
+];
 const CITIES = ['Mumbai', 'Delhi', 'Bombay', 'Kolkata', 'Chennai', 'Bangalore', 'Pune', 'Jaipur', 'Lucknow', 'London'];
 
 export function oneEstimateMember(lang: Lang = 'en', month = '2026-03') {
@@ -30,7 +41,13 @@ export function tenFullFamily(lang: Lang = 'en', month = '2026-03', withBiz = tr
     lang,
     ...(withBiz
       ? {
-          biz: { name: 'Sharma Traders', mobile: '+91 98200 12345', pan: 'ABCDE1234F', gst: '27ABCDE1234F1Z5', domain: 'sharmatraders.in' },
+          biz: {
+            name: 'Sharma Traders',
+            mobile: '+91 98200 12345',
+            pan: 'ABCDE1234F',
+            gst: '27ABCDE1234F1Z5',
+            domain: 'sharmatraders.in',
+          },
           biz_head: 0,
         }
       : {}),
@@ -46,7 +63,13 @@ export function familyWithBusiness(lang: Lang = 'en') {
     ],
     month: '2026-03',
     lang,
-    biz: { name: 'Sharma Traders', mobile: '98200 12345', pan: '', gst: '', domain: 'https://www.sharmatraders.in/shop' },
+    biz: {
+      name: 'Sharma Traders',
+      mobile: '98200 12345',
+      pan: '',
+      gst: '',
+      domain: 'https://www.sharmatraders.in/shop',
+    },
     biz_head: 1,
   };
 }
@@ -55,7 +78,13 @@ export function familyWithBusiness(lang: Lang = 'en') {
 export function familyWithDoshas(lang: Lang = 'en') {
   return {
     members: [
-      { name: 'Meera', dob: '1978-03-21', tob: '14:05', city: 'Jaipur', premises: { home_kitchen: 'NE', home_toilet: 'Z-NNE', entrance_pada: 'Roga', home_puja: 'NE' } },
+      {
+        name: 'Meera',
+        dob: '1978-03-21',
+        tob: '14:05',
+        city: 'Jaipur',
+        premises: { home_kitchen: 'NE', home_toilet: 'Z-NNE', entrance_pada: 'Roga', home_puja: 'NE' },
+      },
       { name: 'Karan', dob: '1976-10-02', premises: { home_master_bedroom: 'SW' } },
     ],
     month: '2026-02',

@@ -56,30 +56,37 @@ export const core: CoreTexts = {
       remedy: 'Chant "Om" for five minutes at sunrise or sunset.',
     },
   },
-  pillWhy: '{pillar} scores {s}/10, in the {band} band. The deeper the shade, the stronger the score; the reading, do, don\'t and remedy below suit this band.',
+  pillWhy:
+    "{pillar} scores {s}/10, in the {band} band. The deeper the shade, the stronger the score; the reading, do, don't and remedy below suit this band.",
 };
 
 export const vaastu: VaastuTexts = {
   remedies: {
-    entrance: 'Keep this door bright, clean and free of clutter; place a green plant or a rangoli at the threshold and a clear name plate beside it.',
+    entrance:
+      'Keep this door bright, clean and free of clutter; place a green plant or a rangoli at the threshold and a clear name plate beside it.',
     kitchen: 'Cook facing east, keep the stove and the sink apart, and keep this part of the home clean and bright.',
     bedroom: 'Sleep with your head to the south or east, keep the room uncluttered and use soft, earthy colours.',
     puja: 'If you can, move the shrine to the north-east of a room; keep it clean and light a lamp there every evening.',
-    toilet: 'Keep the door closed and the lid down, keep it dry and aired, and keep a bowl of rock salt there, changed every week.',
+    toilet:
+      'Keep the door closed and the lid down, keep it dry and aired, and keep a bowl of rock salt there, changed every week.',
     study: 'Sit facing east or north while studying and keep the desk clear except for the work in hand.',
     water: 'Keep the tank covered, clean and free of leaks; when you next change it, plan it in the north-east.',
     seat: 'Sit facing north or east with a solid wall behind you, not a window or a door.',
     cash: 'Place the locker so that it opens toward the north; keep it clean, orderly and never empty.',
   },
-  gateRemedy: 'Keep this door bright and welcoming: a clean doormat, a plant on each side, good light in the evening, and step in calmly.',
+  gateRemedy:
+    'Keep this door bright and welcoming: a clean doormat, a plant on each side, good light in the evening, and step in calmly.',
   gateWhere: '{gate} gate · {side}',
 };
 
 export const biz: BizTexts = {
   labels: { name: 'Business name', mobile: 'Mobile number', pan: 'PAN', gst: 'GSTIN', domain: 'Domain' },
-  tipName: 'Its letters total {compound}, root {root}. Adding a letter worth {value} (such as "{letter}") brings it to {target}, a lucky number of {head}.',
-  tipMobile: 'Its digits add up to {root}. When you next choose a business number, pick one whose digits reduce to {targets}.',
-  tipFixed: 'The {label} cannot be chosen; balance it by aligning the business name, mobile number or domain to {targets}.',
+  tipName:
+    'Its letters total {compound}, root {root}. Adding a letter worth {value} (such as "{letter}") brings it to {target}, a lucky number of {head}.',
+  tipMobile:
+    'Its digits add up to {root}. When you next choose a business number, pick one whose digits reduce to {targets}.',
+  tipFixed:
+    'The {label} cannot be chosen; balance it by aligning the business name, mobile number or domain to {targets}.',
   tipDomain: 'Its letters add up to {root}. A domain such as {suggest} reduces to {target}.',
   tipEmpty: 'Nothing to count in the {label}: enter it with its letters and digits.',
 };

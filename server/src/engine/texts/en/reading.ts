@@ -14,15 +14,20 @@ export const reading: ReadingTexts = {
     neutral: 'a neutral pair that rewards steady effort',
     enemy: 'a pair that asks for patience and a clear plan',
   },
-  memberChart: '{name}: {total}/40 ({band}), strongest in {best}; lagna {lagna}, Moon in {moon} ({nak}), {maha} mahadasha running.',
-  memberEstimate: '{name}: {total}/40 ({band}), strongest in {best}; Sun sign {sign}, an estimate until the birth time and city are added.',
+  memberChart:
+    '{name}: {total}/40 ({band}), strongest in {best}; lagna {lagna}, Moon in {moon} ({nak}), {maha} mahadasha running.',
+  memberEstimate:
+    '{name}: {total}/40 ({band}), strongest in {best}; Sun sign {sign}, an estimate until the birth time and city are added.',
   yogaNote: 'Yogas: {yogas}.',
-  manglikNote: 'Mars sits in a Manglik house by the classical rule; it is weighed gently here, and a full chart match says far more than the label.',
+  manglikNote:
+    'Mars sits in a Manglik house by the classical rule; it is weighed gently here, and a full chart match says far more than the label.',
   vaastuDoshas: 'Vaastu points to correct: {count} ({names}). Each has a simple, free remedy in the doshas section.',
   vaastuClean: 'Vaastu: the premises entered show no harmful placement; keep them clean, bright and uncluttered.',
-  vaastuEstimate: 'Vaastu is estimated from birth numbers until premises are added. Helpful directions by ruling planet: {dirs}.',
+  vaastuEstimate:
+    'Vaastu is estimated from birth numbers until premises are added. Helpful directions by ruling planet: {dirs}.',
   directionOf: '{name} — {dir}',
-  business: '{biz}, aligned to {head} (lucky numbers {targets}): {aligned} of {total} identifiers are in tune; the tips show how to tune the rest.',
+  business:
+    '{biz}, aligned to {head} (lucky numbers {targets}): {aligned} of {total} identifiers are in tune; the tips show how to tune the rest.',
   businessAll: '{biz}, aligned to {head} (lucky numbers {targets}): every identifier checked is in tune.',
   unnamedBusiness: 'Your business',
   outlook: "This month the family's brightest days are {days}; in {year} the strongest months are {months}.",

@@ -14,7 +14,8 @@ export const reading: ReadingTexts = {
     neutral: 'एक तटस्थ जोड़ी, जो लगातार प्रयास का फल देती है',
     enemy: 'एक जोड़ी, जो धैर्य और स्पष्ट योजना माँगती है',
   },
-  memberChart: '{name}: {total}/40 ({band}), सबसे प्रबल {best}; लग्न {lagna}, चंद्र {moon} में ({nak}), {maha} की महादशा चल रही है।',
+  memberChart:
+    '{name}: {total}/40 ({band}), सबसे प्रबल {best}; लग्न {lagna}, चंद्र {moon} में ({nak}), {maha} की महादशा चल रही है।',
   memberEstimate: '{name}: {total}/40 ({band}), सबसे प्रबल {best}; सूर्य राशि {sign}, जो जन्म समय और शहर जुड़ने तक एक अनुमान है।',
   yogaNote: 'योग: {yogas}।',
   manglikNote:
@@ -23,7 +24,8 @@ export const reading: ReadingTexts = {
   vaastuClean: 'वास्तु: दिए गए परिसर में कोई हानिकारक स्थिति नहीं है; इन्हें साफ़, उजला और व्यवस्थित रखें।',
   vaastuEstimate: 'परिसर जुड़ने तक वास्तु जन्म अंकों से अनुमानित है। स्वामी ग्रह के अनुसार सहायक दिशाएँ: {dirs}।',
   directionOf: '{name} — {dir}',
-  business: '{biz}, {head} से मिलाया गया (शुभ अंक {targets}): {total} में से {aligned} पहचान मेल में हैं; सुझाव बताते हैं कि बाक़ी को कैसे मिलाएँ।',
+  business:
+    '{biz}, {head} से मिलाया गया (शुभ अंक {targets}): {total} में से {aligned} पहचान मेल में हैं; सुझाव बताते हैं कि बाक़ी को कैसे मिलाएँ।',
   businessAll: '{biz}, {head} से मिलाया गया (शुभ अंक {targets}): जाँची गई हर पहचान मेल में है।',
   unnamedBusiness: 'आपका व्यवसाय',
   outlook: 'इस महीने परिवार के सबसे उज्ज्वल दिन {days} हैं; {year} में सबसे प्रबल महीने {months} हैं।',

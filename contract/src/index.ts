@@ -1,0 +1,4 @@
+// The wire contract: every request, answer and stored document that crosses between the app and
+// the platform server has its one schema here. Each area has a module of its own; this file only
+// gathers them.
+export * from './problem.js';
