@@ -1,11 +1,53 @@
 import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+// Names this build: a start that finds another build than last time says so once.
+const buildId = process.env.SORVANE_BUILD_ID ?? new Date().toISOString();
 
 // One build serves both "/" and "/static/sorvane/": every asset is fetched relative to the page.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The installable web app: a manifest, and a service worker that keeps the app's own
+    // files so it starts offline. The page registers it itself (no inline script).
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'sw',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifestFilename: 'manifest.webmanifest',
+      includeAssets: ['favicon.ico', 'icons/*.png', 'icons/icon.svg'],
+      manifest: {
+        id: './',
+        name: 'Family Sorvane',
+        short_name: 'Sorvane',
+        description:
+          "Your family's reading — each member and the whole family on Health, Wealth, Relationship and Spirituality.",
+        lang: 'en',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#090D18',
+        background_color: '#070A12',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,json,png,svg,ico,webmanifest}'],
+        globIgnores: ['.vite/**'],
+        // The catalogs and reference data are larger than Workbox's default per-file limit.
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      },
+    }),
+  ],
+  define: { __SORVANE_BUILD_ID__: JSON.stringify(buildId) },
   // The wire contract is read from its TypeScript source, so the app needs no contract build.
   resolve: { conditions: ['source', ...defaultClientConditions] },
   // In development the app asks the platform server started by `npm start` (or DEV_SERVER).

@@ -17,6 +17,9 @@ export default defineConfig({
     locale: 'en-US',
     timezoneId: 'Asia/Kolkata',
     trace: 'off',
+    // Journeys route and count the page's requests; a service worker would answer some of
+    // them out of the browser's sight. The offline-shell journeys allow it for themselves.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath,
       args: [

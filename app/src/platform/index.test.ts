@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryPlatform, platform, setPlatform } from './index';
+import { inNativeShell, memoryPlatform, platform, setPlatform } from './index';
 
 describe('platform()', () => {
   it('makes the web platform once and hands the same one out', () => {
@@ -14,5 +14,16 @@ describe('platform()', () => {
     expect(platform()).toBe(p);
     expect(await platform().prefs.getString('app_lang')).toBe('hi');
     expect(await platform().assets.loadText('assets/i18n.json')).toBe('{}');
+  });
+});
+
+describe('inNativeShell', () => {
+  it.each([
+    [{ Capacitor: { isNativePlatform: () => true } }, true],
+    [{ Capacitor: { isNativePlatform: () => false } }, false],
+    [{ Capacitor: {} }, false],
+    [{}, false],
+  ])('%j is inside the Android shell: %s', (win, inside) => {
+    expect(inNativeShell(win)).toBe(inside);
   });
 });

@@ -1,7 +1,9 @@
 /**
  * The one place that decides which platform this build runs on. Everything
  * else asks `platform()`; tests install their own with `setPlatform`.
- * The Android build will swap `webPlatform` here for its own.
+ * Inside the Android shell the Capacitor bridge is there before any script of the
+ * app runs; only then is the Android platform (and Capacitor with it) loaded, so the
+ * web build never carries it.
  */
 import type { Platform } from './types';
 import { webPlatform } from './web';
@@ -13,6 +15,22 @@ export function platform(): Platform {
   return current;
 }
 
+/** Whether the page runs inside the native Android shell. */
+interface BridgeHolder {
+  Capacitor?: { isNativePlatform?: () => boolean };
+}
+
+export function inNativeShell(win: BridgeHolder = globalThis as BridgeHolder): boolean {
+  return win.Capacitor?.isNativePlatform?.() === true;
+}
+
+/** Chooses the platform once, before anything else asks for it. */
+export async function initPlatform(): Promise<void> {
+  if (current || !inNativeShell()) return;
+  const { androidPlatform } = await import('./android');
+  current = androidPlatform();
+}
+
 /** Replaces the current platform (tests, and start-up of other builds). */
 export function setPlatform(p: Platform): void {
   current = p;
@@ -22,6 +40,7 @@ export { memoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from 
 export type {
   Platform,
   Assets,
+  HostChannel,
   Http,
   Lifecycle,
   PageOrigin,
@@ -35,4 +54,6 @@ export { AssetMissing } from './assets';
 export { HttpTimeout, HttpTransportError, isNoAnswer, type HttpRequest, type HttpResponse } from './http';
 export type { HttpHandler, HttpReply, MemoryHttp } from './http.memory';
 export type { MemoryOrigin } from './origin.memory';
+export type { MemoryHostChannel } from './hostChannel.memory';
+export { hostMethods, type HostMethod } from './hostChannel';
 export { InjectedFailure } from './failure';

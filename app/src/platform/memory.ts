@@ -1,4 +1,5 @@
 import { memoryAssets, type MemoryAssets } from './assets.memory';
+import { memoryHostChannel, type MemoryHostChannel } from './hostChannel.memory';
 import { memoryHttp, type HttpHandler, type MemoryHttp } from './http.memory';
 import { memoryLifecycle, type MemoryLifecycle } from './lifecycle.memory';
 import { memoryOrigin, type MemoryOrigin } from './origin.memory';
@@ -19,6 +20,7 @@ export interface MemoryPlatform extends Platform {
   urls: MemoryUrlLauncher;
   http: MemoryHttp;
   page: MemoryOrigin;
+  host: MemoryHostChannel;
 }
 
 export interface MemoryPlatformOptions {
@@ -30,6 +32,8 @@ export interface MemoryPlatformOptions {
   nativeSpellCheck?: boolean;
   /** The page's origin; "http://127.0.0.1" when not given. */
   origin?: string;
+  /** The host channel's scripted replies, by method. */
+  host?: Record<string, unknown>;
 }
 
 export function memoryPlatform(opts: MemoryPlatformOptions = {}): MemoryPlatform {
@@ -42,5 +46,6 @@ export function memoryPlatform(opts: MemoryPlatformOptions = {}): MemoryPlatform
     urls: memoryUrlLauncher(),
     http: memoryHttp(opts.http),
     page: memoryOrigin(opts.origin),
+    host: memoryHostChannel(opts.host),
   } satisfies MemoryPlatform;
 }

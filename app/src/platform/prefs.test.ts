@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import type { Prefs } from './prefs';
+import { androidPrefs } from './prefs.android';
 import { memoryPrefs } from './prefs.memory';
 import { webPrefs } from './prefs.web';
 
@@ -10,6 +11,14 @@ const freshDb = () => `prefs-test-${++dbCount}`;
 describe.each([
   ['memory', () => memoryPrefs()],
   ['web (IndexedDB)', () => webPrefs(freshDb())],
+  // Capacitor's own web layer stands in for the native store in unit tests.
+  [
+    'android (Capacitor preferences)',
+    () => {
+      localStorage.clear();
+      return androidPrefs();
+    },
+  ],
 ])('%s preferences', (_name, make: () => Prefs) => {
   it('keeps each type under its key and answers null for absent keys', async () => {
     const p = make();

@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { openDB } from 'idb';
 import { describe, expect, it } from 'vitest';
 import type { SecureStore } from './secure';
+import { androidSecureStore } from './secure.android';
 import { memorySecureStore } from './secure.memory';
 import { webSecureStore } from './secure.web';
 
@@ -11,6 +12,13 @@ const freshDb = () => `secure-test-${++dbCount}`;
 describe.each([
   ['memory', () => memorySecureStore()],
   ['web (AES-GCM in IndexedDB)', () => webSecureStore(freshDb())],
+  [
+    'android (Keystore-backed plugin)',
+    () => {
+      localStorage.clear();
+      return androidSecureStore();
+    },
+  ],
 ])('%s secure store', (_n, make: () => SecureStore) => {
   it('writes, reads, overwrites and deletes', async () => {
     const s = make();

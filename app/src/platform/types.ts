@@ -1,4 +1,5 @@
 import type { Assets } from './assets';
+import type { HostChannel } from './hostChannel';
 import type { Http } from './http';
 import type { Lifecycle } from './lifecycle';
 import type { PageOrigin } from './origin';
@@ -20,6 +21,7 @@ export interface Platform {
   urls: UrlLauncher;
   http: Http;
   page: PageOrigin;
+  host: HostChannel;
 }
 
-export type { Assets, Http, Lifecycle, PageOrigin, Prefs, SecureStore, SpellCheck, UrlLauncher };
+export type { Assets, HostChannel, Http, Lifecycle, PageOrigin, Prefs, SecureStore, SpellCheck, UrlLauncher };

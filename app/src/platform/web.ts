@@ -1,4 +1,5 @@
 import { webAssets } from './assets.web';
+import { webHostChannel } from './hostChannel.web';
 import { webHttp } from './http.web';
 import { webLifecycle } from './lifecycle.web';
 import { webOrigin } from './origin.web';
@@ -19,5 +20,6 @@ export function webPlatform(): Platform {
     urls: webUrlLauncher(),
     http: webHttp(),
     page: webOrigin(),
+    host: webHostChannel(),
   } satisfies Platform;
 }

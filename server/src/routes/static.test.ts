@@ -20,6 +20,9 @@ describe('the built app', () => {
     writeFileSync(join(dist, 'index.html'), INDEX);
     writeFileSync(join(dist, 'assets', 'index-AbCd12_-.js'), 'console.log("app");'.repeat(200));
     writeFileSync(join(dist, 'assets', 'data', 'meta.json'), '{"cities":[]}');
+    writeFileSync(join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    writeFileSync(join(dist, 'manifest.webmanifest'), '{"name":"Family Sorvane"}');
+    writeFileSync(join(dist, 'favicon.ico'), Buffer.from([0, 0, 1, 0, 1, 0]));
     writeFileSync(join(dist, '.env'), SECRET);
     writeFileSync(join(dir, 'secret.txt'), SECRET);
     mkdirSync(join(dir, 'dist-private'));
@@ -41,6 +44,24 @@ describe('the built app', () => {
       expect(await res.text()).toBe(INDEX);
     },
   );
+
+  it.each([
+    ['/sw.js', /javascript/],
+    ['/static/sorvane/sw.js', /javascript/],
+    ['/manifest.webmanifest', /^application\/manifest\+json/],
+    ['/static/sorvane/manifest.webmanifest', /^application\/manifest\+json/],
+  ])('%s is asked for again each time, so a new build is never hidden', async (path, type) => {
+    const res = await fetch(server.url + path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(type);
+    expect(res.headers.get('cache-control')).toBe('no-cache');
+  });
+
+  it('serves the icon the browser asks for at /favicon.ico', async () => {
+    const res = await fetch(server.url + '/favicon.ico');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/icon/);
+  });
 
   it('sends /static/sorvane to the folder, so relative asset paths resolve', async () => {
     const res = await fetch(server.url + '/static/sorvane', { redirect: 'manual' });

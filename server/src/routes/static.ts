@@ -11,8 +11,12 @@ export const NOT_BUILT_TEXT = 'The Family Sorvane app is not built yet. Build it
 // Vite names its bundles "<name>-<8 character hash>.<ext>": those never change in place.
 const HASHED_ASSET = /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(?:js|css|woff2?|ttf|png|jpe?g|svg|webp)$/;
 
+// The page, the service worker and the web app manifest must be asked for again each
+// time, or a browser would keep running an old build from its own cache.
+const REVALIDATED = /(?:\.html|[\\/]sw\.js|\.webmanifest)$/;
+
 function setCacheHeaders(reply: FastifyReply, path: string): void {
-  if (path.endsWith('.html')) reply.header('cache-control', 'no-cache');
+  if (REVALIDATED.test(path)) reply.header('cache-control', 'no-cache');
   else if (HASHED_ASSET.test(path.replaceAll('\\', '/')))
     reply.header('cache-control', 'public, max-age=31536000, immutable');
 }

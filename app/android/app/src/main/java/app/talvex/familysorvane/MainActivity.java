@@ -1,0 +1,13 @@
+package app.talvex.familysorvane;
+
+import android.os.Bundle;
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugin must be known before the bridge starts.
+        registerPlugin(VeskLinkPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

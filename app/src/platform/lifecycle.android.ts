@@ -1,0 +1,23 @@
+import { App } from '@capacitor/app';
+import type { Lifecycle } from './lifecycle';
+
+/** "Back in the foreground" on Android is the app plugin's resume event. */
+export function androidLifecycle(): Lifecycle {
+  return {
+    onResumed(listener) {
+      const handle = App.addListener('resume', listener);
+      return () => void handle.then((h) => h.remove());
+    },
+  } satisfies Lifecycle;
+}
+
+/**
+ * The hardware back button walks the page history, which the app's navigator keeps
+ * one entry per open page, sheet or dialog; with nothing left to close it leaves the app.
+ */
+export function driveBackButton(win: Window = window): void {
+  void App.addListener('backButton', ({ canGoBack }) => {
+    if (canGoBack) win.history.back();
+    else void App.exitApp();
+  });
+}
