@@ -70,7 +70,16 @@ export function ensureBuilt({ force = false } = {}) {
   }
   if (
     force ||
-    stale('app/dist/index.html', 'app/src', 'app/sw', 'contract/src', 'app/public', 'app/i18n', 'app/index.html', 'server/data')
+    stale(
+      'app/dist/index.html',
+      'app/src',
+      'app/sw',
+      'contract/src',
+      'app/public',
+      'app/i18n',
+      'app/index.html',
+      'server/data',
+    )
   ) {
     console.log('• Building the app…');
     mustRun('npm', ['run', 'build', '-w', 'app']);

@@ -20,14 +20,14 @@ describe('the Android project', () => {
     // The plugin lists Capacitor writes match the committed ones: no plugin missing or extra.
     expect(generated.map(read)).toEqual(before);
     const web = join(android, 'app', 'src', 'main', 'assets', 'public');
-    expect(readFileSync(join(web, 'index.html'), 'utf8')).toBe(readFileSync(join(appDir, 'dist', 'index.html'), 'utf8'));
+    expect(readFileSync(join(web, 'index.html'), 'utf8')).toBe(
+      readFileSync(join(appDir, 'dist', 'index.html'), 'utf8'),
+    );
     const config = JSON.parse(read(join('app', 'src', 'main', 'assets', 'capacitor.config.json')));
     const gradle = read(join('app', 'build.gradle'));
     expect(gradle).toContain(`applicationId "${config.appId}"`);
     expect(config.appName).toBe('Family Sorvane');
-    const plugins = JSON.parse(read(join('app', 'src', 'main', 'assets', 'capacitor.plugins.json'))).map(
-      (p) => p.pkg,
-    );
+    const plugins = JSON.parse(read(join('app', 'src', 'main', 'assets', 'capacitor.plugins.json'))).map((p) => p.pkg);
     const deps = Object.keys(JSON.parse(readFileSync(join(appDir, 'package.json'), 'utf8')).dependencies);
     for (const pkg of plugins) expect(deps).toContain(pkg);
   });
@@ -37,9 +37,15 @@ describe('the Android project', () => {
     expect(manifest).toMatch(/<data android:scheme="vesksorvane" android:host="open" \/>/);
     const permissions = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"/g)].map((m) => m[1]);
     expect(permissions.sort()).toEqual(
-      ['android.permission.INTERNET', 'android.permission.REQUEST_INSTALL_PACKAGES', 'app.talvex.vesk.permission.PROFILE'].sort(),
+      [
+        'android.permission.INTERNET',
+        'android.permission.REQUEST_INSTALL_PACKAGES',
+        'app.talvex.vesk.permission.PROFILE',
+      ].sort(),
     );
-    expect(manifest).toMatch(/android:name="app\.talvex\.vesk\.permission\.PROFILE"\s+android:protectionLevel="signature"/);
+    expect(manifest).toMatch(
+      /android:name="app\.talvex\.vesk\.permission\.PROFILE"\s+android:protectionLevel="signature"/,
+    );
   });
 
   it('has its icons and splash screens made from the one source image', () => {

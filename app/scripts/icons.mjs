@@ -58,7 +58,9 @@ function splash(width, height) {
 }
 
 async function splashPng(width, height, file) {
-  const out = await sharp(Buffer.from(splash(width, height))).png({ compressionLevel: 9 }).toBuffer();
+  const out = await sharp(Buffer.from(splash(width, height)))
+    .png({ compressionLevel: 9 })
+    .toBuffer();
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, out);
 }

@@ -28,14 +28,17 @@ const appPage = new RegExp(`^${escaped}(?:index\\.html)?(?:\\?.*)?$`);
 
 const pages = new NetworkFirst({ cacheName: 'sorvane-pages', networkTimeoutSeconds: 4 });
 registerRoute(
-  new NavigationRoute(async (options) => {
-    try {
-      const answer = await pages.handle(options);
-      if (answer) return answer;
-    } catch {
-      // No network and no page kept from a visit: the built page from the shell.
-    }
-    return (await controller.matchPrecache('index.html')) ?? Response.error();
-  }, { allowlist: [appPage] }),
+  new NavigationRoute(
+    async (options) => {
+      try {
+        const answer = await pages.handle(options);
+        if (answer) return answer;
+      } catch {
+        // No network and no page kept from a visit: the built page from the shell.
+      }
+      return (await controller.matchPrecache('index.html')) ?? Response.error();
+    },
+    { allowlist: [appPage] },
+  ),
 );
 registerRoute(new PrecacheRoute(controller));

@@ -39,11 +39,14 @@ describe('the Android URL launcher', () => {
     expect((via === 'browser' ? native.browserOpen : native.launcherOpen).mock.calls[0][0].url).toBe(url);
   });
 
-  it.each(['javascript:alert(1)', 'file:///sdcard/x', 'not a url'])('refuses %s without asking Android', async (url) => {
-    expect(await androidUrlLauncher().open(url)).toBe(false);
-    expect(native.browserOpen).not.toHaveBeenCalled();
-    expect(native.launcherOpen).not.toHaveBeenCalled();
-  });
+  it.each(['javascript:alert(1)', 'file:///sdcard/x', 'not a url'])(
+    'refuses %s without asking Android',
+    async (url) => {
+      expect(await androidUrlLauncher().open(url)).toBe(false);
+      expect(native.browserOpen).not.toHaveBeenCalled();
+      expect(native.launcherOpen).not.toHaveBeenCalled();
+    },
+  );
 
   it('answers false when no app takes the link, so the caller tries its next way', async () => {
     native.launcherOpen.mockResolvedValueOnce({ completed: false });
