@@ -12,6 +12,9 @@ import {
   personalYear,
   psychicNumber,
 } from './numerology.js';
+import { naturalRelation } from './astro/zodiac.js';
+import { PLANETS } from './astro/types.js';
+import { stance } from './planets.js';
 
 describe('birth numbers (worked by hand)', () => {
   it.each([
@@ -62,8 +65,11 @@ describe('relations between numbers through their planets', () => {
     [3, 6, 'enemy'], // Jupiter and Venus
     [5, 6, 'friend'], // Mercury and Venus
     [1, 5, 'neutral'], // the Sun is neutral to Mercury
-    [4, 8, 'friend'], // Rahu acts like Saturn
-    [7, 9, 'friend'], // Ketu acts like Mars
+    [4, 8, 'neutral'], // Rahu acts as Saturn, but is not Saturn's friend for it
+    [7, 9, 'neutral'], // Ketu acts as Mars, likewise
+    [4, 1, 'enemy'], // Rahu takes Saturn's enmity with the Sun, both ways
+    [7, 5, 'enemy'], // Ketu takes Mars's enmity with Mercury
+    [4, 7, 'enemy'], // Saturn is hostile to Mars
     [6, 6, 'own'],
   ] as const)('%i and %i are %s', (a, b, rel) => {
     expect(numberRelation(a, b)).toBe(rel);
@@ -75,6 +81,25 @@ describe('relations between numbers through their planets', () => {
     expect(luckyNumbers(1, 4)).toEqual([1, 2, 3, 7, 9]);
     // destiny 5 (Mercury) is neutral to the Sun, so it stays.
     expect(luckyNumbers(1, 5)).toEqual([1, 2, 3, 5, 7, 9]);
+  });
+
+  it.each([
+    [4, 8],
+    [8, 4],
+    [4, 4],
+    [8, 8],
+  ])('4 and 8 are never lucky for each other (psychic %i, destiny %i)', (psychic, destiny) => {
+    const lucky = luckyNumbers(psychic, destiny);
+    expect(lucky).toContain(psychic);
+    expect(lucky).not.toContain(psychic === 4 ? 8 : 4);
+  });
+
+  it('reads "Rahu acts as Saturn, Ketu as Mars" as the astro core does', () => {
+    for (const a of PLANETS) for (const b of PLANETS) if (a !== b) expect(stance(a, b)).toBe(naturalRelation(a, b));
+    // The nodes stand in for their planets on both sides of every relation.
+    expect(naturalRelation('Sun', 'Rahu')).toBe(naturalRelation('Sun', 'Saturn'));
+    expect(naturalRelation('Mercury', 'Ketu')).toBe(naturalRelation('Mercury', 'Mars'));
+    expect(naturalRelation('Rahu', 'Saturn')).toBe('neutral');
   });
 });
 

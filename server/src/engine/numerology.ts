@@ -100,17 +100,22 @@ export function numberRelation(a: number, b: number): Relation {
   return RELATIONS[a][b];
 }
 
+/** Rahu's 4 and Saturn's 8 are held a harsh pair by most Indian numerologists. */
+function harshPair(a: number, b: number): boolean {
+  return (a === 4 && b === 8) || (a === 8 && b === 4);
+}
+
 /**
  * The psychic number, the destiny number unless it is hostile to the psychic one, and every
- * number friendly to the psychic number; ascending.
+ * number friendly to the psychic number; ascending. 4 and 8 are never lucky for each other.
  */
 export function luckyNumbers(psychic: number, destiny: number): number[] {
   const out: number[] = [];
   for (let n = 1; n <= 9; n++) {
     const keep =
       n === psychic ||
-      (n === destiny && numberRelation(psychic, destiny) !== 'enemy') ||
-      numberRelation(psychic, n) === 'friend';
+      (!harshPair(psychic, n) &&
+        ((n === destiny && numberRelation(psychic, destiny) !== 'enemy') || numberRelation(psychic, n) === 'friend'));
     if (keep) out.push(n);
   }
   return out;

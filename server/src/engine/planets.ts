@@ -1,8 +1,8 @@
 /**
  * Planet tables shared by numerology, astro scoring and the forecasts. Dignities and
  * natural friendships come from the astro core so every part of the engine judges a
- * planet the same way; here they are extended to the nodes both ways ("Rahu acts like
- * Saturn, Ketu like Mars") and to the ruling planets of the numbers 1–9.
+ * planet the same way (the nodes included: "Rahu acts as Saturn, Ketu as Mars", see
+ * `naturalRelation`); here they are extended to the ruling planets of the numbers 1–9.
  */
 import type { Dignity, PlanetName } from './astro/types.js';
 import {
@@ -38,14 +38,9 @@ export const PLANET_NUMBER: Record<PlanetName, number> = {
   Mars: 9,
 };
 
-function proxy(p: PlanetName): PlanetName {
-  return p === 'Rahu' ? 'Saturn' : p === 'Ketu' ? 'Mars' : p;
-}
-
-/** How planet a regards planet b, the nodes standing in for Saturn and Mars on both sides. */
+/** How planet a regards planet b: the astro core's rule, nodes included, so both disciplines read it alike. */
 export function stance(a: PlanetName, b: PlanetName): 'friend' | 'neutral' | 'enemy' {
-  if (proxy(a) === proxy(b)) return 'friend';
-  return naturalRelation(proxy(a), proxy(b));
+  return naturalRelation(a, b);
 }
 
 export type Relation = 'own' | 'friend' | 'neutral' | 'enemy';

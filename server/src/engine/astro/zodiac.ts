@@ -115,16 +115,26 @@ const NATURAL: Readonly<Record<string, { friends: readonly PlanetName[]; enemies
   Saturn: { friends: ['Mercury', 'Venus'], enemies: ['Sun', 'Moon', 'Mars'] },
 };
 
+/** The planet a node acts as: "Rahu acts as Saturn, Ketu as Mars". */
+export function nodeProxy(planet: PlanetName): PlanetName {
+  return planet === 'Rahu' ? 'Saturn' : planet === 'Ketu' ? 'Mars' : planet;
+}
+
 /**
  * Natural relationship of `planet` towards `other`. The nodes have none of their own in
- * the classical lists; by the saying "Rahu acts like Saturn, Ketu like Mars" they take
- * Saturn's and Mars's.
+ * the classical lists; by the saying "Rahu acts as Saturn, Ketu as Mars" they take
+ * Saturn's and Mars's on both sides: a node regards others as its planet does, and is
+ * regarded as its planet is. A node and the planet it acts as are neutral to each other:
+ * acting as a planet does not make the two friends (so 4 and 8, 7 and 9 are not friendly
+ * numbers). Numerology reads the same rule (`planets.ts`).
  */
 export function naturalRelation(planet: PlanetName, other: PlanetName): Relation {
-  const as = planet === 'Rahu' ? 'Saturn' : planet === 'Ketu' ? 'Mars' : planet;
+  const as = nodeProxy(planet);
+  const to = nodeProxy(other);
+  if (as === to) return 'neutral';
   const rel = NATURAL[as];
-  if (rel.friends.includes(other)) return 'friend';
-  if (rel.enemies.includes(other)) return 'enemy';
+  if (rel.friends.includes(to)) return 'friend';
+  if (rel.enemies.includes(to)) return 'enemy';
   return 'neutral';
 }
 
