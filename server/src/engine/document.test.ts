@@ -236,3 +236,21 @@ describe('business alignment', () => {
     expect(reveal(blank)).not.toHaveProperty('biz_align');
   });
 });
+
+describe('the new-moon and full-moon days of the shared sky', () => {
+  // 2024-04-08 has the Amavasya at Ujjain sunrise and 2024-04-23 the Purnima.
+  it.each([
+    ['en', 'Krishna Amavasya (new moon)', 'remember your ancestors', "Don't begin new ventures", 'Purna'],
+    ['hi', 'कृष्ण अमावस्या ·', 'पितरों को याद करें', 'शुरू न करें', 'पूर्णा'],
+  ] as const)('(%s) Amavasya has its own texts, Purnima keeps the Purna ones', (lang, why, todo, dont, purna) => {
+    const doc = reveal(oneEstimateMember(lang, '2024-04')) as RevealDocument;
+    const amavasya = doc.fc.medini_cells[7];
+    expect(amavasya.why.startsWith(why)).toBe(true);
+    expect(amavasya.why).not.toContain(purna);
+    expect(amavasya.do).toContain(todo);
+    expect(amavasya.dont).toContain(dont);
+    const purnima = doc.fc.medini_cells[22];
+    expect(purnima.why).toContain(`(${purna})`);
+    expect(purnima.do).not.toBe(amavasya.do);
+  });
+});

@@ -163,6 +163,7 @@ export const TITHI_GROUPS = {
   Jaya: { en: 'Jaya', hi: 'जया' },
   Rikta: { en: 'Rikta', hi: 'रिक्ता' },
   Purna: { en: 'Purna', hi: 'पूर्णा' },
+  Amavasya: { en: 'Amavasya', hi: 'अमावस्या' },
 } as const satisfies Record<string, Name>;
 
 export const NAKSHATRA_CLASSES = {

@@ -42,7 +42,7 @@ describe('panchangAt against the independent Meeus computation', () => {
     expect(Math.floor(meeus.norm(moon - sun) / 12) + 1).toBe(tithi);
     expect(p.tithi).toBe(tithi);
     expect(p.paksha).toBe(tithi <= 15 ? 'Shukla' : 'Krishna');
-    expect(p.tithiGroup).toBe(tithi === 7 ? 'Bhadra' : 'Purna');
+    expect(p.tithiGroup).toBe(tithi === 7 ? 'Bhadra' : tithi === 30 ? 'Amavasya' : 'Purna');
     expect(p.nakshatra).toBe(Math.floor(meeus.norm(moon - ayan) / (360 / 27)));
     expect(p.moonSign).toBe(Math.floor(meeus.norm(moon - ayan) / 30));
     expect(p.yoga).toBe(Math.floor(meeus.norm(sun + moon - 2 * ayan) / (360 / 27)));
@@ -63,14 +63,16 @@ describe('panchangAt against the independent Meeus computation', () => {
 });
 
 describe('tithi groups', () => {
-  // Nanda 1, 6, 11; Bhadra 2, 7, 12; Jaya 3, 8, 13; Rikta 4, 9, 14; Purna 5, 10, 15 and
-  // the Amavasya; the same in the dark fortnight (16 = Krishna Pratipada, and so on).
+  // Nanda 1, 6, 11; Bhadra 2, 7, 12; Jaya 3, 8, 13; Rikta 4, 9, 14; Purna 5, 10, 15 (the
+  // Purnima); the same in the dark fortnight (16 = Krishna Pratipada, and so on). The
+  // Amavasya is a group of its own.
   const GROUPS: Record<string, number[]> = {
     Nanda: [1, 6, 11, 16, 21, 26],
     Bhadra: [2, 7, 12, 17, 22, 27],
     Jaya: [3, 8, 13, 18, 23, 28],
     Rikta: [4, 9, 14, 19, 24, 29],
-    Purna: [5, 10, 15, 20, 25, 30],
+    Purna: [5, 10, 15, 20, 25],
+    Amavasya: [30],
   };
   it.each(Object.entries(GROUPS).flatMap(([g, ts]) => ts.map((t) => [t, g] as const)))('tithi %i is %s', (t, g) => {
     expect(tithiGroup(t)).toBe(g);

@@ -61,9 +61,12 @@ const TITHI_GROUPS: readonly Panchang['tithiGroup'][] = ['Nanda', 'Bhadra', 'Jay
 
 /**
  * Group of a tithi (1..30), the same in both fortnights: Nanda 1, 6, 11; Bhadra 2, 7, 12;
- * Jaya 3, 8, 13; Rikta 4, 9, 14; Purna 5, 10, 15, and Amavasya (30) is Purna as well.
+ * Jaya 3, 8, 13; Rikta 4, 9, 14; Purna 5, 10, 15 (Purnima among them). The new moon
+ * (Amavasya, 30) stands outside the five-fold cycle: a day for rest and the ancestors, not
+ * the "full" day the cycle's fifth place would make it.
  */
 export function tithiGroup(tithi: number): Panchang['tithiGroup'] {
+  if (tithi === 30) return 'Amavasya';
   return TITHI_GROUPS[(tithi - 1) % 5];
 }
 

@@ -66,7 +66,7 @@ export interface Panchang {
   weekday: number; // 0 = Sunday
   tithi: number; // 1..30 (1..15 Shukla, 16..30 Krishna)
   paksha: 'Shukla' | 'Krishna';
-  tithiGroup: 'Nanda' | 'Bhadra' | 'Jaya' | 'Rikta' | 'Purna';
+  tithiGroup: 'Nanda' | 'Bhadra' | 'Jaya' | 'Rikta' | 'Purna' | 'Amavasya';
   nakshatra: number; // Moon's at sunrise, 0..26
   moonSign: SignIndex; // the Moon's sign at sunrise
   nakshatraClass: 'Fixed' | 'Movable' | 'Fierce' | 'Mixed' | 'Swift' | 'Soft' | 'Sharp';

@@ -83,7 +83,7 @@ export function skyDayCell(c: CellContext, sky: DaySky, s: number): Cell {
   const f = c.t.fc;
   const p = sky.panchang;
   const band = scoreBand(s);
-  const why = fill(f.skyDay, {
+  const why = fill(p.tithiGroup === 'Amavasya' ? f.skyDayNewMoon : f.skyDay, {
     paksha: pakshaName(p.paksha, c.lang),
     tithi: tithiName(p.tithi, c.lang),
     group: tithiGroupName(p.tithiGroup, c.lang),

@@ -38,8 +38,8 @@ describe('the shared sky of a day', () => {
     [{ tithiGroup: 'Purna', nakshatraClass: 'Soft', yoga: 15 }, 8.33],
     // Rikta 3, Fierce 3, Vyatipata 3, Vishti −1.5 → 1.5
     [{ tithi: 4, tithiGroup: 'Rikta', nakshatraClass: 'Fierce', yoga: 16, vishti: true, karana: 'Vishti' }, 1.5],
-    // Amavasya counts 3 whatever its group; Fixed 7; an ordinary yoga 7 → 5.67
-    [{ tithi: 30, tithiGroup: 'Purna', paksha: 'Krishna', nakshatraClass: 'Fixed', yoga: 1 }, 5.67],
+    // Amavasya 3; Fixed 7; an ordinary yoga 7 → 5.67
+    [{ tithi: 30, tithiGroup: 'Amavasya', paksha: 'Krishna', nakshatraClass: 'Fixed', yoga: 1 }, 5.67],
   ] as [Partial<Panchang>, number][])('%o scores %d', (p, score) => {
     expect(daySkyScore(panchang(p))).toBeCloseTo(score, 2);
   });

@@ -8,7 +8,14 @@ import type { Panchang, PlanetName } from '../astro/types.js';
 import { DIGNITY_SCORE, NUMBER_PLANET, signDignity, signOf } from '../planets.js';
 import { universalYear } from '../numerology.js';
 
-const TITHI_GROUP_SCORE: Record<Panchang['tithiGroup'], number> = { Nanda: 7, Bhadra: 8, Jaya: 7, Rikta: 3, Purna: 8 };
+const TITHI_GROUP_SCORE: Record<Panchang['tithiGroup'], number> = {
+  Nanda: 7,
+  Bhadra: 8,
+  Jaya: 7,
+  Rikta: 3,
+  Purna: 8,
+  Amavasya: 3,
+};
 const NAK_CLASS_SCORE: Record<Panchang['nakshatraClass'], number> = {
   Fixed: 7,
   Movable: 7,
@@ -39,7 +46,7 @@ function clamp(x: number): number {
 }
 
 export function daySkyScore(p: Panchang): number {
-  const tithi = p.tithi === 30 ? 3 : TITHI_GROUP_SCORE[p.tithiGroup];
+  const tithi = TITHI_GROUP_SCORE[p.tithiGroup];
   const nak = NAK_CLASS_SCORE[p.nakshatraClass];
   const yoga = HARD_YOGAS.has(p.yoga) ? 3 : BEST_YOGAS.has(p.yoga) ? 9 : 7;
   return clamp((tithi + nak + yoga) / 3 - (p.vishti ? 1.5 : 0));

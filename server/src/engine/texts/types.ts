@@ -7,7 +7,7 @@ import type { Band, Pillar, PillarHelp } from '../types.js';
 import type { RoomKind } from '../vaastu.js';
 
 export type Tara = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
-export type TithiGroup = 'Nanda' | 'Bhadra' | 'Jaya' | 'Rikta' | 'Purna';
+export type TithiGroup = 'Nanda' | 'Bhadra' | 'Jaya' | 'Rikta' | 'Purna' | 'Amavasya';
 export type NumberRelationWord = 'own' | 'friend' | 'neutral' | 'enemy';
 export type Span = 'day' | 'month' | 'year';
 export type BizKey = 'name' | 'mobile' | 'pan' | 'gst' | 'domain';
@@ -59,6 +59,8 @@ export interface ForecastTexts {
   dasha: string; // {maha} {antar}
   sky: string; // {sky}
   skyDay: string; // {tithi} {paksha} {group} {nak} {cls} {yoga}
+  /** The new moon's line: the tithi name says it all, so no group. */
+  skyDayNewMoon: string; // {tithi} {paksha} {nak} {cls} {yoga}
   vishti: string;
   skyMonth: string; // {jup} {sat}
   retro: string; // {planet}

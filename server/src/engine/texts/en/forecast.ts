@@ -79,6 +79,7 @@ export const fc: ForecastTexts = {
   dasha: '{maha}/{antar} dasha',
   sky: 'sky {sky}/10',
   skyDay: '{paksha} {tithi} ({group}) · Moon in {nak} ({cls}) · {yoga} yoga',
+  skyDayNewMoon: '{paksha} {tithi} (new moon) · Moon in {nak} ({cls}) · {yoga} yoga',
   vishti: 'Vishti karana',
   skyMonth: 'Jupiter in {jup}, Saturn in {sat}',
   retro: '{planet} retrograde',
@@ -96,6 +97,7 @@ export const fc: ForecastTexts = {
     Jaya: 'Take on a tough task or a contest.',
     Rikta: 'Clean out, clear up and finish old tasks.',
     Purna: 'Complete work and celebrate; good for all good deeds.',
+    Amavasya: 'Rest and reflect, and remember your ancestors: light a lamp or give food in their name.',
   },
   tithiDont: {
     Nanda: "Don't spoil the cheerful mood with quarrels.",
@@ -103,6 +105,7 @@ export const fc: ForecastTexts = {
     Jaya: "Don't give up at the first hurdle.",
     Rikta: "Don't start big new ventures today.",
     Purna: "Don't overdo food or spending.",
+    Amavasya: "Don't begin new ventures, journeys or big purchases today.",
   },
   skyDo: {
     strong: 'Launch shared plans and important purchases.',

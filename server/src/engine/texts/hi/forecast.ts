@@ -79,6 +79,7 @@ export const fc: ForecastTexts = {
   dasha: '{maha}/{antar} दशा',
   sky: 'आकाश {sky}/10',
   skyDay: '{paksha} {tithi} ({group}) · चंद्र {nak} ({cls}) में · {yoga} योग',
+  skyDayNewMoon: '{paksha} {tithi} · चंद्र {nak} ({cls}) में · {yoga} योग',
   vishti: 'विष्टि करण',
   skyMonth: 'गुरु {jup} में, शनि {sat} में',
   retro: '{planet} वक्री',
@@ -96,6 +97,7 @@ export const fc: ForecastTexts = {
     Jaya: 'कोई कठिन काम या प्रतियोगिता हाथ में लें।',
     Rikta: 'सफ़ाई करें, समेटें और पुराने काम पूरे करें।',
     Purna: 'काम पूरे करें और उत्सव मनाएँ; सभी शुभ कार्यों के लिए अच्छा।',
+    Amavasya: 'विश्राम और आत्म-चिंतन करें, पितरों को याद करें: उनके नाम से दीपक जलाएँ या अन्न दान करें।',
   },
   tithiDont: {
     Nanda: 'झगड़ों से प्रसन्न मन को न बिगाड़ें।',
@@ -103,6 +105,7 @@ export const fc: ForecastTexts = {
     Jaya: 'पहली अड़चन पर हार न मानें।',
     Rikta: 'आज बड़े नए काम शुरू न करें।',
     Purna: 'खान-पान या ख़र्च में अति न करें।',
+    Amavasya: 'आज कोई नया काम, यात्रा या बड़ी ख़रीदारी शुरू न करें।',
   },
   skyDo: {
     strong: 'साझा योजनाएँ और ज़रूरी ख़रीदारी शुरू करें।',
