@@ -4,6 +4,7 @@
  * varga-bala and its house. The current period adds the running dasha lords and the slow
  * planets' transits (gochara) counted from the natal Moon.
  */
+import { YOGA_NAMES } from './astro/names.js';
 import type { NatalChart, PlanetName, SignIndex } from './astro/types.js';
 import { DIGNITY_SCORE, NATURAL_BENEFICS, SIGN_LORD, houseFrom, signDignity, signOf } from './planets.js';
 import { PILLARS, type Pillar, type PillarScores } from './types.js';
@@ -104,34 +105,34 @@ export const PILLAR_RULES: Record<Pillar, PillarRule> = {
   },
 };
 
-/** Yoga bonuses by a keyword of the yoga's English name. */
-const YOGA_EFFECTS: { key: string; effect: Partial<Record<Pillar, number>> }[] = [
-  { key: 'gaja', effect: { Wealth: 0.5, Spirituality: 0.3 } },
-  { key: 'budha', effect: { Wealth: 0.5 } },
-  { key: 'ruchaka', effect: { Health: 0.5 } },
-  { key: 'bhadra', effect: { Wealth: 0.5 } },
-  { key: 'hamsa', effect: { Spirituality: 0.5 } },
-  { key: 'malavya', effect: { Relationship: 0.5 } },
-  { key: 'sasa', effect: { Wealth: 0.5 } },
-  { key: 'shasha', effect: { Wealth: 0.5 } },
-  { key: 'chandra-mangala', effect: { Wealth: 0.5 } },
-  { key: 'chandra mangala', effect: { Wealth: 0.5 } },
-  { key: 'lakshmi', effect: { Wealth: 0.5 } },
-  { key: 'adhi', effect: { Wealth: 0.3, Relationship: 0.3 } },
-  { key: 'saraswati', effect: { Spirituality: 0.4 } },
-  { key: 'dhana', effect: { Wealth: 0.4 } },
-  { key: 'raja', effect: { Wealth: 0.4 } },
-  { key: 'viparita', effect: { Health: 0.3 } },
-  { key: 'amala', effect: { Relationship: 0.3 } },
-];
+/**
+ * What each natal yoga adds, by the yoga's English name. Sunapha, Anapha, Durudhara and
+ * Kemadruma are named on the chart but move no pillar.
+ */
+const YOGA_EFFECTS: ReadonlyMap<string, Partial<Record<Pillar, number>>> = new Map<
+  string,
+  Partial<Record<Pillar, number>>
+>([
+  [YOGA_NAMES.gajaKesari.en, { Wealth: 0.5, Spirituality: 0.3 }],
+  [YOGA_NAMES.budhaAditya.en, { Wealth: 0.5 }],
+  [YOGA_NAMES.ruchaka.en, { Health: 0.5 }],
+  [YOGA_NAMES.bhadra.en, { Wealth: 0.5 }],
+  [YOGA_NAMES.hamsa.en, { Spirituality: 0.5 }],
+  [YOGA_NAMES.malavya.en, { Relationship: 0.5 }],
+  [YOGA_NAMES.shasha.en, { Wealth: 0.5 }],
+  [YOGA_NAMES.chandraMangala.en, { Wealth: 0.5 }],
+  [YOGA_NAMES.adhi.en, { Wealth: 0.3, Relationship: 0.3 }],
+  [YOGA_NAMES.dhana.en, { Wealth: 0.4 }],
+  [YOGA_NAMES.raja.en, { Wealth: 0.4 }],
+  [YOGA_NAMES.neechaBhanga.en, { Wealth: 0.4 }],
+]);
 
 export function yogaBonus(yogas: string[]): PillarScores {
   const out: PillarScores = { Health: 0, Wealth: 0, Relationship: 0, Spirituality: 0 };
   for (const y of yogas) {
-    const name = y.toLowerCase();
-    const hit = YOGA_EFFECTS.find((e) => name.includes(e.key));
-    if (!hit) continue;
-    for (const [p, v] of Object.entries(hit.effect) as [Pillar, number][]) out[p] += v;
+    const effect = YOGA_EFFECTS.get(y);
+    if (!effect) continue;
+    for (const [p, v] of Object.entries(effect) as [Pillar, number][]) out[p] += v;
   }
   return out;
 }
