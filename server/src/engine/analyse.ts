@@ -6,6 +6,7 @@ import { birthToUtc, castChart, dashaAt, sunSignAtLocalNoon } from './astro/inde
 import type { NatalChart, PlanetName } from './astro/types.js';
 import { estimateAstro, gochara, natalAstro, nowAstro } from './astroScore.js';
 import { findCity, type City } from '../data/cities.js';
+import { cityClock } from './cityClock.js';
 import type { MemberProfile } from './forecast/index.js';
 import { numerologyFacts, numerologyScores, type NumerologyFacts } from './numerology.js';
 import { disciplineWeights, overallScores, totalOf } from './scores.js';
@@ -50,7 +51,7 @@ export interface MonthNow {
 function analyseAstro(m: MemberBody, now: MonthNow): AstroAnalysis {
   const city = m.city ? findCity(m.city) : undefined;
   if (m.tob && city) {
-    const birth = birthToUtc(m.dob, m.tob, city.tz);
+    const birth = birthToUtc(m.dob, m.tob, cityClock(city));
     const chart = castChart(birth.jdUt, city.lat, city.lon);
     const natal = natalAstro(chart);
     const { maha, antar } = dashaAt(chart, now.jd);

@@ -70,12 +70,25 @@ describe('Vaastu pillar scores', () => {
   });
 
   it('weighs a placement by the pillars it bears on, trusting it more the more weight it carries', () => {
-    // Kitchen in the south-east (ideal): Health weight 2 → full 10; Wealth weight 1 → half-way
-    // between the estimate 7 and 10; Relationship weight 0.5 → a quarter of the way from 5;
-    // Spirituality untouched.
+    // Kitchen in the south-east (ideal), the only room: 40 % of the way from the estimate
+    // (6, 7, 5, 6) to 10 for Health (weight 2), 20 % for Wealth (weight 1), 10 % for
+    // Relationship (weight 0.5); Spirituality untouched.
     const r = vaastuScores({ home_kitchen: 'SE' }, 1);
     expect(r.used).toBe(true);
-    expect(r.scores).toEqual({ Health: 10, Wealth: 9, Relationship: 6, Spirituality: 6 });
+    expect(r.rooms).toBe(1);
+    expect(r.scores).toEqual({ Health: 8, Wealth: 8, Relationship: 6, Spirituality: 6 });
+  });
+
+  it.each([
+    // rooms given, Health with the kitchen in the centre (raw 1) and the other rooms acceptable
+    [{ home_kitchen: 'C' }, 1, 4], // 6 × 0.6 + 1 × 0.4: one room moves Health only part of the way
+    [{ home_kitchen: 'C', work_cash: 'N' }, 2, 3], // 6 × 0.4 + 1 × 0.6
+    [{ home_kitchen: 'C', work_cash: 'N', home_study: 'E' }, 3, 2], // 6 × 0.2 + 1 × 0.8
+    [{ home_kitchen: 'C', work_cash: 'N', home_study: 'E', work_owner_seat: 'SW' }, 4, 1], // all the way
+  ] as const)('confidence grows with the rooms given (%o: %i rooms, Health %i)', (premises, rooms, health) => {
+    const r = vaastuScores(premises, 1);
+    expect(r.rooms).toBe(rooms);
+    expect(r.scores.Health).toBe(health);
   });
 
   it('harmful placements and a bad gate pull the scores down', () => {

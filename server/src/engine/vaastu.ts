@@ -117,6 +117,8 @@ export interface VaastuResult {
   gate?: GatePlacement;
   /** At least one placement or the gate was recognised and scored. */
   used: boolean;
+  /** How many placements (rooms and the gate) the scores rest on. */
+  rooms: number;
   scores: PillarScores;
 }
 
@@ -162,16 +164,29 @@ export function readPlacements(premises: Record<string, string> | undefined): {
   return { placements, gate };
 }
 
+/** Placements at which a reading of the premises counts in full. */
+export const FULL_ROOMS = 4;
+
+/**
+ * How far the premises may move a pillar from the estimate, by the number of placements
+ * given: one room says little about a home, so it moves a pillar 40 % of the way, two 60 %,
+ * three 80 %, four or more all the way.
+ */
+export function roomConfidence(rooms: number): number {
+  return Math.min(1, (rooms + 1) / (FULL_ROOMS + 1));
+}
+
 /**
  * Per pillar: 5.5 + 4.5 × the weighted mean verdict (ideal +1, acceptable +0.2, harmful −1),
  * pulled toward the birth-number estimate while little of the premises bears on that pillar
- * (full confidence from a total weight of 2).
+ * (full confidence from a total weight of 2) and while few rooms are given (`roomConfidence`).
  */
 export function vaastuScores(premises: Record<string, string> | undefined, psychic: number): VaastuResult {
   const { placements, gate } = readPlacements(premises);
   const estimate = vaastuEstimate(psychic);
   const used = placements.length > 0 || gate !== undefined;
-  if (!used) return { placements, gate, used, scores: estimate };
+  const rooms = placements.length + (gate ? 1 : 0);
+  if (!used) return { placements, gate, used, rooms, scores: estimate };
   const sum: Record<Pillar, number> = { Health: 0, Wealth: 0, Relationship: 0, Spirituality: 0 };
   const weight: Record<Pillar, number> = { Health: 0, Wealth: 0, Relationship: 0, Spirituality: 0 };
   const add = (slot: string, value: number) => {
@@ -189,8 +204,8 @@ export function vaastuScores(premises: Record<string, string> | undefined, psych
       continue;
     }
     const raw = 5.5 + 4.5 * (sum[p] / weight[p]);
-    const conf = Math.min(1, weight[p] / 2);
+    const conf = Math.min(1, weight[p] / 2) * roomConfidence(rooms);
     scores[p] = clampScore(estimate[p] * (1 - conf) + raw * conf);
   }
-  return { placements, gate, used, scores };
+  return { placements, gate, used, rooms, scores };
 }

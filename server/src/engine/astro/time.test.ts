@@ -52,6 +52,26 @@ describe('birthToUtc', () => {
     expect(() => birthToUtc(dob, tob, tz)).toThrow(AstroInputError);
   });
 
+  it.each([
+    // The end of India's war time: at midnight starting 15 October 1945 the clocks went back
+    // from 00:00 (+06:30) to 23:00 (+05:30), so 23:00 to 23:59 on the 14th came twice; the
+    // earlier is used.
+    ['1945-10-14', '23:45', 'Asia/Kolkata', 'twice', '1945-10-14T17:15:00.000Z'],
+    ['1945-10-14', '22:45', 'Asia/Kolkata', undefined, '1945-10-14T16:15:00.000Z'],
+    ['1945-10-15', '00:10', 'Asia/Kolkata', undefined, '1945-10-14T18:40:00.000Z'],
+    // The start of war time, 1 October 1941: midnight (+05:30) became 01:00 (+06:30).
+    ['1941-10-01', '00:20', 'Asia/Kolkata', 'skipped', '1941-09-30T18:50:00.000Z'],
+    ['2021-11-07', '01:30', 'America/New_York', 'twice', '2021-11-07T05:30:00.000Z'],
+    ['2021-03-14', '02:30', 'America/New_York', 'skipped', '2021-03-14T07:30:00.000Z'],
+    ['2021-03-28', '01:15', 'Europe/London', 'skipped', '2021-03-28T01:15:00.000Z'],
+    ['2021-10-31', '01:15', 'Europe/London', 'twice', '2021-10-31T00:15:00.000Z'],
+    ['2021-10-31', '02:15', 'Europe/London', undefined, '2021-10-31T02:15:00.000Z'],
+  ] as const)('%s %s %s happened %s (read as %s)', (dob, tob, tz, fold, utcIso) => {
+    const r = birthToUtc(dob, tob, tz);
+    expect(r.fold).toBe(fold);
+    expect(r.utcIso).toBe(utcIso);
+  });
+
   it('accepts 29 February in a leap year', () => {
     expect(birthToUtc('2000-02-29', '00:00', 'Asia/Kolkata').utcIso).toBe('2000-02-28T18:30:00.000Z');
   });

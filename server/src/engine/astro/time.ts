@@ -142,25 +142,47 @@ export function zoneOffsetMs(tz: string, utcMs: number): number {
   return wall - Math.floor(utcMs / 1000) * 1000;
 }
 
+/** A place's offset from UTC at an instant, in milliseconds east. */
+export type OffsetAt = (utcMs: number) => number;
+
+/** A clock reading that happened twice (clocks set back) or never (clocks set forward). */
+export type ClockFold = 'twice' | 'skipped';
+
+export interface WallClockInstant {
+  utcMs: number;
+  offsetMs: number;
+  /** Set when the reading was not one instant: which case it was. */
+  fold?: ClockFold;
+}
+
 /**
- * The UTC instant of a wall-clock reading in a zone. Candidate offsets are the zone's
- * offsets a day either side; a candidate is right when the zone really has that offset at
+ * The UTC instant of a wall-clock reading at a place. Candidate offsets are the place's
+ * offsets a day either side; a candidate is right when the place really has that offset at
  * the instant it gives. In an overlap (clocks set back) both are right and the earlier
  * instant is taken; in a gap (clocks set forward) neither is, and the reading is taken
  * with the offset in force before the change, which moves it forward by the gap, as a
- * clock that was not yet changed would show it.
+ * clock that was not yet changed would show it. Either case is reported in `fold`.
  */
-export function wallClockToUtcMs(tz: string, wallMs: number): { utcMs: number; offsetMs: number } {
-  const before = zoneOffsetMs(tz, wallMs - MS_PER_DAY);
-  const after = zoneOffsetMs(tz, wallMs + MS_PER_DAY);
-  let best: { utcMs: number; offsetMs: number } | null = null;
+export function wallClockAt(offsetAt: OffsetAt, wallMs: number): WallClockInstant {
+  const before = offsetAt(wallMs - MS_PER_DAY);
+  const after = offsetAt(wallMs + MS_PER_DAY);
+  const found: WallClockInstant[] = [];
   for (const off of before === after ? [before] : [before, after]) {
     const t = wallMs - off;
-    if (zoneOffsetMs(tz, t) === off && (best === null || t < best.utcMs)) best = { utcMs: t, offsetMs: off };
+    if (offsetAt(t) === off) found.push({ utcMs: t, offsetMs: off });
   }
-  if (best) return best;
+  if (found.length === 2) {
+    const earlier = found[0].utcMs < found[1].utcMs ? found[0] : found[1];
+    return { ...earlier, fold: 'twice' };
+  }
+  if (found.length === 1) return found[0];
   const utcMs = wallMs - before;
-  return { utcMs, offsetMs: zoneOffsetMs(tz, utcMs) };
+  return { utcMs, offsetMs: offsetAt(utcMs), fold: 'skipped' };
+}
+
+/** `wallClockAt` for an IANA zone. */
+export function wallClockToUtcMs(tz: string, wallMs: number): WallClockInstant {
+  return wallClockAt((t) => zoneOffsetMs(tz, t), wallMs);
 }
 
 export interface BirthInstant {
@@ -168,13 +190,25 @@ export interface BirthInstant {
   utcIso: string;
   /** Offset of the zone at that instant in minutes east of UTC (fractional for old local mean times). */
   offsetMinutes: number;
+  /** The birth's clock reading happened twice that day, or never. */
+  fold?: ClockFold;
 }
 
-/** A local civil birth date and time to UT (UTC, which is within a second of UT1). */
-export function birthToUtc(dob: string, tob: string, tz: string): BirthInstant {
+/**
+ * A local civil birth date and time to UT (UTC, which is within a second of UT1), through
+ * an IANA zone or a place's own offset history.
+ */
+export function birthToUtc(dob: string, tob: string, zone: string | OffsetAt): BirthInstant {
   const { year, month, day } = parseIsoDate(dob, 'date of birth');
   const { hour, minute } = parseTime(tob);
   const wallMs = civilMs(year, month, day, hour, minute, 0);
-  const { utcMs, offsetMs } = wallClockToUtcMs(tz, wallMs);
-  return { jdUt: jdFromMs(utcMs), utcIso: new Date(utcMs).toISOString(), offsetMinutes: offsetMs / 60_000 };
+  const { utcMs, offsetMs, fold } =
+    typeof zone === 'string' ? wallClockToUtcMs(zone, wallMs) : wallClockAt(zone, wallMs);
+  const out: BirthInstant = {
+    jdUt: jdFromMs(utcMs),
+    utcIso: new Date(utcMs).toISOString(),
+    offsetMinutes: offsetMs / 60_000,
+  };
+  if (fold) out.fold = fold;
+  return out;
 }
