@@ -4,6 +4,7 @@
  */
 import { birthToUtc, castChart, dashaAt, sunSignAtLocalNoon } from './astro/index.js';
 import type { NatalChart, PlanetName } from './astro/types.js';
+import type { ClockFold } from './astro/time.js';
 import { estimateAstro, gochara, natalAstro, nowAstro } from './astroScore.js';
 import { findCity, type City } from '../data/cities.js';
 import { cityClock } from './cityClock.js';
@@ -28,6 +29,8 @@ export type AstroAnalysis =
       nowTotal: number;
       maha: PlanetName;
       antar: PlanetName;
+      /** The birth time happened twice or never on the city's clock that day. */
+      fold?: ClockFold;
     }
   | { kind: 'estimate'; sunSign: number; scores: PillarScores; total: number };
 
@@ -66,6 +69,7 @@ function analyseAstro(m: MemberBody, now: MonthNow): AstroAnalysis {
       nowTotal: current.total,
       maha,
       antar,
+      ...(birth.fold ? { fold: birth.fold } : {}),
     };
   }
   const sunSign = sunSignAtLocalNoon(m.dob, city?.tz ?? DEFAULT_TZ);

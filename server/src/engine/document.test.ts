@@ -254,3 +254,63 @@ describe('the new-moon and full-moon days of the shared sky', () => {
     expect(purnima.do).not.toBe(amavasya.do);
   });
 });
+
+describe('a member’s accuracy notes', () => {
+  const notesOf = (member: Record<string, unknown>, lang: Lang = 'en') =>
+    (reveal({ members: [{ name: 'Asha', dob: '1990-01-02', ...member }], month: '2026-03', lang }) as RevealDocument)
+      .fam.members[0].accuracy_notes;
+
+  it.each([
+    // The end of India's war time: 23:00 to 23:59 on 14 October 1945 came twice.
+    [
+      { dob: '1945-10-14', tob: '23:30', city: 'Delhi' },
+      'This clock time happened twice on that date; the earlier one was used.',
+      'दो बार',
+    ],
+    [
+      { dob: '2021-11-07', tob: '01:30', city: 'New York' },
+      'This clock time happened twice on that date; the earlier one was used.',
+      'दो बार',
+    ],
+    [
+      { dob: '1941-10-01', tob: '00:20', city: 'Delhi' },
+      'This clock time never happened on that date (the clocks were put forward); it was read on the clock as it was before the change.',
+      'आया ही नहीं',
+    ],
+    [
+      { dob: '2021-03-28', tob: '01:15', city: 'London' },
+      'This clock time never happened on that date (the clocks were put forward); it was read on the clock as it was before the change.',
+      'आया ही नहीं',
+    ],
+  ])('say when the birth time happened twice or never (%o)', (member, en, hi) => {
+    expect(notesOf(member)).toEqual([en]);
+    expect(notesOf(member, 'hi')).toEqual([expect.stringContaining(hi)]);
+  });
+
+  it('say nothing for an ordinary birth time, or without one', () => {
+    expect(notesOf({ tob: '10:00', city: 'Delhi' })).toEqual([]);
+    expect(notesOf({ dob: '1945-10-14', tob: '22:30', city: 'Delhi' })).toEqual([]);
+    expect(notesOf({})).toEqual([]);
+  });
+
+  it.each([
+    [
+      { home_kitchen: 'C' },
+      'Vaastu: this score rests on one placement only; each room you add makes it surer.',
+      'केवल एक स्थान',
+    ],
+    [
+      { home_kitchen: 'C', entrance_pada: 'Roga' },
+      'Vaastu: this score rests on 2 placements; each room you add makes it surer.',
+      '2 स्थानों',
+    ],
+    [
+      { home_kitchen: 'C', work_cash: 'N', home_study: 'E', home_toilet: 'NW' },
+      'Vaastu: this score rests on 4 placements.',
+      '4 स्थानों',
+    ],
+  ])('say how many placements the Vaastu score rests on (%o)', (premises, en, hi) => {
+    expect(notesOf({ premises })).toEqual([en]);
+    expect(notesOf({ premises }, 'hi')).toEqual([expect.stringContaining(hi)]);
+  });
+});

@@ -7,7 +7,7 @@ import { totalBand } from './scores.js';
 import { fill, type TextTable } from './texts/index.js';
 import { nadiName, nakshatraName, natalYogaName, planetName, signName } from './texts/names.js';
 import type { ChartFacts, Dosha, Lang, MemberDoc } from './types.js';
-import { SLOT_KIND, type VaastuResult } from './vaastu.js';
+import { FULL_ROOMS, SLOT_KIND, type VaastuResult } from './vaastu.js';
 
 export function chartFacts(a: Extract<AstroAnalysis, { kind: 'chart' }>, t: TextTable, lang: Lang): ChartFacts {
   const c = a.chart;
@@ -51,6 +51,19 @@ export function doshas(v: VaastuResult, t: TextTable, lang: Lang): Dosha[] {
   return out;
 }
 
+export function accuracyNotes(a: MemberAnalysis, t: TextTable): string[] {
+  const out: string[] = [];
+  if (a.astro.kind === 'chart' && a.astro.fold)
+    out.push(a.astro.fold === 'twice' ? t.accuracy.timeTwice : t.accuracy.timeSkipped);
+  const n = a.vaastu.rooms;
+  if (a.vaastu.used) {
+    out.push(
+      n === 1 ? t.accuracy.vaastuOne : fill(n < FULL_ROOMS ? t.accuracy.vaastuSome : t.accuracy.vaastuFull, { n }),
+    );
+  }
+  return out;
+}
+
 export function memberDoc(a: MemberAnalysis, t: TextTable, lang: Lang): MemberDoc {
   const band = totalBand(a.total);
   const doc: MemberDoc = {
@@ -62,6 +75,7 @@ export function memberDoc(a: MemberAnalysis, t: TextTable, lang: Lang): MemberDo
     note: t.memberNotes[band],
     vaastu_premise: a.vaastu.used,
     vaastu_doshas: doshas(a.vaastu, t, lang),
+    accuracy_notes: accuracyNotes(a, t),
   };
   if (a.astro.kind === 'chart') doc.chart = chartFacts(a.astro, t, lang);
   else doc.sign = signName(a.astro.sunSign, lang);

@@ -96,6 +96,8 @@ export interface MemberDoc {
   sign?: string;
   vaastu_premise: boolean;
   vaastu_doshas: Dosha[];
+  /** How exact this member's reading is: a doubtful birth time, how many rooms Vaastu rests on. */
+  accuracy_notes: string[];
 }
 
 export interface FamDoc {

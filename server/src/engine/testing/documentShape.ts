@@ -79,6 +79,8 @@ export function documentProblems(doc: unknown, memberNames: string[]): string[] 
       m.vaastu_doshas.forEach((d: J, j) => {
         for (const k of ['slot', 'where', 'remedy']) text(d[k], `${w}.vaastu_doshas[${j}].${k}`);
       });
+    if (!Array.isArray(m.accuracy_notes) || m.accuracy_notes.some((n: unknown) => typeof n !== 'string'))
+      out.push(`${w}.accuracy_notes`);
     if (m.chart === undefined) text(m.sign, `${w}.sign`);
     else if (!isObj(m.chart)) out.push(`${w}.chart`);
     else {

@@ -22,6 +22,14 @@ export interface CoreTexts {
   pillHelp: Record<Pillar, PillarHelp>;
   pillWhy: string;
   pillars: Record<Pillar, string>;
+  /** A member's notes on how exact the reading is. */
+  accuracy: {
+    timeTwice: string;
+    timeSkipped: string;
+    vaastuOne: string;
+    vaastuSome: string; // {n}
+    vaastuFull: string; // {n}
+  };
 }
 
 export interface VaastuTexts {

@@ -18,6 +18,14 @@ export const core: CoreTexts = {
   nadiDosha: { Adi: 'Vata', Madhya: 'Pitta', Antya: 'Kapha' },
   nakshatraWithPada: '{nak} (pada {pada})',
   pillars: { Health: 'Health', Wealth: 'Wealth', Relationship: 'Relationship', Spirituality: 'Spirituality' },
+  accuracy: {
+    timeTwice: 'This clock time happened twice on that date; the earlier one was used.',
+    timeSkipped:
+      'This clock time never happened on that date (the clocks were put forward); it was read on the clock as it was before the change.',
+    vaastuOne: 'Vaastu: this score rests on one placement only; each room you add makes it surer.',
+    vaastuSome: 'Vaastu: this score rests on {n} placements; each room you add makes it surer.',
+    vaastuFull: 'Vaastu: this score rests on {n} placements.',
+  },
   pillHelp: {
     Health: {
       strong: 'Vitality is high: your routine is working, so keep it.',
