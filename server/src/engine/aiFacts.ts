@@ -39,7 +39,8 @@ export function aiFacts(
       const c = d.chart;
       const extra = [c.yogas.join(', '), c.manglik ? MANGLIK_NAMES.manglik[lang] : ''].filter(Boolean).join('; ');
       astro =
-        `${L.chart}: ${c.lagna} / ${c.moon_sign} / ${c.nakshatra} / ${c.mahadasha}` + (extra ? ` / ${extra}` : '');
+        `${L.chart}: ${[c.lagna, c.moon_sign, c.nakshatra, c.mahadasha].filter(Boolean).join(' / ')}` +
+        (extra ? ` / ${extra}` : '');
     } else {
       astro = `${L.estimate}: ${d.sign}`;
     }

@@ -9,6 +9,7 @@ import { estimateAstro, gochara, natalAstro, nowAstro } from './astroScore.js';
 import { findCity, type City } from '../data/cities.js';
 import { cityClock } from './cityClock.js';
 import type { MemberProfile } from './forecast/index.js';
+import { hundredthBirthday } from './forecast/personal.js';
 import { numerologyFacts, numerologyScores, type NumerologyFacts } from './numerology.js';
 import { disciplineWeights, overallScores, totalOf } from './scores.js';
 import type { SlowSky } from './forecast/sky.js';
@@ -27,8 +28,9 @@ export type AstroAnalysis =
       total: number;
       nowScores: PillarScores;
       nowTotal: number;
-      maha: PlanetName;
-      antar: PlanetName;
+      /** The dasha of the asked month; none for a month before birth. */
+      maha?: PlanetName;
+      antar?: PlanetName;
       /** The birth time happened twice or never on the city's clock that day. */
       fold?: ClockFold;
     }
@@ -47,6 +49,8 @@ export interface MemberAnalysis {
 
 /** The asked month's reference instant and slow-planet positions. */
 export interface MonthNow {
+  /** YYYY-MM. */
+  month: string;
   jd: number;
   sky: SlowSky;
 }
@@ -57,8 +61,9 @@ function analyseAstro(m: MemberBody, now: MonthNow): AstroAnalysis {
     const birth = birthToUtc(m.dob, m.tob, cityClock(city));
     const chart = castChart(birth.jdUt, city.lat, city.lon);
     const natal = natalAstro(chart);
-    const { maha, antar } = dashaAt(chart, now.jd);
-    const current = nowAstro(chart, natal.raw, maha, antar, gochara(chart.moonSign, now.sky.lons));
+    // A month before birth has no dasha; the month of birth has the one running from birth.
+    const dasha = now.month < m.dob.slice(0, 7) ? undefined : dashaAt(chart, Math.max(now.jd, chart.dashas[0].startJd));
+    const current = nowAstro(chart, natal.raw, dasha, gochara(chart.moonSign, now.sky.lons));
     return {
       kind: 'chart',
       city,
@@ -67,8 +72,7 @@ function analyseAstro(m: MemberBody, now: MonthNow): AstroAnalysis {
       total: natal.total,
       nowScores: current.scores,
       nowTotal: current.total,
-      maha,
-      antar,
+      ...(dasha ? { maha: dasha.maha, antar: dasha.antar } : {}),
       ...(birth.fold ? { fold: birth.fold } : {}),
     };
   }
@@ -90,6 +94,7 @@ export function analyseMember(m: MemberBody, now: MonthNow): MemberAnalysis {
   const profile: MemberProfile = {
     name: m.name,
     dob: m.dob,
+    hundredth: hundredthBirthday(m.dob),
     num,
     chart: astro.kind === 'chart' ? astro.chart : undefined,
     refSign: astro.kind === 'chart' ? astro.chart.moonSign : astro.sunSign,

@@ -23,7 +23,7 @@ export function buildDocument(body: RevealBody): RevealDocument {
   const lang = body.lang;
   const year = Number(body.month.slice(0, 4));
   const month = Number(body.month.slice(5, 7));
-  const now: MonthNow = { jd: istNoonJd(year, month, 15), sky: monthSky(year, month) };
+  const now: MonthNow = { month: body.month, jd: istNoonJd(year, month, 15), sky: monthSky(year, month) };
 
   const analyses = body.members.map((m) => analyseMember(m, now));
   const docs = analyses.map((a) => memberDoc(a, t, lang));

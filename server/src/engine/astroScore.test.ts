@@ -134,15 +134,13 @@ describe('transits from the Moon (gochara)', () => {
     const good = nowAstro(
       chart,
       natal.raw,
-      'Jupiter',
-      'Jupiter',
+      { maha: 'Jupiter', antar: 'Jupiter' },
       gochara(chart.moonSign, lons(chart.moonSign + 4, chart.moonSign + 2)),
     );
     const hard = nowAstro(
       chart,
       natal.raw,
-      'Jupiter',
-      'Jupiter',
+      { maha: 'Jupiter', antar: 'Jupiter' },
       gochara(chart.moonSign, lons(chart.moonSign, chart.moonSign)),
     );
     expect(good.total).toBeGreaterThan(hard.total);

@@ -244,8 +244,7 @@ export function dashaScore(chart: NatalChart, maha: PlanetName, antar: PlanetNam
 export function nowAstro(
   chart: NatalChart,
   natalRaw: PillarScores,
-  maha: PlanetName,
-  antar: PlanetName,
+  dasha: { maha: PlanetName; antar: PlanetName } | undefined,
   transit: Gochara,
 ): { scores: PillarScores; total: number } {
   const scores = {} as PillarScores;
@@ -254,9 +253,10 @@ export function nowAstro(
     const planets = pillarPlanets(chart, p);
     const rel = (lord: PlanetName) => (planets.includes(lord) ? 1 : 0.4);
     const adj =
-      (planetStrength(chart, maha) - 5.5) * 0.25 * rel(maha) +
-      (planetStrength(chart, antar) - 5.5) * 0.12 * rel(antar) +
-      transit.effect[p];
+      (dasha
+        ? (planetStrength(chart, dasha.maha) - 5.5) * 0.25 * rel(dasha.maha) +
+          (planetStrength(chart, dasha.antar) - 5.5) * 0.12 * rel(dasha.antar)
+        : 0) + transit.effect[p];
     scores[p] = clampScore(natalRaw[p] + adj);
     total += scores[p];
   }

@@ -314,3 +314,66 @@ describe('a member’s accuracy notes', () => {
     expect(notesOf({ premises }, 'hi')).toEqual([expect.stringContaining(hi)]);
   });
 });
+
+describe('nothing before birth, nothing from the 100th birthday on', () => {
+  const baby = { name: 'Baby', dob: '2026-03-10', tob: '08:00', city: 'Pune' };
+  const elder = { name: 'Dada', dob: '1930-06-10' };
+  const docFor = (members: object[], month: string) =>
+    reveal({ members, month, lang: 'en' }, '2026-12-20') as RevealDocument;
+  const scored = (cells: object[]) => cells.map((c) => 's' in c);
+
+  it('leaves the days, months and years before the birth empty, in the member and family rows', () => {
+    const doc = docFor([baby], '2026-03');
+    const days = doc.fc.rows[0].cells;
+    expect(scored(days)).toEqual(doc.fc.day_list.map((d) => d >= 10));
+    for (const c of days.slice(0, 9)) expect(c).toEqual({});
+    expect(scored(doc.fc.collective_cells)).toEqual(scored(days));
+    expect(scored(doc.yf.rows[0].cells)).toEqual([
+      false,
+      false,
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(doc.lf.sheets[0].rows[0].cells.every((c) => 's' in c)).toBe(true);
+    // The averages count the scored cells only; the shared sky keeps every cell.
+    const s = days.filter((c) => 's' in c).map((c) => (c as { s: number }).s);
+    expect(doc.fc.rows[0].avg).toBeCloseTo(s.reduce((a, b) => a + b, 0) / s.length, 1);
+    expect(doc.fc.medini_cells.every((c) => 's' in c)).toBe(true);
+    // The month of the birth names the dasha running from birth.
+    expect(doc.fam.members[0].chart!.mahadasha).toBeDefined();
+  });
+
+  it('names no dasha in the chart line for a month before birth', () => {
+    const doc = docFor([baby], '2026-02');
+    expect(doc.fam.members[0].chart).toBeDefined();
+    expect(doc.fam.members[0].chart!.mahadasha).toBeUndefined();
+    expect(doc.reading.join(' ')).not.toContain('mahadasha');
+    expect(doc.fc.rows[0].cells.every((c) => !('s' in c))).toBe(true);
+    expect(doc.fc.rows[0].avg).toBeUndefined();
+    expect(doc.fc.collective_avg).toBeUndefined();
+    expect(doc.ai_facts).not.toContain('undefined');
+  });
+
+  it('ends a member’s rows at the 100th year; the family row counts those still in their span', () => {
+    const doc = docFor([elder, baby], '2026-03');
+    const years = doc.lf.sheets.flatMap((s) => s.years);
+    const elderCells = doc.lf.sheets.flatMap((s) => s.rows[0].cells);
+    // Born 10 June 1930: the 100th year runs to 9 June 2030.
+    expect(scored(elderCells)).toEqual(years.map((y) => y <= 2030));
+    const babyCells = doc.lf.sheets.flatMap((s) => s.rows[1].cells) as { s: number }[];
+    const family = doc.lf.sheets.flatMap((s) => s.collective_cells) as { s: number }[];
+    years.forEach((y, i) => {
+      if (y > 2030) expect(family[i].s).toBe(babyCells[i].s);
+    });
+    // The last sheet, wholly past the elder's span, has no average for that row.
+    expect(doc.lf.sheets[3].rows[0].avg).toBeUndefined();
+  });
+});

@@ -22,7 +22,7 @@ export function chartFacts(a: Extract<AstroAnalysis, { kind: 'chart' }>, t: Text
     nakshatra: fill(t.nakshatraWithPada, { nak: nakshatraName(c.nakshatra, lang), pada: c.pada }),
     nadi: nadiName(c.nadi, lang),
     dosha: t.nadiDosha[c.nadi],
-    mahadasha: planetName(a.maha, lang),
+    ...(a.maha ? { mahadasha: planetName(a.maha, lang) } : {}),
     yogakaraka: c.yogakaraka.map((p) => planetName(p, lang)),
     yogas: c.yogas.map((y) => natalYogaName(y, lang)),
     atmakaraka: planetName(c.atmakaraka, lang),

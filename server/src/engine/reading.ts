@@ -66,7 +66,7 @@ function memberSentence(x: ReadingInput, a: MemberAnalysis): string {
   }
   const c = a.astro.chart;
   const parts = [
-    fill(t.reading.memberChart, {
+    fill(a.astro.maha ? t.reading.memberChart : t.reading.memberChartNoDasha, {
       name: a.body.name,
       total: a.total,
       band,
@@ -74,7 +74,7 @@ function memberSentence(x: ReadingInput, a: MemberAnalysis): string {
       lagna: signName(c.lagna, lang),
       moon: signName(c.moonSign, lang),
       nak: nakshatraName(c.nakshatra, lang),
-      maha: planetName(a.astro.maha, lang),
+      maha: a.astro.maha ? planetName(a.astro.maha, lang) : '',
     }),
   ];
   if (c.yogas.length > 0)

@@ -52,7 +52,7 @@ function named(text: string): [string, number] {
 
 const rows = exampleRows();
 const doc = reveal({ members: [AMIT], month: '2026-03', lang: 'en' }) as RevealDocument;
-const analysis = analyseMember(AMIT, { jd: istNoonJd(2026, 3, 15), sky: monthSky(2026, 3) });
+const analysis = analyseMember(AMIT, { month: '2026-03', jd: istNoonJd(2026, 3, 15), sky: monthSky(2026, 3) });
 const chart = analysis.astro.kind === 'chart' ? analysis.astro.chart : undefined;
 
 describe('the rule book’s worked example of day cells', () => {

@@ -38,7 +38,16 @@ export interface RevealBody {
 
 export type Band = 'strong' | 'fav' | 'mixed' | 'chall';
 
-export interface Cell {
+/** A period outside a member's life (before birth, from the 100th birthday on): no score, no sheet. */
+export type EmptyCell = Record<string, never>;
+
+export type Cell = ScoreCell | EmptyCell;
+
+export function isScored(c: Cell): c is ScoreCell {
+  return 's' in c;
+}
+
+export interface ScoreCell {
   s: number;
   band: string;
   why: string;
@@ -51,15 +60,16 @@ export interface Cell {
 export interface Row {
   name: string;
   cells: Cell[];
-  avg: number;
+  /** Mean of the scored cells; absent when the row has none. */
+  avg?: number;
 }
 
 export interface ForecastGrid {
   rows: Row[];
-  medini_cells: Cell[];
+  medini_cells: ScoreCell[];
   medini_avg: number;
   collective_cells: Cell[];
-  collective_avg: number;
+  collective_avg?: number;
 }
 
 export interface Dosha {
@@ -74,7 +84,8 @@ export interface ChartFacts {
   nakshatra: string;
   nadi: string;
   dosha: string;
-  mahadasha: string;
+  /** Absent for a month before birth. */
+  mahadasha?: string;
   yogakaraka: string[];
   yogas: string[];
   atmakaraka: string;

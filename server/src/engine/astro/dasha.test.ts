@@ -67,19 +67,24 @@ describe('dashaAt', () => {
     ['at 1.6 years, full Ketu', fullKetu, 1.6, 'Ketu', 'Sun', 7],
     ['first day of Venus', fullKetu, 7 + 1 / 365.25, 'Venus', 'Venus', 27],
     ['at birth, half Ketu (3.5 years already run)', halfKetu, 0, 'Ketu', 'Rahu', 3.5],
-    ['ten years before birth', fullKetu, -10, 'Mercury', 'Sun', 0],
     ['130 years on, the cycle repeats', fullKetu, 130, 'Venus', 'Venus', 147],
   ])('%s', (_label, chart, years, maha, antar, mahaEndYears) => {
-    const r = dashaAt(chart, yearsAfter(years));
+    const r = dashaAt(chart, yearsAfter(years))!;
     expect(r.maha).toBe(maha);
     expect(r.antar).toBe(antar);
     expect((r.mahaEndJd - BIRTH) / YEAR_DAYS).toBeCloseTo(mahaEndYears, 6);
   });
 
   it('ends the last antardasha exactly at the end of its mahadasha', () => {
-    const r = dashaAt(fullKetu, yearsAfter(7 - 0.01));
+    const r = dashaAt(fullKetu, yearsAfter(7 - 0.01))!;
     expect(r.antar).toBe('Mercury');
     expect(r.antarEndJd).toBe(r.mahaEndJd);
+  });
+
+  it('names no dasha before birth: the cycle is not run backwards', () => {
+    expect(dashaAt(fullKetu, yearsAfter(-10))).toBeUndefined();
+    expect(dashaAt(halfKetu, BIRTH - 1 / 1440)).toBeUndefined();
+    expect(dashaAt(halfKetu, BIRTH)?.maha).toBe('Ketu');
   });
 
   it('rejects an invalid Julian day', () => {

@@ -82,25 +82,22 @@ export interface DashaNow {
 }
 
 /**
- * Maha- and antardasha running at `jdUt`. Outside the listed periods the cycle is simply
- * continued either way (before birth the first lord's period began earlier). Antardashas
- * of a mahadasha start with its own lord and follow the dasha order, each lasting the
- * mahadasha's length times the antar lord's years over 120.
+ * Maha- and antardasha running at `jdUt`; none before birth, when no period of this life
+ * runs. After the listed periods the cycle simply goes on. Antardashas of a mahadasha start
+ * with its own lord and follow the dasha order, each lasting the mahadasha's length times
+ * the antar lord's years over 120.
  */
-export function dashaAt(chart: Pick<NatalChart, 'dashas'>, jdUt: number): DashaNow {
+export function dashaAt(chart: Pick<NatalChart, 'dashas'>, jdUt: number): DashaNow | undefined {
   const periods = chart.dashas;
   if (!Number.isFinite(jdUt)) throw new RangeError(`Invalid Julian day ${jdUt}`);
   if (periods.length === 0) throw new RangeError('Chart has no dasha periods');
   const first = periods[0];
-  // Work with full-length periods: the first one really began before birth.
+  if (jdUt < first.startJd) return undefined;
+  // Work with full-length periods: the first one really began before birth, so its
+  // antardashas are counted from that theoretical start.
   let lordIdx = DASHA_ORDER.indexOf(first.lord);
   let start = first.endJd - DASHA_YEARS[first.lord] * YEAR_DAYS;
   let end = first.endJd;
-  while (jdUt < start) {
-    lordIdx = (lordIdx + 8) % 9;
-    end = start;
-    start = end - DASHA_YEARS[DASHA_ORDER[lordIdx]] * YEAR_DAYS;
-  }
   while (jdUt >= end) {
     lordIdx = (lordIdx + 1) % 9;
     start = end;

@@ -15,7 +15,7 @@ import {
   tithiName,
 } from '../texts/names.js';
 import type { Span } from '../texts/types.js';
-import type { Cell, Lang } from '../types.js';
+import type { Lang, ScoreCell } from '../types.js';
 import type { MemberProfile, DayPart, PeriodPart } from './personal.js';
 import type { DaySky, SlowSky } from './sky.js';
 
@@ -34,7 +34,7 @@ function numberWhy(c: CellContext, span: Span, n: number, rel: DayPart['rel'], p
   });
 }
 
-function memberTexts(c: CellContext, span: Span, s: number, n: number, why: string): Cell {
+function memberTexts(c: CellContext, span: Span, s: number, n: number, why: string): ScoreCell {
   const band = scoreBand(s);
   const f = c.t.fc;
   return {
@@ -48,7 +48,7 @@ function memberTexts(c: CellContext, span: Span, s: number, n: number, why: stri
   };
 }
 
-export function memberDayCell(c: CellContext, m: MemberProfile, d: DayPart, skyScore: number): Cell {
+export function memberDayCell(c: CellContext, m: MemberProfile, d: DayPart, skyScore: number): ScoreCell {
   const f = c.t.fc;
   const parts = [numberWhy(c, 'day', d.personal, d.rel, m.num.psychic)];
   if (d.tara !== undefined) parts.push(f.taras[d.tara]);
@@ -63,7 +63,7 @@ export function memberPeriodCell(
   m: MemberProfile,
   p: PeriodPart,
   skyScore: number,
-): Cell {
+): ScoreCell {
   const f = c.t.fc;
   const parts = [numberWhy(c, span, p.personal, p.rel, m.num.psychic)];
   parts.push(
@@ -79,7 +79,7 @@ export function memberPeriodCell(
   return memberTexts(c, span, p.s, p.personal, parts.join(' · '));
 }
 
-export function skyDayCell(c: CellContext, sky: DaySky, s: number): Cell {
+export function skyDayCell(c: CellContext, sky: DaySky, s: number): ScoreCell {
   const f = c.t.fc;
   const p = sky.panchang;
   const band = scoreBand(s);
@@ -113,7 +113,7 @@ function placed(c: CellContext, planet: PlanetName, lon: number): string {
   return d === 'exalted' || d === 'own' || d === 'debilitated' ? `${name} (${dignityName(d, c.lang)})` : name;
 }
 
-function skyPeriodTexts(c: CellContext, s: number, why: string, remedyPlanet: PlanetName): Cell {
+function skyPeriodTexts(c: CellContext, s: number, why: string, remedyPlanet: PlanetName): ScoreCell {
   const band = scoreBand(s);
   const f = c.t.fc;
   return {
@@ -127,7 +127,7 @@ function skyPeriodTexts(c: CellContext, s: number, why: string, remedyPlanet: Pl
   };
 }
 
-export function skyMonthCell(c: CellContext, sky: SlowSky, s: number): Cell {
+export function skyMonthCell(c: CellContext, sky: SlowSky, s: number): ScoreCell {
   const f = c.t.fc;
   const parts = [
     fill(f.skyMonth, { jup: placed(c, 'Jupiter', sky.lons.Jupiter), sat: placed(c, 'Saturn', sky.lons.Saturn) }),
@@ -137,7 +137,7 @@ export function skyMonthCell(c: CellContext, sky: SlowSky, s: number): Cell {
   return skyPeriodTexts(c, s, parts.join(' · '), sky.remedyPlanet);
 }
 
-export function skyYearCell(c: CellContext, sky: SlowSky & { universal: number }, s: number): Cell {
+export function skyYearCell(c: CellContext, sky: SlowSky & { universal: number }, s: number): ScoreCell {
   const why = fill(c.t.fc.skyYear, {
     uy: sky.universal,
     planet: planetName(NUMBER_PLANET[sky.universal], c.lang),
@@ -147,7 +147,7 @@ export function skyYearCell(c: CellContext, sky: SlowSky & { universal: number }
   return skyPeriodTexts(c, s, why, sky.remedyPlanet);
 }
 
-export function collectiveCell(c: CellContext, span: Span, scores: number[], avg: number, s: number): Cell {
+export function collectiveCell(c: CellContext, span: Span, scores: number[], avg: number, s: number): ScoreCell {
   const f = c.t.fc;
   const band = scoreBand(s);
   const good = scores.filter((x) => x >= 6).length;

@@ -74,8 +74,20 @@ describe('a member’s own day', () => {
 
   it('under the same sky, two members with different numbers get different days', () => {
     const sky: DaySky = { panchang: panchang({}), score: 6, moonSign: 1 };
-    const a = { name: 'A', dob: '1990-01-02', num: numerologyFacts('A', '1990-01-02'), refSign: 1 };
-    const b = { name: 'B', dob: '1990-01-08', num: numerologyFacts('B', '1990-01-08'), refSign: 6 };
+    const a = {
+      name: 'A',
+      dob: '1990-01-02',
+      hundredth: '2090-01-02',
+      num: numerologyFacts('A', '1990-01-02'),
+      refSign: 1,
+    };
+    const b = {
+      name: 'B',
+      dob: '1990-01-08',
+      hundredth: '2090-01-08',
+      num: numerologyFacts('B', '1990-01-08'),
+      refSign: 6,
+    };
     expect(memberDay(a, sky, 2).s).not.toBe(memberDay(b, sky, 2).s);
   });
 });

@@ -7,7 +7,7 @@ import { daysInMonth } from '../astro/time.js';
 import { clampScore, personalDay, personalMonth, personalYear } from '../numerology.js';
 import { round1 } from '../scores.js';
 import { fill } from '../texts/index.js';
-import type { Cell, ForecastGrid, RevealDocument, Row } from '../types.js';
+import { isScored, type Cell, type ForecastGrid, type RevealDocument, type Row, type ScoreCell } from '../types.js';
 import {
   collectiveCell,
   memberDayCell,
@@ -17,7 +17,7 @@ import {
   skyYearCell,
   type CellContext,
 } from './cells.js';
-import { memberDay, memberPeriod, type MemberProfile } from './personal.js';
+import { livesThrough, memberDay, memberPeriod, type MemberProfile } from './personal.js';
 import { daySky, istNoonJd, monthSky, yearSky } from './sky.js';
 import type { Span } from '../texts/types.js';
 
@@ -30,33 +30,45 @@ function mean(xs: number[]): number {
   return xs.reduce((a, b) => a + b, 0) / xs.length;
 }
 
-function avgOf(cells: Cell[]): number {
-  return round1(mean(cells.map((c) => c.s)));
+function scoresOf(cells: Cell[]): number[] {
+  return cells.filter(isScored).map((c) => c.s);
 }
+
+/** The mean of the scored cells to one decimal; none when no cell has a score. */
+function avgOf(cells: Cell[]): number | undefined {
+  const s = scoresOf(cells);
+  return s.length > 0 ? round1(mean(s)) : undefined;
+}
+
+function withAvg<T extends object>(o: T, key: string, avg: number | undefined): T {
+  return avg === undefined ? o : { ...o, [key]: avg };
+}
+
+const EMPTY: Cell = Object.freeze({}) as Cell;
 
 interface Column {
   members: Cell[];
-  medini: Cell;
+  medini: ScoreCell;
 }
 
 function grid(c: CellContext, span: Span, profiles: MemberProfile[], columns: Column[]): ForecastGrid {
   const rows: Row[] = profiles.map((p, i) => {
     const cells = columns.map((col) => col.members[i]);
-    return { name: p.name, cells, avg: avgOf(cells) };
+    return withAvg({ name: p.name, cells }, 'avg', avgOf(cells));
   });
   const medini = columns.map((col) => col.medini);
+  // The family's cell counts the members alive in the period; with none, it is empty too.
   const collective = columns.map((col) => {
-    const scores = col.members.map((m) => m.s);
+    const scores = scoresOf(col.members);
+    if (scores.length === 0) return EMPTY;
     const avg = mean(scores);
     return collectiveCell(c, span, scores, round1(avg), clampScore(avg));
   });
-  return {
-    rows,
-    medini_cells: medini,
-    medini_avg: avgOf(medini),
-    collective_cells: collective,
-    collective_avg: avgOf(collective),
-  };
+  return withAvg(
+    { rows, medini_cells: medini, medini_avg: avgOf(medini)!, collective_cells: collective },
+    'collective_avg',
+    avgOf(collective),
+  );
 }
 
 function monthBlock(
@@ -71,12 +83,15 @@ function monthBlock(
   const columns: Column[] = [];
   for (let d = 1; d <= n; d++) {
     days.push(d);
-    const sky = daySky(`${monthText}-${String(d).padStart(2, '0')}`);
+    const date = `${monthText}-${String(d).padStart(2, '0')}`;
+    const sky = daySky(date);
     const skyS = clampScore(sky.score);
     columns.push({
       medini: skyDayCell(c, sky, skyS),
       members: profiles.map((m) =>
-        memberDayCell(c, m, memberDay(m, sky, personalDay(m.dob, year, month, d)), sky.score),
+        livesThrough(m, date, date)
+          ? memberDayCell(c, m, memberDay(m, sky, personalDay(m.dob, year, month, d)), sky.score)
+          : EMPTY,
       ),
     });
   }
@@ -88,10 +103,13 @@ function yearBlock(c: CellContext, profiles: MemberProfile[], year: number): Rev
   for (let mo = 1; mo <= 12; mo++) {
     const sky = monthSky(year, mo);
     const jd = istNoonJd(year, mo, 15);
+    const ym = `${String(year).padStart(4, '0')}-${String(mo).padStart(2, '0')}`;
     columns.push({
       medini: skyMonthCell(c, sky, clampScore(sky.score)),
       members: profiles.map((m) =>
-        memberPeriodCell(c, 'month', m, memberPeriod(m, sky, jd, personalMonth(m.dob, year, mo)), sky.score),
+        livesThrough(m, `${ym}-01`, `${ym}-31`)
+          ? memberPeriodCell(c, 'month', m, memberPeriod(m, sky, jd, personalMonth(m.dob, year, mo)), sky.score)
+          : EMPTY,
       ),
     });
   }
@@ -108,10 +126,13 @@ function lifeBlock(c: CellContext, profiles: MemberProfile[], start: number): Re
       years.push(yr);
       const sky = yearSky(yr);
       const jd = istNoonJd(yr, 7, 1);
+      const y = String(yr).padStart(4, '0');
       columns.push({
         medini: skyYearCell(c, sky, clampScore(sky.score)),
         members: profiles.map((m) =>
-          memberPeriodCell(c, 'year', m, memberPeriod(m, sky, jd, personalYear(m.dob, yr)), sky.score),
+          livesThrough(m, `${y}-01-01`, `${y}-12-31`)
+            ? memberPeriodCell(c, 'year', m, memberPeriod(m, sky, jd, personalYear(m.dob, yr)), sky.score)
+            : EMPTY,
         ),
       });
     }
@@ -137,10 +158,16 @@ export function buildForecasts(c: CellContext, profiles: MemberProfile[], monthT
   };
 }
 
-/** Positions (0-based) of the k columns with the highest family mean, in column order; ties go to the earlier column. */
+/**
+ * Positions (0-based) of the k columns with the highest family mean, in column order; ties go
+ * to the earlier column. Columns no member lives through come last.
+ */
 export function topColumns(g: ForecastGrid, k: number): number[] {
   return g.collective_cells
-    .map((_, i) => ({ s: mean(g.rows.map((r) => r.cells[i].s)), i }))
+    .map((_, i) => {
+      const s = scoresOf(g.rows.map((r) => r.cells[i]));
+      return { s: s.length > 0 ? mean(s) : -Infinity, i };
+    })
     .sort((a, b) => b.s - a.s || a.i - b.i)
     .slice(0, k)
     .map((x) => x.i)

@@ -14,10 +14,26 @@ import type { DaySky, SlowSky } from './sky.js';
 export interface MemberProfile {
   name: string;
   dob: string;
+  /** YYYY-MM-DD of the 100th birthday: the member's forecast rows end before it. */
+  hundredth: string;
   num: NumerologyFacts;
   chart?: NatalChart;
   /** The natal Moon sign with a chart, else the estimated Sun sign. */
   refSign: number;
+}
+
+/** The 100th birthday as a date text (29 February may give a day that only sorts right). */
+export function hundredthBirthday(dob: string): string {
+  return `${String(Number(dob.slice(0, 4)) + 100).padStart(4, '0')}${dob.slice(4)}`;
+}
+
+/**
+ * Whether a period from `first` to `last` (YYYY-MM-DD texts, both days included) falls in the
+ * member's life: from the day of birth to the day before the 100th birthday. Periods outside
+ * it get empty cells, never a cycle run backwards or on past the forecast's span.
+ */
+export function livesThrough(m: Pick<MemberProfile, 'dob' | 'hundredth'>, first: string, last: string): boolean {
+  return last >= m.dob && first < m.hundredth;
 }
 
 const RELATION_SCORE: Record<Relation, number> = { own: 9, friend: 8, neutral: 6, enemy: 3 };
@@ -71,14 +87,18 @@ export interface PeriodPart {
   antar?: PlanetName;
 }
 
-/** A month or a year: the transits at the period's reference instant, and with a chart the dasha then (60/40). */
+/**
+ * A month or a year: the transits at the period's reference instant, and with a chart the
+ * dasha then (60/40). The period of the birth, whose reference instant may come before the
+ * birth, takes the dasha running from birth.
+ */
 export function memberPeriod(m: MemberProfile, sky: SlowSky, jd: number, personal: number): PeriodPart {
   const transit = gochara(m.refSign, sky.lons);
   let astro = transit.score;
   let maha: PlanetName | undefined;
   let antar: PlanetName | undefined;
   if (m.chart) {
-    const d = dashaAt(m.chart, jd);
+    const d = dashaAt(m.chart, Math.max(jd, m.chart.dashas[0].startJd))!;
     maha = d.maha;
     antar = d.antar;
     astro = 0.6 * transit.score + 0.4 * dashaScore(m.chart, d.maha, d.antar);

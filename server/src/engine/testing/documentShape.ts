@@ -30,8 +30,10 @@ export function documentProblems(doc: unknown, memberNames: string[]): string[] 
     }
     return sum;
   };
-  const cell = (c: unknown, where: string) => {
+  /** A cell; member and family cells may be empty ({}) for a period outside a member's life. */
+  const cell = (c: unknown, where: string, mayBeEmpty = false) => {
     if (!isObj(c)) return out.push(`${where} must be an object`);
+    if (mayBeEmpty && Object.keys(c).length === 0) return;
     score(c.s, `${where}.s`);
     for (const k of ['band', 'why', 'predict', 'do', 'dont', 'remedy']) text(c[k], `${where}.${k}`);
   };
@@ -44,16 +46,19 @@ export function documentProblems(doc: unknown, memberNames: string[]): string[] 
       if (r.name !== memberNames[i]) out.push(`${where}.rows[${i}].name is ${String(r.name)}`);
       if (!Array.isArray(r.cells) || r.cells.length !== columns)
         return out.push(`${where}.rows[${i}].cells must have ${columns} cells`);
-      r.cells.forEach((c: unknown, j: number) => cell(c, `${where}.rows[${i}].cells[${j}]`));
-      if (typeof r.avg !== 'number') out.push(`${where}.rows[${i}].avg must be a number`);
+      r.cells.forEach((c: unknown, j: number) => cell(c, `${where}.rows[${i}].cells[${j}]`, true));
+      const scored = r.cells.some((c: J) => isObj(c) && 's' in c);
+      if (scored ? typeof r.avg !== 'number' : r.avg !== undefined)
+        out.push(`${where}.rows[${i}].avg must be a number exactly when a cell has a score`);
     });
     for (const k of ['medini_cells', 'collective_cells']) {
       const cells = g[k];
       if (!Array.isArray(cells) || cells.length !== columns) out.push(`${where}.${k} must have ${columns} cells`);
-      else cells.forEach((c, j) => cell(c, `${where}.${k}[${j}]`));
+      else cells.forEach((c, j) => cell(c, `${where}.${k}[${j}]`, k === 'collective_cells'));
     }
-    for (const k of ['medini_avg', 'collective_avg'])
-      if (typeof g[k] !== 'number') out.push(`${where}.${k} must be a number`);
+    if (typeof g.medini_avg !== 'number') out.push(`${where}.medini_avg must be a number`);
+    if (g.collective_avg !== undefined && typeof g.collective_avg !== 'number')
+      out.push(`${where}.collective_avg must be a number`);
   };
 
   if (!isObj(doc)) return ['the document must be an object'];
@@ -85,8 +90,8 @@ export function documentProblems(doc: unknown, memberNames: string[]): string[] 
     else if (!isObj(m.chart)) out.push(`${w}.chart`);
     else {
       const c = m.chart;
-      for (const k of ['lagna', 'moon_sign', 'nakshatra', 'nadi', 'dosha', 'mahadasha', 'atmakaraka'])
-        text(c[k], `${w}.chart.${k}`);
+      for (const k of ['lagna', 'moon_sign', 'nakshatra', 'nadi', 'dosha', 'atmakaraka']) text(c[k], `${w}.chart.${k}`);
+      if (c.mahadasha !== undefined) text(c.mahadasha, `${w}.chart.mahadasha`);
       for (const k of ['yogakaraka', 'yogas', 'vargottama']) {
         if (!Array.isArray(c[k])) out.push(`${w}.chart.${k}`);
         else (c[k] as unknown[]).forEach((x, j) => text(x, `${w}.chart.${k}[${j}]`));

@@ -96,6 +96,8 @@ export interface ReadingTexts {
   head: string; // {name} {psy} {psyPlanet} {des} {desPlanet} {rel}
   harmony: Record<NumberRelationWord, string>;
   memberChart: string; // {name} {total} {band} {best} {lagna} {moon} {nak} {maha}
+  /** The same for a month before the member's birth, which has no dasha. */
+  memberChartNoDasha: string; // {name} {total} {band} {best} {lagna} {moon} {nak}
   memberEstimate: string; // {name} {total} {band} {best} {sign}
   manglikNote: string;
   yogaNote: string; // {yogas}

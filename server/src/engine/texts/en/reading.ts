@@ -16,6 +16,7 @@ export const reading: ReadingTexts = {
   },
   memberChart:
     '{name}: {total}/40 ({band}), strongest in {best}; lagna {lagna}, Moon in {moon} ({nak}), {maha} mahadasha running.',
+  memberChartNoDasha: '{name}: {total}/40 ({band}), strongest in {best}; lagna {lagna}, Moon in {moon} ({nak}).',
   memberEstimate:
     '{name}: {total}/40 ({band}), strongest in {best}; Sun sign {sign}, an estimate until the birth time and city are added.',
   yogaNote: 'Yogas: {yogas}.',

@@ -16,6 +16,7 @@ export const reading: ReadingTexts = {
   },
   memberChart:
     '{name}: {total}/40 ({band}), सबसे प्रबल {best}; लग्न {lagna}, चंद्र {moon} में ({nak}), {maha} की महादशा चल रही है।',
+  memberChartNoDasha: '{name}: {total}/40 ({band}), सबसे प्रबल {best}; लग्न {lagna}, चंद्र {moon} में ({nak})।',
   memberEstimate: '{name}: {total}/40 ({band}), सबसे प्रबल {best}; सूर्य राशि {sign}, जो जन्म समय और शहर जुड़ने तक एक अनुमान है।',
   yogaNote: 'योग: {yogas}।',
   manglikNote:
