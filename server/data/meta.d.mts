@@ -38,7 +38,16 @@ export interface PremisesAnswer {
   padas: Array<{ side: string; side_name: string; gates: Array<{ name: string; quality: string }> }>;
 }
 
-export interface MetaAnswer extends PremisesAnswer {
+export interface ClocksAnswer {
+  /** IANA zone → the cities and old city names on it. */
+  city_zones: Record<string, string[]>;
+  /** City or old name → the local time it kept before moving to its zone's standard time. */
+  old_local_times: Record<string, { offset_seconds: number; until: string }>;
+  /** The offset of India's war time, which the old local times leave alone. */
+  war_time_seconds: number;
+}
+
+export interface MetaAnswer extends PremisesAnswer, ClocksAnswer {
   cities: string[];
 }
 
@@ -48,5 +57,6 @@ export function readCitiesFile(): CitiesFile;
 export function metaLang(value: unknown): MetaLang;
 export function assemblePremises(premises: PremisesFile, lang: unknown): PremisesAnswer;
 export function orderCities<T extends { name: string; country: string }>(cities: readonly T[]): T[];
+export function assembleClocks(citiesFile: CitiesFile): ClocksAnswer;
 export function assembleMeta(premises: PremisesFile, citiesFile: CitiesFile, lang: unknown): MetaAnswer;
 export function metaAnswer(lang: unknown): MetaAnswer;

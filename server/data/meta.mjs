@@ -2,6 +2,7 @@
 // Plain JavaScript on purpose: the server (from src and from dist) and the app's build
 // script both import it, and the script runs without a TypeScript build.
 import { readFileSync } from 'node:fs';
+import { OLD_LOCAL_TIMES, WAR_TIME_SECONDS } from './oldLocalTimes.mjs';
 
 /** @type {readonly ['en', 'hi']} */
 export const META_LANGS = Object.freeze(['en', 'hi']);
@@ -68,10 +69,34 @@ export function orderCities(cities) {
   return [...india, ...world];
 }
 
+/**
+ * What the member form needs to tell a clock time that happened twice or never: each zone with
+ * the cities (and old names) on it, and the cities that kept an old local time of their own.
+ */
+export function assembleClocks(citiesFile) {
+  const zones = {};
+  const zoneOf = new Map(citiesFile.cities.map((c) => [c.name, c.tz]));
+  const add = (name, tz) => (zones[tz] ??= []).push(name);
+  for (const c of orderCities(citiesFile.cities)) add(c.name, c.tz);
+  for (const [alias, target] of Object.entries(citiesFile.aliases)) {
+    if (!zoneOf.has(alias)) add(alias, zoneOf.get(target));
+  }
+  const old = {};
+  for (const [alias, target] of [
+    ...Object.keys(OLD_LOCAL_TIMES).map((n) => [n, n]),
+    ...Object.entries(citiesFile.aliases),
+  ]) {
+    const rule = OLD_LOCAL_TIMES[target];
+    if (rule) old[alias] = { offset_seconds: rule.offsetSeconds, until: rule.until };
+  }
+  return { city_zones: zones, old_local_times: old, war_time_seconds: WAR_TIME_SECONDS };
+}
+
 export function assembleMeta(premises, citiesFile, lang) {
   return {
     ...assemblePremises(premises, lang),
     cities: orderCities(citiesFile.cities).map((c) => c.name),
+    ...assembleClocks(citiesFile),
   };
 }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { memoryPlatform, setPlatform } from '../platform';
 import { Member, type MemberFields } from '../store/member';
 import { Meta, meta } from '../store/meta';
-import { cityEntries, MemberForm } from './MemberForm';
+import { cityEntries, MemberForm, timeFoldHint } from './MemberForm';
 import { dirEntries, padaEntries, shownValue } from './PremisesPickers';
 import { familyOf, renderScreen } from './screenHarness';
 
@@ -210,5 +210,40 @@ describe('the name field', () => {
     setPlatform(memoryPlatform({ nativeSpellCheck: native }));
     await openForm();
     expect(screen.getByRole('textbox', { name: 'Name' }).getAttribute('spellcheck')).toBe(attr);
+  });
+});
+
+describe('a time of birth that happened twice or never', () => {
+  const clocks = {
+    ...reference,
+    cities: ['Delhi', 'Bombay', 'New York'],
+    city_zones: { 'Asia/Kolkata': ['Delhi', 'Bombay'], 'America/New_York': ['New York'] },
+    old_local_times: { Bombay: { offset_seconds: 17460, until: '1955-01-01' } },
+    war_time_seconds: 23400,
+  };
+  const TWICE = 'This clock time happened twice on that date; the earlier one was used.';
+  const SKIPPED =
+    'This clock time never happened on that date (the clocks were put forward); it was read on the clock as it was before the change.';
+
+  it.each([
+    ['Delhi', '1945-10-14', '23:30', TWICE],
+    ['Delhi', '1941-10-01', '00:20', SKIPPED],
+    ['New York', '2021-11-07', '01:30', TWICE],
+    ['Bombay', '1955-01-01', '00:20', SKIPPED],
+    ['Delhi', '1955-01-01', '00:20', null],
+    ['Delhi', '1990-01-05', '10:00', null],
+    ['Pune', '1945-10-14', '23:30', null], // a city the copy has no clock for
+  ])('%s on %s at %s: %s', (city, dob, tob, hint) => {
+    const [year, month, day] = dob.split('-').map(Number);
+    const [hour, minute] = tob.split(':').map(Number);
+    expect(timeFoldHint(new Meta(clocks), city, { year, month, day }, { hour, minute })).toBe(hint);
+  });
+
+  it('shows the hint under the time while such a time is entered, and not otherwise', async () => {
+    meta.value = new Meta(clocks);
+    await openForm({ dob: '1945-10-14', tob: '23:30', city: 'Delhi' });
+    expect(screen.getByTestId('time-fold-hint').textContent).toBe(TWICE);
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.queryByTestId('time-fold-hint')).toBeNull();
   });
 });

@@ -25,10 +25,12 @@ import { useNavigator } from '../core/navigator';
 import { useValue } from '../core/useListenable';
 import { t } from '../i18n';
 import { veskSpell } from '../link/spell';
-import { meta } from '../store/meta';
+import { meta, type Meta } from '../store/meta';
 import { Member } from '../store/member';
 import { newId } from '../store/ids';
+import { hudAccents } from '../theme';
 import { argb } from '../views/color';
+import { clockFold } from './clockFold';
 import { dobText, readDob, todText, _tod, type TimeOfDay, type Ymd } from './editMember';
 import { DateDialog, TimeDialog } from './pickerDialogs';
 import { PremisesCard } from './PremisesPickers';
@@ -66,6 +68,18 @@ export function cityEntries(suggested: readonly string[], current: string): stri
   }
   if (current !== '' && !seen.has(current)) out.push(current);
   return out;
+}
+
+/** The hint for a time of birth that happened twice or never on that date in that city, else null. */
+export function timeFoldHint(data: Meta, city: string, dob: Ymd | null, tob: TimeOfDay | null): string | null {
+  const clock = city && dob && tob ? data.cityClock(city) : null;
+  const fold = clock && dob && tob ? clockFold(clock, dob, tob) : null;
+  if (fold === 'twice') return t('This clock time happened twice on that date; the earlier one was used.');
+  if (fold === 'skipped')
+    return t(
+      'This clock time never happened on that date (the clocks were put forward); it was read on the clock as it was before the change.',
+    );
+  return null;
 }
 
 export interface MemberFormProps {
@@ -127,6 +141,7 @@ export function MemberForm({ member, onSaved, onBack }: MemberFormProps) {
   const dobLabel = dob ? `${t('Date of birth')}: ${pad2(dob.day)}-${pad2(dob.month)}-${dob.year}` : t('Date of birth');
   const tobLabel = tob ? `${t('Time of birth')}: ${todText(tob)}` : `${t('Time of birth')} (${t('optional')})`;
   const cities = cityEntries(data.cities, city);
+  const foldHint = timeFoldHint(data, city, dob, tob);
   const startButton = { justifyContent: 'flex-start', textAlign: 'start', py: 1.5, px: 2 } as const;
 
   return (
@@ -194,6 +209,16 @@ export function MemberForm({ member, onSaved, onBack }: MemberFormProps) {
               </Tooltip>
             )}
           </div>
+          {foldHint && (
+            <Typography
+              variant="caption"
+              component="p"
+              data-testid="time-fold-hint"
+              sx={{ m: 0, color: argb(hudAccents.amber) }}
+            >
+              {foldHint}
+            </Typography>
+          )}
           <TextField
             select
             label={t('Birth city')}

@@ -32,6 +32,13 @@ export interface MetaGate {
   quality: string;
 }
 
+export interface CityClock {
+  /** IANA zone name. */
+  tz: string;
+  /** The local time the city kept until `until` (YYYY-MM-DD), except in war time. */
+  old?: { offsetSeconds: number; until: string; warTimeSeconds: number };
+}
+
 export interface MetaSide {
   side: string;
   /** English source text; shown through t. */
@@ -75,6 +82,33 @@ export class Meta {
 
   get cities(): string[] {
     return list(this.data, 'cities').map((c) => readText(c));
+  }
+
+  /**
+   * The clock of a birth city, for telling a time of birth that happened twice or never:
+   * its IANA zone and, for a city that kept an old local time of its own, that time. Null
+   * when the copy does not know the city (or carries no clocks: an older server's copy).
+   */
+  cityClock(city: string): CityClock | null {
+    const zones = this.data.city_zones;
+    if (!isJsonObject(zones)) return null;
+    const tz = Object.keys(zones).find((z) => {
+      const names = zones[z];
+      return Array.isArray(names) && names.includes(city);
+    });
+    if (!tz) return null;
+    const olds = this.data.old_local_times;
+    const old = isJsonObject(olds) ? olds[city] : undefined;
+    const war = this.data.war_time_seconds;
+    if (
+      isJsonObject(old) &&
+      typeof old.offset_seconds === 'number' &&
+      typeof old.until === 'string' &&
+      typeof war === 'number'
+    ) {
+      return { tz, old: { offsetSeconds: old.offset_seconds, until: old.until, warTimeSeconds: war } };
+    }
+    return { tz };
   }
 
   /**

@@ -95,6 +95,10 @@ export function heatCellCss(score: number, collective: boolean): string {
   return css;
 }
 
+/** An empty cell (a period outside a member's life): only a faint outline holds its slot. */
+export const heatEmptyCss =
+  'border-radius:5px;border:1px dashed rgba(255, 255, 255, 0.14);box-sizing:border-box;cursor:default';
+
 export interface HeatCellProps {
   score: number;
   /** The family's row. */

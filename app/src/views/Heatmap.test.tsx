@@ -113,6 +113,31 @@ describe('Heatmap', () => {
     expect(screen.getByText('4.2')).toBeTruthy();
   });
 
+  it('draws a period outside a member’s life as a blank slot that opens nothing', async () => {
+    const empty = readCell({}, 'c');
+    const nav = host(
+      <Heatmap
+        columns={['1', '2', '3']}
+        titles={['a', 'b', 'c']}
+        rows={[{ name: 'Baby', cells: [empty, cell(6), cell(7)], avg: '6.5' }]}
+        familyCells={[empty, cell(6), cell(7)]}
+      />,
+    );
+    // Only the scored cells are buttons; they keep their own columns.
+    expect(cellsOfRow(0).map((c) => [c.getAttribute('data-c'), c.textContent])).toEqual([
+      ['1', '6'],
+      ['2', '7'],
+    ]);
+    const row = document.querySelector<HTMLElement>('[data-r="0"]')!;
+    const blank = row.firstElementChild as HTMLElement;
+    expect(blank.textContent).toBe('');
+    expect(blank.getAttribute('role')).toBeNull();
+    fireEvent.click(blank);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(nav).toBeDefined();
+  });
+
   it('writes names from the document as text, never as markup', () => {
     const name = '<img src=x onerror="alert(1)">&';
     host(

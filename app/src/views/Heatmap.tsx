@@ -9,6 +9,7 @@ import { showForecastSheet } from './forecastSheet';
 import {
   heatCellCss,
   heatCellHeight,
+  heatEmptyCss,
   heatCellMargin,
   heatCellWidth,
   heatRowHeight,
@@ -72,7 +73,7 @@ export const Heatmap = memo(function Heatmap(props: HeatmapProps) {
     const i = Number(el.getAttribute('data-c'));
     const row = grid[Number(rowEl.getAttribute('data-r'))];
     const cell = row?.cells[i];
-    if (cell) void showForecastSheet(cell, titles[i] ?? '', nav);
+    if (cell && !cell.empty) void showForecastSheet(cell, titles[i] ?? '', nav);
   };
   const onClick = (e: MouseEvent) => open(e.target);
   const onKeyDown = (e: KeyboardEvent) => {
@@ -139,6 +140,11 @@ function rowsMarkup(
     const family = r.kind === 'family';
     html += `<div data-r="${k}" style="${row}">`;
     r.cells.forEach((cell, i) => {
+      // A period outside the member's life: a blank slot, not a button, with nothing to open.
+      if (cell.empty) {
+        html += `<div style="${heatEmptyCss}"></div>`;
+        return;
+      }
       const label = escapeHtml(`${r.name} · ${titles[i] ?? ''}: ${cell.s}`);
       html += `<div data-c="${i}" role="button" tabindex="0" aria-label="${label}" style="${heatCellCss(cell.s, family)}">${cell.s}</div>`;
     });

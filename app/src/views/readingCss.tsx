@@ -29,6 +29,7 @@ button.sv-cell{cursor:pointer}
 .sv-mc-pillars>div>span{font-size:11px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;max-width:100%}
 .sv-mc-lines{display:flex;flex-direction:column;gap:3px}
 .sv-mc-lines>div{font-size:12.5px;line-height:1.4}
+.sv-mc-notes p{margin:0;font-size:12px;line-height:1.4}
 .sv-mc-lines span{font-size:13.5px;font-weight:600}
 .sv-tag{display:inline-block;padding:3px 10px;border-radius:999px;font-size:12px;font-weight:700;line-height:1.4;white-space:nowrap}
 .sv-cg{display:flex;flex-direction:column;gap:14px}

@@ -39,7 +39,19 @@ describe('GET meta', () => {
 
   it('has the five lists in the documented shape', async () => {
     const { body } = await meta('?lang=en');
-    expect(Object.keys(body).sort()).toEqual(['cities', 'dirs', 'padas', 'slots', 'sub16']);
+    expect(Object.keys(body).sort()).toEqual([
+      'cities',
+      'city_zones',
+      'dirs',
+      'old_local_times',
+      'padas',
+      'slots',
+      'sub16',
+      'war_time_seconds',
+    ]);
+    expect(body.city_zones['Asia/Kolkata']).toEqual(expect.arrayContaining(['Mumbai', 'Bombay', 'Kolkata']));
+    expect(body.old_local_times.Bombay).toEqual({ offset_seconds: 4 * 3600 + 51 * 60, until: '1955-01-01' });
+    expect(body.old_local_times.Calcutta).toEqual(body.old_local_times.Kolkata);
     expect(body.slots[0]).toEqual({ key: 'home_entrance', label: 'Home · Main entrance' });
     expect(body.sub16).toHaveLength(16);
     expect(body.padas[0]).toMatchObject({ side: 'E', side_name: 'East' });

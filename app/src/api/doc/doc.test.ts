@@ -9,6 +9,7 @@ import {
   pillarHelp,
   readAiFacts,
   readBizAlign,
+  readCell,
   readChart,
   readFam,
   readLifeForecast,
@@ -277,7 +278,29 @@ describe('forecast blocks', () => {
     expect(fc.medini?.cells.map((c) => c.s)).toEqual([6, 4]);
     expect(fc.medini?.avg).toBe('5');
     expect(fc.collective.avg).toBe('6.5');
-    expect(fc.collective.cells[1]).toEqual({ s: 0, band: 'Low', why: '', predict: '', do: '', dont: '', remedy: '' });
+    expect(fc.rows[0].cells.map((c) => c.empty)).toEqual([false, false]);
+    // A cell without a score is a period outside the member's life.
+    expect(fc.collective.cells[1]).toEqual({
+      empty: true,
+      s: 0,
+      band: 'Low',
+      why: '',
+      predict: '',
+      do: '',
+      dont: '',
+      remedy: '',
+    });
+  });
+
+  it.each([
+    ['no score', { band: 'Low' }, true],
+    ['a null score', { s: null }, true],
+    ['nothing at all', {}, true],
+    ['a score', { s: 0.5 }, false],
+  ])('reads a cell with %s as empty: %s', (_c, cell, empty) => {
+    const c = readCell(cell, 'c');
+    expect(c.empty).toBe(empty);
+    if (empty) expect(c.s).toBe(0);
   });
 
   it.each([

@@ -18,7 +18,12 @@ import {
 
 /** One day, month or year of one row. */
 export interface CellDoc {
-  /** Whole score 1–10 (truncated; absent 0). */
+  /**
+   * A period outside the member's life (before the birth, from the 100th birthday on): the
+   * server sends the cell without a score. It is drawn blank and opens no sheet.
+   */
+  empty: boolean;
+  /** Whole score 1–10 (truncated; 0 for an empty cell). */
   s: number;
   /** Translated. */
   band: string;
@@ -134,6 +139,7 @@ function readCells(items: unknown[], path: string): CellDoc[] {
 
 export function readCell(o: JsonObject, path: string): CellDoc {
   return {
+    empty: o.s === undefined || o.s === null,
     s: wholeScore(numberOr0(o.s, `${path}.s`)),
     band: textOf(o.band),
     why: textOf(o.why),

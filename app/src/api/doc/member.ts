@@ -35,6 +35,8 @@ export interface MemberDoc {
   sign: string;
   vaastuPremise: boolean;
   vaastuDoshas: DoshaDoc[];
+  /** How exact the member's reading is (a doubtful birth time, the rooms Vaastu rests on); translated. */
+  accuracyNotes: string[];
 }
 
 /** Birth-chart facts. Null marks an optional fact that is absent (its line is hidden). */
@@ -96,6 +98,7 @@ export function readMember(o: JsonObject, path: string, disciplines: readonly st
     sign: textOf(o.sign),
     vaastuPremise: flag(o.vaastu_premise),
     vaastuDoshas: objectsOf(optArray(o.vaastu_doshas, `${path}.vaastu_doshas`), `${path}.vaastu_doshas`, readDosha),
+    accuracyNotes: textsOf(optArray(o.accuracy_notes, `${path}.accuracy_notes`)),
   };
 }
 

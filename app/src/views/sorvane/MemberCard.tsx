@@ -3,12 +3,14 @@ import { useTheme } from '@mui/material/styles';
 import { scoreIn, wholeScore, type MemberDoc } from '../../api/doc';
 import { useNavigator } from '../../core/navigator';
 import { t } from '../../i18n';
+import { hudAccents } from '../../theme';
 import { argb, argbAt } from '../color';
 import { hudPanel } from '../hud';
 import { lifePillars, pillarColor } from '../pillarColor';
 import { escapeHtml, scoreCellMarkup } from '../ScoreCell';
 import { showPillarSheet } from '../sheets';
 import { totalColor } from '../totalColor';
+import { accuracyNoteText } from './accuracyNote';
 import { chartLines, chartToneColors, type ChartLine } from './chartLines';
 
 /**
@@ -29,6 +31,8 @@ const pillarIconPaths: Readonly<Record<string, string>> = {
 };
 
 const violet = 0xffa78bfa;
+/** Warning notes take the amber accent. */
+const amber = hudAccents.amber;
 
 /**
  * One member's result: total, band, the four pillar scores and the
@@ -53,7 +57,7 @@ export function MemberCard({ member, help }: { member: MemberDoc; help: unknown 
       className="sv-card"
       style={{
         ...hudPanel(theme, 0.3, c),
-        containIntrinsicSize: `auto ${cardHeightGuess(lines.length, member.vaastuPremise)}px`,
+        containIntrinsicSize: `auto ${cardHeightGuess(lines.length + 1.5 * member.accuracyNotes.length, member.vaastuPremise)}px`,
       }}
       onClick={onClick}
       dangerouslySetInnerHTML={{ __html: cardMarkup(member, lines) }}
@@ -90,6 +94,11 @@ export function cardMarkup(member: MemberDoc, lines: readonly ChartLine[]): stri
     html += `<div data-testid="chart-line">${escapeHtml(line.sign ?? '')}${escapeHtml(t(line.label))}: <span${color}>${escapeHtml(line.value)}</span></div>`;
   }
   html += '</div>';
+  if (member.accuracyNotes.length > 0) {
+    html += `<div class="sv-mc-notes" style="color:${argb(amber)}">`;
+    for (const note of member.accuracyNotes) html += `<p>ⓘ ${escapeHtml(accuracyNoteText(note))}</p>`;
+    html += '</div>';
+  }
   if (member.vaastuPremise) {
     html +=
       `<div><span class="sv-tag" style="background-color:${argbAt(violet, 0.14)};border:1px solid ${argbAt(violet, 0.5)};color:${argb(violet)}">` +
