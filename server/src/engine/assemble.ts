@@ -16,7 +16,7 @@ import { textsFor } from './texts/index.js';
 import { DISCIPLINES, PILLARS, type FamDoc, type RevealBody, type RevealDocument } from './types.js';
 import { validateRevealBody } from './validate.js';
 
-export const ENGINE_VERSION = 'sorvane-engine 1';
+export const ENGINE_VERSION = 'sorvane-engine 2';
 
 export function buildDocument(body: RevealBody): RevealDocument {
   const t = textsFor(body.lang);
