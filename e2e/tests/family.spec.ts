@@ -348,3 +348,18 @@ test.describe('in Hindi', () => {
     });
   }
 });
+
+test.describe('a doubtful time of birth', () => {
+  test('a time of birth that came twice that night shows the engine’s hint until another time is typed', async ({
+    page,
+  }) => {
+    const family = await openWith(page, [{ id: 'd1', name: 'Dada', dob: '1945-10-14', tob: '23:30', city: 'Delhi' }]);
+    const form = await family.edit('Dada');
+    const hint = page.getByTestId('time-fold-hint');
+    await expect(hint).toHaveText('This clock time happened twice on that date; the earlier one was used.');
+    await form.typeTob('22:30');
+    await expect(hint).toHaveCount(0);
+    await form.typeTob('23:15');
+    await expect(hint).toBeVisible();
+  });
+});

@@ -144,4 +144,27 @@ test.describe('Forecast tab', () => {
     await expect(forecast.sheet).toContainText(/[\u0900-\u097F]{3,}/);
     expect(forecast.reveals).toHaveLength(1);
   });
+
+  test('a member born this month has blank days before the birth, which open nothing', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-03-10T06:00:00Z'));
+    const members: SeedMember[] = [
+      { name: 'Baby', dob: '2026-03-05', tob: '08:00', city: 'Pune' },
+      { name: 'Ravi', dob: '1981-11-02' },
+    ];
+    await seedPrefs(page, { 'sorvane.family': familyJson(members) });
+    const forecast = new ForecastPage(page);
+    await forecast.open();
+    for (const day of [1, 4]) await expect(forecast.square('Baby', `Day ${day} · Mar 2026`)).toHaveCount(0);
+    await expect(forecast.square('Baby', 'Day 5 · Mar 2026')).toBeVisible();
+    await expect(forecast.square('Ravi', 'Day 1 · Mar 2026')).toBeVisible();
+    // The blank slot holds its column and opens no sheet.
+    const blank = forecast.grids.first().locator('[data-r="0"] > div').first();
+    await expect(blank).toHaveText('');
+    await blank.click();
+    await expect(forecast.sheet).toHaveCount(0);
+
+    await forecast.chooseSpan('Year');
+    await expect(forecast.square('Baby', 'Feb 2026')).toHaveCount(0);
+    await expect(forecast.square('Baby', 'Mar 2026')).toBeVisible();
+  });
 });

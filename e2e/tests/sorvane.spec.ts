@@ -137,4 +137,26 @@ test.describe('the Sorvane tab of a family of three', () => {
     await expect(sorvane.section(/वास्तु दोष/)).toBeVisible();
     await expect(page.getByText('रंग मार्गदर्शिका')).toBeVisible();
   });
+
+  test('a member card says when the birth time came twice and how many placements Vaastu rests on', async ({
+    page,
+  }) => {
+    const elder: SeedMember = {
+      name: 'Dada',
+      dob: '1945-10-14',
+      tob: '23:30',
+      city: 'Delhi',
+      premises: { home_kitchen: 'SE' },
+    };
+    await seedPrefs(page, { 'sorvane.family': familyJson([elder, ravi]) });
+    const sorvane = new SorvanePage(page);
+    await sorvane.open();
+    await sorvane.waitForReading();
+    const card = sorvane.card('Dada');
+    await expect(card).toContainText('This clock time happened twice on that date; the earlier one was used.');
+    await expect(card).toContainText(
+      'Vaastu: this score rests on one placement only; each room you add makes it surer.',
+    );
+    await expect(sorvane.card('Ravi Sharma')).not.toContainText('clock time');
+  });
 });
