@@ -54,6 +54,10 @@ export function aiFacts(
   }
   const days = topColumns(forecasts.fc, 3).map((i) => forecasts.fc.day_list[i]);
   const months = topColumns(forecasts.yf, 2).map((i) => forecasts.yf.month_names[i]);
-  lines.push(`${L.bestDays} ${days.join(', ')} · ${L.bestMonths} ${months.join(', ')}`);
+  const bestParts = [
+    ...(days.length > 0 ? [`${L.bestDays} ${days.join(', ')}`] : []),
+    ...(months.length > 0 ? [`${L.bestMonths} ${months.join(', ')}`] : []),
+  ];
+  if (bestParts.length > 0) lines.push(bestParts.join(' · '));
   return lines.join('\n');
 }

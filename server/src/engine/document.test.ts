@@ -360,6 +360,8 @@ describe('nothing before birth, nothing from the 100th birthday on', () => {
     expect(doc.fc.rows[0].avg).toBeUndefined();
     expect(doc.fc.collective_avg).toBeUndefined();
     expect(doc.ai_facts).not.toContain('undefined');
+    // No "brightest days" in a month nobody in the family has lived yet.
+    expect(doc.reading.join(' ')).not.toContain('brightest days');
   });
 
   it('ends a member’s rows at the 100th year; the family row counts those still in their span', () => {

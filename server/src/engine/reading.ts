@@ -116,11 +116,13 @@ function businessParagraph(x: ReadingInput): string | undefined {
   return fill(aligned === align.sections.length ? t.reading.businessAll : t.reading.business, vars);
 }
 
-function outlookParagraph(x: ReadingInput): string {
+/** None when the family has no day of this month or no month of this year yet (all born later). */
+function outlookParagraph(x: ReadingInput): string | undefined {
   const { t } = x;
   const { fc, yf } = x.forecasts;
   const days = topColumns(fc, 3).map((i) => fc.day_list[i]);
   const months = topColumns(yf, 2).map((i) => yf.month_names[i]);
+  if (days.length === 0 || months.length === 0) return undefined;
   return fill(t.reading.outlook, { days: days.join(', '), year: yf.year, months: months.join(', ') });
 }
 
@@ -131,7 +133,8 @@ export function readingParagraphs(x: ReadingInput): string[] {
   out.push(vaastuParagraph(x));
   const biz = businessParagraph(x);
   if (biz) out.push(biz);
-  out.push(outlookParagraph(x));
+  const outlook = outlookParagraph(x);
+  if (outlook) out.push(outlook);
   out.push(x.t.reading.closing);
   return out;
 }

@@ -160,7 +160,7 @@ export function buildForecasts(c: CellContext, profiles: MemberProfile[], monthT
 
 /**
  * Positions (0-based) of the k columns with the highest family mean, in column order; ties go
- * to the earlier column. Columns no member lives through come last.
+ * to the earlier column. Columns no member lives through are never among them.
  */
 export function topColumns(g: ForecastGrid, k: number): number[] {
   return g.collective_cells
@@ -168,6 +168,7 @@ export function topColumns(g: ForecastGrid, k: number): number[] {
       const s = scoresOf(g.rows.map((r) => r.cells[i]));
       return { s: s.length > 0 ? mean(s) : -Infinity, i };
     })
+    .filter((c) => c.s > -Infinity)
     .sort((a, b) => b.s - a.s || a.i - b.i)
     .slice(0, k)
     .map((x) => x.i)
