@@ -7,7 +7,7 @@ import type { NatalChart, PlanetName } from './astro/types.js';
 import type { ClockFold } from './astro/time.js';
 import { estimateAstro, gochara, natalAstro, nowAstro } from './astroScore.js';
 import { findCity, type City } from '../data/cities.js';
-import { cityClock } from './cityClock.js';
+import { cityClock, oldTimeAt } from './cityClock.js';
 import type { MemberProfile } from './forecast/index.js';
 import { hundredthBirthday } from './forecast/personal.js';
 import { numerologyFacts, numerologyScores, type NumerologyFacts } from './numerology.js';
@@ -33,6 +33,8 @@ export type AstroAnalysis =
       antar?: PlanetName;
       /** The birth time happened twice or never on the city's clock that day. */
       fold?: ClockFold;
+      /** The old local time of the city the birth was read in ("Bombay Time"), if any. */
+      oldTime?: string;
     }
   | { kind: 'estimate'; sunSign: number; scores: PillarScores; total: number };
 
@@ -60,6 +62,7 @@ function analyseAstro(m: MemberBody, now: MonthNow): AstroAnalysis {
   if (m.tob && city) {
     const birth = birthToUtc(m.dob, m.tob, cityClock(city));
     const chart = castChart(birth.jdUt, city.lat, city.lon);
+    const oldTime = oldTimeAt(city, Date.parse(birth.utcIso));
     const natal = natalAstro(chart);
     // A month before birth has no dasha; the month of birth has the one running from birth.
     const dasha = now.month < m.dob.slice(0, 7) ? undefined : dashaAt(chart, Math.max(now.jd, chart.dashas[0].startJd));
@@ -74,6 +77,7 @@ function analyseAstro(m: MemberBody, now: MonthNow): AstroAnalysis {
       nowTotal: current.total,
       ...(dasha ? { maha: dasha.maha, antar: dasha.antar } : {}),
       ...(birth.fold ? { fold: birth.fold } : {}),
+      ...(oldTime ? { oldTime } : {}),
     };
   }
   const sunSign = sunSignAtLocalNoon(m.dob, city?.tz ?? DEFAULT_TZ);

@@ -45,4 +45,23 @@ describe('old local times the zone database folds into India Standard Time', () 
     expect(SIGNS[castChart(jdFromMs(Date.parse(utc)), place.lat, place.lon).lagna].en).toBe(lagna);
     expect(SIGNS[castChart(birthToUtc(dob, tob, place.tz).jdUt, place.lat, place.lon).lagna].en).toBe(folded);
   });
+
+  it.each([
+    ['Bombay', '1950-03-10', 'The birth time was read in Bombay Time (UTC+04:51), which the city kept until 1955.'],
+    [
+      'Calcutta',
+      '1946-07-20',
+      'The birth time was read in Calcutta Time (UTC+05:53:20), which the city kept until 1948.',
+    ],
+    ['Mumbai', '1943-06-01', undefined], // war time
+    ['Mumbai', '1960-01-01', undefined],
+    ['Delhi', '1950-03-10', undefined],
+  ])('a %s birth on %s says which clock it was read in: %s', (city, dob, note) => {
+    const doc = reveal({
+      members: [{ name: 'Asha', dob, tob: '10:00', city }],
+      month: '2026-03',
+      lang: 'en',
+    }) as RevealDocument;
+    expect(doc.fam.members[0].accuracy_notes).toEqual(note ? [note] : []);
+  });
 });

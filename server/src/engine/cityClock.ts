@@ -9,6 +9,13 @@ import { civilMs, parseIsoDate, zoneOffsetMs, type OffsetAt } from './astro/time
 
 const clocks = new Map<string, OffsetAt>();
 
+/** The name of the old local time a birth at `utcMs` in this city was read in, if it was. */
+export function oldTimeAt(city: City, utcMs: number): string | undefined {
+  const old = OLD_LOCAL_TIMES[city.name];
+  if (!old) return undefined;
+  return cityClock(city)(utcMs) === old.offsetSeconds * 1000 ? old.name : undefined;
+}
+
 export function cityClock(city: City): OffsetAt {
   let clock = clocks.get(city.name);
   if (clock) return clock;

@@ -53,8 +53,11 @@ export function doshas(v: VaastuResult, t: TextTable, lang: Lang): Dosha[] {
 
 export function accuracyNotes(a: MemberAnalysis, t: TextTable): string[] {
   const out: string[] = [];
-  if (a.astro.kind === 'chart' && a.astro.fold)
-    out.push(a.astro.fold === 'twice' ? t.accuracy.timeTwice : t.accuracy.timeSkipped);
+  if (a.astro.kind === 'chart') {
+    const old = a.astro.oldTime as keyof TextTable['accuracy']['oldTime'] | undefined;
+    if (old && t.accuracy.oldTime[old]) out.push(t.accuracy.oldTime[old]);
+    if (a.astro.fold) out.push(a.astro.fold === 'twice' ? t.accuracy.timeTwice : t.accuracy.timeSkipped);
+  }
   const n = a.vaastu.rooms;
   if (a.vaastu.used) {
     out.push(

@@ -35,6 +35,12 @@ describe('accuracy notes', () => {
       'வாஸ்து: இந்த மதிப்பெண் 12 இடங்களைச் சார்ந்தது; நீங்கள் சேர்க்கும் ஒவ்வொரு அறையும் இதை மேலும் உறுதியாக்கும்.',
     ],
     ['ta', 'A note no catalog knows, with 3 in it.', 'A note no catalog knows, with 3 in it.'],
+    // A known note with numbers of its own is translated whole.
+    [
+      'bn',
+      'The birth time was read in Calcutta Time (UTC+05:53:20), which the city kept until 1948.',
+      'জন্মসময় কলকাতা টাইম (UTC+05:53:20) অনুযায়ী পড়া হয়েছে, যা শহরটি 1948 পর্যন্ত মেনে চলত।',
+    ],
   ])('in %s, %j reads %j', (lang, note, shown) => {
     appLang.value = lang;
     expect(accuracyNoteText(note)).toBe(shown);

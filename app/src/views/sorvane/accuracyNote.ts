@@ -11,6 +11,8 @@ export const accuracyNoteTexts = [
   tx(
     'This clock time never happened on that date (the clocks were put forward); it was read on the clock as it was before the change.',
   ),
+  tx('The birth time was read in Bombay Time (UTC+04:51), which the city kept until 1955.'),
+  tx('The birth time was read in Calcutta Time (UTC+05:53:20), which the city kept until 1948.'),
   tx('Vaastu: this score rests on one placement only; each room you add makes it surer.'),
   tx('Vaastu: this score rests on {n} placements; each room you add makes it surer.'),
   tx('Vaastu: this score rests on {n} placements.'),

@@ -26,6 +26,8 @@ export interface CoreTexts {
   accuracy: {
     timeTwice: string;
     timeSkipped: string;
+    /** A birth read in a city's own old local time, by the name of that time. */
+    oldTime: Record<'Bombay Time' | 'Calcutta Time', string>;
     vaastuOne: string;
     vaastuSome: string; // {n}
     vaastuFull: string; // {n}

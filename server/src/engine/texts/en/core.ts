@@ -22,6 +22,10 @@ export const core: CoreTexts = {
     timeTwice: 'This clock time happened twice on that date; the earlier one was used.',
     timeSkipped:
       'This clock time never happened on that date (the clocks were put forward); it was read on the clock as it was before the change.',
+    oldTime: {
+      'Bombay Time': 'The birth time was read in Bombay Time (UTC+04:51), which the city kept until 1955.',
+      'Calcutta Time': 'The birth time was read in Calcutta Time (UTC+05:53:20), which the city kept until 1948.',
+    },
     vaastuOne: 'Vaastu: this score rests on one placement only; each room you add makes it surer.',
     vaastuSome: 'Vaastu: this score rests on {n} placements; each room you add makes it surer.',
     vaastuFull: 'Vaastu: this score rests on {n} placements.',
