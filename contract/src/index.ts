@@ -2,3 +2,6 @@
 // the platform server has its one schema here. Each area has a module of its own; this file only
 // gathers them.
 export * from './problem.js';
+export * from './help.js';
+export * from './content.js';
+export * from './placements.js';

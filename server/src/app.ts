@@ -6,8 +6,11 @@ import type { Kysely } from 'kysely';
 import { migrateToLatest, openDatabase, type AppDatabase, type DatabaseKind, type DB } from './db/index.js';
 import { handleError, handleNotFound } from './httpErrors.js';
 import aiRoutes from './routes/ai.js';
+import contentRoutes from './routes/content.js';
 import healthRoutes from './routes/health.js';
+import helpRoutes from './routes/help.js';
 import metaRoutes from './routes/meta.js';
+import placementsRoutes from './routes/placements.js';
 import readingRoutes from './routes/reading.js';
 import staticRoutes from './routes/static.js';
 import type { Settings } from './settings.js';
@@ -91,6 +94,9 @@ export async function buildApp(settings: Settings, opts: BuildOptions = {}): Pro
   await app.register(metaRoutes);
   await app.register(readingRoutes);
   await app.register(aiRoutes);
+  await app.register(helpRoutes);
+  await app.register(contentRoutes);
+  await app.register(placementsRoutes);
   await app.register(staticRoutes);
   return app;
 }

@@ -1,3 +1,5 @@
+import type { Generated } from 'kysely';
+
 // Table types for Kysely. Each table group adds its interface here as its migration lands.
 
 export interface ServerInfoTable {
@@ -5,6 +7,16 @@ export interface ServerInfoTable {
   value: string;
 }
 
+export interface HelpTicketsTable {
+  id: Generated<number>;
+  app: string;
+  name: string;
+  contact: string;
+  message: string;
+  created_at: Generated<string>;
+}
+
 export interface DB {
   server_info: ServerInfoTable;
+  help_tickets: HelpTicketsTable;
 }

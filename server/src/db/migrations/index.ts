@@ -2,7 +2,9 @@
 // sort in the order they were written; Kysely applies them in that order, each once.
 import type { Migration } from 'kysely';
 import * as m20251219220000 from './20251219220000_server_info.js';
+import * as m20261220120000 from './20261220120000_help_tickets.js';
 
 export const migrations: Record<string, Migration> = {
   '20251219220000_server_info': m20251219220000,
+  '20261220120000_help_tickets': m20261220120000,
 };

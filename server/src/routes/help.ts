@@ -1,0 +1,96 @@
+// The help centre of the apps: their topics, the help assistant, support tickets and the
+// public /help/ page. No account is needed for any of it.
+import {
+  HelpAskAnswer,
+  HelpAskRequest,
+  HelpTicketAnswer,
+  HelpTicketRequest,
+  HelpTopicsAnswer,
+} from '@sorvane/contract';
+import type { FastifyInstance } from 'fastify';
+import { HelpAssistant } from '../help/assistant.js';
+import { helpPage } from '../help/page.js';
+import { helpLang, loadHelpTopics } from '../help/topics.js';
+import { badRequest, HttpError } from '../httpErrors.js';
+import { LIMITS, perAddress, useRequestLimits } from '../limits.js';
+
+export const HELP_TOPICS_PATH = '/api/v1/help/app/:app';
+export const HELP_ASK_PATH = '/api/v1/help/ask';
+export const HELP_TICKET_PATH = '/api/v1/help/ticket';
+export const HELP_PAGE_PATH = '/help/';
+
+const UNKNOWN_APP = 'Unknown app';
+
+export default async function helpRoutes(app: FastifyInstance) {
+  const topics = loadHelpTopics();
+  const assistants = new Map([...topics].map(([id, t]) => [id, new HelpAssistant(t)]));
+  await useRequestLimits(app);
+
+  function knownApp(id: string) {
+    const found = topics.get(id);
+    if (!found) throw new HttpError(404, UNKNOWN_APP);
+    return found;
+  }
+
+  app.get<{ Params: { app: string }; Querystring: { lang?: string } }>(
+    HELP_TOPICS_PATH,
+    { config: { errorShape: 'ok' }, schema: { response: { 200: HelpTopicsAnswer } } },
+    async (request, reply) => {
+      const list = knownApp(request.params.app)[helpLang(request.query.lang)];
+      reply.header('cache-control', 'public, max-age=600');
+      return { ok: true as const, topics: list };
+    },
+  );
+
+  app.post<{ Body: HelpAskRequest }>(
+    HELP_ASK_PATH,
+    {
+      config: { errorShape: 'ok', ...perAddress(LIMITS.helpAsk) },
+      schema: { body: HelpAskRequest, response: { 200: HelpAskAnswer } },
+    },
+    async (request) => {
+      const { app: id, question, lang } = request.body;
+      knownApp(id);
+      const asked = question.trim();
+      if (!asked) throw badRequest('question must not be empty');
+      return { ok: true as const, ...assistants.get(id)!.answer(asked, helpLang(lang)) };
+    },
+  );
+
+  app.post<{ Body: HelpTicketRequest }>(
+    HELP_TICKET_PATH,
+    {
+      config: { errorShape: 'ok', ...perAddress(LIMITS.helpTicket) },
+      schema: { body: HelpTicketRequest, response: { 200: HelpTicketAnswer } },
+    },
+    async (request) => {
+      const { app: id } = request.body;
+      knownApp(id);
+      const [name, contact, message] = [request.body.name, request.body.contact, request.body.message].map((s) =>
+        s.trim(),
+      );
+      if (!contact || !message) throw badRequest('contact and message must not be empty');
+      const row = await app.db
+        .insertInto('help_tickets')
+        .values({ app: id, name: name!, contact: contact!, message: message! })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      // The ticket holds personal data: log only that one was opened.
+      request.log.info({ ticket: row.id, app: id }, 'help ticket opened');
+      return { ok: true as const, ticket_id: Number(row.id) };
+    },
+  );
+
+  app.get<{ Querystring: { lang?: string } }>(HELP_PAGE_PATH, async (request, reply) => {
+    const lang = helpLang(request.query.lang);
+    const apps = [...topics].map(([id, t]) => ({ id, topics: t[lang] }));
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'public, max-age=600')
+      .send(helpPage(apps, lang));
+  });
+  app.get('/help', async (request, reply) => {
+    const query = request.url.indexOf('?');
+    return reply.redirect(HELP_PAGE_PATH + (query >= 0 ? request.url.slice(query) : ''), 301);
+  });
+}
