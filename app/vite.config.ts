@@ -6,6 +6,9 @@ import { VitePWA } from 'vite-plugin-pwa';
 // Names this build: a start that finds another build than last time says so once.
 const buildId = process.env.SORVANE_BUILD_ID ?? new Date().toISOString();
 
+// The family's build numbers count whole minutes from 2026-01-01 00:00 UTC to the build.
+const buildNumber = Math.floor((Date.now() - Date.UTC(2026, 0, 1)) / 60_000);
+
 // One build serves both "/" and "/static/sorvane/": every asset is fetched relative to the page.
 export default defineConfig({
   base: './',
@@ -47,7 +50,7 @@ export default defineConfig({
       },
     }),
   ],
-  define: { __SORVANE_BUILD_ID__: JSON.stringify(buildId) },
+  define: { __SORVANE_BUILD_ID__: JSON.stringify(buildId), __VESK_BUILD__: JSON.stringify(buildNumber) },
   // The wire contract is read from its TypeScript source, so the app needs no contract build.
   resolve: { conditions: ['source', ...defaultClientConditions] },
   // In development the app asks the platform server started by `npm start` (or DEV_SERVER).
