@@ -6,6 +6,7 @@
 import type { Family } from './store/family';
 import { sorvaneService } from './api/SorvaneService';
 import { loadMeta } from './store/meta';
+import { refreshVeskContent } from './link/content/refresh';
 
 /**
  * Loads the premises reference data through the reading service (which it
@@ -19,7 +20,11 @@ export function startMetaLoad(): void {
  * Hooks the cross-app link layer up with the family and a callback that
  * selects a home tab. Filled by the app-family link layer's work.
  */
-export function hookUpVesk(_family: Family, _selectTab: (index: number) => void): void {}
+export function hookUpVesk(_family: Family, _selectTab: (index: number) => void): void {
+  // The one content refresh of the run. The registry's first load is where it belongs; until the
+  // registry lands it starts here, once the family is loaded, in the background.
+  void refreshVeskContent();
+}
 
 /** What the app root needs of the family document sync engine. */
 export interface SyncEngine {

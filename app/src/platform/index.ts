@@ -41,6 +41,7 @@ export type {
   Platform,
   Assets,
   HostChannel,
+  Files,
   Http,
   Lifecycle,
   PageOrigin,
@@ -51,6 +52,8 @@ export type {
 } from './types';
 export type { PrefValue } from './prefs';
 export { AssetMissing } from './assets';
+export { BadFilePath, type FileRoot } from './files';
+export type { MemoryFiles, FileOp } from './files.memory';
 export { HttpTimeout, HttpTransportError, isNoAnswer, type HttpRequest, type HttpResponse } from './http';
 export type { HttpHandler, HttpReply, MemoryHttp } from './http.memory';
 export type { MemoryOrigin } from './origin.memory';

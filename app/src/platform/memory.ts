@@ -1,5 +1,6 @@
 import { memoryAssets, type MemoryAssets } from './assets.memory';
 import { memoryHostChannel, type MemoryHostChannel } from './hostChannel.memory';
+import { memoryFiles, type MemoryFiles } from './files.memory';
 import { memoryHttp, type HttpHandler, type MemoryHttp } from './http.memory';
 import { memoryLifecycle, type MemoryLifecycle } from './lifecycle.memory';
 import { memoryOrigin, type MemoryOrigin } from './origin.memory';
@@ -21,6 +22,7 @@ export interface MemoryPlatform extends Platform {
   http: MemoryHttp;
   page: MemoryOrigin;
   host: MemoryHostChannel;
+  files: MemoryFiles;
 }
 
 export interface MemoryPlatformOptions {
@@ -47,5 +49,6 @@ export function memoryPlatform(opts: MemoryPlatformOptions = {}): MemoryPlatform
     http: memoryHttp(opts.http),
     page: memoryOrigin(opts.origin),
     host: memoryHostChannel(opts.host),
+    files: memoryFiles(),
   } satisfies MemoryPlatform;
 }

@@ -1,5 +1,6 @@
 import type { Assets } from './assets';
 import type { HostChannel } from './hostChannel';
+import type { Files } from './files';
 import type { Http } from './http';
 import type { Lifecycle } from './lifecycle';
 import type { PageOrigin } from './origin';
@@ -22,6 +23,7 @@ export interface Platform {
   http: Http;
   page: PageOrigin;
   host: HostChannel;
+  files: Files;
 }
 
-export type { Assets, HostChannel, Http, Lifecycle, PageOrigin, Prefs, SecureStore, SpellCheck, UrlLauncher };
+export type { Assets, Files, HostChannel, Http, Lifecycle, PageOrigin, Prefs, SecureStore, SpellCheck, UrlLauncher };

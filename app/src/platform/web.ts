@@ -1,5 +1,6 @@
 import { webAssets } from './assets.web';
 import { webHostChannel } from './hostChannel.web';
+import { webFiles } from './files.web';
 import { webHttp } from './http.web';
 import { webLifecycle } from './lifecycle.web';
 import { webOrigin } from './origin.web';
@@ -21,5 +22,6 @@ export function webPlatform(): Platform {
     http: webHttp(),
     page: webOrigin(),
     host: webHostChannel(),
+    files: webFiles(),
   } satisfies Platform;
 }
