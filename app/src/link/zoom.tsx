@@ -66,7 +66,7 @@ export function VeskZoom({ children, maxScale = 4 }: VeskZoomProps) {
           onClick={() => controls.current?.resetTransform(1)}
           style={{
             position: 'absolute',
-            top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+            top: 'calc(var(--vesk-inset-top, env(safe-area-inset-top, 0px)) + 8px)',
             right: 8,
             zIndex: 1200,
             display: 'flex',

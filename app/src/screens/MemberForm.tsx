@@ -147,7 +147,7 @@ export function MemberForm({ member, onSaved, onBack }: MemberFormProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <AppBar>
-        <Toolbar sx={{ gap: 1, pt: 'env(safe-area-inset-top, 0px)' }}>
+        <Toolbar sx={{ gap: 1, pt: 'var(--vesk-inset-top, env(safe-area-inset-top, 0px))' }}>
           <Tooltip title={t('Back')}>
             <IconButton edge="start" aria-label={t('Back')} onClick={onBack}>
               <ArrowBackIcon />

@@ -1,8 +1,9 @@
+import { VeskHelpButton } from '../link/help/VeskHelpButton';
+
 /**
  * The app bar's place for the help button and the apps button, left of the
- * language menu. The link layer's work puts `VeskHelpButton` and
- * `VeskAppsButton` here.
+ * language menu. The apps button goes after the help button.
  */
 export function AppBarSlot() {
-  return null;
+  return <VeskHelpButton />;
 }

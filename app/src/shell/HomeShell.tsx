@@ -61,7 +61,7 @@ export function HomeShell({ tab }: { tab: ValueNotifier<number> }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <AppBar>
-        <Toolbar sx={{ gap: 1, pt: 'env(safe-area-inset-top, 0px)' }}>
+        <Toolbar sx={{ gap: 1, pt: 'var(--vesk-inset-top, env(safe-area-inset-top, 0px))' }}>
           <span aria-hidden style={{ fontSize: 20, lineHeight: 1 }}>
             🌟
           </span>
@@ -92,7 +92,7 @@ export function HomeShell({ tab }: { tab: ValueNotifier<number> }) {
             showLabels
             value={index}
             onChange={(_, i: number) => select(i)}
-            sx={{ pb: 'env(safe-area-inset-bottom, 0px)' }}
+            sx={{ pb: 'var(--vesk-inset-bottom, env(safe-area-inset-bottom, 0px))' }}
           >
             {homeTabs.map(({ label, icon: Icon }, i) => (
               <BottomNavigationAction

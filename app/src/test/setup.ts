@@ -1,5 +1,6 @@
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { VeskPlaces } from '../link/places/VeskPlaces';
 
 // jsdom has no canvas: report "no context" quietly instead of logging "not implemented".
 if (typeof HTMLCanvasElement !== 'undefined') {
@@ -24,3 +25,8 @@ if (typeof globalThis.requestAnimationFrame === 'undefined') {
     setTimeout(() => cb(performance.now()), 16) as unknown as number;
   globalThis.cancelAnimationFrame = (id: number) => clearTimeout(id);
 }
+
+// Every page is drawn inside the placements host, whose first drawing fetches placements. Suites
+// that count their requests must not see that one: placements start only in their own tests,
+// which reset this.
+VeskPlaces.skipStartForTests();

@@ -20,7 +20,7 @@ export function PageScaffold({ title, actions, children }: PageScaffoldProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <AppBar>
-        <Toolbar sx={{ gap: 1, pt: 'env(safe-area-inset-top, 0px)' }}>
+        <Toolbar sx={{ gap: 1, pt: 'var(--vesk-inset-top, env(safe-area-inset-top, 0px))' }}>
           <IconButton edge="start" color="inherit" aria-label={t('Back')} onClick={() => nav.pop()}>
             <ArrowBackIcon />
           </IconButton>

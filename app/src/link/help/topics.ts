@@ -1,0 +1,134 @@
+import type { HelpSource, HelpTopic } from '@sorvane/contract';
+import { serverBase } from '../../api/server';
+import { appLang } from '../../i18n';
+import { platform } from '../../platform';
+import { veskSelfId } from '../self';
+import { builtInTopicsEn, builtInTopicsHi } from './builtInTopics';
+
+export type { HelpSource, HelpTopic };
+
+export const VESK_HELP_TOPICS_KEY = 'vesk.help.topics';
+const TOPICS_LIMIT_MS = 8_000;
+const POST_LIMIT_MS = 30_000;
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+const TEXT_FIELDS = ['cat', 'icon', 'route', 'summary', 'purpose', 'who'] as const;
+const LIST_FIELDS = ['steps', 'flow', 'tips', 'related', 'tags'] as const;
+
+/**
+ * One topic as the app can show it, or null. A topic needs a text id and
+ * title (without them it could be neither shown nor named as a source); other
+ * fields of the wrong type are left out rather than losing the topic.
+ */
+export function decodeHelpTopic(v: unknown): HelpTopic | null {
+  if (!isObject(v) || typeof v.id !== 'string' || !v.id || typeof v.title !== 'string' || !v.title) return null;
+  const topic: HelpTopic = { id: v.id, title: v.title };
+  for (const f of TEXT_FIELDS) if (typeof v[f] === 'string') topic[f] = v[f];
+  for (const f of LIST_FIELDS) {
+    const list = v[f];
+    if (Array.isArray(list)) topic[f] = list.filter((x): x is string => typeof x === 'string');
+  }
+  return topic;
+}
+
+/** A topic list sent as {"topics": [...]} or as the bare list; entries that are not topics are dropped. */
+export function decodeHelpTopics(v: unknown): HelpTopic[] {
+  const list = isObject(v) ? v.topics : v;
+  if (!Array.isArray(list)) return [];
+  return list.map(decodeHelpTopic).filter((t): t is HelpTopic => t !== null);
+}
+
+function parse(text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+/** The built-in set, in Hindi for Hindi and in English otherwise. */
+export function veskHelpBuiltIn(): HelpTopic[] {
+  return decodeHelpTopics(parse(appLang.value === 'hi' ? builtInTopicsHi : builtInTopicsEn));
+}
+
+/** The saved topics, or the built-in set when nothing usable is saved. Never empty. */
+export async function veskHelpSaved(): Promise<HelpTopic[]> {
+  try {
+    const saved = decodeHelpTopics(parse(await platform().prefs.getString(VESK_HELP_TOPICS_KEY)));
+    if (saved.length > 0) return saved;
+  } catch {
+    // An unreadable store: the built-in set.
+  }
+  return veskHelpBuiltIn();
+}
+
+/**
+ * The server's topics, saved for next time; null when none came (no network,
+ * another status, nothing usable in the answer). An empty or broken list
+ * never replaces the saved one.
+ */
+export async function veskHelpRefresh(): Promise<HelpTopic[] | null> {
+  try {
+    const lang = encodeURIComponent(appLang.value);
+    const res = await platform().http.request({
+      url: `${serverBase()}/api/v1/help/app/${veskSelfId}?lang=${lang}`,
+      timeoutMs: TOPICS_LIMIT_MS,
+    });
+    if (res.status !== 200) return null;
+    const topics = decodeHelpTopics(parse(await res.text()));
+    if (topics.length === 0) return null;
+    try {
+      await platform().prefs.setString(VESK_HELP_TOPICS_KEY, JSON.stringify(topics));
+    } catch {
+      // Shown now, just not kept for next time.
+    }
+    return topics;
+  } catch {
+    return null;
+  }
+}
+
+export type HelpAnswer = Record<string, unknown> & { _status: number };
+
+/** POSTs to a help endpoint; the JSON object answered, with its status as "_status", or null. */
+export async function _post(path: 'ask' | 'ticket', body: Record<string, unknown>): Promise<HelpAnswer | null> {
+  try {
+    const res = await platform().http.request({
+      method: 'POST',
+      url: `${serverBase()}/api/v1/help/${path}`,
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+      timeoutMs: POST_LIMIT_MS,
+    });
+    const answer = parse(await res.text());
+    return isObject(answer) ? { ...answer, _status: res.status } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The text a topic is searched by: title, summary, purpose, tags and steps, lower-cased. */
+export function helpSearchText(t: HelpTopic): string {
+  return [t.title, t.summary ?? '', t.purpose ?? '', ...(t.tags ?? []), ...(t.steps ?? [])].join(' ').toLowerCase();
+}
+
+/** The topics to show for a search: every word must match; the selected topic first. */
+export function shownTopics(topics: HelpTopic[], query: string, selected?: string): HelpTopic[] {
+  const words = query.toLowerCase().split(/\s+/).filter(Boolean);
+  const found = words.length ? topics.filter((t) => words.every((w) => helpSearchText(t).includes(w))) : topics;
+  if (selected === undefined) return found;
+  return [...found.filter((t) => t.id === selected), ...found.filter((t) => t.id !== selected)];
+}
+
+/** The sources of an answer: the objects of its "sources" list that name a topic. */
+export function answerSources(v: unknown): HelpSource[] {
+  if (!Array.isArray(v)) return [];
+  return v
+    .filter(isObject)
+    .map((s) => ({ id: typeof s.id === 'string' ? s.id : '', title: typeof s.title === 'string' ? s.title : '' }))
+    .filter((s) => s.title !== '');
+}
