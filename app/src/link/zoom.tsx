@@ -43,7 +43,15 @@ export function VeskZoom({ children, maxScale = 4 }: VeskZoomProps) {
         initialScale={1}
         limitToBounds
         centerZoomedOut
-        panning={{ disabled: !zoomed, velocityDisabled: true }}
+        // The viewer's mouse handler ignores `disabled` and cancels every mouse press, which would
+        // keep a click from ever focusing a field: it gets no press at all until zoomed, and never
+        // one that starts on a field.
+        panning={{
+          disabled: !zoomed,
+          allowLeftClickPan: zoomed,
+          velocityDisabled: true,
+          excluded: ['input', 'textarea', 'select', 'option'],
+        }}
         wheel={{ wheelDisabled: true, step: 0.2 }}
         pinch={{ step: 5 }}
         doubleClick={{ disabled: true }}
