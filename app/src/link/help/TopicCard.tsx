@@ -27,7 +27,12 @@ function TopicList({ heading, items, numbered }: { heading: string; items?: stri
 export function TopicCard({ topic, open }: { topic: HelpTopic; open: boolean }) {
   const headId = `help-topic-${topic.id}`;
   return (
-    <Accordion defaultExpanded={open} disableGutters data-topic={topic.id}>
+    <Accordion
+      defaultExpanded={open}
+      disableGutters
+      data-topic={topic.id}
+      slotProps={{ heading: { component: 'div' } }}
+    >
       <AccordionSummary expandIcon={<ExpandMoreIcon />} id={headId} aria-controls={`${headId}-body`}>
         <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start', minWidth: 0 }}>
           <span aria-hidden style={{ fontSize: 22, lineHeight: 1.2 }}>

@@ -1,0 +1,118 @@
+import { expect, test } from '@playwright/test';
+import { HelpPage } from '../pages/HelpPage';
+import { HomeShell } from '../pages/HomeShell';
+import { readPref, seedPrefs } from '../support/seed';
+
+test.describe('help centre', () => {
+  test('the help button opens the server topics, and a two-word search in mixed case finds one', async ({ page }) => {
+    await new HomeShell(page).open();
+    const help = new HelpPage(page);
+    await help.open();
+    await expect(help.topic('Why the birth time matters')).toBeVisible();
+    await expect(help.topicTitles()).toHaveCount(8);
+    await help.search('  LAGNA   Birth ');
+    await expect(help.topicTitles()).toHaveText(['Why the birth time matters']);
+    // The list was saved for the next time there is no network.
+    const saved = JSON.parse((await readPref(page, 'vesk.help.topics')) as string) as Array<{ id: string }>;
+    expect(saved.map((t) => t.id)).toContain('sorvane-birth-time');
+  });
+
+  test('a question is answered from the topics, and its source chip opens that topic', async ({ page }) => {
+    await new HomeShell(page).open();
+    const help = new HelpPage(page);
+    await help.open();
+    await help.ask('Why does the birth time matter?');
+    await expect(page.getByText('❓ Why does the birth time matter?')).toBeVisible();
+    await expect(page.getByText(/The rising sign \(lagna\) changes/).first()).toBeVisible();
+    await expect(page.getByText(/\*\*/)).toHaveCount(0);
+    await help.sourceChip('Why the birth time matters').click();
+    const opened = help.topic('Why the birth time matters');
+    await expect(help.topicTitles().first()).toHaveText('Why the birth time matters');
+    await expect(
+      opened.getByText('Choose the city of birth so the time is read in the right time zone.', { exact: false }),
+    ).toBeVisible();
+  });
+
+  test('a support ticket is opened and its number shown; without a contact nothing is sent', async ({ page }) => {
+    await new HomeShell(page).open();
+    const help = new HelpPage(page);
+    await help.open();
+    const tickets: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/v1/help/ticket')) tickets.push(r.postData() ?? '');
+    });
+    await help.contact({ name: 'Asha', contact: '  ', message: 'The report is blank' });
+    await expect(page.getByText('Please write your message and a phone number or email.')).toBeVisible();
+    expect(tickets).toHaveLength(0);
+    await help.contact({ name: 'Asha', contact: 'asha@example.in', message: 'The report is blank' });
+    await expect(page.getByText(/^Thank you — we will reply on your phone or email\. Ticket no\. \d+$/)).toBeVisible();
+    expect(JSON.parse(tickets[0]!)).toEqual({
+      app: 'sorvane',
+      name: 'Asha',
+      contact: 'asha@example.in',
+      message: 'The report is blank',
+    });
+  });
+
+  test('when the server limits questions the answer says so', async ({ page }) => {
+    await page.route('**/api/v1/help/ask', (route) =>
+      route.fulfill({ status: 429, json: { ok: false, error: 'Too many requests — please try again later.' } }),
+    );
+    await new HomeShell(page).open();
+    const help = new HelpPage(page);
+    await help.open();
+    await help.ask('scores');
+    await expect(page.getByText('Too many requests — please try again later.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Ask', exact: true })).toBeEnabled();
+  });
+
+  test('with no network the saved topics show with the offline note', async ({ page }) => {
+    await new HomeShell(page).open();
+    const help = new HelpPage(page);
+    await help.open();
+    await expect(help.topicTitles()).toHaveCount(8);
+    await expect(help.offlineNote).toHaveCount(0);
+    await page.goBack();
+    await page.route('**/api/v1/help/**', (route) => route.abort('internetdisconnected'));
+    await help.open();
+    await expect(help.offlineNote).toBeVisible();
+    await expect(help.topic('The four life pillars')).toBeVisible();
+    await help.ask('sync');
+    await expect(page.getByText('No internet — showing the help saved on this device.')).toHaveCount(2);
+  });
+
+  test('with nothing saved and no network the built-in topics show', async ({ page }) => {
+    await page.route('**/api/v1/help/**', (route) => route.abort('internetdisconnected'));
+    await new HomeShell(page).open();
+    const help = new HelpPage(page);
+    await help.open();
+    await expect(help.offlineNote).toBeVisible();
+    await expect(help.topicTitles()).toHaveCount(5);
+    await expect(help.topic('About Family Sorvane')).toBeVisible();
+  });
+
+  for (const size of [
+    { name: 'phone', width: 390, height: 844 },
+    { name: 'wide', width: 1280, height: 800 },
+  ]) {
+    test(`in Hindi at ${size.name} size the help page, its topics and answers are in Hindi`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await seedPrefs(page, { app_lang: 'hi' });
+      await new HomeShell(page).open('/');
+      const help = new HelpPage(page, {
+        help: 'सहायता और समर्थन',
+        ask: 'इस ऐप के बारे में प्रश्न पूछें',
+        askButton: 'पूछें',
+        search: 'सहायता खोजें',
+        contact: 'सहायता से संपर्क करें',
+      });
+      await help.open();
+      await expect(help.topic('जन्म समय क्यों ज़रूरी है')).toBeVisible();
+      await help.ask('जन्म समय');
+      await expect(help.sourceChip('जन्म समय क्यों ज़रूरी है')).toBeVisible();
+      await help.search(' रसोई  दोष ');
+      await expect(help.topicTitles()).toHaveText(['वास्तु स्थितियाँ']);
+      await page.screenshot({ path: test.info().outputPath(`help-hi-${size.name}.png`) });
+    });
+  }
+});
