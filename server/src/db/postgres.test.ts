@@ -34,4 +34,12 @@ describe.skipIf(!url)('PostgreSQL database', () => {
       .executeTakeFirst();
     expect(created?.value).toMatch(/^\d{4}-\d\d-\d\dT/);
   });
+
+  it('numbers help tickets one after the other', async () => {
+    const ticket = { app: 'sorvane', name: 'A', contact: 'a@b.in', message: 'hello' };
+    const insert = () =>
+      database.db.insertInto('help_tickets').values(ticket).returning('id').executeTakeFirstOrThrow();
+    const [first, second] = [await insert(), await insert()];
+    expect(second.id).toBe(first.id + 1);
+  });
 });
