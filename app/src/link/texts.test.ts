@@ -3,6 +3,7 @@ import { appLang, initI18n } from '../i18n';
 import { memoryPlatform, setPlatform } from '../platform';
 import { veskFieldName, veskProfileKeys, veskProfileOf, setVeskProfileOf } from './profile';
 import { veskBuildAt, veskSelfBuild, veskSelfId } from './self';
+import { RT_LANGS } from '../../scripts/rt-table-plugin.mjs';
 import { rt, rtLangs, rtLookup, rtRowCount } from './texts';
 
 // A catalog that differs from the table, so a test can tell which one answered.
@@ -23,6 +24,7 @@ describe('rt', () => {
   it('holds the 49 rows in the twelve languages, in their order', () => {
     expect(rtRowCount).toBe(49);
     expect(rtLangs).toEqual(['hi', 'mr', 'bn', 'te', 'ta', 'gu', 'kn', 'ml', 'pa', 'or', 'as', 'ne']);
+    expect(RT_LANGS).toEqual(rtLangs);
   });
 
   it.each([

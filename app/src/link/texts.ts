@@ -4,19 +4,15 @@
  * are built into the bundle; every other language goes through `t`.
  */
 import { appLang, t } from '../i18n';
-import rows from '../../i18n/link-rt.json';
+import rows from 'virtual:vesk-rt-table';
 
 /** The languages the built-in table holds, in its fixed order. */
 export const rtLangs = ['hi', 'mr', 'bn', 'te', 'ta', 'gu', 'kn', 'ml', 'pa', 'or', 'as', 'ne'] as const;
 
-// English text → its translations in `rtLangs` order. The fragment holds all sixteen languages
-// (so `t` covers the other four); only these twelve are the table's.
-const table: ReadonlyMap<string, readonly string[]> = new Map(
-  Object.entries(rows as Record<string, Record<string, string>>).map(([text, tr]) => [
-    text,
-    rtLangs.map((l) => tr[l] ?? text),
-  ]),
-);
+// English text → its translations in `rtLangs` order, made by the build from the fragment
+// app/i18n/link-rt.json (see scripts/rt-table-plugin.mjs), which holds all sixteen languages so
+// that `t` covers the other four.
+const table: ReadonlyMap<string, readonly string[]> = new Map(rows);
 
 /** The number of rows the table holds. */
 export const rtRowCount = table.size;
