@@ -41,6 +41,12 @@ test.describe('help centre', () => {
     page.on('request', (r) => {
       if (r.url().endsWith('/api/v1/help/ticket')) tickets.push(r.postData() ?? '');
     });
+    // Back closes the open contact form and leaves the help page where it was.
+    await page.getByRole('button', { name: '🎫 Contact support' }).click();
+    await expect(page.getByRole('dialog', { name: 'Contact support' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(help.heading).toBeVisible();
     await help.contact({ name: 'Asha', contact: '  ', message: 'The report is blank' });
     await expect(page.getByText('Please write your message and a phone number or email.')).toBeVisible();
     expect(tickets).toHaveLength(0);

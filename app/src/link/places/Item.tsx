@@ -273,7 +273,7 @@ export function _Item({ p, compact }: { p: Placement; compact: boolean }) {
         size="small"
         aria-label={t('Close')}
         data-testid={`vesk-place-close-${id}`}
-        onClick={() => void VeskPlaces.close(p)}
+        onClick={() => void VeskPlaces.closeItem(p)}
         sx={{ color }}
       >
         <CloseIcon fontSize="small" />

@@ -97,19 +97,23 @@ export class VeskPlaces {
     }
   }
 
-  /**
-   * Hides a placement for the rest of the day. A placement without an id is
-   * hidden for this run only: remembering "" would close every such placement.
-   */
-  static async close(p: Placement): Promise<void> {
-    VeskPlaces.closed.value = new Set([...VeskPlaces.closed.value, placementKey(p)]);
-    const id = textOf(p.id);
+  /** Hides the placement with this id for the rest of the day (Indian Standard Time). */
+  static async close(id: string): Promise<void> {
+    // An empty id is no identity: remembering it would close every placement without one.
     if (id === '') return;
+    VeskPlaces.closed.value = new Set([...VeskPlaces.closed.value, `id:${id}`]);
     try {
       await platform().prefs.setString(VESK_PLACES_CLOSED_KEY + id, today());
     } catch {
       // Closed for this run all the same.
     }
+  }
+
+  /** The close button of a placement: by its id, or for this run only when it has none. */
+  static async closeItem(p: Placement): Promise<void> {
+    const id = textOf(p.id);
+    if (id !== '') return VeskPlaces.close(id);
+    VeskPlaces.closed.value = new Set([...VeskPlaces.closed.value, placementKey(p)]);
   }
 
   /** Opens a placement's link outside the app: web, telephone and mail links only. */

@@ -124,7 +124,7 @@ describe('VeskPlaces', () => {
     p.prefs.data.set(VESK_PLACES_CLOSED_KEY + 'pop1', '2000-01-01');
     await started();
     expect([...VeskPlaces.closed.value]).toEqual(['id:top1']);
-    await VeskPlaces.close(placements[3]!);
+    await VeskPlaces.close('pop2');
     expect(p.prefs.data.get(VESK_PLACES_CLOSED_KEY + 'pop2')).toBe(today());
   });
 
@@ -133,7 +133,9 @@ describe('VeskPlaces', () => {
       { pos: 'top', title: 'one' },
       { pos: 'top', title: 'two' },
     ];
-    await VeskPlaces.close(anon[0]!);
+    await VeskPlaces.closeItem(anon[0]!);
+    expect(visiblePlaces(anon, VeskPlaces.closed.value).top).toEqual([anon[1]]);
+    await VeskPlaces.close('');
     expect(visiblePlaces(anon, VeskPlaces.closed.value).top).toEqual([anon[1]]);
     expect([...p.prefs.data.keys()].some((k) => k.startsWith(VESK_PLACES_CLOSED_KEY))).toBe(false);
   });
