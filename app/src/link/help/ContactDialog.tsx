@@ -22,7 +22,7 @@ export function ContactDialog({ close }: { close: Close<ContactRequest> }) {
   const spell = veskSpell();
   return (
     <>
-      <DialogTitle>{rt('Contact support')}</DialogTitle>
+      <DialogTitle sx={{ overflowWrap: 'anywhere' }}>{rt('Contact support')}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}>
         <TextField
           label={rt('Your name')}
