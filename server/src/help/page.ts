@@ -2,9 +2,26 @@
 import type { HelpTopic } from '@sorvane/contract';
 import type { HelpLang } from './topics.js';
 
-const TEXTS: Record<HelpLang, { title: string; steps: string; flow: string; tips: string; other: string }> = {
-  en: { title: 'Help Center', steps: 'Steps', flow: 'How it works', tips: 'Tips', other: 'हिन्दी में पढ़ें' },
-  hi: { title: 'सहायता केंद्र', steps: 'चरण', flow: 'यह कैसे काम करता है', tips: 'सुझाव', other: 'Read in English' },
+const TEXTS: Record<
+  HelpLang,
+  { title: string; app: string; steps: string; flow: string; tips: string; other: string }
+> = {
+  en: {
+    title: 'Help Center',
+    app: 'Family Sorvane',
+    steps: 'Steps',
+    flow: 'How it works',
+    tips: 'Tips',
+    other: 'हिन्दी में पढ़ें',
+  },
+  hi: {
+    title: 'सहायता केंद्र',
+    app: 'परिवार सोर्वाने',
+    steps: 'चरण',
+    flow: 'यह कैसे काम करता है',
+    tips: 'सुझाव',
+    other: 'Read in English',
+  },
 };
 
 export function escapeHtml(text: string): string {
@@ -34,7 +51,7 @@ export function helpPage(apps: Array<{ id: string; topics: HelpTopic[] }>, lang:
   const body = apps
     .map(
       (a) =>
-        `<h2>${escapeHtml(a.id === 'sorvane' ? 'Family Sorvane' : a.id)}</h2>` +
+        `<h2>${escapeHtml(a.id === 'sorvane' ? texts.app : a.id)}</h2>` +
         a.topics.map((t) => topicHtml(t, texts)).join(''),
     )
     .join('');
