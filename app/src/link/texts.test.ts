@@ -3,7 +3,7 @@ import { appLang, initI18n } from '../i18n';
 import { memoryPlatform, setPlatform } from '../platform';
 import { veskFieldName, veskProfileKeys, veskProfileOf, setVeskProfileOf } from './profile';
 import { veskBuildAt, veskSelfBuild, veskSelfId } from './self';
-import { RT_LANGS } from '../../scripts/rt-table-plugin.mjs';
+import fragment from '../../i18n/link-rt.json';
 import { rt, rtLangs, rtLookup, rtRowCount } from './texts';
 
 // A catalog that differs from the table, so a test can tell which one answered.
@@ -24,7 +24,12 @@ describe('rt', () => {
   it('holds the 49 rows in the twelve languages, in their order', () => {
     expect(rtRowCount).toBe(49);
     expect(rtLangs).toEqual(['hi', 'mr', 'bn', 'te', 'ta', 'gu', 'kn', 'ml', 'pa', 'or', 'as', 'ne']);
-    expect(RT_LANGS).toEqual(rtLangs);
+    // The bundled table (made by the build) holds each language at its own place.
+    const rows = fragment as Record<string, Record<string, string>>;
+    for (const lang of rtLangs) {
+      appLang.value = lang;
+      for (const text of ['Ask', 'Help & support', 'Date of birth']) expect(rt(text)).toBe(rows[text]![lang]);
+    }
   });
 
   it.each([
