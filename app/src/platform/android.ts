@@ -1,5 +1,5 @@
 import { webAssets } from './assets.web';
-import { webFiles } from './files.web';
+import { androidFiles } from './files.android';
 import { androidHostChannel } from './hostChannel.android';
 import { webHttp } from './http.web';
 import { androidLifecycle, driveBackButton } from './lifecycle.android';
@@ -27,7 +27,7 @@ export function androidPlatform(): Platform {
     http: webHttp(),
     page: webOrigin(),
     host: androidHostChannel(),
-    // The WebView has the origin private file system too: the app's files live there as on the web.
-    files: webFiles(),
+    // Real files in the app's folders, so a downloaded package can reach the installer.
+    files: androidFiles(),
   } satisfies Platform;
 }
