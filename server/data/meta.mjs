@@ -104,3 +104,31 @@ export function assembleMeta(premises, citiesFile, lang) {
 export function metaAnswer(lang) {
   return assembleMeta(readPremisesFile(), readCitiesFile(), lang);
 }
+
+/**
+ * What the app's birth-city search needs: every city in display order with its state,
+ * country and old names (the aliases that lead to it), and the cities' names in the
+ * scripts of the app's languages.
+ */
+export function cityIndexAsset() {
+  const file = readCitiesFile();
+  const aliasesOf = new Map();
+  for (const [alias, target] of Object.entries(file.aliases)) {
+    if (!aliasesOf.has(target)) aliasesOf.set(target, []);
+    aliasesOf.get(target).push(alias);
+  }
+  const known = new Set(file.cities.map((c) => c.name));
+  const names = {};
+  for (const [lang, table] of Object.entries(readJson('./city-names.json'))) {
+    names[lang] = Object.fromEntries(Object.entries(table).filter(([name]) => known.has(name)));
+  }
+  return {
+    cities: orderCities(file.cities).map((c) => ({
+      name: c.name,
+      ...(c.state ? { state: c.state } : {}),
+      country: c.country,
+      aliases: aliasesOf.get(c.name) ?? [],
+    })),
+    names,
+  };
+}

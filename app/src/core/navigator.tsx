@@ -44,10 +44,12 @@ export class PageNavigator extends ChangeNotifier {
   private _message: NavMessage | null = null;
   private _nextId = 1;
   private _closers = new Map<number, (result: unknown, fromApp: boolean) => void>();
+  /** Things open inside a page (a list, a drop-down, a menu, a guard) that Back closes first. */
+  private _holds: { id: number; onBack: () => void }[] = [];
 
   constructor(private readonly _back: BackStack) {
     super();
-    _back.onBack(() => this._closeTop(undefined, false));
+    _back.onBack(() => this._onBack());
   }
 
   /** Open entries and those still animating out, oldest first. */
@@ -135,6 +137,36 @@ export class PageNavigator extends ChangeNotifier {
       this._back.push();
       this.notifyListeners();
     });
+  }
+
+  /**
+   * Lets the next Back run `onBack` instead of closing the page under it, for
+   * something open inside a page that the navigator does not draw itself. The
+   * hold lasts until Back uses it or `release` is called (when the thing
+   * closed by itself); releasing after Back used it does nothing.
+   */
+  holdBack(onBack: () => void): () => void {
+    const id = this._nextId++;
+    this._holds.push({ id, onBack });
+    this._back.push();
+    return () => {
+      const at = this._holds.findIndex((h) => h.id === id);
+      if (at < 0) return;
+      this._holds.splice(at, 1);
+      this._back.drop();
+    };
+  }
+
+  private _onBack(): void {
+    const hold = this._holds.at(-1);
+    const top = [...this._entries].reverse().find((e) => e.open);
+    // Whatever opened last closes first, be it a dialog over a held page or a list inside a dialog.
+    if (hold && (!top || hold.id > top.id)) {
+      this._holds.pop();
+      hold.onBack();
+      return;
+    }
+    this._closeTop(undefined, false);
   }
 
   private _closeTop(result: unknown, fromApp: boolean): boolean {

@@ -7,6 +7,25 @@ const scaleEpsilon = 0.01;
 /** Above this the content counts as zoomed: panning is on and the reset chip shows. */
 const zoomedAbove = 1.01;
 
+/**
+ * Presses that start on these never begin a pan, even while zoomed in: a tap, a click or a long
+ * press on a control belongs to the control. The viewer matches each entry both as a tag name
+ * and as a class name, so only plain names work here (no attribute selectors).
+ */
+export const pressableParts = [
+  'input',
+  'textarea',
+  'select',
+  'button',
+  'a',
+  'label',
+  'MuiInputBase-root',
+  'MuiButtonBase-root',
+  'MuiSwitch-root',
+  'MuiAutocomplete-root',
+  'MuiSelect-select',
+];
+
 /** The reset chip's text: "235%  →  100%". */
 export function zoomChipText(scale: number): string {
   return `${Math.round(scale * 100)}%  →  100%`;
@@ -43,14 +62,16 @@ export function VeskZoom({ children, maxScale = 4 }: VeskZoomProps) {
         initialScale={1}
         limitToBounds
         centerZoomedOut
-        // The viewer's mouse handler ignores `disabled` and cancels every mouse press, which would
-        // keep a click from ever focusing a field: it gets no press at all until zoomed, and never
-        // one that starts on a field.
+        // The viewer calls preventDefault on every left-button mousedown it may pan from, which keeps
+        // focus out of text fields and stops text selection. At 100 % no button may start a pan, so
+        // presses reach the page untouched; zoomed in, presses on controls are still left alone.
         panning={{
           disabled: !zoomed,
-          allowLeftClickPan: zoomed,
           velocityDisabled: true,
-          excluded: ['input', 'textarea', 'select', 'option'],
+          allowLeftClickPan: zoomed,
+          allowMiddleClickPan: false,
+          allowRightClickPan: false,
+          excluded: pressableParts,
         }}
         wheel={{ wheelDisabled: true, step: 0.2 }}
         pinch={{ step: 5 }}
@@ -59,7 +80,14 @@ export function VeskZoom({ children, maxScale = 4 }: VeskZoomProps) {
       >
         <TransformComponent
           wrapperProps={{ 'data-testid': 'vesk-zoom' } as HTMLAttributes<HTMLDivElement>}
-          wrapperStyle={{ width: '100%', height: '100%', userSelect: 'auto', WebkitUserSelect: 'auto' }}
+          wrapperStyle={{
+            width: '100%',
+            height: '100%',
+            userSelect: 'auto',
+            WebkitUserSelect: 'auto',
+            // The viewer turns off the long-press menu; text in the page must stay selectable and copyable.
+            WebkitTouchCallout: 'default',
+          }}
           contentStyle={{ width: '100%', height: '100%', display: 'block' }}
         >
           {children}

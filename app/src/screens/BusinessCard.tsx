@@ -13,6 +13,7 @@ import { useFamily } from '../shell/scope';
 import { Business, type BusinessJson } from '../store/business';
 import type { Family } from '../store/family';
 import { SectionCard } from '../views/SectionCard';
+import { useBackClosable } from '../core/useBackClose';
 
 type FieldKey = 'name' | 'mobile' | 'pan' | 'gst' | 'domain';
 
@@ -66,6 +67,7 @@ export function _BusinessCard() {
   const family = useFamily();
   // Filled once: a business changed elsewhere (a sync) shows when the card is made afresh.
   const [card, setCard] = useState(() => fill(family));
+  const alignMenu = useBackClosable();
   // A card first drawn before the register was read must take the stored business once it
   // is: its empty editors would otherwise overwrite the stored fields at the first keystroke.
   if (!card.loaded && family.revision > 0) setCard(fill(family));
@@ -130,6 +132,7 @@ export function _BusinessCard() {
               size="small"
               margin="none"
               fullWidth
+              slotProps={{ select: alignMenu }}
             >
               {members.map((m, i) => (
                 <MenuItem key={m.id} value={i}>

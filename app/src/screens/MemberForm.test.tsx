@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { memoryPlatform, setPlatform } from '../platform';
 import { Member, type MemberFields } from '../store/member';
 import { Meta, meta } from '../store/meta';
+import { loadCityIndex } from '../store/cityIndex';
 import { cityEntries, MemberForm, timeFoldHint } from './MemberForm';
 import { dirEntries, padaEntries, shownValue } from './PremisesPickers';
 import { familyOf, renderScreen } from './screenHarness';
@@ -111,21 +112,50 @@ describe('birth city', () => {
     expect(cityEntries([], '')).toEqual(['']);
   });
 
+  const cityBox = () => screen.getByRole('combobox', { name: /Birth city/ }) as HTMLInputElement;
+
+  /** Types into the city field and picks the option whose text starts with `entry`. */
+  function typeAndPick(typed: string, entry: RegExp) {
+    fireEvent.focus(cityBox());
+    fireEvent.change(cityBox(), { target: { value: typed } });
+    fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: entry }));
+  }
+
   it('shows and keeps a city the suggestions lack', async () => {
     const { onSaved } = await openForm({ city: 'Timbuktu' });
-    expect(screen.getByRole('combobox', { name: /Birth city/ }).textContent).toBe('Timbuktu');
+    expect(cityBox().value).toBe('Timbuktu');
     save();
     expect(saved(onSaved).city).toBe('Timbuktu');
   });
 
-  it('sets the city from the list, and back to none', async () => {
+  it('sets the city from what was typed, and back to none with Clear', async () => {
     const { onSaved } = await openForm({ city: 'Timbuktu' });
-    pick(/Birth city/, 'Mumbai');
+    typeAndPick('mum', /^Mumbai/);
+    expect(cityBox().value).toBe('Mumbai');
     save();
     expect(saved(onSaved).city).toBe('Mumbai');
-    pick(/Birth city/, 'City (optional)');
+    fireEvent.focus(cityBox());
+    fireEvent.click(screen.getByTitle('Clear city'));
     save();
     expect(onSaved.mock.calls[1][0].city).toBe('');
+  });
+
+  it('finds a city by an old name from the search index and stores the canonical name', async () => {
+    setPlatform(
+      memoryPlatform({
+        assets: {
+          'assets/data/cities.json': JSON.stringify({
+            cities: [{ name: 'Mumbai', state: 'Maharashtra', country: 'India', aliases: ['Bombay'] }],
+            names: {},
+          }),
+        },
+      }),
+    );
+    const { onSaved } = await openForm({ city: '' });
+    await act(() => loadCityIndex());
+    typeAndPick('bomb', /^Mumbai \(Bombay\)/);
+    save();
+    expect(saved(onSaved).city).toBe('Mumbai');
   });
 });
 
@@ -176,8 +206,8 @@ describe('premises', () => {
       within(screen.getByRole('listbox'))
         .getAllByRole('option')
         .map((o) => o.textContent),
-    ).toEqual(['City (optional)', 'Pune']);
-    fireEvent.keyDown(screen.getByRole('listbox'), { key: 'Escape' });
+    ).toEqual(['Pune']);
+    fireEvent.keyDown(screen.getByRole('combobox', { name: /Birth city/ }), { key: 'Escape' });
     save();
     expect(saved(onSaved)).toMatchObject({ city: 'Pune', premises: { home_entrance: 'N' } });
   });

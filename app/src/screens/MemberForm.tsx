@@ -4,12 +4,10 @@
  * any other way changes nothing. Loaded as a chunk of its own (with the
  * pickers) through `editMember`.
  */
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
@@ -18,7 +16,6 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CakeIcon from '@mui/icons-material/Cake';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
-import PlaceIcon from '@mui/icons-material/Place';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../core/navigator';
@@ -34,6 +31,8 @@ import { clockFold } from './clockFold';
 import { dobText, readDob, todText, _tod, type TimeOfDay, type Ymd } from './editMember';
 import { DateDialog, TimeDialog } from './pickerDialogs';
 import { PremisesCard } from './PremisesPickers';
+import { CityField } from './CityField';
+import { useLeaveGuard } from './leaveGuard';
 
 /** The earliest date of birth the form accepts. */
 export const firstDob: Ymd = { year: 1900, month: 1, day: 1 };
@@ -57,17 +56,19 @@ function clampDob(d: Ymd, first: Ymd, last: Ymd): Ymd {
   return d;
 }
 
-/** The city list: the empty entry, the suggestions once each, then the member's own city if it is not among them. */
-export function cityEntries(suggested: readonly string[], current: string): string[] {
-  const out = [''];
-  const seen = new Set(out);
-  for (const c of suggested) {
-    if (seen.has(c)) continue;
-    seen.add(c);
-    out.push(c);
-  }
-  if (current !== '' && !seen.has(current)) out.push(current);
-  return out;
+export { cityEntries } from './cityEntries';
+
+/** The working values as one text, to tell whether anything was changed since the form opened. */
+function formSnapshot(
+  name: string,
+  dob: Ymd | null,
+  tob: TimeOfDay | null,
+  city: string,
+  premises: ReadonlyMap<string, string>,
+  showPremises: boolean,
+): string {
+  const placements = [...premises].filter(([, v]) => v !== '').sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return JSON.stringify([name, dob, tob, city, placements, showPremises]);
 }
 
 /** The hint for a time of birth that happened twice or never on that date in that city, else null. */
@@ -103,6 +104,11 @@ export function MemberForm({ member, onSaved, onBack }: MemberFormProps) {
   );
   const [showPremises, setShowPremises] = useState(member?.hasPremises ?? false);
   const [error, setError] = useState<string | null>(null);
+  const [opened] = useState(() => formSnapshot(member?.name ?? '', dob, tob, city, premises, showPremises));
+  const dirty = formSnapshot(name, dob, tob, city, premises, showPremises) !== opened;
+  const back = useLeaveGuard(dirty, onBack);
+  // The getter builds a new list each time; the city search indexes it once per copy of the data.
+  const suggestedCities = useMemo(() => data.cities, [data]);
 
   const pickDob = async () => {
     const last = today();
@@ -140,7 +146,6 @@ export function MemberForm({ member, onSaved, onBack }: MemberFormProps) {
 
   const dobLabel = dob ? `${t('Date of birth')}: ${pad2(dob.day)}-${pad2(dob.month)}-${dob.year}` : t('Date of birth');
   const tobLabel = tob ? `${t('Time of birth')}: ${todText(tob)}` : `${t('Time of birth')} (${t('optional')})`;
-  const cities = cityEntries(data.cities, city);
   const foldHint = timeFoldHint(data, city, dob, tob);
   const startButton = { justifyContent: 'flex-start', textAlign: 'start', py: 1.5, px: 2 } as const;
 
@@ -149,7 +154,7 @@ export function MemberForm({ member, onSaved, onBack }: MemberFormProps) {
       <AppBar>
         <Toolbar sx={{ gap: 1, pt: 'var(--vesk-inset-top, env(safe-area-inset-top, 0px))' }}>
           <Tooltip title={t('Back')}>
-            <IconButton edge="start" aria-label={t('Back')} onClick={onBack}>
+            <IconButton edge="start" aria-label={t('Back')} onClick={back}>
               <ArrowBackIcon />
             </IconButton>
           </Tooltip>
@@ -219,32 +224,7 @@ export function MemberForm({ member, onSaved, onBack }: MemberFormProps) {
               {foldHint}
             </Typography>
           )}
-          <TextField
-            select
-            label={t('Birth city')}
-            value={city}
-            onChange={(e) => setCity(e.target.value)}
-            size="medium"
-            margin="none"
-            fullWidth
-            slotProps={{
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <PlaceIcon />
-                  </InputAdornment>
-                ),
-              },
-              inputLabel: { shrink: true },
-              select: { displayEmpty: true, MenuProps: { slotProps: { paper: { sx: { maxHeight: 420 } } } } },
-            }}
-          >
-            {cities.map((c) => (
-              <MenuItem key={c === '' ? '\u0000' : c} value={c}>
-                {c === '' ? t('City (optional)') : c}
-              </MenuItem>
-            ))}
-          </TextField>
+          <CityField suggested={suggestedCities} value={city} onChange={setCity} />
           <PremisesCard
             data={data}
             premises={premises}

@@ -24,6 +24,7 @@ import { argb, argbAt } from '../views/color';
 import { hudPanel } from '../views/hud';
 import { Tag } from '../views/Tag';
 import { editMember, fmtDob } from './editMember';
+import { useBackClose } from '../core/useBackClose';
 
 const violet = 0xffa78bfa;
 const neutralGrey = 0xff9e9e9e;
@@ -76,6 +77,7 @@ export function _MemberTile({ member: m, head, family }: MemberTileProps) {
   const theme = useTheme();
   const nav = useNavigator();
   const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
+  useBackClose(menuAt !== null, () => setMenuAt(null));
   const c = head ? hudAccents.rose : violet;
   const more = t('More');
 

@@ -17,6 +17,7 @@ import { t } from '../i18n';
 import type { Meta, MetaSlot } from '../store/meta';
 import { argb } from '../views/color';
 import { hudPanel } from '../views/hud';
+import { useBackClosable } from '../core/useBackClose';
 
 /** The premises key of the main-door gate. */
 export const padaKey = 'entrance_pada';
@@ -78,6 +79,7 @@ function Picker({
   stored: string | undefined;
   onPick: (value: string) => void;
 }) {
+  const menu = useBackClosable();
   return (
     <TextField
       select
@@ -91,6 +93,7 @@ function Picker({
         // "—" is an entry like the others, so it is shown rather than left blank under the label.
         inputLabel: { shrink: true },
         select: {
+          ...menu,
           displayEmpty: true,
           MenuProps: { slotProps: { paper: { sx: { maxHeight: 420, maxWidth: 'calc(100vw - 32px)' } } } },
         },

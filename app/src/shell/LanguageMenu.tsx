@@ -9,11 +9,13 @@ import TranslateIcon from '@mui/icons-material/Translate';
 import CheckIcon from '@mui/icons-material/Check';
 import { appLang, isLangCode, langCodes, langNames, langShort, setLang, t } from '../i18n';
 import { useValue } from '../core/useListenable';
+import { useBackClose } from '../core/useBackClose';
 
 /** The app bar's language button and its menu of the seventeen languages. */
 export function LanguageMenu() {
   const current = useValue(appLang);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useBackClose(anchor !== null, () => setAnchor(null));
   const short = isLangCode(current) ? langShort[current] : 'EN';
   const label = t('Language');
 
