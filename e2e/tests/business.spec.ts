@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FamilyPage } from '../pages/FamilyPage';
+import { devices, typeInto } from '../pages/press';
 import { familyJson, readPref, seedPrefs, type SeedMember } from '../support/seed';
 
 async function storedBusiness(page: Page): Promise<Record<string, string | number>> {
@@ -17,23 +18,20 @@ async function openWith(page: Page, members: SeedMember[], business: Record<stri
 const asha: SeedMember = { name: 'Asha', dob: '1970-03-14' };
 const ravi: SeedMember = { name: 'Ravi', dob: '1995-11-02' };
 
-test.describe('the business card', () => {
-  for (const viewport of [
-    { width: 390, height: 844 },
-    { width: 1280, height: 800 },
-  ]) {
-    test(`at ${viewport.width} wide: an empty business opens closed; a PAN typed in lower case with spaces is stored trimmed in capitals while the field shows it as typed`, async ({
+for (const device of devices)
+  test.describe(`the business card ${device.label}`, () => {
+    test.use(device.use);
+    test(`an empty business opens closed; a PAN typed in lower case with spaces is stored trimmed in capitals while the field shows it as typed`, async ({
       page,
     }) => {
-      await page.setViewportSize(viewport);
       const family = await openWith(page, [asha]);
       await expect(family.businessSwitch).not.toBeChecked();
       await expect(family.businessField('PAN number')).toHaveCount(0);
 
       await family.businessSwitch.check();
-      await family.businessField('Business name').fill('Rao Traders');
-      await family.businessField('PAN number').pressSequentially('  abcde1234f ');
-      await family.businessField('GST number (GSTIN)').fill('27abcde1234f1z5');
+      await typeInto(family.businessField('Business name'), 'Rao Traders');
+      await typeInto(family.businessField('PAN number'), '  abcde1234f ');
+      await typeInto(family.businessField('GST number (GSTIN)'), '27abcde1234f1z5');
       await expect(family.businessField('PAN number')).toHaveValue('  abcde1234f ');
       await expect
         .poll(() => storedBusiness(page))
@@ -52,8 +50,9 @@ test.describe('the business card', () => {
         head: 0,
       });
     });
-  }
+  });
 
+test.describe('the business card', () => {
   test('a stored business with only a domain opens with the fields shown', async ({ page }) => {
     const family = await openWith(page, [asha], { domain: 'rao.in' });
     await expect(family.businessSwitch).toBeChecked();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FamilyPage } from '../pages/FamilyPage';
+import { devices, press, typeInto } from '../pages/press';
 import { familyJson, readPref, seedPrefs, type SeedMember } from '../support/seed';
 
 interface StoredMember {
@@ -23,28 +24,24 @@ async function openWith(page: Page, members: SeedMember[], business?: Record<str
   return family;
 }
 
-const sizes = [
-  { label: 'phone size', viewport: { width: 390, height: 844 } },
-  { label: 'wide size', viewport: { width: 1280, height: 800 } },
-];
-
-test.describe('adding a member', () => {
-  for (const { label, viewport } of sizes) {
-    test(`at ${label}: typed date and time, a listed city and two placements show on the tile and survive a reload`, async ({
+for (const device of devices)
+  test.describe(`adding a member ${device.label}`, () => {
+    test.use(device.use);
+    test('typed name, date and time, a searched city and two placements show on the tile and survive a reload', async ({
       page,
     }) => {
-      await page.setViewportSize(viewport);
       const family = new FamilyPage(page);
       await family.open();
       await expect(family.membersTitle).toHaveText(/\(0\/10\)/);
 
       const form = await family.addMember();
-      await form.name.fill('Asha Rao');
+      await form.typeName('Asha Rao');
+      await expect(form.name).toHaveValue('Asha Rao');
       await form.typeDob('05/01/1990');
       await expect(form.dobButton).toHaveText('Date of birth: 05-01-1990');
       await form.typeTob('07:05');
       await expect(form.tobButton).toHaveText('Time of birth: 07:05');
-      await form.choose(form.city, 'Pune');
+      await form.pickCity('Pun', 'Pune');
       await form.premisesSwitch.check();
       await form.choose(form.placement(/Home · Main entrance/), 'NE · North-East');
       await form.choose(form.gate, /North · Mukhya ·/);
@@ -68,33 +65,56 @@ test.describe('adding a member', () => {
       await family.open({ withMembers: true });
       await expect(family.tile('Asha Rao').getByText('07:05 · Pune')).toBeVisible();
     });
-  }
 
-  test('the city list offers only known cities, each once, with no free typing', async ({ page }) => {
-    const family = new FamilyPage(page);
-    await family.open();
-    const form = await family.addMember();
-    const cities = await form.entries(form.city);
-    expect(cities[0]).toBe('City (optional)');
-    expect(cities.length).toBeGreaterThan(100);
-    expect(new Set(cities).size).toBe(cities.length);
-    expect(cities).toEqual(expect.arrayContaining(['Pune', 'Mumbai']));
-    await expect(page.getByRole('textbox', { name: /Birth city/ })).toHaveCount(0);
+    test('the city is found by the start of a word or an old name; Back with the list open keeps the form', async ({
+      page,
+    }) => {
+      const family = new FamilyPage(page);
+      await family.open();
+      const form = await family.addMember();
+      await form.typeName('Meera');
+      await typeInto(form.city, 'poo');
+      expect(await form.cityMatches()).toEqual(['Pune']);
+      await expect(form.cityOption('Pune')).toContainText('Poona');
+      await expect(form.cityOption('Pune')).toContainText('Maharashtra');
+      await typeInto(form.city, 'bomb');
+      expect((await form.cityMatches())[0]).toBe('Mumbai');
+      await expect(form.cityList.getByText('India', { exact: true })).toBeVisible();
+
+      // Back closes the open list, not the form; what was typed stays.
+      await page.goBack();
+      await expect(form.cityList).toBeHidden();
+      await expect(form.name).toHaveValue('Meera');
+      await expect(form.title).toHaveText('Add family member');
+
+      await typeInto(form.city, 'hyderabad');
+      expect(await form.cityMatches()).toEqual(['Hyderabad', 'Hyderabad (Sindh)']);
+      await expect(form.cityList.getByText('Abroad', { exact: true })).toBeVisible();
+      await press(form.cityOption('Hyderabad (Sindh)'));
+      await expect(form.city).toHaveValue('Hyderabad (Sindh)');
+
+      // Only listed cities: text that names none is not kept (typing over a choice lets go of it).
+      await typeInto(form.city, 'Atlantisx');
+      await expect(page.getByText('No city of that name in the list')).toBeVisible();
+      await press(form.name);
+      await expect(form.city).toHaveValue('');
+    });
   });
-});
 
 test.describe('the form refuses', () => {
   test('a name of spaces and a missing date, saving nothing', async ({ page }) => {
     const family = new FamilyPage(page);
     await family.open();
     const form = await family.addMember();
-    await form.name.fill('   ');
+    await form.typeName('   ');
     await form.save();
     await expect(form.error).toHaveText('Enter a name');
-    await form.name.fill('Ravi');
+    await form.typeName('Ravi');
     await form.save();
     await expect(form.error).toHaveText('Choose the date of birth');
-    await form.back();
+    await press(page.getByRole('button', { name: 'Back' }));
+    await form.answerLeave('Leave');
+    await expect(form.name).toBeHidden();
     await expect(family.membersTitle).toHaveText(/\(0\/10\)/);
     await expect(family.tiles).toHaveCount(0);
   });
@@ -143,14 +163,14 @@ test.describe('editing a member', () => {
     const family = await openWith(page, three);
     const form = await family.edit('Ravi');
     await expect(form.tobButton).toHaveText('Time of birth: 07:05');
-    await expect(form.city).toHaveText('Atlantis');
+    await expect(form.city).toHaveValue('Atlantis');
     await expect(form.premisesSwitch).toBeChecked();
     await expect(form.placement(/Home · Kitchen/)).toHaveText('SE · South-East');
     await form.premisesSwitch.uncheck();
     await expect(form.placement(/Home · Kitchen/)).toHaveCount(0);
     await form.clearTime.click();
     await expect(form.tobButton).toHaveText('Time of birth (optional)');
-    await form.name.fill('Ravi Kumar');
+    await form.typeName('Ravi Kumar');
     await form.saveAndClose();
 
     expect(await family.names()).toEqual(['Asha', 'Ravi Kumar', 'Meera']);
@@ -172,14 +192,26 @@ test.describe('editing a member', () => {
     expect((await storedMembers(page))[1].tob).toBe('07:05');
   });
 
-  test('leaving by the back control or the browser back button changes nothing', async ({ page }) => {
+  test('leaving with changes by the back control or the browser back button asks first and changes nothing', async ({
+    page,
+  }) => {
     const family = await openWith(page, three);
     const before = await readPref(page, 'sorvane.family');
     let form = await family.edit('Meera');
-    await form.name.fill('Someone else');
-    await form.back();
+    await form.typeName('Someone else');
+    await press(page.getByRole('button', { name: 'Back' }));
+    await form.answerLeave('Leave');
+    await expect(form.name).toBeHidden();
     form = await family.edit('Meera');
-    await form.name.fill('Someone else');
+    await form.typeName('Someone else');
+    await page.goBack();
+    await form.answerLeave('Keep editing');
+    await expect(form.name).toHaveValue('Someone else');
+    await page.goBack();
+    await form.answerLeave('Leave');
+    await expect(form.name).toBeHidden();
+    // Unchanged, Back leaves at once.
+    form = await family.edit('Meera');
     await page.goBack();
     await expect(form.name).toBeHidden();
     expect(await family.names()).toEqual(['Asha', 'Ravi', 'Meera']);
@@ -238,7 +270,7 @@ test.describe('limits and the way to the reading', () => {
     await expect(page.getByText('Add at least one family member above and reveal the sorvane scores.')).toBeVisible();
 
     const form = await family.addMember();
-    await form.name.fill('Asha');
+    await form.typeName('Asha');
     await form.typeDob('14/03/1970');
     await form.saveAndClose();
     await expect(family.revealButton).toBeEnabled();
@@ -295,11 +327,13 @@ test.describe('stored data the app does not expect', () => {
       { name: 'Asha', dob: '1970-03-14', city: 'Pune', premises: { home_entrance: 'NE' } },
     ]);
     const form = await family.edit('Asha');
-    expect(await form.entries(form.city)).toEqual(['City (optional)', 'Pune']);
+    await press(form.city);
+    expect(await form.cityMatches()).toEqual(['Pune']);
+    await page.keyboard.press('Escape');
     await expect(form.premisesSwitch).toBeChecked();
     await expect(form.gate).toHaveText('—');
     expect(await form.entries(form.gate)).toEqual(['—']);
-    await form.name.fill('Asha Rao');
+    await form.typeName('Asha Rao');
     await form.saveAndClose();
     expect((await storedMembers(page))[0]).toMatchObject({
       name: 'Asha Rao',
@@ -309,12 +343,10 @@ test.describe('stored data the app does not expect', () => {
   });
 });
 
-test.describe('in Hindi', () => {
-  for (const { label, viewport } of sizes) {
-    test(`at ${label} the Family screen and the form are in Devanagari with the server's Hindi premises data`, async ({
-      page,
-    }) => {
-      await page.setViewportSize(viewport);
+for (const device of devices)
+  test.describe(`in Hindi ${device.label}`, () => {
+    test.use(device.use);
+    test("the Family screen and the form are in Devanagari with the server's Hindi premises data", async ({ page }) => {
       await seedPrefs(page, {
         app_lang: 'hi',
         'sorvane.family': familyJson([
@@ -332,22 +364,21 @@ test.describe('in Hindi', () => {
       await expect(family.tile('आशा').getByText('परिवार के मुखिया')).toBeVisible();
       await expect(page.getByRole('button', { name: 'परिवार सदस्य जोड़ें' })).toBeVisible();
 
-      await family.tile('आशा').getByTestId('member-name').click();
+      await press(family.tile('आशा').getByTestId('member-name'));
       await expect(page.getByRole('banner').getByRole('heading', { name: 'परिवार सदस्य संपादित करें' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'जन्म तिथि: 14-03-1970' })).toBeVisible();
       const entrance = page.getByRole('combobox', { name: /घर · मुख्य प्रवेश द्वार/ });
       await expect(entrance).toHaveText('NE · उत्तर-पूर्व (ईशान)');
-      await entrance.click();
+      await press(entrance);
       await expect(page.getByRole('option', { name: 'Z-SW · दक्षिण-पश्चिम क्षेत्र' })).toBeVisible();
       await page.keyboard.press('Escape');
-      await page.getByRole('combobox', { name: /मुख्य द्वार पद/ }).click();
+      await press(page.getByRole('combobox', { name: /मुख्य द्वार पद/ }));
       await expect(page.getByRole('option', { name: 'उत्तर · मुख्य · शुभ · धन और पारिवारिक सुख' })).toHaveCount(0);
       await expect(page.getByRole('option', { name: 'उत्तर · Mukhya · शुभ · धन और पारिवारिक सुख' })).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(page.getByRole('button', { name: 'सहेजें' })).toBeVisible();
     });
-  }
-});
+  });
 
 test.describe('a doubtful time of birth', () => {
   test('a time of birth that came twice that night shows the engine’s hint until another time is typed', async ({

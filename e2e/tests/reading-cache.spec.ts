@@ -44,7 +44,7 @@ test.describe('one reading shared between the tabs and the saves', () => {
 
     await page.getByRole('tab', { name: 'Family' }).click();
     const form: MemberForm = await family.edit('Ravi');
-    await form.name.fill('Ravi Kumar');
+    await form.typeName('Ravi Kumar');
     await form.saveAndClose();
     await page.getByRole('tab', { name: 'Sorvane' }).click();
     await expect(sorvane.card('Ravi Kumar')).toBeVisible();
