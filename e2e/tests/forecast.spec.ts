@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ForecastPage } from '../pages/ForecastPage';
+import { devices, press } from '../pages/press';
 import { familyJson, seedPrefs, type SeedMember } from '../support/seed';
 
 const family: SeedMember[] = [
@@ -56,6 +57,32 @@ test.describe('Forecast tab', () => {
     await expect(page.getByRole('heading', { name: 'One-Month Daily Forecast · Mar 2026' })).toBeVisible();
     expect(forecast.reveals.map((r) => r.postDataJSON().month)).toEqual(['2026-03', '2026-04']);
   });
+
+  for (const device of devices)
+    test.describe(device.label, () => {
+      test.use(device.use);
+      test('Next pressed three times in the same spot moves three months; Previous and Next keep their places', async ({
+        page,
+      }) => {
+        const forecast = await openOnMarch2026(page);
+        const spot = (await forecast.next.boundingBox())!;
+        const previousAt = (await forecast.previous.boundingBox())!;
+        const x = spot.x + spot.width / 2;
+        const y = spot.y + spot.height / 2;
+        for (const expected of ['Apr 2026', 'May 2026', 'Jun 2026']) {
+          if (device.use.hasTouch) await page.touchscreen.tap(x, y);
+          else await page.mouse.click(x, y);
+          await expect(forecast.label).toHaveText(expected);
+        }
+        await expect(forecast.today).toBeVisible();
+        expect(await forecast.next.boundingBox()).toEqual(spot);
+        expect(await forecast.previous.boundingBox()).toEqual(previousAt);
+        await press(forecast.today);
+        await expect(forecast.label).toHaveText('Mar 2026');
+        await expect(forecast.today).toHaveCount(0);
+        expect(await forecast.next.boundingBox()).toEqual(spot);
+      });
+    });
 
   test('the Year and 50-year spans draw the same reading without asking the server again', async ({ page }) => {
     const forecast = await openOnMarch2026(page);

@@ -32,6 +32,13 @@ const spans: readonly { span: Span; label: string; icon: SvgIconComponent }[] = 
   { span: 'life', label: tx('50 years'), icon: TimelineIcon },
 ];
 
+/** Every label the navigation row can show this year, so it can be as wide as the widest. */
+function labelsOfYear(span: Span, month: string): string[] {
+  if (span !== 'month') return [month.slice(0, 4)];
+  const year = month.slice(0, 4);
+  return Array.from({ length: 12 }, (_, i) => monthLabel(`${year}-${String(i + 1).padStart(2, '0')}`));
+}
+
 /** Months moved by Previous and Next: one in the month span, a whole year in the others. */
 export function spanStep(span: Span): number {
   return span === 'month' ? 1 : 12;
@@ -80,25 +87,41 @@ export function ForecastScreen({ onSwitchTab }: TabScreenProps) {
           ))}
         </ToggleButtonGroup>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, flexWrap: 'wrap' }}>
+      {/* Previous, the label and Next never move under the finger: the label is as wide as the
+          widest label of the year, and Today keeps its place while hidden. */}
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
         <Tooltip title={t('Previous')}>
           <IconButton aria-label={t('Previous')} onClick={() => setMonth(shiftMonth(month, -step))}>
             <ChevronLeftIcon />
           </IconButton>
         </Tooltip>
-        <span aria-live="polite" style={{ fontWeight: 800, fontSize: 16, minWidth: 88, textAlign: 'center' }}>
-          {label}
+        <span style={{ display: 'grid', fontWeight: 800, fontSize: 16, minWidth: 88, textAlign: 'center' }}>
+          {labelsOfYear(span, month).map((l) => (
+            <span
+              key={l}
+              aria-live={l === label ? 'polite' : undefined}
+              aria-hidden={l === label ? undefined : true}
+              style={{ gridArea: '1 / 1', visibility: l === label ? 'visible' : 'hidden', whiteSpace: 'nowrap' }}
+            >
+              {l}
+            </span>
+          ))}
         </span>
         <Tooltip title={t('Next')}>
           <IconButton aria-label={t('Next')} onClick={() => setMonth(shiftMonth(month, step))}>
             <ChevronRightIcon />
           </IconButton>
         </Tooltip>
-        {month !== today && (
-          <Button variant="text" onClick={() => setMonth(thisMonth())}>
-            {t('Today')}
-          </Button>
-        )}
+        <Button
+          variant="text"
+          onClick={() => setMonth(thisMonth())}
+          disabled={month === today}
+          aria-hidden={month === today ? true : undefined}
+          tabIndex={month === today ? -1 : undefined}
+          sx={{ visibility: month === today ? 'hidden' : 'visible', whiteSpace: 'nowrap' }}
+        >
+          {t('Today')}
+        </Button>
       </div>
       <ReadingView
         load={() => sorvaneService().reveal(family, month)}
