@@ -102,6 +102,22 @@ for (const device of devices)
   });
 
 test.describe('the form refuses', () => {
+  test('a typed day the month does not have, saying so, and takes the corrected date', async ({ page }) => {
+    const family = new FamilyPage(page);
+    await family.open();
+    const form = await family.addMember();
+    await press(form.dobButton);
+    await expect(form.dialog.getByRole('spinbutton', { name: 'Day' })).toBeFocused();
+    await page.keyboard.type('31021990');
+    await expect(form.dialog.getByText('This day does not exist in that month.')).toBeVisible();
+    await expect(form.dialog.getByRole('button', { name: 'OK' })).toBeDisabled();
+    await press(form.dialog.getByRole('spinbutton', { name: 'Day' }));
+    await page.keyboard.type('28');
+    await expect(form.dialog.getByText('This day does not exist in that month.')).toHaveCount(0);
+    await press(form.dialog.getByRole('button', { name: 'OK' }));
+    await expect(form.dobButton).toHaveText('Date of birth: 28-02-1990');
+  });
+
   test('a name of spaces and a missing date, saving nothing', async ({ page }) => {
     const family = new FamilyPage(page);
     await family.open();

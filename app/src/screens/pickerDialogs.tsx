@@ -5,7 +5,8 @@
  * pickers, so their own texts stay in English like the rest of the
  * platform's built-in texts.
  */
-import { useState } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
+import { useTheme } from '@mui/material/styles';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -24,11 +25,13 @@ import { TimeField } from '@mui/x-date-pickers/TimeField';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import type { Close } from '../core/navigator';
 import type { TimeOfDay, Ymd } from './editMember';
+import { typedDateMessage, typedDateProblem } from './typedDate';
 
 export const dateFieldFormat = 'DD/MM/YYYY';
 export const timeFieldFormat = 'HH:mm';
 
 const toDayjs = (d: Ymd) => dayjs(new Date(d.year, d.month - 1, d.day));
+const ymdText = (d: Ymd) => toDayjs(d).format('YYYY-MM-DD');
 const fromDayjs = (d: Dayjs): Ymd => ({ year: d.year(), month: d.month() + 1, day: d.date() });
 
 function Header({
@@ -58,6 +61,38 @@ function Header({
   );
 }
 
+/**
+ * Says what is wrong with the typed date. It reads the field's hidden input after the field has
+ * drawn, and redraws only itself: redrawing the field while it holds an invalid date would
+ * clear what was typed.
+ */
+function TypedDateHint({
+  ref,
+  input,
+  invalid,
+  first,
+  last,
+}: {
+  ref: Ref<{ refresh: () => void }>;
+  input: RefObject<HTMLInputElement | null>;
+  invalid: boolean;
+  first: string;
+  last: string;
+}) {
+  const theme = useTheme();
+  const [text, setText] = useState('');
+  useImperativeHandle(ref, () => ({
+    refresh: () => setTimeout(() => setText(input.current?.value ?? ''), 0),
+  }));
+  if (!invalid) return null;
+  const problem = typedDateProblem(text, first, last) ?? 'incomplete';
+  return (
+    <Typography role="alert" variant="body2" sx={{ color: theme.palette.error.main, mt: -0.5, mb: 1 }}>
+      {typedDateMessage(problem)}
+    </Typography>
+  );
+}
+
 export interface DateDialogProps {
   initial: Ymd;
   first: Ymd;
@@ -70,6 +105,8 @@ export function DateDialog({ initial, first, last, close }: DateDialogProps) {
   const [mode, setMode] = useState<'input' | 'calendar'>('input');
   const [value, setValue] = useState<Dayjs | null>(() => toDayjs(initial));
   const [invalid, setInvalid] = useState(false);
+  const typed = useRef<HTMLInputElement>(null);
+  const hint = useRef<{ refresh: () => void }>(null);
   const min = toDayjs(first);
   const max = toDayjs(last);
   const usable = value !== null && value.isValid() && !invalid;
@@ -96,16 +133,20 @@ export function DateDialog({ initial, first, last, close }: DateDialogProps) {
             fullWidth
             size="medium"
             margin="normal"
+            inputRef={typed}
             onChange={(v, ctx) => {
               setValue(v);
               setInvalid(ctx.validationError !== null);
+              hint.current?.refresh();
             }}
             onError={(err) => setInvalid(err !== null)}
-            helperText={
-              invalid ? (value?.isValid() ? 'Out of range.' : 'Invalid format.') : dateFieldFormat.toLowerCase()
-            }
+            helperText={dateFieldFormat.toLowerCase()}
           />
-        ) : (
+        ) : null}
+        {mode === 'input' && (
+          <TypedDateHint ref={hint} input={typed} invalid={invalid} first={ymdText(first)} last={ymdText(last)} />
+        )}
+        {mode === 'input' ? null : (
           <DateCalendar
             value={usable ? value : null}
             referenceDate={usable ? undefined : toDayjs(initial)}
