@@ -1,10 +1,9 @@
 import type { CSSProperties } from 'react';
+import { inkOn } from './contrast';
 
 /** The family's own cells are violet; everyone else's are white. */
 export const collectiveHeat = 0xffa78bfa;
 const white = 0xffffffff;
-/** The number on a bright member cell: dark slate reads better than white on near-white. */
-const slate = 0xff0f172a;
 
 /** Cell, slot and row sizes of the heat maps; names, heads and cells line up on them. */
 export const heatCellWidth = 30;
@@ -29,13 +28,10 @@ export interface HeatShade {
  */
 export function heatShade(score: number, collective: boolean): HeatShade {
   const a = clamp01(0.085 * score + 0.06);
-  const bright = score >= 6;
-  return {
-    fill: collective ? collectiveHeat : white,
-    opacity: round4(collective ? a : 0.85 * a),
-    ink: bright && !collective ? slate : white,
-    inkOpacity: bright ? 1 : 0.7,
-  };
+  const fill = collective ? collectiveHeat : white;
+  const opacity = round4(collective ? a : 0.85 * a);
+  // Light or dark, whichever reads at 4.5:1 or better on this fill.
+  return { fill, opacity, ink: inkOn(fill, opacity), inkOpacity: 1 };
 }
 
 /** An opaque ARGB colour at an exact opacity, for CSS. */

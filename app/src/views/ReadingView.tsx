@@ -1,10 +1,11 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import type { JsonObject } from '../core/json';
-import { failureText, type Reading } from '../api';
+import { ApiException, connectionMessage, failureText, type Reading } from '../api';
 import { t } from '../i18n';
 import { EmptyState } from './EmptyState';
 import { OfflineNote } from './OfflineNote';
@@ -80,6 +81,11 @@ export function ReadingView({ load, builder, reloadKey }: ReadingViewProps) {
   if ('error' in outcome) {
     return (
       <EmptyState icon={CloudOffIcon} message={failureText(outcome.error)}>
+        {isConnectionFailure(outcome.error) && (
+          <Typography variant="body2" sx={{ maxWidth: 420, opacity: 0.85 }}>
+            {t('Your family register is kept on this device; its reading will be made when you are back online.')}
+          </Typography>
+        )}
         <Button variant="outlined" startIcon={<RefreshIcon />} onClick={retry}>
           {t('Try again')}
         </Button>
@@ -97,6 +103,11 @@ export function ReadingView({ load, builder, reloadKey }: ReadingViewProps) {
       </div>
     </RetryContext.Provider>
   );
+}
+
+/** No answer at all: the register is safe on the device, only the reading waits for the network. */
+function isConnectionFailure(e: unknown): boolean {
+  return e instanceof ApiException && e.message === connectionMessage;
 }
 
 /** Runs the builder while drawing, inside the boundary, so what it throws is caught there. */

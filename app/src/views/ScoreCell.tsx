@@ -1,5 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 import { argbAt } from './color';
+import { cssColor, inkOn } from './contrast';
 import { pillarColor } from './pillarColor';
 
 /** How strongly a score cell is tinted: 1 is faint, 10 nearly full. */
@@ -7,9 +8,9 @@ export function scoreCellOpacity(score: number): number {
   return Math.min(1, Math.max(0, 0.085 * score + 0.12));
 }
 
-/** The number's colour: dimmed below 6, so the stronger half of the scale stands out. */
-export function scoreTextColor(score: number): string {
-  return score < 6 ? 'rgba(255, 255, 255, 0.7)' : '#ffffff';
+/** The number's colour: light or dark, whichever reads at 4.5:1 or better on the cell's tint. */
+export function scoreTextColor(score: number, pillar: string): string {
+  return cssColor(inkOn(pillarColor(pillar), scoreCellOpacity(score)));
 }
 
 export interface ScoreCellProps {
@@ -35,7 +36,7 @@ export const ScoreCell = memo(function ScoreCell({ score, pillar, bold, onTap, w
   const style: CSSProperties = {
     width: width ?? 'calc(100% - 3px)',
     backgroundColor: argbAt(pillarColor(pillar), scoreCellOpacity(score)),
-    color: scoreTextColor(score),
+    color: scoreTextColor(score, pillar),
   };
   const className = bold ? 'sv-cell sv-bold' : 'sv-cell';
   if (!onTap) {
@@ -65,7 +66,7 @@ function cellColoursCss(score: number, pillar: string): string {
   const key = `${pillar}|${score}`;
   let css = shadeCache.get(key);
   if (css === undefined) {
-    css = `background-color:${argbAt(pillarColor(pillar), scoreCellOpacity(score))};color:${scoreTextColor(score)}`;
+    css = `background-color:${argbAt(pillarColor(pillar), scoreCellOpacity(score))};color:${scoreTextColor(score, pillar)}`;
     shadeCache.set(key, css);
   }
   return css;

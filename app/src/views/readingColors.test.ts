@@ -43,8 +43,8 @@ describe('score cell shade and number', () => {
     expect(scoreCellOpacity(score)).toBeCloseTo(opacity, 10);
   });
 
-  it('writes a 5 in dimmed white and a 6 in full white', () => {
-    expect(scoreTextColor(5)).toBe('rgba(255, 255, 255, 0.7)');
-    expect(scoreTextColor(6)).toBe('#ffffff');
+  it('writes a faint cell in white and a bright Health 10 in black', () => {
+    expect(scoreTextColor(2, 'Health')).toBe('#ffffff');
+    expect(scoreTextColor(10, 'Health')).toBe('#000000');
   });
 });
