@@ -376,7 +376,7 @@ for (const device of devices)
       await family.open({ withMembers: true });
       await hindiMeta;
       await expect(page.getByRole('heading', { name: 'परिवार के सदस्य (1/10)' })).toBeVisible();
-      await expect(page.getByText('व्यक्तिगत और सामूहिक पारिवारिक Sorvane')).toBeVisible();
+      await expect(page.getByText('व्यक्तिगत और सामूहिक पारिवारिक सोर्वाने')).toBeVisible();
       await expect(family.tile('आशा').getByText('परिवार के मुखिया')).toBeVisible();
       await expect(page.getByRole('button', { name: 'परिवार सदस्य जोड़ें' })).toBeVisible();
 

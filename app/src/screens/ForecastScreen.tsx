@@ -80,7 +80,7 @@ export function ForecastScreen({ onSwitchTab }: TabScreenProps) {
           }}
         >
           {spans.map(({ span: s, label: l, icon: Icon }) => (
-            <ToggleButton key={s} value={s} sx={{ px: 1.75, gap: 0.75 }}>
+            <ToggleButton key={s} value={s} sx={{ px: { xs: 1.25, sm: 1.75 }, gap: 0.75, whiteSpace: 'nowrap' }}>
               <Icon aria-hidden fontSize="small" />
               {t(l)}
             </ToggleButton>

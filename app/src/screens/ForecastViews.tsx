@@ -11,6 +11,7 @@ import { useReadingRetry } from '../views/ReadingView';
 import { SectionBoundary } from '../views/SectionBoundary';
 import { SectionCard } from '../views/SectionCard';
 import { argb } from '../views/color';
+import { thisMonth } from '../api/months';
 
 /** Which forecast is shown: the days of a month, the months of a year, or fifty years. */
 export type Span = 'month' | 'year' | 'life';
@@ -49,6 +50,11 @@ const lifeNote = tx(
 
 const lifeViolet = 0xffa78bfa;
 
+/** Today's day of the month in India, whose month `thisMonth` is. */
+function todayInIndia(now: Date = new Date()): number {
+  return new Date(now.getTime() + 19800 * 1000).getUTCDate();
+}
+
 /** The view of the chosen span over one reveal document; reading its block may throw MalformedDocument. */
 export function ForecastSpanView({ span, data, month }: { span: Span; data: JsonObject; month: string }) {
   const retry = useReadingRetry();
@@ -67,9 +73,20 @@ export function ForecastSpanView({ span, data, month }: { span: Span; data: Json
   );
 }
 
-function Grid({ doc, columns, titles }: { doc: GridDoc; columns: readonly string[]; titles: readonly string[] }) {
+function Grid({
+  doc,
+  columns,
+  titles,
+  current,
+}: {
+  doc: GridDoc;
+  columns: readonly string[];
+  titles: readonly string[];
+  current?: number;
+}) {
   return (
     <Heatmap
+      current={current}
       columns={columns}
       titles={titles}
       rows={doc.rows}
@@ -86,9 +103,10 @@ function MonthView({ data, month }: { data: JsonObject; month: string }) {
   const label = monthLabel(month);
   const day = t('Day');
   const titles = fc.days.map((d) => `${day} ${d} · ${label}`);
+  const todayAt = month === thisMonth() ? fc.days.indexOf(String(todayInIndia())) : -1;
   return (
     <SectionCard icon={CalendarMonthIcon} title={`${t('One-Month Daily Forecast')} · ${label}`}>
-      <Grid doc={fc} columns={fc.days} titles={titles} />
+      <Grid doc={fc} columns={fc.days} titles={titles} current={todayAt >= 0 ? todayAt : undefined} />
       <Legend note={monthNote} />
     </SectionCard>
   );

@@ -20,7 +20,8 @@ import {
 /** The cosmic-weather row's name colour (material cyan accent). */
 export const cosmicCyan = 0xff18ffff;
 
-const nameWidth = 118;
+const nameMinWidth = 96;
+const nameMaxWidth = 'min(46vw, 200px)';
 const headHeight = 22;
 const avgWidth = 44;
 
@@ -37,6 +38,8 @@ export interface HeatmapProps {
   /** The family's row, always shown last. */
   familyCells: readonly CellDoc[];
   familyAvg?: string;
+  /** The column of today, marked in its head. */
+  current?: number;
 }
 
 type RowKind = 'member' | 'cosmic' | 'family';
@@ -57,7 +60,7 @@ interface GridRow {
  * them close to what the browser itself needs.
  */
 export const Heatmap = memo(function Heatmap(props: HeatmapProps) {
-  const { columns, titles, rows, cosmicCells, cosmicAvg = '', familyCells, familyAvg = '' } = props;
+  const { columns, titles, rows, cosmicCells, cosmicAvg = '', familyCells, familyAvg = '', current } = props;
   const theme = useTheme();
   const nav = useNavigator();
   const grid: GridRow[] = rows.map((r) => ({ kind: 'member', name: r.name, cells: r.cells, avg: r.avg }));
@@ -90,12 +93,14 @@ export const Heatmap = memo(function Heatmap(props: HeatmapProps) {
   const rowWidth = columns.length * heatSlotWidth + avgWidth;
 
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start' }} data-heatmap="">
-      <div style={{ width: nameWidth, flexShrink: 0 }}>
+    <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%', minWidth: 0 }} data-heatmap="">
+      {/* As wide as the longest name, within bounds: names wrap at spaces and never push the cells away. */}
+      <div style={{ width: 'max-content', minWidth: nameMinWidth, maxWidth: nameMaxWidth, flexShrink: 0 }}>
         <div style={{ ...headStyle, color: muted, justifyContent: 'flex-start', paddingLeft: 2 }}>{t('Member')}</div>
         {grid.map((r, k) => (
           <div key={k} style={nameSlot}>
             <span
+              title={r.name}
               style={{
                 ...nameText,
                 color: nameColor[r.kind],
@@ -107,14 +112,26 @@ export const Heatmap = memo(function Heatmap(props: HeatmapProps) {
           </div>
         ))}
       </div>
-      <div style={{ flex: 1, minWidth: 0, overflowX: 'auto', WebkitOverflowScrolling: 'touch' }}>
+      <div data-grid="heat" style={{ flex: 1, minWidth: 0, overflowX: 'auto', WebkitOverflowScrolling: 'touch' }}>
         <div style={{ width: rowWidth }} onClick={onClick} onKeyDown={onKeyDown}>
           <div style={{ display: 'flex', height: headHeight }}>
-            {columns.map((c, i) => (
-              <div key={i} style={{ ...headStyle, width: heatSlotWidth, color: muted }}>
-                {c}
-              </div>
-            ))}
+            {columns.map((c, i) =>
+              i === current ? (
+                <div
+                  key={i}
+                  aria-current="date"
+                  title={t('Today')}
+                  data-today=""
+                  style={{ ...headStyle, width: heatSlotWidth, color: rose, fontWeight: 900 }}
+                >
+                  <span style={{ borderBottom: `2px solid ${rose}`, lineHeight: '14px', padding: '0 2px' }}>{c}</span>
+                </div>
+              ) : (
+                <div key={i} style={{ ...headStyle, width: heatSlotWidth, color: muted }}>
+                  {c}
+                </div>
+              ),
+            )}
             <div style={{ ...headStyle, width: avgWidth, color: text, fontWeight: 800 }}>{t('Avg')}</div>
           </div>
           <div dangerouslySetInnerHTML={{ __html: rowsMarkup(grid, columns.length, titles, text, rose) }} />
@@ -191,5 +208,6 @@ const nameText: CSSProperties = {
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
-  overflowWrap: 'anywhere',
+  overflowWrap: 'normal',
+  textOverflow: 'ellipsis',
 };

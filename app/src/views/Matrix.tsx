@@ -1,4 +1,5 @@
-import { Fragment, useRef, type MouseEvent } from 'react';
+import { Fragment, useRef, type CSSProperties, type MouseEvent } from 'react';
+import { useTheme } from '@mui/material/styles';
 import { scoreIn, wholeScore, type FamDoc, type ScoreMap } from '../api/doc';
 import { useNavigator } from '../core/navigator';
 import { t } from '../i18n';
@@ -42,6 +43,7 @@ interface CellTarget {
  */
 export function Matrix({ fam, help }: MatrixProps) {
   const nav = useNavigator();
+  const theme = useTheme();
   const { html, targets } = matrixMarkup(fam);
   const shown = useRef(targets);
   shown.current = targets;
@@ -55,7 +57,17 @@ export function Matrix({ fam, help }: MatrixProps) {
     <div>
       <ReadingStyles />
       <div
-        style={{ overflowX: 'auto', WebkitOverflowScrolling: 'touch', paddingBottom: 4 }}
+        data-grid="matrix"
+        style={
+          {
+            overflowX: 'auto',
+            WebkitOverflowScrolling: 'touch',
+            paddingBottom: 4,
+            maxWidth: '100%',
+            // The pinned first column needs a solid ground for the cells scrolling under it.
+            '--sv-pin-bg': argb(theme.hud.surface),
+          } as CSSProperties
+        }
         onClick={onClick}
         dangerouslySetInnerHTML={{ __html: html }}
       />
@@ -114,13 +126,15 @@ export function matrixMarkup(fam: FamDoc): { html: string; targets: CellTarget[]
     body += `<td class="sv-total" style="color:${argb(totalColor(m.total))}">${escapeHtml(String(m.total))}</td>`;
   body += `<td class="sv-total" style="color:${rose}">${escapeHtml(String(fam.collectiveTotal))}</td></tr>`;
 
-  const cols = `<col style="width:${labelWidth}px">${`<col style="width:${columnWidth}px">`.repeat(members.length + 1)}`;
+  const cols = `<col style="min-width:${labelWidth}px">${`<col style="min-width:${columnWidth}px">`.repeat(members.length + 1)}`;
   const head =
     `<tr><th scope="col">${escapeHtml(t('Discipline'))}</th>` +
-    names.map((n) => `<th scope="col"><span class="sv-two">${escapeHtml(n)}</span></th>`).join('') +
+    names
+      .map((n) => `<th scope="col" title="${escapeHtml(n)}"><span class="sv-two">${escapeHtml(n)}</span></th>`)
+      .join('') +
     `<th scope="col" style="color:${rose}"><span class="sv-two">${escapeHtml(collective)}</span></th></tr>`;
-  const width = labelWidth + columnWidth * (members.length + 1);
-  const html = `<table class="sv-mx" style="width:${width}px"><colgroup>${cols}</colgroup><thead>${head}</thead><tbody>${body}</tbody></table>`;
+  // The table is as wide as its content: heads wrap at spaces and widen a column for a long word.
+  const html = `<table class="sv-mx"><colgroup>${cols}</colgroup><thead>${head}</thead><tbody>${body}</tbody></table>`;
   return { html, targets };
 }
 

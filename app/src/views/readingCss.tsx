@@ -8,14 +8,16 @@ export const readingCss = `
 .sv-cell{box-sizing:border-box;height:30px;margin:1.5px;border-radius:6px;border:none;padding:0;display:flex;align-items:center;justify-content:center;font-size:13px;font-family:inherit;line-height:1;font-weight:700}
 .sv-cell.sv-bold{font-weight:900}
 button.sv-cell{cursor:pointer}
-.sv-mx{border-collapse:collapse;table-layout:fixed}
-.sv-mx td{padding:0;width:64px}
+.sv-mx{border-collapse:separate;border-spacing:0;table-layout:auto;width:max-content}
+.sv-mx td{padding:0 0 3px;min-width:64px;text-align:center}
+.sv-mx thead .sv-two{max-width:96px;margin:0 auto}
 .sv-mx td.sv-total{text-align:center;font-weight:800;font-size:14px}
 .sv-mx th{box-sizing:border-box;font-size:12px}
-.sv-mx th[scope=row]{width:108px;padding:0 6px 0 0;font-weight:400;text-align:start;vertical-align:middle}
-.sv-mx thead th{width:64px;padding:0 2px 6px;vertical-align:bottom;font-weight:800;text-align:center}
-.sv-mx thead th:first-child{width:108px;padding:0 6px 6px 0;font-weight:700;text-align:start}
-.sv-mx .sv-two{display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden;overflow-wrap:anywhere;line-height:1.2}
+.sv-mx th[scope=row]{min-width:96px;max-width:150px;padding:0 6px 0 0;font-weight:400;text-align:start;vertical-align:middle}
+.sv-mx th[scope=row],.sv-mx thead th:first-child{position:sticky;inset-inline-start:0;z-index:1;background:var(--sv-pin-bg)}
+.sv-mx thead th{min-width:64px;max-width:120px;padding:0 2px 6px;vertical-align:bottom;font-weight:800;text-align:center}
+.sv-mx thead th:first-child{min-width:96px;padding:0 6px 6px 0;font-weight:700;text-align:start}
+.sv-mx .sv-two{display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden;overflow-wrap:normal;word-break:normal;text-overflow:ellipsis;line-height:1.2}
 .sv-mx .sv-disc{display:block;font-weight:800;font-size:12.5px}
 .sv-gap td{height:6px}
 .sv-below{content-visibility:auto;overflow-clip-margin:48px}
