@@ -23,7 +23,7 @@ export const cosmicCyan = 0xff18ffff;
 const nameMinWidth = 96;
 const nameMaxWidth = 'min(46vw, 200px)';
 const headHeight = 22;
-const avgWidth = 44;
+const avgWidth = 50;
 
 export interface HeatmapProps {
   /** One head per column. */

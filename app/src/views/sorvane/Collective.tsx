@@ -37,7 +37,7 @@ export function Collective({ fam }: { fam: FamDoc }) {
           justifyContent: 'center',
         }}
       >
-        <span data-testid="collective-avg" style={{ ...glowText(c, 30), lineHeight: 1 }}>
+        <span data-testid="collective-avg" style={{ ...glowText(c, 30), lineHeight: 1.2 }}>
           {fam.collectiveAvg}
         </span>
         <span style={{ fontSize: 11, opacity: 0.8, marginTop: 4 }}>{t('avg /10')}</span>

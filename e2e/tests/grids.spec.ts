@@ -1,0 +1,87 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { familyJson, seedPrefs, type SeedMember } from '../support/seed';
+
+const family: SeedMember[] = [
+  { name: 'Vishwanath Iyer', dob: '1958-04-12', tob: '05:30', city: 'Chennai' },
+  { name: 'Lakshmi Iyer', dob: '1962-09-03', tob: '14:10', city: 'Madurai' },
+  { name: 'Karthik', dob: '1988-01-21', tob: '08:45', city: 'Bengaluru' },
+  { name: 'Priya', dob: '1990-06-30' },
+  { name: 'Aarav', dob: '2015-11-11', tob: '22:05', city: 'Pune' },
+  { name: 'Meenakshi Sundaram', dob: '1935-02-02', tob: '06:00', city: 'Rawalpindi' },
+];
+
+/**
+ * Scrolls a grid's scrolling area to its end, as a swipe would, and checks that the last cell
+ * of its first row is whole on screen and is what a press there reaches, and that the
+ * grid's first column is still on screen beside it.
+ */
+async function lastColumnReachable(page: Page, scroller: Locator, lastCell: Locator, firstColumn: Locator) {
+  await scroller.scrollIntoViewIfNeeded();
+  await scroller.evaluate((el) => {
+    el.scrollLeft = el.scrollWidth;
+  });
+  const width = page.viewportSize()!.width;
+  const box = (await lastCell.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(width);
+  const hit = await lastCell.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return top === el || el.contains(top);
+  });
+  expect(hit).toBe(true);
+  const first = (await firstColumn.boundingBox())!;
+  expect(first.x).toBeGreaterThanOrEqual(0);
+  expect(first.x + first.width).toBeLessThanOrEqual(box.x);
+}
+
+for (const width of [390, 1280])
+  test.describe(`at ${width} wide`, () => {
+    test.use({ viewport: { width, height: 844 } });
+
+    test("every grid's last column is on screen after scrolling, beside its first", async ({ page }) => {
+      test.setTimeout(60_000);
+      await seedPrefs(page, { 'sorvane.family': familyJson(family) });
+      await page.goto('/');
+      const tabs = page.getByRole('tab');
+      await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+      const matrix = page.locator('[data-grid="matrix"]');
+      await expect(matrix).toBeVisible({ timeout: 20_000 });
+      await lastColumnReachable(
+        page,
+        matrix,
+        matrix.locator('tbody tr').first().locator('td').last(),
+        matrix.locator('tbody tr').first().locator('th'),
+      );
+
+      await tabs.nth(2).click();
+      for (const span of ['Month', 'Year', '50 years']) {
+        await page.getByRole('button', { name: span, exact: true }).click();
+        const grids = page.locator('[data-heatmap]');
+        await expect(grids.first()).toBeVisible({ timeout: 20_000 });
+        for (let g = 0; g < (await grids.count()); g++) {
+          const grid = grids.nth(g);
+          // The last column is the row's average.
+          await lastColumnReachable(
+            page,
+            grid.locator('[data-grid="heat"]'),
+            grid.locator('[data-r="0"] > div').last(),
+            grid.locator('span[title]').first(),
+          );
+        }
+      }
+    });
+  });
+
+test('the month grid marks today in its head', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-03-10T06:00:00Z'));
+  await seedPrefs(page, { 'sorvane.family': familyJson(family.slice(0, 2)) });
+  await page.goto('/');
+  await expect(page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab').nth(2).click();
+  const today = page.locator('[data-heatmap] [aria-current="date"]');
+  await expect(today).toHaveText('10');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Today', exact: true })).toBeVisible();
+  await expect(today).toHaveCount(0);
+});
