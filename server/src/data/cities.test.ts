@@ -148,3 +148,21 @@ describe('cityNames', () => {
     expect(cityNames().length).toBe(cities.length);
   });
 });
+
+describe('the city names in the app languages', () => {
+  it('name only known cities, in known languages, never the canonical name again', async () => {
+    const { readFileSync } = await import('node:fs');
+    const names = JSON.parse(readFileSync(new URL('../../data/city-names.json', import.meta.url), 'utf8')) as Record<
+      string,
+      Record<string, string>
+    >;
+    const langs = ['hi', 'mr', 'bn', 'te', 'ta', 'gu', 'kn', 'ml', 'pa', 'or', 'as', 'ne', 'sa', 'mai', 'kok', 'doi'];
+    for (const [lang, table] of Object.entries(names)) {
+      expect(langs, lang).toContain(lang);
+      for (const [city, local] of Object.entries(table)) {
+        expect(findCity(city)?.name, `${lang}: ${city}`).toBe(city);
+        expect(local).not.toBe(city);
+      }
+    }
+  });
+});
