@@ -143,12 +143,12 @@ test.describe('the form refuses', () => {
       const family = new FamilyPage(page);
       await family.open();
       const form = await family.addMember();
-      await form.dobButton.click();
+      await press(form.dobButton);
       await expect(form.dialog.getByRole('spinbutton', { name: 'Day' })).toBeFocused();
       await page.keyboard.type(typed.replace(/\D/g, ''));
-      await expect(form.dialog.getByText('Out of range.')).toBeVisible();
+      await expect(form.dialog.getByText('Enter a date from 1 January 1900 to today.')).toBeVisible();
       await expect(form.dialog.getByRole('button', { name: 'OK' })).toBeDisabled();
-      await form.dialog.getByRole('button', { name: 'Cancel' }).click();
+      await press(form.dialog.getByRole('button', { name: 'Cancel' }));
       await expect(form.dobButton).toHaveText('Date of birth');
     });
   }
