@@ -21,13 +21,17 @@ const out = mkdtempSync(join(tmpdir(), 'sorvane-test-'));
 const totals = { passed: 0, failed: 0, skipped: 0 };
 const problems = [];
 
-function vitest(workspace) {
-  const file = join(out, `${workspace}.json`);
-  const status = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${file}`], {
-    cwd: join(root, workspace),
-  });
+// The suites that touch the database, run a second time on PostgreSQL when TEST_DATABASE_URL
+// names one (.ci/run starts one): the server's test harness gives each a schema of its own.
+// Paths are filters, as vitest takes them.
+const DATABASE_SUITES = ['src/db/', 'src/rateLimitStore.test.ts', 'src/instances.test.ts', 'src/hardening.test.ts'];
+
+function vitest(workspace, { label = workspace, files = [], env = {} } = {}) {
+  const file = join(out, `${label.replace(/\W+/g, '-')}.json`);
+  const args = ['vitest', 'run', ...files, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`];
+  const status = run('npx', args, { cwd: join(root, workspace), env: { ...process.env, ...env } });
   if (!existsSync(file)) {
-    problems.push(`${workspace}: the test runner ended (exit ${status}) without results`);
+    problems.push(`${label}: the test runner ended (exit ${status}) without results`);
     totals.failed += 1;
     return;
   }
@@ -39,7 +43,7 @@ function vitest(workspace) {
   const brokenFiles = r.testResults.filter((f) => f.status === 'failed' && f.assertionResults.length === 0).length;
   totals.failed += brokenFiles;
   if (status !== 0 && r.numFailedTests === 0 && brokenFiles === 0) {
-    problems.push(`${workspace}: vitest exited ${status}`);
+    problems.push(`${label}: vitest exited ${status}`);
     totals.failed += 1;
   }
 }
@@ -67,6 +71,12 @@ function playwright() {
 
 vitest('app');
 vitest('server');
+if (process.env.TEST_DATABASE_URL)
+  vitest('server', {
+    label: 'server on PostgreSQL',
+    files: DATABASE_SUITES,
+    env: { DATABASE_URL: process.env.TEST_DATABASE_URL },
+  });
 playwright();
 rmSync(out, { recursive: true, force: true });
 

@@ -5,3 +5,4 @@ export * from './problem.js';
 export * from './help.js';
 export * from './content.js';
 export * from './placements.js';
+export * from './headers.js';

@@ -1,8 +1,16 @@
 /**
- * `npm run bench` in server/: the reading engine alone, the document's size, and the reveal
- * endpoint against /healthz over HTTP on the loopback. Prints figures; asserts nothing.
+ * `npm run bench` in server/: the reading engine alone, the document's size, the reveal
+ * endpoint over HTTP on the loopback with one engine thread and with the default pool,
+ * /healthz latency while the pool is saturated, and the server's memory over a long run of
+ * distinct families. Prints figures; asserts nothing.
+ *
+ *   npm run bench -w server -- --seconds=8 --rss-seconds=300
+ *
+ * --seconds: each throughput run (default 8); --rss-seconds: the memory run (default 300).
  */
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { Agent, request } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -149,11 +157,41 @@ async function load(
   return { rps, failed };
 }
 
+/** /healthz one at a time on a connection of its own, until `until` resolves: the latencies. */
+async function healthLatencies(url: string, until: Promise<unknown>): Promise<number[]> {
+  const { hostname, port } = new URL(url);
+  const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  let stop = false;
+  void until.then(() => (stop = true));
+  const ms: number[] = [];
+  while (!stop) {
+    const t0 = performance.now();
+    await new Promise<void>((resolve) => {
+      const req = request({ host: hostname, port, path: '/healthz', agent }, (res) => {
+        res.resume();
+        res.on('end', () => resolve());
+      });
+      req.on('error', () => resolve());
+      req.end();
+    });
+    ms.push(performance.now() - t0);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  agent.destroy();
+  return ms;
+}
+
 /** The server runs in its own process, so the load generator does not share its event loop. */
-async function startServer(): Promise<{ url: string; stop: () => void }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('./serve.ts', import.meta.url))], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+async function startServer(workers?: number): Promise<{ url: string; pid: number; stop: () => Promise<void> }> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--conditions=source', fileURLToPath(new URL('./serve.ts', import.meta.url))],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, ...(workers ? { WORKERS: String(workers) } : {}) },
+    },
+  );
+  const exited = new Promise<void>((resolve) => child.on('exit', () => resolve()));
   const url = await new Promise<string>((resolve, reject) => {
     let out = '';
     child.stdout.on('data', (c: Buffer) => {
@@ -162,41 +200,112 @@ async function startServer(): Promise<{ url: string; stop: () => void }> {
     });
     child.on('exit', (code) => reject(new Error(`the bench server ended (exit ${code})`)));
   });
-  return { url, stop: () => child.kill('SIGTERM') };
+  return {
+    url,
+    pid: child.pid!,
+    stop: async () => {
+      child.kill('SIGTERM');
+      await exited;
+    },
+  };
 }
 
+function rssMb(pid: number): number {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  return Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024;
+}
+
+function arg(name: string, fallback: number): number {
+  const hit = process.argv.find((a) => a.startsWith(`--${name}=`));
+  const n = hit ? Number(hit.slice(name.length + 3)) : NaN;
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+const seconds = arg('seconds', 8);
+const rssSeconds = arg('rss-seconds', 300);
+const cores = availableParallelism();
+let familyNo = 0;
+const freshReveal = () => ({ method: 'POST', path: REVEAL_PATH, body: JSON.stringify(newFamily(familyNo++)) });
+
 console.log(
-  '\nHTTP on the loopback (server in its own process; keep-alive, 16 in flight, Accept-Encoding gzip, deflate, br)',
+  `\nHTTP on the loopback (server in its own process; keep-alive, Accept-Encoding gzip, deflate, br; ${cores} cores)`,
 );
-const server = await startServer();
+let server = await startServer();
 try {
   const base = tenFullFamily('en');
-  const seconds = 4;
-  const health = await load(server.url, seconds, 16, () => ({ method: 'GET', path: '/healthz' }));
-  // A new family each time: the answer cache and the chart memo miss.
-  const fresh = await load(server.url, seconds, 16, (i) => ({
-    method: 'POST',
-    path: REVEAL_PATH,
-    body: JSON.stringify(newFamily(i)),
-  }));
-  const newMonthHttp = await load(server.url, seconds, 16, (i) => ({
+  const health = await load(server.url, seconds / 2, 16, () => ({ method: 'GET', path: '/healthz' }));
+  const newMonthHttp = await load(server.url, seconds / 2, 2 * cores, (i) => ({
     method: 'POST',
     path: REVEAL_PATH,
     body: JSON.stringify({ ...base, month: monthNo(600 + i) }),
   }));
-  const cached = await load(server.url, seconds, 16, () => ({
+  const cached = await load(server.url, seconds / 2, 16, () => ({
     method: 'POST',
     path: REVEAL_PATH,
     body: JSON.stringify(base),
   }));
   const line = (label: string, r: { rps: number; failed: number }) =>
-    console.log(
-      `  ${label.padEnd(52)} ${r.rps.toFixed(0).padStart(7)} req/s  (${(r.rps / health.rps).toFixed(4)} of /healthz)${r.failed ? `  ${r.failed} failed` : ''}`,
-    );
+    console.log(`  ${label.padEnd(52)} ${r.rps.toFixed(0).padStart(7)} req/s${r.failed ? `  ${r.failed} failed` : ''}`);
   line('GET /healthz', health);
-  line('reveal, uncached (a new family each request)', fresh);
   line('reveal, uncached (a new month each request)', newMonthHttp);
   line('reveal, answered from the cache', cached);
 } finally {
-  server.stop();
+  await server.stop();
+}
+
+console.log(
+  `\nEngine pool: uncached ten-member reveals (a new family each request; machine load average ${loadavg()[0]!.toFixed(1)} before)`,
+);
+server = await startServer(1);
+let one: { rps: number; failed: number };
+try {
+  one = await load(server.url, seconds, 4, freshReveal);
+} finally {
+  await server.stop();
+}
+server = await startServer();
+try {
+  const saturated = load(server.url, seconds, 3 * cores, freshReveal);
+  const latencies = await healthLatencies(server.url, saturated);
+  const pool = await saturated;
+  const ratio = pool.rps / one.rps;
+  const p99 = quantile(latencies, 0.99);
+  console.log(
+    `  1 worker                                           ${one.rps.toFixed(1).padStart(7)} reveals/s${one.failed ? `  ${one.failed} failed` : ''}`,
+  );
+  console.log(
+    `  ${String(cores).padStart(2)} workers (the default: one per core)             ${pool.rps.toFixed(1).padStart(7)} reveals/s${pool.failed ? `  ${pool.failed} failed` : ''}`,
+  );
+  console.log(
+    `  ratio ${ratio.toFixed(2)} = ${(ratio / cores).toFixed(2)} × cores   goal ≥ ${(0.6 * cores).toFixed(1)} (0.6 × ${cores}) ${mark(ratio >= 0.6 * cores)}`,
+  );
+  console.log(
+    `  /healthz while the pool is saturated: p50 ${quantile(latencies, 0.5).toFixed(1)} ms, p99 ${p99.toFixed(1)} ms, max ${Math.max(...latencies).toFixed(1)} ms (${latencies.length} asked)   goal p99 ≤ 50 ms ${mark(p99 <= 50)}`,
+  );
+} finally {
+  await server.stop();
+}
+
+console.log(`\nMemory: distinct families for ${rssSeconds} s (${cores} workers, ${cores} in flight); the server's RSS`);
+server = await startServer();
+try {
+  const steps = 10;
+  const samples: number[] = [rssMb(server.pid)];
+  console.log(`  at start ${samples[0]!.toFixed(0)} MB`);
+  let total = 0;
+  for (let step = 1; step <= steps; step++) {
+    const r = await load(server.url, rssSeconds / steps, cores, freshReveal);
+    total += r.rps * (rssSeconds / steps);
+    samples.push(rssMb(server.pid));
+    console.log(
+      `  after ${String(Math.round((step * rssSeconds) / steps)).padStart(4)} s  ${samples.at(-1)!.toFixed(0).padStart(5)} MB   (${Math.round(total)} families)`,
+    );
+  }
+  const half = samples.slice(Math.ceil(samples.length / 2));
+  const growth = Math.max(...half) - Math.min(...half);
+  console.log(
+    `  second half of the run varies by ${growth.toFixed(0)} MB (levels off when that is small against the total)`,
+  );
+} finally {
+  await server.stop();
 }

@@ -1,10 +1,15 @@
 // Builds the Fastify instance; main.ts and the tests both start the server through here.
 import { constants as zlib } from 'node:zlib';
 import compress from '@fastify/compress';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Kysely } from 'kysely';
 import { migrateToLatest, openDatabase, type AppDatabase, type DatabaseKind, type DB } from './db/index.js';
 import { handleError, handleNotFound } from './httpErrors.js';
+import { registerLimits } from './limits.js';
+import { logResponses } from './requestLog.js';
+import { registerBodyParsers } from './bodyParsers.js';
+import { registerSecurityHeaders } from './securityHeaders.js';
+import { closeGracefully } from './shutdown.js';
 import aiRoutes from './routes/ai.js';
 import contentRoutes from './routes/content.js';
 import healthRoutes from './routes/health.js';
@@ -14,12 +19,15 @@ import placementsRoutes from './routes/placements.js';
 import readingRoutes from './routes/reading.js';
 import staticRoutes from './routes/static.js';
 import type { Settings } from './settings.js';
+import { EnginePool } from './workers/enginePool.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
     settings: Settings;
     db: Kysely<DB>;
     dbKind: DatabaseKind;
+    /** Runs engine tasks (readings, reports) on the worker threads. */
+    engine: EnginePool;
   }
 }
 
@@ -37,6 +45,7 @@ export const REDACTED_PATHS = [
   'apiKey',
   'aiApiKey',
   'databaseUrl',
+  'redisUrl',
   '*.authorization',
   '*.password',
   '*.newPassword',
@@ -45,6 +54,7 @@ export const REDACTED_PATHS = [
   '*.aiApiKey',
   '*.api_key',
   '*.databaseUrl',
+  '*.redisUrl',
   '*.*.password',
   '*.*.token',
 ];
@@ -54,13 +64,29 @@ export interface BuildOptions {
   database?: AppDatabase;
   /** Where log lines go (tests capture them); standard output by default. */
   logStream?: { write(line: string): void };
+  /** An engine pool of the caller's; when absent one is made from the settings and closed with the app. */
+  engine?: EnginePool;
 }
 
 export async function buildApp(settings: Settings, opts: BuildOptions = {}): Promise<FastifyInstance> {
   const loggerOptions = { level: settings.logLevel, redact: { paths: REDACTED_PATHS, censor: '[redacted]' } };
   const app = Fastify({
     logger: opts.logStream ? { ...loggerOptions, stream: opts.logStream } : loggerOptions,
+    // One line per request, written when it is answered (requestLog.ts).
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
+    // A client that takes longer than this to send its request is answered 408 and cut off.
+    requestTimeout: settings.requestTimeoutMs,
+    // An idle kept-alive connection, or one that goes silent mid-answer, is closed.
+    keepAliveTimeout: 5_000,
+    connectionTimeout: settings.requestTimeoutMs + 30_000,
+    http: {
+      headersTimeout: Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs),
+      // How often Node looks for connections past those limits (its default is 30 s).
+      connectionsCheckingInterval: Math.max(100, Math.min(1_000, Math.floor(settings.headersTimeoutMs / 4))),
+    },
+    // Behind a load balancer the client is the address that many hops back in X-Forwarded-For.
+    trustProxy: settings.trustProxy > 0 ? (_address: string, hop: number) => hop < settings.trustProxy : false,
     // A URL the router cannot even decode is bad input like any other.
     frameworkErrors: (error, _request, reply) => {
       void (reply as FastifyReply).code(400).send({ detail: error.message || 'Bad request' });
@@ -78,8 +104,26 @@ export async function buildApp(settings: Settings, opts: BuildOptions = {}): Pro
   app.decorate('db', database.db);
   app.decorate('dbKind', database.kind);
 
+  const engine =
+    opts.engine ??
+    new EnginePool({
+      workers: settings.workers,
+      maxQueue: settings.engineQueue,
+      waitMs: settings.engineWaitMs,
+      taskMs: settings.engineTaskMs,
+    });
+  if (!opts.engine) app.addHook('onClose', () => engine.close());
+  app.decorate('engine', engine);
+  // The threads warm up while the server starts; /readyz says when they are done.
+  engine.start().catch((error: unknown) => app.log.error({ err: error }, 'the engine pool did not start'));
+
   app.setErrorHandler(handleError);
   app.setNotFoundHandler(handleNotFound);
+  logResponses(app);
+  closeGracefully(app);
+  registerBodyParsers(app);
+  await registerSecurityHeaders(app);
+  await registerLimits(app);
 
   await app.register(compress, {
     global: true,

@@ -10,6 +10,10 @@ declare module 'fastify' {
      */
     errorShape?: 'detail' | 'ok';
   }
+  interface FastifyRequest {
+    /** Why the request was refused, for its one log line. */
+    refusal?: string;
+  }
 }
 
 /** An error whose message is meant for the caller. */
@@ -18,6 +22,8 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Headers the answer carries (Retry-After on 429 and 503). */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -41,13 +47,22 @@ function statusOf(error: Partial<FastifyError>): number {
 
 export function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
   const status = statusOf(error);
+  if (error instanceof HttpError) {
+    // Written for the caller, whatever the status (503 "busy" included).
+    reply.headers(error.headers);
+    if (status >= 500) request.log.warn({ status, reason: error.message }, 'request not served');
+    else request.refusal = error.message;
+    reply.code(status).send(errorBody(request, error.message));
+    return;
+  }
   if (status >= 500) {
     request.log.error({ err: error }, 'request failed');
     reply.code(status).send(errorBody(request, INTERNAL_ERROR));
     return;
   }
-  // Client errors carry a message written for the caller (schema checks, body parsing, HttpError).
-  request.log.info({ status, reason: error.message }, 'request refused');
+  // Client errors carry a message written for the caller (schema checks, body parsing); the
+  // reason goes into the request's one log line.
+  request.refusal = error.message;
   reply.code(status).send(errorBody(request, error.message || 'Bad request'));
 }
 

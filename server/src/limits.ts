@@ -1,37 +1,104 @@
-// Per-address request limits. Each route group that needs limits registers them once in its own
-// scope with `useRequestLimits` and names its budget in the route's config with `perAddress`, so
-// every limited endpoint answers the same 429 in its own error shape.
-import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance } from 'fastify';
+// Every rate limit of the server is set up here, so all routes count the same way and in the
+// same place: in Redis when REDIS_URL is set, in the database when it is PostgreSQL (several
+// instances then share the counters), and in this process's memory otherwise. The limiter is
+// registered once for the whole app (registerLimits, from app.ts); routes only name a budget,
+// and every limited endpoint answers the same 429, with Retry-After, in its own error shape.
+//
+// A route takes a budget in its config:  { config: { ...perAddress(LIMITS.helpAsk) } }
+//                                   or:  { config: { ...routeLimit(limitOf(app, 'reveal')) } }
+// A flow that counts by hand (sign-in):  const check = app.createRateLimit(limitOptions(spec))
+import rateLimit, { type RateLimitOptions, type RateLimitPluginOptions } from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { HttpError } from './httpErrors.js';
 
 export const TOO_MANY_REQUESTS = 'Too many requests — please try again later.';
 
-/** Budgets of the help endpoints: an address may ask often, but open tickets only now and then. */
-export const LIMITS = {
-  helpAsk: { max: 20, timeWindow: 60_000 },
-  helpTicket: { max: 5, timeWindow: 60 * 60_000 },
-} as const;
-
 export interface Budget {
   max: number;
+  /** Milliseconds. */
   timeWindow: number;
 }
 
-/** Registers the limiter in `scope` (a route plugin); routes opt in with `perAddress`. */
-export async function useRequestLimits(scope: FastifyInstance): Promise<void> {
-  await scope.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: (_request, context) => {
-      // Thrown on to the error handler, which writes it in the route's error shape.
-      const error = new Error(TOO_MANY_REQUESTS) as Error & { statusCode: number; retryAfter: number };
-      error.statusCode = context.statusCode;
-      error.retryAfter = context.ttl;
-      return error;
-    },
-  });
+/** Fixed budgets of the help endpoints: an address may ask often, but open tickets only now and then. */
+export const LIMITS = {
+  helpAsk: { max: 20, timeWindow: 60_000 },
+  helpTicket: { max: 5, timeWindow: 60 * 60_000 },
+} as const satisfies Record<string, Budget>;
+
+export interface LimitSpec extends Budget {
+  /** Names the counter; without one, each route counts apart. */
+  name?: string;
+  /** Whom to count; the client's address by default. */
+  by?: (request: FastifyRequest) => string;
 }
 
-/** A route's config entry for a per-address budget. */
-export function perAddress(budget: Budget) {
-  return { rateLimit: { max: budget.max, timeWindow: budget.timeWindow } };
+/** The budgets that come from the settings. */
+export function limitOf(app: FastifyInstance, name: 'reveal' | 'ai'): LimitSpec {
+  const s = app.settings;
+  switch (name) {
+    case 'reveal':
+      return { name, max: s.revealRateLimit, timeWindow: 60_000 };
+    case 'ai':
+      return { name, max: s.aiRateLimit, timeWindow: 60_000 };
+  }
+}
+
+/** The options for app.createRateLimit or a route's config.rateLimit. */
+export function limitOptions(spec: LimitSpec): RateLimitOptions {
+  const by = spec.by ?? ((request: FastifyRequest) => request.ip);
+  return {
+    max: spec.max,
+    timeWindow: spec.timeWindow,
+    // Keys carry the counter's name, so one shared store serves every limit.
+    keyGenerator: (request: FastifyRequest) =>
+      `${spec.name ?? `${request.method} ${request.routeOptions.url}`}:${by(request)}`,
+  };
+}
+
+export function routeLimit(spec: LimitSpec): { rateLimit: RateLimitOptions } {
+  return { rateLimit: limitOptions(spec) };
+}
+
+/** A route's config entry for a budget per client address, counted for that route alone. */
+export function perAddress(budget: Budget): { rateLimit: RateLimitOptions } {
+  return routeLimit({ max: budget.max, timeWindow: budget.timeWindow });
+}
+
+/** Registers the limiter with the store for this deployment; no route is limited unless it asks. */
+export async function registerLimits(app: FastifyInstance): Promise<void> {
+  const options: RateLimitPluginOptions = {
+    global: false,
+    // A counter store that cannot be reached must not take the reading endpoints down with it.
+    skipOnError: true,
+    // Thrown on to the error handler, which writes it in the route's error shape; the plugin
+    // has set Retry-After already.
+    errorResponseBuilder: (_request, context) => new HttpError(context.statusCode, TOO_MANY_REQUESTS),
+  };
+  if (app.settings.redisUrl) {
+    const { Redis } = await import('ioredis');
+    // While Redis is away counts fail at once (and requests go through) rather than queue up.
+    const redis = new Redis(app.settings.redisUrl, {
+      connectTimeout: 2_000,
+      commandTimeout: 1_000,
+      maxRetriesPerRequest: 1,
+      enableOfflineQueue: false,
+    });
+    // Errors reach each count through its callback; the client reconnects by itself.
+    redis.on('error', () => {});
+    app.addHook('onClose', async () => {
+      redis.disconnect();
+    });
+    options.redis = redis;
+    options.nameSpace = 'sorvane-rate-limit-';
+  } else if (app.dbKind === 'postgres') {
+    const { DatabaseRateLimitStore } = await import('./rateLimitStore.js');
+    const db = app.db;
+    // The plugin constructs the store itself; it gets this database's.
+    options.store = class extends DatabaseRateLimitStore {
+      constructor() {
+        super(db);
+      }
+    } as unknown as RateLimitPluginOptions['store'];
+  }
+  await app.register(rateLimit, options);
 }

@@ -1,39 +1,19 @@
 // The entry point as a real process: start, serve, stop on a signal.
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SQLITE_FILE } from './db/index.js';
-import { serverRoot } from './settings.js';
+import { tenFullFamily } from './engine/testing/families.js';
+import { REVEAL_PATH } from './routes/reading.js';
+import { startMain } from './testMain.js';
 
 const dirs: string[] = [];
 afterEach(() => {
   for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
 });
-
-function startMain(env: Record<string, string>) {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(serverRoot(), 'src', 'main.ts')], {
-    cwd: serverRoot(),
-    env: { PATH: process.env.PATH ?? '', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let stdout = '';
-  let stderr = '';
-  child.stdout.on('data', (d: Buffer) => (stdout += d.toString()));
-  child.stderr.on('data', (d: Buffer) => (stderr += d.toString()));
-  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
-  const listening = new Promise<string>((resolve, reject) => {
-    child.stdout.on('data', () => {
-      const m = /Server listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(stdout);
-      if (m) resolve(m[1]!);
-    });
-    void exited.then((code) => reject(new Error(`main exited (${code}) before listening: ${stderr}`)));
-  });
-  // A test about a failed start never waits for listening: keep its rejection from going unhandled.
-  listening.catch(() => {});
-  return { child, exited, listening, output: () => ({ stdout, stderr }) };
-}
 
 describe('main', () => {
   it('starts on the given address, serves, and closes cleanly on SIGTERM', async () => {
@@ -55,6 +35,79 @@ describe('main', () => {
     expect(existsSync(join(dataDir, SQLITE_FILE))).toBe(true);
     const { stdout, stderr } = main.output();
     expect(stdout + stderr).not.toContain('main-test-key');
+  }, 30_000);
+
+  it('on SIGTERM mid-load answers every request it accepted, closes stalled connections at once, and exits 0', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sorvane-main-'));
+    dirs.push(dir);
+    const main = startMain({
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: join(dir, 'data'),
+      APP_DIST: join(dir, 'none'),
+      WORKERS: '2',
+      // Far beyond the test's own limit: the stalled client below is closed by the shutdown or not at all.
+      HEADERS_TIMEOUT_MS: '300000',
+      REQUEST_TIMEOUT_MS: '300000',
+      SHUTDOWN_GRACE_MS: '300000',
+    });
+    const url = await main.listening;
+    const { port } = new URL(url);
+    // A client stalled in its headers, which the shutdown must not wait for.
+    const stalled = connect(Number(port), '127.0.0.1');
+    stalled.on('error', () => {});
+    stalled.write(`POST ${REVEAL_PATH} HTTP/1.1\r\nHost: x\r\n`);
+    const stalledClosed = new Promise<void>((r) => stalled.on('close', () => r()));
+
+    // New families each, so every one costs the engine; two threads take a while for them.
+    let answered = 0;
+    const readings = Array.from({ length: 16 }, (_, i) => {
+      const family = tenFullFamily('en', `20${30 + i}-01`);
+      return new Promise<number>((resolve, reject) => {
+        const req = request(
+          {
+            host: '127.0.0.1',
+            port,
+            path: REVEAL_PATH,
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+          },
+          (res) => {
+            res.resume();
+            res.on('end', () => {
+              answered++;
+              resolve(res.statusCode ?? 0);
+            });
+          },
+        );
+        req.on('error', reject);
+        req.end(JSON.stringify(family));
+      });
+    });
+    // Give the requests time to arrive; the engine has not finished them all yet.
+    await new Promise((r) => setTimeout(r, 300));
+    main.child.kill('SIGTERM');
+    const answeredBefore = answered;
+    await stalledClosed;
+    expect(await Promise.all(readings)).toEqual(readings.map(() => 200));
+    expect(await main.exited).toBe(0);
+    // The signal did come mid-load.
+    expect(answeredBefore).toBeLessThan(readings.length);
+    await expect(fetch(url + '/healthz')).rejects.toThrow();
+  }, 60_000);
+
+  it('names a damaged database file in one line, with what to do', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sorvane-main-'));
+    dirs.push(dir);
+    const dataDir = join(dir, 'data');
+    mkdirSync(dataDir);
+    writeFileSync(join(dataDir, SQLITE_FILE), 'this is not a database, just some text long enough '.repeat(200));
+    const main = startMain({ PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, APP_DIST: join(dir, 'none') });
+    expect(await main.exited).toBe(1);
+    const lines = main.output().stderr.trim().split('\n');
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(join(dataDir, SQLITE_FILE));
+    expect(lines[0]).toMatch(/damaged.*Restore it from a backup, or move it aside/);
   }, 30_000);
 
   it('refuses bad settings with one readable line', async () => {

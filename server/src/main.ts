@@ -1,12 +1,14 @@
-// Server entry: settings, database, app, listen; closes cleanly on SIGINT/SIGTERM.
+// Server entry: settings, database, app, listen. On SIGTERM or SIGINT it stops taking
+// connections, lets the requests it accepted finish (for a bounded time), then closes the
+// engine pool and the database.
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app.js';
-import { migrateToLatest, openDatabase } from './db/index.js';
+import { DatabaseFileError, MigrationError, migrateToLatest, openDatabase, type AppDatabase } from './db/index.js';
 import { describeSettings, loadSettings, SettingsError } from './settings.js';
 
 async function main(): Promise<void> {
   const settings = loadSettings();
-  const database = openDatabase(settings);
+  const database: AppDatabase = openDatabase(settings);
   let app: FastifyInstance | undefined;
   try {
     const applied = await migrateToLatest(database.db);
@@ -26,8 +28,12 @@ async function main(): Promise<void> {
     if (closing) return;
     closing = true;
     server.log.info({ signal }, 'shutting down');
-    // A stuck connection must not keep the process alive for ever.
-    const force = setTimeout(() => process.exit(1), 10_000);
+    // Requests that take longer than the grace period are cut off rather than waited for.
+    const force = setTimeout(() => {
+      server.log.error({ graceMs: settings.shutdownGraceMs }, 'requests still running at the end of the grace period');
+      server.server.closeAllConnections();
+      process.exit(1);
+    }, settings.shutdownGraceMs);
     force.unref();
     server.close().then(
       () => process.exit(0),
@@ -42,7 +48,9 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  // Settings mistakes get one readable line; anything else its stack.
-  console.error(error instanceof SettingsError ? `Settings: ${error.message}` : error);
+  // Mistakes the operator can mend get one readable line; anything else its stack.
+  if (error instanceof SettingsError) console.error(`Settings: ${error.message}`);
+  else if (error instanceof DatabaseFileError || error instanceof MigrationError) console.error(error.message);
+  else console.error(error);
   process.exit(1);
 });

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { describeSettings, loadSettings, repoRoot, serverRoot, SettingsError } from './settings.js';
@@ -10,6 +11,8 @@ describe('loadSettings', () => {
     expect(s.appDist).toBe(join(repoRoot(), 'app', 'dist'));
     expect(s.databaseUrl).toBeUndefined();
     expect(s.aiApiKey).toBeUndefined();
+    expect(s.workers).toBe(availableParallelism());
+    expect(s.requestTimeoutMs).toBe(30_000);
   });
 
   it('reads every variable, resolving relative folders', () => {
@@ -23,8 +26,26 @@ describe('loadSettings', () => {
       AI_BASE_URL: 'https://ai.example',
       AI_MODEL: 'm1',
       LOG_LEVEL: 'DEBUG',
+      REDIS_URL: 'redis://cache:6379',
+      WORKERS: '3',
+      ENGINE_QUEUE: '0',
+      REVEAL_RATE_LIMIT: '30',
+      AI_RATE_LIMIT: '2',
+      AI_MAX_IN_FLIGHT: '4',
+      APP_ORIGINS: 'https://localhost, capacitor://localhost/',
+      TRUST_PROXY: '1',
     });
-    expect(s).toEqual({
+    expect(s).toMatchObject({
+      redisUrl: 'redis://cache:6379',
+      workers: 3,
+      engineQueue: 0,
+      revealRateLimit: 30,
+      aiRateLimit: 2,
+      aiMaxInFlight: 4,
+      appOrigins: ['https://localhost', 'capacitor://localhost'],
+      trustProxy: 1,
+    });
+    expect(s).toMatchObject({
       port: 9001,
       host: '127.0.0.1',
       dataDir: resolve('some/dir'),
@@ -51,6 +72,10 @@ describe('loadSettings', () => {
     ['PORT', '80.5'],
     ['LOG_LEVEL', 'loud'],
     ['DATABASE_URL', 'mysql://x'],
+    ['REDIS_URL', 'http://cache'],
+    ['WORKERS', '0'],
+    ['WORKERS', 'all'],
+    ['REQUEST_TIMEOUT_MS', '1.5'],
   ])('refuses %s=%s with a SettingsError', (name, value) => {
     expect(() => loadSettings({ [name]: value })).toThrow(SettingsError);
   });
@@ -60,10 +85,15 @@ describe('loadSettings', () => {
   });
 
   it('describes itself without the AI key or the connection string', () => {
-    const s = loadSettings({ AI_API_KEY: 'secret-key', DATABASE_URL: 'postgres://u:secret-pw@db/x' });
+    const s = loadSettings({
+      AI_API_KEY: 'secret-key',
+      DATABASE_URL: 'postgres://u:secret-pw@db/x',
+      REDIS_URL: 'redis://:secret-redis@cache',
+    });
     const text = JSON.stringify(describeSettings(s));
     expect(text).not.toContain('secret-key');
     expect(text).not.toContain('secret-pw');
+    expect(text).not.toContain('secret-redis');
     expect(text).toContain('postgresql');
   });
 

@@ -1,5 +1,6 @@
 // Every knob the server reads from its environment, read once at start-up and typed.
 import { existsSync, readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,6 +21,29 @@ export interface Settings {
   aiBaseUrl?: string;
   aiModel?: string;
   logLevel: LogLevel;
+  /** Redis for the rate-limit counters of several instances; else the database (PostgreSQL) or memory. */
+  redisUrl?: string;
+  /** Threads that compute readings; the machine's cores by default. */
+  workers: number;
+  /** Engine tasks that may wait for a free thread before new ones are turned away with 503. */
+  engineQueue: number;
+  /** How long an engine task may wait for a thread, and then run, before it is answered 503. */
+  engineWaitMs: number;
+  engineTaskMs: number;
+  /** Time to receive a whole request, and its headers alone; a slower client gets 408. */
+  requestTimeoutMs: number;
+  headersTimeoutMs: number;
+  /** On SIGTERM, how long requests in flight may take to finish. */
+  shutdownGraceMs: number;
+  /** Requests a minute from one client. */
+  revealRateLimit: number;
+  aiRateLimit: number;
+  /** Calls to the AI service under way at once, over all clients. */
+  aiMaxInFlight: number;
+  /** Browser origins besides the server's own that may use the AI endpoint (the Android shell's). */
+  appOrigins: string[];
+  /** Proxy hops in front of the server whose X-Forwarded-For is believed (0: none). */
+  trustProxy: number;
 }
 
 export class SettingsError extends Error {
@@ -79,6 +103,31 @@ function databaseUrl(env: Env): string | undefined {
   return raw;
 }
 
+function count(env: Env, name: string, fallback: number, min = 1): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  const n = /^\d+$/.test(raw) ? Number(raw) : NaN;
+  if (!Number.isSafeInteger(n) || n < min)
+    throw new SettingsError(`${name} must be a whole number of at least ${min}, not "${raw}"`);
+  return n;
+}
+
+function redisUrl(env: Env): string | undefined {
+  const raw = text(env, 'REDIS_URL');
+  if (raw !== undefined && !/^rediss?:\/\//i.test(raw))
+    throw new SettingsError('REDIS_URL must be a Redis URL (redis://… or rediss://…)');
+  return raw;
+}
+
+function origins(env: Env): string[] {
+  const raw = text(env, 'APP_ORIGINS');
+  if (raw === undefined) return [];
+  return raw
+    .split(',')
+    .map((o) => o.trim().replace(/\/+$/, ''))
+    .filter((o) => o !== '');
+}
+
 export function loadSettings(env: Env = process.env): Settings {
   const root = repoRoot();
   return {
@@ -91,6 +140,19 @@ export function loadSettings(env: Env = process.env): Settings {
     aiBaseUrl: text(env, 'AI_BASE_URL'),
     aiModel: text(env, 'AI_MODEL'),
     logLevel: logLevel(env),
+    redisUrl: redisUrl(env),
+    workers: count(env, 'WORKERS', availableParallelism()),
+    engineQueue: count(env, 'ENGINE_QUEUE', 256, 0),
+    engineWaitMs: count(env, 'ENGINE_WAIT_MS', 15_000),
+    engineTaskMs: count(env, 'ENGINE_TASK_MS', 30_000),
+    requestTimeoutMs: count(env, 'REQUEST_TIMEOUT_MS', 30_000),
+    headersTimeoutMs: count(env, 'HEADERS_TIMEOUT_MS', 10_000),
+    shutdownGraceMs: count(env, 'SHUTDOWN_GRACE_MS', 20_000),
+    revealRateLimit: count(env, 'REVEAL_RATE_LIMIT', 120),
+    aiRateLimit: count(env, 'AI_RATE_LIMIT', 10),
+    aiMaxInFlight: count(env, 'AI_MAX_IN_FLIGHT', 8),
+    appOrigins: origins(env),
+    trustProxy: count(env, 'TRUST_PROXY', 0, 0),
   };
 }
 
@@ -104,5 +166,7 @@ export function describeSettings(s: Settings): Record<string, unknown> {
     appDist: s.appDist,
     ai: s.aiApiKey ? { configured: true, baseUrl: s.aiBaseUrl, model: s.aiModel } : { configured: false },
     logLevel: s.logLevel,
+    rateLimitStore: s.redisUrl ? 'redis' : s.databaseUrl ? 'database' : 'memory',
+    workers: s.workers,
   };
 }

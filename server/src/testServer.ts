@@ -1,11 +1,15 @@
 // Starts the real server for tests: a temporary data folder with its own SQLite file, the
-// loopback address and a port the system picks.
+// loopback address and a port the system picks. With DATABASE_URL set (the database suites'
+// second run, on PostgreSQL) each server gets a schema of its own instead, dropped at close.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { sql } from 'kysely';
 import { buildApp, type BuildOptions } from './app.js';
+import { migrateToLatest, openDatabase, type AppDatabase } from './db/index.js';
 import { loadSettings, type Settings } from './settings.js';
 
 export interface TestServer {
@@ -15,7 +19,7 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export interface TestServerOptions extends Pick<BuildOptions, 'logStream'> {
+export interface TestServerOptions extends Pick<BuildOptions, 'logStream' | 'engine'> {
   settings?: Partial<Settings>;
   /** Adds routes before the server starts (tests of the error handling). */
   setUp?: (app: FastifyInstance) => void | Promise<void>;
@@ -31,9 +35,21 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     // No built app unless a test brings its own folder.
     appDist: join(dir, 'no-app'),
     logLevel: options.logStream ? 'info' : 'silent',
+    // Many test servers run at once on a shared machine: two threads each is plenty.
+    workers: 2,
     ...options.settings,
   };
-  const app = await buildApp(settings, { logStream: options.logStream });
+  const pg =
+    process.env.DATABASE_URL && !options.settings?.databaseUrl
+      ? await postgresSchema(process.env.DATABASE_URL)
+      : undefined;
+  if (pg) settings.databaseUrl = process.env.DATABASE_URL;
+  const app = await buildApp(settings, {
+    logStream: options.logStream,
+    engine: options.engine,
+    database: pg?.database,
+  });
+  if (pg) app.addHook('onClose', () => pg.drop());
   try {
     await options.setUp?.(app);
     await app.listen({ port: settings.port, host: settings.host });
@@ -54,6 +70,26 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       app.server.closeAllConnections();
       await app.close();
       rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A fresh schema on the PostgreSQL server, migrated; drop() removes it with everything in it. */
+export async function postgresSchema(
+  url: string,
+): Promise<{ database: AppDatabase; schema: string; drop(): Promise<void> }> {
+  const schema = `sorvane_test_${randomBytes(6).toString('hex')}`;
+  const admin = openDatabase({ dataDir: '', databaseUrl: url });
+  await sql`create schema ${sql.id(schema)}`.execute(admin.db);
+  const database = openDatabase({ dataDir: '', databaseUrl: url }, { postgresSchema: schema });
+  await migrateToLatest(database.db);
+  return {
+    database,
+    schema,
+    async drop() {
+      await database.close();
+      await sql`drop schema if exists ${sql.id(schema)} cascade`.execute(admin.db);
+      await admin.close();
     },
   };
 }

@@ -82,6 +82,7 @@ describe('requests', () => {
     expect(req.body).toBe('facts=a%26b+%3D+c&lang=ta');
     expect(req.headers?.Accept).toBe('application/json');
     expect(req.headers?.['Content-Type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(req.headers?.['X-Sorvane-App']).toBe('1');
   });
 
   it('lets a transport failure through as the HTTP layer raised it', async () => {

@@ -1,3 +1,4 @@
+import { APP_REQUEST_HEADER } from '@sorvane/contract';
 import { isJsonObject, textForm, type JsonObject } from '../core/json';
 import { platform, type Http, type HttpResponse } from '../platform';
 import { ApiException } from './ApiException';
@@ -67,8 +68,13 @@ export class Api {
       method: 'POST',
       url: this._uri(path).href,
       // The platform's HTTP helper sends bodies as given, so the form's own
-      // content type is named here.
-      headers: { ...this._headers, 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      // content type is named here. The app's header tells the server's AI
+      // endpoint that the app is asking.
+      headers: {
+        ...this._headers,
+        'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+        [APP_REQUEST_HEADER]: '1',
+      },
       body: new URLSearchParams(Object.entries(fields)).toString(),
     });
     return this._decode(res);

@@ -17,6 +17,11 @@ export interface AppDatabase {
 
 export const SQLITE_FILE = 'sorvane.db';
 
+/** The database file cannot be used as it is: the message names it and says what to do. */
+export class DatabaseFileError extends Error {
+  override name = 'DatabaseFileError';
+}
+
 export interface OpenOptions {
   /** PostgreSQL only: run in this schema (tests keep their tables apart from real ones). */
   postgresSchema?: string;
@@ -30,16 +35,33 @@ export function openDatabase(
 }
 
 function openSqlite(dataDir: string): AppDatabase {
-  mkdirSync(dataDir, { recursive: true });
-  const file = new SQLite(join(dataDir, SQLITE_FILE));
-  // WAL lets readers go on while a write commits; the busy timeout covers a second process
-  // (a migration run, a backup) holding the write lock for a moment.
-  file.pragma('journal_mode = WAL');
-  file.pragma('synchronous = NORMAL');
-  file.pragma('foreign_keys = ON');
-  file.pragma('busy_timeout = 5000');
+  const path = join(dataDir, SQLITE_FILE);
+  let file: SQLite.Database | undefined;
+  try {
+    mkdirSync(dataDir, { recursive: true });
+    file = new SQLite(path);
+    // WAL lets readers go on while a write commits; the busy timeout covers a second process
+    // (a migration run, a backup) holding the write lock for a moment.
+    file.pragma('busy_timeout = 5000');
+    file.pragma('journal_mode = WAL');
+    file.pragma('synchronous = NORMAL');
+    file.pragma('foreign_keys = ON');
+    const check = file.pragma('quick_check', { simple: true });
+    if (check !== 'ok') throw Object.assign(new Error(String(check)), { code: 'SQLITE_CORRUPT' });
+  } catch (error) {
+    file?.close();
+    throw new DatabaseFileError(unusableFile(path, error), { cause: error });
+  }
   const db = new Kysely<DB>({ dialect: new SqliteDialect({ database: file }) });
   return { db, kind: 'sqlite', close: () => db.destroy() };
+}
+
+function unusableFile(path: string, error: unknown): string {
+  const code = (error as { code?: unknown })?.code;
+  const reason = error instanceof Error ? error.message : String(error);
+  if (code === 'SQLITE_NOTADB' || code === 'SQLITE_CORRUPT' || /malformed|not a database/i.test(reason))
+    return `The database file ${path} is damaged (${reason}). Restore it from a backup, or move it aside to start with an empty database.`;
+  return `The database file ${path} cannot be opened (${reason}). Check that the folder exists and that this user may read and write it, or set DATA_DIR to another folder.`;
 }
 
 function openPostgres(url: string, options: OpenOptions): AppDatabase {
@@ -49,6 +71,8 @@ function openPostgres(url: string, options: OpenOptions): AppDatabase {
   const pool = new pg.Pool({
     connectionString: url,
     max: 10,
+    // A database that stops answering must fail requests, not hold them for ever.
+    connectionTimeoutMillis: 5_000,
     ...(schema ? { options: `-c search_path=${schema}` } : {}),
   });
   const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });

@@ -16,7 +16,15 @@ export interface HelpTicketsTable {
   created_at: Generated<string>;
 }
 
+export interface RateLimitCountersTable {
+  key: string;
+  count: number;
+  /** Milliseconds since 1970; PostgreSQL hands a bigint back as text. */
+  reset_at: number | string;
+}
+
 export interface DB {
   server_info: ServerInfoTable;
   help_tickets: HelpTicketsTable;
+  rate_limit_counters: RateLimitCountersTable;
 }

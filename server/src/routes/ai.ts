@@ -1,9 +1,18 @@
 // POST /ai/reading: a warm rewrite of the reading's fact summary by an OpenAI-compatible chat
 // service, when the server has a key for one. The key goes only into the request to that
 // service; it is never logged or answered.
+//
+// Every call costs money upstream, so the endpoint is no open proxy: it serves the app only
+// (its own origin, or the app's header), a few calls a minute per client and a few at once in
+// all; the prompt is ours with the facts as data, bounded; the service's answer is read as a
+// stream and cut off when it grows too large; and a caller that goes away takes its upstream
+// call with it.
 import formbody from '@fastify/formbody';
-import type { FastifyInstance } from 'fastify';
-import { badRequest } from '../httpErrors.js';
+import { APP_REQUEST_HEADER } from '@sorvane/contract';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isForbiddenKey } from '../bodyParsers.js';
+import { badRequest, HttpError } from '../httpErrors.js';
+import { limitOf, routeLimit } from '../limits.js';
 
 export const AI_PATH = '/ai/reading';
 export const AI_TIMEOUT_MS = 30_000;
@@ -12,6 +21,13 @@ export const DEFAULT_AI_MODEL = 'gpt-4o-mini';
 
 const MAX_FACTS = 16_000;
 const MAX_KIND = 200;
+/** A reading of a few paragraphs is a few KB; anything past this is not one. */
+export const MAX_AI_ANSWER_BYTES = 256 * 1024;
+/** The header the app puts on its AI requests, as Node names it (lower case). */
+export const APP_HEADER = APP_REQUEST_HEADER.toLowerCase();
+export const NOT_FROM_APP = 'This service answers the Family Sorvane app only';
+export const AI_BUSY = 'The AI service is busy: please try again in a moment.';
+const KIND = 'Family Sorvane reading';
 
 const LANGUAGE_NAMES: Record<string, string> = {
   en: 'English',
@@ -34,7 +50,9 @@ const LANGUAGE_NAMES: Record<string, string> = {
 };
 
 function field(body: unknown, name: string): unknown {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
+  return typeof body === 'object' && body !== null && Object.hasOwn(body, name)
+    ? (body as Record<string, unknown>)[name]
+    : undefined;
 }
 
 function optionalText(v: unknown, name: string, max: number): string {
@@ -42,6 +60,12 @@ function optionalText(v: unknown, name: string, max: number): string {
   if (typeof v !== 'string') throw badRequest(`${name} must be a text`);
   if (v.length > max) throw badRequest(`${name} is too long (at most ${max} characters)`);
   return v.trim();
+}
+
+/** Facts as plain lines: control characters (other than line breaks and tabs) go. */
+function cleanFacts(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  return text.replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, ' ');
 }
 
 export function systemPrompt(language: string): string {
@@ -55,22 +79,62 @@ export function systemPrompt(language: string): string {
   ].join(' ');
 }
 
+/** The app's own pages (same origin, or an origin named in the settings) or the app's header. */
+function fromApp(request: FastifyRequest, appOrigins: readonly string[]): boolean {
+  if (request.headers[APP_HEADER] !== undefined) return true;
+  const origin = request.headers.origin;
+  if (typeof origin !== 'string') return false;
+  return origin === `${request.protocol}://${request.host}` || appOrigins.includes(origin);
+}
+
+/** The body as text, read as it arrives and given up on past `max` bytes. */
+async function readCapped(res: Response, max: number): Promise<string | undefined> {
+  if (!res.body) return '';
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > max) {
+      await reader.cancel().catch(() => {});
+      return undefined;
+    }
+    chunks.push(value);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
 export default async function aiRoutes(app: FastifyInstance) {
   await app.register(formbody, { bodyLimit: 64 * 1024 });
+  let inFlight = 0;
 
-  app.post(AI_PATH, async (request) => {
+  app.post(AI_PATH, { config: routeLimit(limitOf(app, 'ai')) }, async (request, reply) => {
+    if (!fromApp(request, app.settings.appOrigins)) throw new HttpError(403, NOT_FROM_APP);
     const body = request.body;
-    const facts = optionalText(field(body, 'facts'), 'facts', MAX_FACTS);
+    if (typeof body === 'object' && body !== null && Object.keys(body).some(isForbiddenKey))
+      throw badRequest('The request body may not use the keys "__proto__" or "constructor"');
+    const facts = cleanFacts(optionalText(field(body, 'facts'), 'facts', MAX_FACTS));
     if (facts === '') throw badRequest('facts is required');
-    const kind = optionalText(field(body, 'kind'), 'kind', MAX_KIND) || 'Family Sorvane reading';
+    // Checked for its shape only: the prompt names the kind of reading itself.
+    optionalText(field(body, 'kind'), 'kind', MAX_KIND);
     const lang = optionalText(field(body, 'lang'), 'lang', 10).toLowerCase();
     // Own keys only: a "lang" such as "constructor" must not reach the prompt.
     const language = Object.hasOwn(LANGUAGE_NAMES, lang) ? LANGUAGE_NAMES[lang] : 'English';
 
-    const { aiApiKey, aiBaseUrl, aiModel } = app.settings;
+    const { aiApiKey, aiBaseUrl, aiModel, aiMaxInFlight } = app.settings;
     if (!aiApiKey) return { ok: false, error: 'no_key' };
+    if (inFlight >= aiMaxInFlight) throw new HttpError(503, AI_BUSY, { 'retry-after': '5' });
 
     const url = `${(aiBaseUrl ?? DEFAULT_AI_BASE_URL).replace(/\/+$/, '')}/chat/completions`;
+    // The caller hanging up ends the upstream call too: nobody would read its answer.
+    const gone = new AbortController();
+    const onClose = () => {
+      if (!reply.raw.writableFinished) gone.abort();
+    };
+    reply.raw.once('close', onClose);
+    inFlight++;
     try {
       const res = await fetch(url, {
         method: 'POST',
@@ -81,16 +145,24 @@ export default async function aiRoutes(app: FastifyInstance) {
           max_tokens: 900,
           messages: [
             { role: 'system', content: systemPrompt(language) },
-            { role: 'user', content: `${kind}\n\n${facts}` },
+            { role: 'user', content: `${KIND}\n\n${facts}` },
           ],
         }),
-        signal: AbortSignal.timeout(AI_TIMEOUT_MS),
+        // A redirect would send the key on to wherever it points.
+        redirect: 'manual',
+        signal: AbortSignal.any([AbortSignal.timeout(AI_TIMEOUT_MS), gone.signal]),
       });
       if (!res.ok) {
+        await res.body?.cancel().catch(() => {});
         request.log.warn({ status: res.status }, 'AI service refused the request');
         return { ok: false, error: 'ai_failed' };
       }
-      const data = (await res.json()) as { choices?: { message?: { content?: unknown } }[] };
+      const raw = await readCapped(res, MAX_AI_ANSWER_BYTES);
+      if (raw === undefined) {
+        request.log.warn({ limit: MAX_AI_ANSWER_BYTES }, 'AI service answer too large: cut off');
+        return { ok: false, error: 'ai_failed' };
+      }
+      const data = JSON.parse(raw) as { choices?: { message?: { content?: unknown } }[] };
       const text = data.choices?.[0]?.message?.content;
       if (typeof text !== 'string' || text.trim() === '') {
         request.log.warn('AI service answered without text');
@@ -101,6 +173,9 @@ export default async function aiRoutes(app: FastifyInstance) {
       // Only the kind of failure: the error may quote the request, and the request holds the key.
       request.log.warn({ failure: (error as Error)?.name ?? 'unknown' }, 'AI service unreachable');
       return { ok: false, error: 'ai_failed' };
+    } finally {
+      inFlight--;
+      reply.raw.off('close', onClose);
     }
   });
 }

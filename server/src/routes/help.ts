@@ -12,7 +12,7 @@ import { HelpAssistant } from '../help/assistant.js';
 import { helpPage } from '../help/page.js';
 import { helpLang, loadHelpTopics } from '../help/topics.js';
 import { badRequest, HttpError } from '../httpErrors.js';
-import { LIMITS, perAddress, useRequestLimits } from '../limits.js';
+import { LIMITS, perAddress } from '../limits.js';
 
 export const HELP_TOPICS_PATH = '/api/v1/help/app/:app';
 export const HELP_ASK_PATH = '/api/v1/help/ask';
@@ -24,7 +24,6 @@ const UNKNOWN_APP = 'Unknown app';
 export default async function helpRoutes(app: FastifyInstance) {
   const topics = loadHelpTopics();
   const assistants = new Map([...topics].map(([id, t]) => [id, new HelpAssistant(t)]));
-  await useRequestLimits(app);
 
   function knownApp(id: string) {
     const found = topics.get(id);

@@ -1,6 +1,6 @@
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { documentProblems } from '../engine/testing/documentShape.js';
 import { tenFullFamily } from '../engine/testing/families.js';
 import { startTestServer, type TestServer } from '../testServer.js';
@@ -80,11 +80,23 @@ describe('bad input is refused with 400 and a detail naming the field', () => {
     expect(detail).toContain(field);
   });
 
-  it('takes a JSON body sent as text/plain, and refuses other text with 400', async () => {
-    expect((await post(JSON.stringify(ok), 'text/plain')).status).toBe(200);
-    const r = await post('hello', 'text/plain');
+  it.each([
+    ['JSON sent as text/plain (a cross-site simple post)', JSON.stringify(ok), 'text/plain'],
+    ['a form', 'members=1', 'application/x-www-form-urlencoded'],
+    ['a multipart body', '--x\r\n\r\n--x--', 'multipart/form-data; boundary=x'],
+  ])('refuses %s with 415 and a detail', async (_case, body, type) => {
+    const r = await post(body, type);
+    expect(r.status).toBe(415);
+    expect(JSON.parse(r.text).detail).toContain('application/json');
+  });
+
+  it.each([
+    ['__proto__', `{"members":[{"name":"A","dob":"1990-01-02","__proto__":{"x":1}}],"month":"2026-01"}`],
+    ['constructor', `{"constructor":{"prototype":{}},"members":[],"month":"2026-01"}`],
+  ])('refuses a %s key with one clear 400', async (_key, body) => {
+    const r = await post(body);
     expect(r.status).toBe(400);
-    expect(JSON.parse(r.text).detail).toContain('JSON');
+    expect(JSON.parse(r.text).detail).toBe('The request body may not use the keys "__proto__" or "constructor"');
   });
 
   it('refuses a body over 64 KB with 413 and a detail', async () => {
@@ -109,6 +121,7 @@ describe('the reading', () => {
   });
 
   it('answers an identical body from its cache, byte for byte, whatever the key order', async () => {
+    const runs = vi.spyOn(server.app.engine, 'run');
     const body = tenFullFamily('hi', '2025-12');
     const first = await post(JSON.stringify(body));
     const reordered = {
@@ -119,11 +132,13 @@ describe('the reading', () => {
       members: body.members,
     };
     const second = await post(JSON.stringify(reordered));
-    expect(first.headers.get('x-sorvane-cache')).toBe('miss');
-    expect(second.headers.get('x-sorvane-cache')).toBe('hit');
+    expect(runs).toHaveBeenCalledTimes(1);
     expect(second.text).toBe(first.text);
-    const other = await post(JSON.stringify({ ...body, month: '2026-01' }));
-    expect(other.headers.get('x-sorvane-cache')).toBe('miss');
+    // Whether a family was asked before is nobody else's business: no header tells.
+    expect(second.headers.get('x-sorvane-cache')).toBeNull();
+    await post(JSON.stringify({ ...body, month: '2026-01' }));
+    expect(runs).toHaveBeenCalledTimes(2);
+    runs.mockRestore();
   });
 
   it('ignores unknown premises keys and codes', async () => {
@@ -143,7 +158,7 @@ describe('the reading', () => {
     const { port } = new URL(server.url);
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     if (accept) headers['accept-encoding'] = accept;
-    for (const cache of ['miss', 'hit']) {
+    for (let round = 0; round < 2; round++) {
       const res = await new Promise<{ headers: IncomingHttpHeaders; data: Buffer }>((resolve, reject) => {
         const req = request({ host: '127.0.0.1', port, path: REVEAL_PATH, method: 'POST', headers }, (r) => {
           const chunks: Buffer[] = [];
@@ -153,7 +168,6 @@ describe('the reading', () => {
         req.on('error', reject);
         req.end(JSON.stringify({ ...ok, month }));
       });
-      expect(res.headers['x-sorvane-cache']).toBe(cache);
       expect(res.headers['content-encoding']).toBe(encoding);
       expect(JSON.parse(decode(res.data).toString('utf8')).fam.members[0].name).toBe('Asha');
     }

@@ -1,9 +1,11 @@
 // POST /api/v1/family-sorvane/reveal: checks the family, asks the reading engine, answers
-// the document. Identical requests are answered from a small in-memory cache.
+// the document. Identical requests are answered from a small in-memory cache; the engine
+// itself runs on the worker pool.
 import type { FastifyInstance } from 'fastify';
-import { BadRequest, buildDocument, validateRevealBody } from '../engine/index.js';
+import { BadRequest, validateRevealBody } from '../engine/index.js';
 import { badRequest } from '../httpErrors.js';
-import { AnswerCache, encoded, pickEncoding } from './revealCache.js';
+import { limitOf, routeLimit } from '../limits.js';
+import { AnswerCache, encoded, pickEncoding, type CachedAnswer, type Encoding } from './revealCache.js';
 
 export const REVEAL_PATH = '/api/v1/family-sorvane/reveal';
 /** A family of ten with every field filled stays far below this. */
@@ -11,35 +13,50 @@ export const REVEAL_BODY_LIMIT = 64 * 1024;
 
 export default async function readingRoutes(app: FastifyInstance) {
   const cache = new AnswerCache();
+  // Requests for the same family that arrive while it is being computed share one computation.
+  const computing = new Map<string, Promise<CachedAnswer>>();
 
-  // Whatever the client calls its body, it must be JSON: anything else is bad input (400),
-  // not an unsupported media type.
-  app.removeContentTypeParser('text/plain');
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
-    try {
-      done(null, JSON.parse(body as string));
-    } catch {
-      done(badRequest('The request body must be a JSON object'), undefined);
+  const answerFor = (
+    key: string,
+    body: ReturnType<typeof validateRevealBody>,
+    encoding: Encoding,
+  ): Promise<CachedAnswer> => {
+    const hit = cache.get(key);
+    if (hit) return Promise.resolve(hit);
+    let pending = computing.get(key);
+    if (!pending) {
+      pending = app.engine
+        .run({ kind: 'reveal', body, encoding })
+        .then(({ json, encoded }) => {
+          const answer = cache.set(key, json);
+          if (encoded && encoding !== 'identity')
+            answer[encoding] = Buffer.from(encoded.buffer, encoded.byteOffset, encoded.byteLength);
+          return answer;
+        })
+        .finally(() => computing.delete(key));
+      computing.set(key, pending);
     }
-  });
+    return pending;
+  };
 
-  app.post(REVEAL_PATH, { bodyLimit: REVEAL_BODY_LIMIT }, async (request, reply) => {
-    let body;
-    try {
-      body = validateRevealBody(request.body);
-    } catch (error) {
-      if (error instanceof BadRequest) throw badRequest(error.message);
-      throw error;
-    }
-    const key = AnswerCache.keyOf(JSON.stringify(body));
-    let answer = cache.get(key);
-    reply.header('x-sorvane-cache', answer === undefined ? 'miss' : 'hit');
-    if (answer === undefined) answer = cache.set(key, JSON.stringify(buildDocument(body)));
-    // Compressed here rather than by the server-wide compressor, so the cache keeps the bytes.
-    const encoding = pickEncoding(request.headers['accept-encoding']);
-    const payload = await encoded(answer, encoding);
-    reply.header('vary', 'Accept-Encoding');
-    if (encoding !== 'identity') reply.header('content-encoding', encoding);
-    return reply.type('application/json; charset=utf-8').send(payload);
-  });
+  app.post(
+    REVEAL_PATH,
+    { bodyLimit: REVEAL_BODY_LIMIT, config: routeLimit(limitOf(app, 'reveal')) },
+    async (request, reply) => {
+      let body;
+      try {
+        body = validateRevealBody(request.body);
+      } catch (error) {
+        if (error instanceof BadRequest) throw badRequest(error.message);
+        throw error;
+      }
+      // Compressed here rather than by the server-wide compressor, so the cache keeps the bytes.
+      const encoding = pickEncoding(request.headers['accept-encoding']);
+      const answer = await answerFor(AnswerCache.keyOf(JSON.stringify(body)), body, encoding);
+      const payload = await encoded(answer, encoding);
+      reply.header('vary', 'Accept-Encoding');
+      if (encoding !== 'identity') reply.header('content-encoding', encoding);
+      return reply.type('application/json; charset=utf-8').send(payload);
+    },
+  );
 }

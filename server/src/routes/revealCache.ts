@@ -4,7 +4,7 @@
 // and by size, since one Hindi document alone runs to most of a megabyte.
 import { createHash } from 'node:crypto';
 import { promisify } from 'node:util';
-import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants as zlib, gzip, gzipSync } from 'node:zlib';
 
 export type Encoding = 'br' | 'gzip' | 'identity';
 
@@ -17,18 +17,20 @@ export interface CachedAnswer {
   gzip?: Buffer;
 }
 
+// Brotli quality 4 compresses a reading about as well as gzip -9 in half the time of quality 5.
+const BROTLI_OPTIONS = { params: { [zlib.BROTLI_PARAM_QUALITY]: 4, [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT } };
+
+/** The same compression, done where the document was made (an engine thread). */
+export function compressNow(json: string, encoding: Exclude<Encoding, 'identity'>): Buffer {
+  return encoding === 'br' ? brotliCompressSync(json, BROTLI_OPTIONS) : gzipSync(json);
+}
+
 /** The JSON text as bytes in the wanted encoding, compressed off the main thread. */
 export async function encoded(answer: CachedAnswer, encoding: Encoding): Promise<string | Buffer> {
   if (encoding === 'identity') return answer.json;
   let bytes = answer[encoding];
   if (!bytes) {
-    // Brotli quality 4 compresses a reading about as well as gzip -9 in half the time of quality 5.
-    bytes =
-      encoding === 'br'
-        ? await brotli(answer.json, {
-            params: { [zlib.BROTLI_PARAM_QUALITY]: 4, [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT },
-          })
-        : await gz(answer.json);
+    bytes = encoding === 'br' ? await brotli(answer.json, BROTLI_OPTIONS) : await gz(answer.json);
     answer[encoding] = bytes;
   }
   return bytes;

@@ -1,16 +1,21 @@
 /**
  * The one place that talks to Swiss Ephemeris. Everything is computed with the built-in
  * Moshier ephemeris (we ship no data files) in the Lahiri sidereal zodiac. Swiss Ephemeris
- * keeps its sidereal mode as process-wide state and defaults to Fagan/Bradley (about 0.88°
- * away from Lahiri), so the mode is set once when this module loads and nothing else in the
- * server may change it.
+ * keeps its sidereal mode in thread-local state and defaults to Fagan/Bradley (about 0.88°
+ * away from Lahiri), so the mode is set when this module loads in a thread, each engine
+ * worker sets it again when it starts, and nothing else in the server may change it.
  */
 import { calc_ut, constants, get_ayanamsa_ex_ut, houses_ex, rise_trans, set_sid_mode } from 'sweph';
 import { PLANETS, type PlanetName } from './types.js';
 
 const C = constants;
 
-set_sid_mode(C.SE_SIDM_LAHIRI, 0, 0);
+/** Lahiri for this thread; every position is asked with the Moshier flag (checked on return). */
+export function useLahiriMoshier(): void {
+  set_sid_mode(C.SE_SIDM_LAHIRI, 0, 0);
+}
+
+useLahiriMoshier();
 
 const SIDEREAL_FLAGS = C.SEFLG_MOSEPH | C.SEFLG_SIDEREAL;
 // Speeds cost about half as much again as the position; only the natal chart needs them.

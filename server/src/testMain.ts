@@ -1,0 +1,31 @@
+// Runs the server's entry point as a real process, from source, for tests.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+import { serverRoot } from './settings.js';
+
+export function startMain(env: Record<string, string>) {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--conditions=source', join(serverRoot(), 'src', 'main.ts')],
+    {
+      cwd: serverRoot(),
+      env: { PATH: process.env.PATH ?? '', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let stdout = '';
+  let stderr = '';
+  child.stdout.on('data', (d: Buffer) => (stdout += d.toString()));
+  child.stderr.on('data', (d: Buffer) => (stderr += d.toString()));
+  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  const listening = new Promise<string>((resolve, reject) => {
+    child.stdout.on('data', () => {
+      const m = /Server listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(stdout);
+      if (m) resolve(m[1]!);
+    });
+    void exited.then((code) => reject(new Error(`main exited (${code}) before listening: ${stderr}`)));
+  });
+  // A test about a failed start never waits for listening: keep its rejection from going unhandled.
+  listening.catch(() => {});
+  return { child, exited, listening, output: () => ({ stdout, stderr }) };
+}
