@@ -1,6 +1,6 @@
 // The entry point as a real process: start, serve, stop on a signal.
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { request, type ClientRequest } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -61,6 +61,7 @@ describe('main', () => {
 
     // New families each, so every one costs the engine; two threads take a while for them.
     let answered = 0;
+    const requests: ClientRequest[] = [];
     const readings = Array.from({ length: 16 }, (_, i) => {
       const family = tenFullFamily('en', `20${30 + i}-01`);
       return new Promise<number>((resolve, reject) => {
@@ -81,11 +82,16 @@ describe('main', () => {
           },
         );
         req.on('error', reject);
+        requests.push(req);
         req.end(JSON.stringify(family));
       });
     });
-    // Give the requests time to arrive; the engine has not finished them all yet.
-    await new Promise((r) => setTimeout(r, 300));
+    // Every reading must be accepted by the server before the signal: connections still in
+    // the listen queue when it stops listening are refused, and those were never accepted.
+    // The server takes connections in the order they came, so once a health check made
+    // after all of them is answered, each reading's connection has been taken.
+    await Promise.all(requests.map((req) => new Promise((r) => req.once('finish', r))));
+    expect((await fetch(url + '/healthz', { headers: { connection: 'close' } })).status).toBe(200);
     main.child.kill('SIGTERM');
     const answeredBefore = answered;
     await stalledClosed;

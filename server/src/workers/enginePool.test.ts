@@ -75,8 +75,16 @@ describe('the engine pool', () => {
     const waiting = run(p, { kind: 'sleep', ms: 1 });
     await expect(waiting).rejects.toBeInstanceOf(EngineBusy);
     await expect(long).rejects.toBeInstanceOf(EngineBusy);
-    // The stopped thread was replaced.
-    expect(await run(p, { kind: 'sleep', ms: 1 })).toBe(1);
+    // The stopped thread is replaced. Its replacement may take longer to start than the
+    // short wait limit on a busy machine, so a task is turned away until it is up.
+    let answer: unknown;
+    for (let attempt = 0; attempt < 100 && answer === undefined; attempt++) {
+      answer = await run(p, { kind: 'sleep', ms: 1 }).catch((e: unknown) => {
+        if (!(e instanceof EngineBusy)) throw e;
+        return new Promise((r) => setTimeout(r, 200)).then(() => undefined);
+      });
+    }
+    expect(answer).toBe(1);
   }, 60_000);
 
   it.each([
