@@ -5,6 +5,8 @@
  */
 import type { Family } from './store/family';
 import { sorvaneService } from './api/SorvaneService';
+import { ValueNotifier, type ChangeNotifier } from './core/listenable';
+import { veskAccess } from './link/VeskAccess';
 import { loadMeta } from './store/meta';
 import { refreshVeskContent } from './link/content/refresh';
 
@@ -26,9 +28,16 @@ export function hookUpVesk(_family: Family, _selectTab: (index: number) => void)
   void refreshVeskContent();
 }
 
-/** What the app root needs of the family document sync engine. */
-export interface SyncEngine {
+/**
+ * What the app root and the account card need of the family document sync
+ * engine: stopping it, and its state as the card shows it.
+ */
+export interface SyncEngine extends ChangeNotifier {
   stop(): void;
+  /** True while a sync run is under way. */
+  readonly running: boolean;
+  /** The last run's outcome: "offline", a message to show, or null when none. */
+  readonly status: string | null;
 }
 
 /**
@@ -39,16 +48,19 @@ export function startSorvaneSync(_family: Family): SyncEngine | null {
   return null;
 }
 
-let _sync: SyncEngine | null = null;
+/** The process-wide sync engine; the account card listens for it to be made. */
+export const syncEngineRef = new ValueNotifier<SyncEngine | null>(null);
 
 /** The process-wide sync engine (the account card reads it); null before the family is loaded. */
 export function sorvaneSyncEngine(): SyncEngine | null {
-  return _sync;
+  return syncEngineRef.value;
 }
 
 export function setSorvaneSyncEngine(engine: SyncEngine | null): void {
-  _sync = engine;
+  syncEngineRef.value = engine;
 }
 
-/** Initialises the account session once per process. Filled by the account work. */
-export function initAccountIfNeeded(): void {}
+/** Initialises the account session once per process; it handles its own failures. */
+export function initAccountIfNeeded(): void {
+  if (!veskAccess.initStarted) void veskAccess.init();
+}

@@ -6,3 +6,4 @@ export * from './help.js';
 export * from './content.js';
 export * from './placements.js';
 export * from './headers.js';
+export * from './account.js';

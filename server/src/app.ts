@@ -10,6 +10,8 @@ import { logResponses } from './requestLog.js';
 import { registerBodyParsers } from './bodyParsers.js';
 import { registerSecurityHeaders } from './securityHeaders.js';
 import { closeGracefully } from './shutdown.js';
+import accountRoutes from './routes/account.js';
+import accountPages from './routes/accountPages.js';
 import aiRoutes from './routes/ai.js';
 import contentRoutes from './routes/content.js';
 import healthRoutes from './routes/health.js';
@@ -55,6 +57,8 @@ export const REDACTED_PATHS = [
   '*.api_key',
   '*.databaseUrl',
   '*.redisUrl',
+  '*.password2',
+  '*.csrf',
   '*.*.password',
   '*.*.token',
 ];
@@ -135,6 +139,8 @@ export async function buildApp(settings: Settings, opts: BuildOptions = {}): Pro
   });
 
   await app.register(healthRoutes);
+  await app.register(accountRoutes);
+  await app.register(accountPages);
   await app.register(metaRoutes);
   await app.register(readingRoutes);
   await app.register(aiRoutes);

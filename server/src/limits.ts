@@ -102,3 +102,36 @@ export async function registerLimits(app: FastifyInstance): Promise<void> {
   }
   await app.register(rateLimit, options);
 }
+
+export interface LimitCheck {
+  /** Counts one request against the key; false when it is over the limit. */
+  hit(request: FastifyRequest, key: string): Promise<boolean>;
+  /** Gives back one counted request (a sign-in that succeeded). */
+  refund(request: FastifyRequest, key: string): Promise<void>;
+}
+
+/**
+ * A limit counted per key that the route names itself (a login, an address), for flows that
+ * count by hand, such as sign-in: the counter lives in the same shared store as every other.
+ */
+export function keyedLimit(app: FastifyInstance, spec: Budget & { name: string }): LimitCheck {
+  const keys = new WeakMap<FastifyRequest, string>();
+  const apply = app.createRateLimit(limitOptions({ ...spec, by: (request) => keys.get(request) ?? '' }));
+  const run = async (request: FastifyRequest, key: string, call?: { refund: true }) => {
+    keys.set(request, key);
+    try {
+      return await apply(request, call);
+    } finally {
+      keys.delete(request);
+    }
+  };
+  return {
+    async hit(request, key) {
+      const result = await run(request, key);
+      return result.isAllowed || !result.isExceeded;
+    },
+    async refund(request, key) {
+      await run(request, key, { refund: true });
+    },
+  };
+}

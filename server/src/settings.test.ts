@@ -13,6 +13,7 @@ describe('loadSettings', () => {
     expect(s.aiApiKey).toBeUndefined();
     expect(s.workers).toBe(availableParallelism());
     expect(s.requestTimeoutMs).toBe(30_000);
+    expect(s.storeId).toBe('family-sorvane');
   });
 
   it('reads every variable, resolving relative folders', () => {
@@ -34,6 +35,11 @@ describe('loadSettings', () => {
       AI_MAX_IN_FLIGHT: '4',
       APP_ORIGINS: 'https://localhost, capacitor://localhost/',
       TRUST_PROXY: '1',
+      STORE_ID: 'my-store',
+      LOGIN_LIMIT_PER_LOGIN: '3',
+      LOGIN_LIMIT_PER_ADDRESS: '7',
+      FORM_LIMIT_PER_ADDRESS: '4',
+      LIMIT_WINDOW_SECONDS: '60',
     });
     expect(s).toMatchObject({
       redisUrl: 'redis://cache:6379',
@@ -55,6 +61,8 @@ describe('loadSettings', () => {
       aiBaseUrl: 'https://ai.example',
       aiModel: 'm1',
       logLevel: 'debug',
+      storeId: 'my-store',
+      limits: { loginPerLogin: 3, loginPerAddress: 7, formsPerAddress: 4, windowSeconds: 60 },
     });
   });
 
@@ -76,6 +84,9 @@ describe('loadSettings', () => {
     ['WORKERS', '0'],
     ['WORKERS', 'all'],
     ['REQUEST_TIMEOUT_MS', '1.5'],
+    ['STORE_ID', 'two words'],
+    ['LOGIN_LIMIT_PER_LOGIN', '0'],
+    ['LIMIT_WINDOW_SECONDS', 'soon'],
   ])('refuses %s=%s with a SettingsError', (name, value) => {
     expect(() => loadSettings({ [name]: value })).toThrow(SettingsError);
   });

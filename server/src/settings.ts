@@ -44,6 +44,20 @@ export interface Settings {
   appOrigins: string[];
   /** Proxy hops in front of the server whose X-Forwarded-For is believed (0: none). */
   trustProxy: number;
+  /** The course store whose accounts sign in here; the app sends the same id with each sign-in. */
+  storeId: string;
+  /** Request limits; journeys lower them to reach a limit in a few steps. */
+  limits: LimitSettings;
+}
+
+export interface LimitSettings {
+  /** Sign-in attempts allowed for one login within the window. */
+  loginPerLogin: number;
+  /** Sign-in attempts allowed from one address within the window. */
+  loginPerAddress: number;
+  /** Posts of the account pages' forms allowed from one address within the window. */
+  formsPerAddress: number;
+  windowSeconds: number;
 }
 
 export class SettingsError extends Error {
@@ -128,6 +142,13 @@ function origins(env: Env): string[] {
     .filter((o) => o !== '');
 }
 
+function storeId(env: Env): string {
+  const raw = text(env, 'STORE_ID') ?? 'family-sorvane';
+  if (!/^[a-z0-9][a-z0-9._-]{0,63}$/i.test(raw))
+    throw new SettingsError(`STORE_ID must be 1 to 64 letters, digits, ".", "_" or "-", not "${raw}"`);
+  return raw;
+}
+
 export function loadSettings(env: Env = process.env): Settings {
   const root = repoRoot();
   return {
@@ -153,6 +174,13 @@ export function loadSettings(env: Env = process.env): Settings {
     aiMaxInFlight: count(env, 'AI_MAX_IN_FLIGHT', 8),
     appOrigins: origins(env),
     trustProxy: count(env, 'TRUST_PROXY', 0, 0),
+    storeId: storeId(env),
+    limits: {
+      loginPerLogin: count(env, 'LOGIN_LIMIT_PER_LOGIN', 5),
+      loginPerAddress: count(env, 'LOGIN_LIMIT_PER_ADDRESS', 30),
+      formsPerAddress: count(env, 'FORM_LIMIT_PER_ADDRESS', 10),
+      windowSeconds: count(env, 'LIMIT_WINDOW_SECONDS', 900),
+    },
   };
 }
 
@@ -168,5 +196,7 @@ export function describeSettings(s: Settings): Record<string, unknown> {
     logLevel: s.logLevel,
     rateLimitStore: s.redisUrl ? 'redis' : s.databaseUrl ? 'database' : 'memory',
     workers: s.workers,
+    storeId: s.storeId,
+    limits: s.limits,
   };
 }

@@ -19,7 +19,7 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export interface TestServerOptions extends Pick<BuildOptions, 'logStream' | 'engine'> {
+export interface TestServerOptions extends Pick<BuildOptions, 'logStream' | 'engine' | 'database'> {
   settings?: Partial<Settings>;
   /** Adds routes before the server starts (tests of the error handling). */
   setUp?: (app: FastifyInstance) => void | Promise<void>;
@@ -39,15 +39,16 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     workers: 2,
     ...options.settings,
   };
+  // A database handed in is shared with another test server (several instances on one database).
   const pg =
-    process.env.DATABASE_URL && !options.settings?.databaseUrl
+    process.env.DATABASE_URL && !options.settings?.databaseUrl && !options.database
       ? await postgresSchema(process.env.DATABASE_URL)
       : undefined;
   if (pg) settings.databaseUrl = process.env.DATABASE_URL;
   const app = await buildApp(settings, {
     logStream: options.logStream,
     engine: options.engine,
-    database: pg?.database,
+    database: options.database ?? pg?.database,
   });
   if (pg) app.addHook('onClose', () => pg.drop());
   try {

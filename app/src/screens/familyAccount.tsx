@@ -1,18 +1,18 @@
 /**
  * What the Family screen shows of the account: the account card and whether
- * anyone is signed in. Until accounts exist nobody is, and the card's place
- * stays empty; the account work fills both in here.
+ * anyone is signed in.
  */
+import { useListenable } from '../core/useListenable';
+import { veskAccess } from '../link/VeskAccess';
+import { AccountCard } from '../views/AccountCard';
 
 /** The account card's place on the Family screen, under the header. */
 export function AccountCardSlot() {
-  return null;
+  return <AccountCard />;
 }
 
-/**
- * Whether the account session holds a token. The calling component must
- * redraw when that changes (sign-in and sign-out happen without leaving the tab).
- */
+/** Whether the account session holds a token; the caller redraws when that changes. */
 export function useSignedIn(): boolean {
-  return false;
+  useListenable(veskAccess);
+  return !!veskAccess.token;
 }

@@ -23,8 +23,38 @@ export interface RateLimitCountersTable {
   reset_at: number | string;
 }
 
+export interface AccountsTable {
+  id: string;
+  store_id: string;
+  email: string | null;
+  phone: string | null;
+  name: string;
+  password_hash: string;
+  created_at: string;
+}
+
+export interface AccountTokensTable {
+  token_hash: string;
+  account_id: string;
+  created_at: string;
+  last_used_at: string;
+  expires_at: string;
+}
+
+export interface PasswordResetsTable {
+  id: string;
+  store_id: string;
+  account_id: string | null;
+  login: string;
+  created_at: string;
+  handled_at: string | null;
+}
+
 export interface DB {
   server_info: ServerInfoTable;
   help_tickets: HelpTicketsTable;
   rate_limit_counters: RateLimitCountersTable;
+  accounts: AccountsTable;
+  account_tokens: AccountTokensTable;
+  password_resets: PasswordResetsTable;
 }

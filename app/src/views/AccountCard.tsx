@@ -1,0 +1,103 @@
+/**
+ * The account card of the Family screen: whether the family is kept in the
+ * platform account, who is signed in, the sync state, and the way in or out.
+ */
+import { useEffect, useRef } from 'react';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import CloudDoneIcon from '@mui/icons-material/CloudDone';
+import CloudOutlinedIcon from '@mui/icons-material/CloudOutlined';
+import { useTheme } from '@mui/material/styles';
+import { ChangeNotifier } from '../core/listenable';
+import { useNavigator } from '../core/navigator';
+import { useListenable } from '../core/useListenable';
+import { t, tx } from '../i18n';
+import { signInToVesk } from '../link/signInToVesk';
+import { veskAccess } from '../link/VeskAccess';
+import { syncEngineRef, type SyncEngine } from '../startup-seams';
+import { argb } from './color';
+import { hudPanel } from './hud';
+
+export const signedInColor = 0xff2bf0a0;
+export const signedOutColor = 0xffa78bfa;
+
+const notSignedInText = tx(
+  'Sign in with your TALVEX course account to keep this family in your account — the same family as the website’s Family Sorvane — and to use Zivavev’s Edits.',
+);
+const keptText = tx('Your family is kept in your TALVEX account (the same family as the website).');
+
+/** The state line of the card. */
+export function accountStateText(signedIn: boolean, sync: SyncEngine | null): string {
+  if (!signedIn) return t(notSignedInText);
+  if (sync?.running) return t('Syncing…');
+  const status = sync?.status;
+  if (status === 'offline') return t('Offline — your family will sync when you are back online.');
+  if (status) return t(status);
+  return t(keptText);
+}
+
+const noEngine = new ChangeNotifier();
+
+export function AccountCard() {
+  const theme = useTheme();
+  const nav = useNavigator();
+  useListenable(veskAccess);
+  useListenable(syncEngineRef);
+  const sync = syncEngineRef.value;
+  useListenable(sync ?? noEngine);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const signedIn = !!veskAccess.token;
+  const tint = signedIn ? signedInColor : signedOutColor;
+  const name = signedIn ? veskAccess.customerName : '';
+  const Icon = signedIn ? CloudDoneIcon : CloudOutlinedIcon;
+
+  return (
+    <section
+      aria-label={t('Account')}
+      style={{
+        ...hudPanel(theme, 0.12, tint, 12),
+        padding: '12px 14px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+      }}
+    >
+      <Icon aria-hidden sx={{ color: argb(tint), fontSize: 30, flexShrink: 0 }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {name !== '' && (
+          <Typography variant="body1" component="p" sx={{ m: 0, fontWeight: 900, overflowWrap: 'anywhere' }}>
+            {name}
+          </Typography>
+        )}
+        <Typography
+          variant="body2"
+          component="p"
+          role="status"
+          sx={{ m: 0, color: argb(theme.hud.onSurfaceVariant), lineHeight: 1.35 }}
+        >
+          {accountStateText(signedIn, sync)}
+        </Typography>
+      </div>
+      {signedIn ? (
+        <Button variant="text" onClick={() => void veskAccess.signOut()} sx={{ flexShrink: 0 }}>
+          {t('Sign out')}
+        </Button>
+      ) : (
+        <Button
+          variant="contained"
+          onClick={() => void signInToVesk({ nav, mounted: () => mounted.current })}
+          sx={{ flexShrink: 0 }}
+        >
+          {t('Sign in')}
+        </Button>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,71 @@
+// The platform account: sign-in, the account record and sign-out.
+import { Type, type Static } from 'typebox';
+
+/** Longest login (an e-mail address) and password the server reads; anything longer is bad input. */
+export const LOGIN_MAX = 320;
+export const PASSWORD_MAX = 1024;
+
+/** POST /api/v1/apps/login */
+export const LoginRequest = Type.Object(
+  {
+    /** The course store in which the account lives. */
+    store: Type.String({ maxLength: 64 }),
+    /** An e-mail address or a phone number, trimmed by the app. */
+    login: Type.String({ maxLength: LOGIN_MAX }),
+    /** As typed: never trimmed. */
+    password: Type.String({ maxLength: PASSWORD_MAX }),
+  },
+  { additionalProperties: false },
+);
+export type LoginRequest = Static<typeof LoginRequest>;
+
+/** Who is signed in, as the app shows it. */
+export const Customer = Type.Object({ id: Type.String(), name: Type.String() });
+export type Customer = Static<typeof Customer>;
+
+/** A successful sign-in: the bearer token and its customer. */
+export const LoginAnswer = Type.Object({
+  ok: Type.Literal(true),
+  token: Type.String({ minLength: 1 }),
+  customer: Customer,
+});
+export type LoginAnswer = Static<typeof LoginAnswer>;
+
+/** GET /api/v1/apps/account, with the bearer token. */
+export const AccountRecordPath = '/api/v1/apps/account';
+export const AccountRecordAnswer = Type.Object({ ok: Type.Literal(true), customer: Customer });
+export type AccountRecordAnswer = Static<typeof AccountRecordAnswer>;
+
+/** POST /api/v1/apps/logout, with the bearer token: revokes it. */
+export const LogoutPath = '/api/v1/apps/logout';
+export const LogoutAnswer = Type.Object({ ok: Type.Literal(true) });
+export type LogoutAnswer = Static<typeof LogoutAnswer>;
+
+export const LoginPath = '/api/v1/apps/login';
+
+/** The store identifier when the build or the server names none. */
+export const DEFAULT_STORE_ID = 'family-sorvane';
+
+/** The texts the server answers a refused sign-in with; the app translates them. */
+export const WRONG_LOGIN = 'Wrong email / phone or password.';
+export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please wait a few minutes and try again.';
+
+/** The register page's form (application/x-www-form-urlencoded); the page checks each field. */
+const formField = Type.Optional(Type.String({ maxLength: 2048 }));
+export const RegisterForm = Type.Object({
+  name: formField,
+  email: formField,
+  phone: formField,
+  password: formField,
+  password2: formField,
+  lang: formField,
+  csrf: formField,
+});
+export type RegisterForm = Static<typeof RegisterForm>;
+
+/** The forgot-password page's form. */
+export const ForgotForm = Type.Object({ login: formField, lang: formField, csrf: formField });
+export type ForgotForm = Static<typeof ForgotForm>;
+
+export const RegisterPagePath = '/apps/account/register';
+export const ForgotPagePath = '/apps/account/forgot';

@@ -1,0 +1,118 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startTestServer, type TestServer } from '../testServer.js';
+import { login, postForm, register } from './accountTesting.js';
+
+// Each sign-in runs a deliberately slow hash; on a loaded machine a suite needs more than the
+// default five seconds. This is a limit, not a speed check.
+vi.setConfig({ testTimeout: 60_000, hookTimeout: 60_000 });
+
+describe('the account pages', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startTestServer({
+      settings: { limits: { loginPerLogin: 100, loginPerAddress: 100, formsPerAddress: 100, windowSeconds: 900 } },
+    });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['/apps/account/register', 'en', {}, 'Create your TALVEX account'],
+    ['/apps/account/register?lang=hi', 'hi', {}, 'अपना TALVEX खाता बनाएँ'],
+    ['/apps/account/register', 'hi', { 'accept-language': 'hi-IN,hi;q=0.9' }, 'अपना TALVEX खाता बनाएँ'],
+    ['/apps/account/forgot', 'en', {}, 'Forgot your password?'],
+    ['/apps/account/forgot?lang=hi', 'hi', {}, 'पासवर्ड भूल गए?'],
+  ])('serves %s in %s as a form that needs no script', async (path, lang, headers, heading) => {
+    const res = await fetch(server.url + path, { headers });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(res.headers.get('set-cookie')).toMatch(
+      /^sorvane_form=[\w-]+; Path=\/apps\/account; HttpOnly; SameSite=Strict/,
+    );
+    const html = await res.text();
+    expect(html).toContain(`<html lang="${lang}">`);
+    expect(html).toContain(`<h1>${heading}</h1>`);
+    expect(html).toMatch(/<form method="post" action="\/apps\/account\/(register|forgot)"/);
+    expect(html).not.toContain('<script');
+  });
+
+  it.each([
+    ['no name', { name: ' ', email: 'a@example.in', password: 'kite-river-42' }, 'Please enter your name.'],
+    ['no login', { name: 'Asha', password: 'kite-river-42' }, 'Enter an email address or a mobile number (or both).'],
+    [
+      'a bad e-mail',
+      { name: 'Asha', email: 'asha@', password: 'kite-river-42' },
+      'That email address does not look right.',
+    ],
+    [
+      'a bad phone',
+      { name: 'Asha', phone: '12345', password: 'kite-river-42' },
+      'That mobile number does not look right.',
+    ],
+    [
+      'a short password',
+      { name: 'Asha', email: 'a@example.in', password: 'kite42' },
+      'Use a password of at least 8 characters',
+    ],
+    [
+      'a run of numbers',
+      { name: 'Asha', email: 'a@example.in', password: '12345678' },
+      'Use a password of at least 8 characters',
+    ],
+    [
+      'a common word',
+      { name: 'Asha', email: 'a@example.in', password: 'Password1' },
+      'Use a password of at least 8 characters',
+    ],
+    [
+      'two different passwords',
+      { name: 'Asha', email: 'a@example.in', password: 'kite-river-42', password2: 'kite-river-43' },
+      'The two passwords do not match.',
+    ],
+  ])('refuses %s with a clear message and keeps what was typed', async (_label, r, message) => {
+    const { status, html } = await register(server.url, r);
+    expect(status).toBe(400);
+    expect(html).toContain('class="error" role="alert"');
+    expect(html).toContain(message);
+    expect(html).toContain(`value="${r.name.trim() || 'a@example.in'}"`.replace('value=""', ''));
+    expect(html).not.toContain('kite-river');
+  });
+
+  it('creates the account, says how to sign in, then refuses the same login again (in Hindi too)', async () => {
+    const made = await register(server.url, { name: 'Meera Nair', phone: '09812345678', password: 'tulip-sky-19' });
+    expect(made.status).toBe(200);
+    expect(made.html).toContain('Your account is ready.');
+    expect(made.html).toContain('press Sign in and enter your email or mobile number and this password');
+    expect(
+      (await login(server.url, { store: 'family-sorvane', login: '9812345678', password: 'tulip-sky-19' })).status,
+    ).toBe(200);
+
+    const again = await register(server.url, {
+      name: 'M',
+      phone: '+91 98123 45678',
+      password: 'other-pass-55',
+      lang: 'hi',
+    });
+    expect(again.status).toBe(409);
+    expect(again.html).toContain('इस मोबाइल नंबर से एक खाता पहले से है।');
+  });
+
+  it('records a reset request, says no mail is sent, and answers an unknown login the same way', async () => {
+    await register(server.url, { name: 'Kabir', email: 'kabir@example.in', password: 'mango-tree-88' });
+    const known = await postForm(server.url, '/apps/account/forgot', { login: 'KABIR@example.in' });
+    const unknown = await postForm(server.url, '/apps/account/forgot', { login: 'nobody@example.in' });
+    for (const answer of [known, unknown]) {
+      expect(answer.status).toBe(200);
+      expect(answer.html).toContain('Your request has been recorded.');
+      expect(answer.html).toContain('No email or text message is sent from this server.');
+    }
+    const rows = await server.app.db
+      .selectFrom('password_resets')
+      .select(['login', 'account_id'])
+      .orderBy('created_at')
+      .execute();
+    expect(rows.map((r) => r.login)).toEqual(['kabir@example.in', 'nobody@example.in']);
+    expect(rows[0].account_id).not.toBeNull();
+    expect(rows[1].account_id).toBeNull();
+  });
+});
