@@ -65,12 +65,15 @@ export function AccountCard() {
         ...hudPanel(theme, 0.12, tint, 12),
         padding: '12px 14px',
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'center',
         gap: 12,
       }}
     >
       <Icon aria-hidden sx={{ color: argb(tint), fontSize: 30, flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      {/* On a narrow phone, long words (Tamil, Malayalam) need the full width: the button then
+          goes under the text rather than squeezing it. */}
+      <div style={{ flex: '1 1 180px', minWidth: 0 }}>
         {name !== '' && (
           <Typography variant="body1" component="p" sx={{ m: 0, fontWeight: 900, overflowWrap: 'anywhere' }}>
             {name}
@@ -86,14 +89,14 @@ export function AccountCard() {
         </Typography>
       </div>
       {signedIn ? (
-        <Button variant="text" onClick={() => void veskAccess.signOut()} sx={{ flexShrink: 0 }}>
+        <Button variant="text" onClick={() => void veskAccess.signOut()} sx={{ flexShrink: 0, ml: 'auto' }}>
           {t('Sign out')}
         </Button>
       ) : (
         <Button
           variant="contained"
           onClick={() => void signInToVesk({ nav, mounted: () => mounted.current })}
-          sx={{ flexShrink: 0 }}
+          sx={{ flexShrink: 0, ml: 'auto' }}
         >
           {t('Sign in')}
         </Button>
