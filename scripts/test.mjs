@@ -24,7 +24,15 @@ const problems = [];
 // The suites that touch the database, run a second time on PostgreSQL when TEST_DATABASE_URL
 // names one (.ci/run starts one): the server's test harness gives each a schema of its own.
 // Paths are filters, as vitest takes them.
-const DATABASE_SUITES = ['src/db/', 'src/rateLimitStore.test.ts', 'src/instances.test.ts', 'src/hardening.test.ts'];
+const DATABASE_SUITES = [
+  'src/db/',
+  'src/rateLimitStore.test.ts',
+  'src/instances.test.ts',
+  'src/hardening.test.ts',
+  'src/routes/account',
+  'src/routes/docsSync.test.ts',
+  'src/routes/help.test.ts',
+];
 
 function vitest(workspace, { label = workspace, files = [], env = {} } = {}) {
   const file = join(out, `${label.replace(/\W+/g, '-')}.json`);

@@ -7,3 +7,4 @@ export * from './content.js';
 export * from './placements.js';
 export * from './headers.js';
 export * from './account.js';
+export * from './sync.js';

@@ -14,6 +14,7 @@ import accountRoutes from './routes/account.js';
 import accountPages from './routes/accountPages.js';
 import aiRoutes from './routes/ai.js';
 import contentRoutes from './routes/content.js';
+import docsSyncRoutes from './routes/docsSync.js';
 import healthRoutes from './routes/health.js';
 import helpRoutes from './routes/help.js';
 import metaRoutes from './routes/meta.js';
@@ -141,6 +142,7 @@ export async function buildApp(settings: Settings, opts: BuildOptions = {}): Pro
   await app.register(healthRoutes);
   await app.register(accountRoutes);
   await app.register(accountPages);
+  await app.register(docsSyncRoutes);
   await app.register(metaRoutes);
   await app.register(readingRoutes);
   await app.register(aiRoutes);

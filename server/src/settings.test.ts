@@ -39,6 +39,7 @@ describe('loadSettings', () => {
       LOGIN_LIMIT_PER_LOGIN: '3',
       LOGIN_LIMIT_PER_ADDRESS: '7',
       FORM_LIMIT_PER_ADDRESS: '4',
+      SYNC_LIMIT_PER_ACCOUNT: '9',
       LIMIT_WINDOW_SECONDS: '60',
     });
     expect(s).toMatchObject({
@@ -62,7 +63,7 @@ describe('loadSettings', () => {
       aiModel: 'm1',
       logLevel: 'debug',
       storeId: 'my-store',
-      limits: { loginPerLogin: 3, loginPerAddress: 7, formsPerAddress: 4, windowSeconds: 60 },
+      limits: { loginPerLogin: 3, loginPerAddress: 7, formsPerAddress: 4, syncPerAccount: 9, windowSeconds: 60 },
     });
   });
 

@@ -57,6 +57,8 @@ export interface LimitSettings {
   loginPerAddress: number;
   /** Posts of the account pages' forms allowed from one address within the window. */
   formsPerAddress: number;
+  /** Document sync requests allowed for one account within the window. */
+  syncPerAccount: number;
   windowSeconds: number;
 }
 
@@ -179,6 +181,7 @@ export function loadSettings(env: Env = process.env): Settings {
       loginPerLogin: count(env, 'LOGIN_LIMIT_PER_LOGIN', 5),
       loginPerAddress: count(env, 'LOGIN_LIMIT_PER_ADDRESS', 30),
       formsPerAddress: count(env, 'FORM_LIMIT_PER_ADDRESS', 10),
+      syncPerAccount: count(env, 'SYNC_LIMIT_PER_ACCOUNT', 600),
       windowSeconds: count(env, 'LIMIT_WINDOW_SECONDS', 900),
     },
   };

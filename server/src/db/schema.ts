@@ -50,6 +50,21 @@ export interface PasswordResetsTable {
   handled_at: string | null;
 }
 
+export interface DocSequencesTable {
+  account_id: string;
+  last_seq: number | string | bigint;
+}
+
+export interface DocumentsTable {
+  account_id: string;
+  kind: string;
+  key: string;
+  data: string | null;
+  deleted: number;
+  seq: number | string | bigint;
+  updated_at: string;
+}
+
 export interface DB {
   server_info: ServerInfoTable;
   help_tickets: HelpTicketsTable;
@@ -57,4 +72,6 @@ export interface DB {
   accounts: AccountsTable;
   account_tokens: AccountTokensTable;
   password_resets: PasswordResetsTable;
+  doc_sequences: DocSequencesTable;
+  documents: DocumentsTable;
 }

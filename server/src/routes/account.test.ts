@@ -14,7 +14,15 @@ describe('sign-in, account record and sign-out', () => {
 
   beforeAll(async () => {
     server = await startTestServer({
-      settings: { limits: { loginPerLogin: 4, loginPerAddress: 1000, formsPerAddress: 1000, windowSeconds: 900 } },
+      settings: {
+        limits: {
+          loginPerLogin: 4,
+          loginPerAddress: 1000,
+          formsPerAddress: 1000,
+          syncPerAccount: 1000,
+          windowSeconds: 900,
+        },
+      },
     });
     expect(
       (

@@ -11,7 +11,15 @@ describe('the account pages', () => {
 
   beforeAll(async () => {
     server = await startTestServer({
-      settings: { limits: { loginPerLogin: 100, loginPerAddress: 100, formsPerAddress: 100, windowSeconds: 900 } },
+      settings: {
+        limits: {
+          loginPerLogin: 100,
+          loginPerAddress: 100,
+          formsPerAddress: 100,
+          syncPerAccount: 1000,
+          windowSeconds: 900,
+        },
+      },
     });
   });
   afterAll(() => server.close());

@@ -22,7 +22,13 @@ describe('account security', () => {
       logStream: { write: (line) => void logLines.push(line) },
       settings: {
         logLevel: 'trace',
-        limits: { loginPerLogin: 1000, loginPerAddress: 1000, formsPerAddress: 1000, windowSeconds: 900 },
+        limits: {
+          loginPerLogin: 1000,
+          loginPerAddress: 1000,
+          formsPerAddress: 1000,
+          syncPerAccount: 1000,
+          windowSeconds: 900,
+        },
       },
     });
     await register(server.url, { name: 'Tara Sen', email: 'tara@example.in', phone: '9123456780', password: PASSWORD });
@@ -131,7 +137,9 @@ describe('account security', () => {
 describe('account form limits', () => {
   it('refuses form posts from one address past the limit', async () => {
     const server = await startTestServer({
-      settings: { limits: { loginPerLogin: 5, loginPerAddress: 30, formsPerAddress: 2, windowSeconds: 900 } },
+      settings: {
+        limits: { loginPerLogin: 5, loginPerAddress: 30, formsPerAddress: 2, syncPerAccount: 1000, windowSeconds: 900 },
+      },
     });
     try {
       const statuses: number[] = [];

@@ -1,0 +1,151 @@
+// The server side of the document sync, in one transaction per request.
+//
+// Never lose an edit. A device sends its cursor (the account's sequence number it had seen at
+// its last run) with its changes. For each change:
+// - the server's copy is missing, or has not changed since the cursor: the change is taken as
+//   sent (a deletion leaves a tombstone);
+// - the server's copy changed after the cursor (another device got there first), a conflict:
+//   - family document, pushed data over server data: the members are merged by id (see
+//     mergeFamily), the merge is stored and returned;
+//   - a pushed deletion over a newer server copy: the server's copy stays and is returned, so
+//     the other device's edit survives;
+//   - pushed data over a newer tombstone: the data is taken, so the edit survives;
+//   - any other kind of document: the server's newer copy stays and is returned.
+// The answer holds every document that changed after the cursor except those taken exactly as
+// sent, so whatever the server did not take as sent reaches the device in the same answer and
+// the device converges.
+import { FAMILY_DOC_KEY, FAMILY_DOC_KIND, type SyncChange, type SyncDocEntry } from '@sorvane/contract';
+import type { Kysely, Transaction } from 'kysely';
+import type { DB } from '../db/index.js';
+import { mergeFamily } from './mergeFamily.js';
+
+export interface SyncOutcome {
+  docs: SyncDocEntry[];
+  cursor: string;
+  /** Pushed changes that met a newer copy on the server. */
+  conflicts: number;
+}
+
+/** A cursor is the text of a sequence number; anything else, or one never handed out, is none. */
+export function cursorValue(since: string | null, last: number): number {
+  if (since === null || !/^\d{1,15}$/.test(since)) return 0;
+  const n = Number(since);
+  return n <= last ? n : 0;
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function entryOf(row: { kind: string; key: string; data: string | null; deleted: number }): SyncDocEntry {
+  return Number(row.deleted) === 1 || row.data === null
+    ? { kind: row.kind, key: row.key, deleted: true }
+    : { kind: row.kind, key: row.key, deleted: false, data: JSON.parse(row.data) };
+}
+
+export async function syncDocuments(
+  db: Kysely<DB>,
+  accountId: string,
+  since: string | null,
+  changes: readonly SyncChange[],
+  now = new Date(),
+): Promise<SyncOutcome> {
+  return db.transaction().execute((trx) => run(trx, accountId, since, changes, now));
+}
+
+async function run(
+  trx: Transaction<DB>,
+  accountId: string,
+  since: string | null,
+  changes: readonly SyncChange[],
+  now: Date,
+): Promise<SyncOutcome> {
+  await trx
+    .insertInto('doc_sequences')
+    .values({ account_id: accountId, last_seq: 0 })
+    .onConflict((oc) => oc.column('account_id').doNothing())
+    .execute();
+  // Writing the row takes its lock until the commit (PostgreSQL); SQLite has one writer anyway.
+  const locked = await trx
+    .updateTable('doc_sequences')
+    .set((eb) => ({ last_seq: eb.ref('last_seq') }))
+    .where('account_id', '=', accountId)
+    .returning('last_seq')
+    .executeTakeFirstOrThrow();
+  let seq = Number(locked.last_seq);
+  const cursor = cursorValue(since, seq);
+  const updatedAt = now.toISOString();
+  /** Documents whose stored state is exactly what this request sent. */
+  const takenAsSent = new Set<string>();
+  let conflicts = 0;
+
+  for (const change of changes) {
+    const id = `${change.kind}\u0001${change.key}`;
+    const row = await trx
+      .selectFrom('documents')
+      .select(['data', 'deleted', 'seq'])
+      .where('account_id', '=', accountId)
+      .where('kind', '=', change.kind)
+      .where('key', '=', change.key)
+      .executeTakeFirst();
+    const pushedDeletion = change.deleted === true;
+    const serverDeleted = !row || Number(row.deleted) === 1 || row.data === null;
+    const newer = row !== undefined && Number(row.seq) > cursor;
+
+    let store: { data: string | null; deleted: boolean } | null;
+    if (!newer) {
+      store = pushedDeletion ? { data: null, deleted: true } : { data: JSON.stringify(change.data), deleted: false };
+    } else {
+      conflicts++;
+      if (pushedDeletion) store = null;
+      else if (serverDeleted) store = { data: JSON.stringify(change.data), deleted: false };
+      else if (change.kind === FAMILY_DOC_KIND && change.key === FAMILY_DOC_KEY) {
+        const serverData: unknown = JSON.parse(row.data as string);
+        const pushed = isObject(change.data) ? change.data : {};
+        store = { data: JSON.stringify(mergeFamily(pushed, isObject(serverData) ? serverData : {})), deleted: false };
+      } else store = null;
+    }
+    // A deletion of a document the server never had leaves nothing to tell other devices.
+    if (store?.deleted && !row) {
+      takenAsSent.add(id);
+      continue;
+    }
+    if (store === null) {
+      // The server's copy stays; it is returned below since it changed after the cursor.
+      takenAsSent.delete(id);
+      continue;
+    }
+    seq++;
+    const values = { data: store.data, deleted: store.deleted ? 1 : 0, seq, updated_at: updatedAt };
+    if (row) {
+      await trx
+        .updateTable('documents')
+        .set(values)
+        .where('account_id', '=', accountId)
+        .where('kind', '=', change.kind)
+        .where('key', '=', change.key)
+        .execute();
+    } else {
+      await trx
+        .insertInto('documents')
+        .values({ account_id: accountId, kind: change.kind, key: change.key, ...values })
+        .execute();
+    }
+    const asSent = !newer || (serverDeleted && !pushedDeletion);
+    if (asSent) takenAsSent.add(id);
+    else takenAsSent.delete(id);
+  }
+
+  if (seq !== Number(locked.last_seq)) {
+    await trx.updateTable('doc_sequences').set({ last_seq: seq }).where('account_id', '=', accountId).execute();
+  }
+  const rows = await trx
+    .selectFrom('documents')
+    .select(['kind', 'key', 'data', 'deleted'])
+    .where('account_id', '=', accountId)
+    .where('seq', '>', cursor)
+    .orderBy('seq')
+    .execute();
+  const docs = rows.filter((r) => !takenAsSent.has(`${r.kind}\u0001${r.key}`)).map(entryOf);
+  return { docs, cursor: String(seq), conflicts };
+}
