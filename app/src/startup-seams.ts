@@ -9,6 +9,10 @@ import { ValueNotifier, type ChangeNotifier } from './core/listenable';
 import { veskAccess } from './link/VeskAccess';
 import { loadMeta } from './store/meta';
 import { refreshVeskContent } from './link/content/refresh';
+import { platform } from './platform';
+import { SorvaneSync, type SyncAccount } from './store/SorvaneSync';
+import { veskApi, VeskApiError } from './utils/VeskApi';
+import { isJsonObject } from './core/json';
 
 /**
  * Loads the premises reference data through the reading service (which it
@@ -44,9 +48,32 @@ export interface SyncEngine extends ChangeNotifier {
  * Makes the family document sync over the family as its one source and starts
  * it; null until the account and sync work fills it.
  */
-export function startSorvaneSync(_family: Family): SyncEngine | null {
-  return null;
+export function startSorvaneSync(family: Family): SyncEngine | null {
+  const engine = new SorvaneSync([family], {
+    account: syncAccount,
+    api: veskApi,
+    prefs: () => platform().prefs,
+    lifecycle: () => platform().lifecycle,
+    isServerError: (error) => error instanceof VeskApiError,
+    serverError: (message) => new VeskApiError(message),
+  });
+  engine.start();
+  return engine;
 }
+
+/** The platform account as the sync engine reads it. */
+const syncAccount: SyncAccount = {
+  addListener: (fn) => veskAccess.addListener(fn),
+  removeListener: (fn) => veskAccess.removeListener(fn),
+  get signedIn() {
+    return !!veskAccess.token;
+  },
+  get who() {
+    const customer = veskAccess.account.customer;
+    const id = isJsonObject(customer) ? customer.id : undefined;
+    return typeof id === 'string' && id !== '' ? id : veskAccess.customerName;
+  },
+};
 
 /** The process-wide sync engine; the account card listens for it to be made. */
 export const syncEngineRef = new ValueNotifier<SyncEngine | null>(null);

@@ -8,6 +8,12 @@ export function androidLifecycle(): Lifecycle {
       const handle = App.addListener('resume', listener);
       return () => void handle.then((h) => h.remove());
     },
+    // The web view fires the page's own event when the device's connection comes back.
+    onOnline(listener) {
+      const onOnline = () => listener();
+      window.addEventListener('online', onOnline);
+      return () => window.removeEventListener('online', onOnline);
+    },
   } satisfies Lifecycle;
 }
 

@@ -3,12 +3,14 @@ import type { Lifecycle } from './lifecycle';
 export interface MemoryLifecycle extends Lifecycle {
   /** Acts as if the app came back to the foreground. */
   resume(): void;
+  /** Acts as if the network came back. */
+  goOnline(): void;
 }
 
-export function memoryLifecycle(): MemoryLifecycle {
+function listenerSet() {
   const listeners = new Set<() => void>();
   return {
-    onResumed(listener: () => void) {
+    add(listener: () => void) {
       // A wrapper per subscription, so the same function subscribed twice is two subscriptions.
       const entry = () => listener();
       listeners.add(entry);
@@ -16,8 +18,19 @@ export function memoryLifecycle(): MemoryLifecycle {
         listeners.delete(entry);
       };
     },
-    resume() {
+    fire() {
       for (const fn of [...listeners]) fn();
     },
+  };
+}
+
+export function memoryLifecycle(): MemoryLifecycle {
+  const resumed = listenerSet();
+  const online = listenerSet();
+  return {
+    onResumed: resumed.add,
+    onOnline: online.add,
+    resume: resumed.fire,
+    goOnline: online.fire,
   } satisfies MemoryLifecycle;
 }

@@ -10,5 +10,10 @@ export function webLifecycle(): Lifecycle {
       document.addEventListener('visibilitychange', onChange);
       return () => document.removeEventListener('visibilitychange', onChange);
     },
+    onOnline(listener) {
+      const onOnline = () => listener();
+      window.addEventListener('online', onOnline);
+      return () => window.removeEventListener('online', onOnline);
+    },
   } satisfies Lifecycle;
 }

@@ -13,8 +13,18 @@ export interface DocSource extends Pick<ChangeNotifier, 'addListener' | 'removeL
   readonly kinds: readonly string[];
   /** Document id → data, for the documents held now. */
   docs(): Record<string, unknown>;
-  /** Takes over the server's documents and stores the result. */
+  /**
+   * Takes over the server's documents and stores the result. The documents
+   * are in `docs()` before the first wait, so the engine can tell them from
+   * an edit the user makes while the store write is under way.
+   */
   applyDocs(docs: readonly SyncDoc[]): Promise<void>;
+  /**
+   * False while what the source holds may lack documents it had (its store
+   * could not be read): missing documents are then not sent as deletions.
+   * Absent means true.
+   */
+  readonly complete?: boolean;
 }
 
 /** Kind and key are joined by U+0001, which neither may contain. */

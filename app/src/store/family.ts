@@ -35,6 +35,7 @@ export class Family extends ChangeNotifier implements DocSource {
   private _members: readonly Member[] = [];
   private _business: Business = Business.empty;
   private _revision = 0;
+  private _complete = true;
 
   /** @param prefs the store to use; the platform's when not given */
   constructor(private readonly _prefs?: Prefs) {
@@ -55,6 +56,15 @@ export class Family extends ChangeNotifier implements DocSource {
     return this._revision;
   }
 
+  /**
+   * False after a load that found the store unreadable, until the server's
+   * copy has been taken: an empty register then does not mean the user
+   * removed the family, and no deletion may be sent for it.
+   */
+  get complete(): boolean {
+    return this._complete;
+  }
+
   newId(): string {
     return newId();
   }
@@ -66,6 +76,7 @@ export class Family extends ChangeNotifier implements DocSource {
       stored = await this.prefs.getString(familyPrefKey);
     } catch {
       // An unreadable store: start with what is in memory.
+      this._complete = false;
     }
     if (stored !== null) this._readStored(stored);
     this._revision++;
@@ -126,6 +137,7 @@ export class Family extends ChangeNotifier implements DocSource {
     if (next) {
       this._members = next.members;
       this._business = next.business;
+      this._complete = true;
     }
     await this._save();
   }
@@ -151,11 +163,15 @@ export class Family extends ChangeNotifier implements DocSource {
    */
   private _readStored(text: string): void {
     const root = tryParseJson(text);
-    if (!isJsonObject(root)) return;
+    if (!isJsonObject(root)) {
+      this._complete = false;
+      return;
+    }
     this._members = [];
     try {
       this._members = listOf(root.members).map((entry) => Member.fromJson(entry));
     } catch {
+      this._complete = false;
       return;
     }
     try {

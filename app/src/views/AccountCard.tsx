@@ -32,6 +32,8 @@ export function accountStateText(signedIn: boolean, sync: SyncEngine | null): st
   if (sync?.running) return t('Syncing…');
   const status = sync?.status;
   if (status === 'offline') return t('Offline — your family will sync when you are back online.');
+  // The engine's word for a refusal that came without a message.
+  if (status === 'sync') return t('Could not sync your family.');
   if (status) return t(status);
   return t(keptText);
 }
