@@ -65,6 +65,14 @@ export interface DocumentsTable {
   updated_at: string;
 }
 
+export interface DocumentVersionsTable {
+  account_id: string;
+  kind: string;
+  key: string;
+  seq: number | string | bigint;
+  data: string | null;
+}
+
 export interface DB {
   server_info: ServerInfoTable;
   help_tickets: HelpTicketsTable;
@@ -74,4 +82,5 @@ export interface DB {
   password_resets: PasswordResetsTable;
   doc_sequences: DocSequencesTable;
   documents: DocumentsTable;
+  document_versions: DocumentVersionsTable;
 }

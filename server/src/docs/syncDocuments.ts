@@ -5,8 +5,9 @@
 // - the server's copy is missing, or has not changed since the cursor: the change is taken as
 //   sent (a deletion leaves a tombstone);
 // - the server's copy changed after the cursor (another device got there first), a conflict:
-//   - family document, pushed data over server data: the members are merged by id (see
-//     mergeFamily), the merge is stored and returned;
+//   - family document, pushed data over server data: the members are merged by id against
+//     the version the device started from (see mergeFamily), so edits of different members
+//     on two devices both survive; the merge is stored and returned;
 //   - a pushed deletion over a newer server copy: the server's copy stays and is returned, so
 //     the other device's edit survives;
 //   - pushed data over a newer tombstone: the data is taken, so the edit survives;
@@ -18,6 +19,25 @@ import { FAMILY_DOC_KEY, FAMILY_DOC_KIND, type SyncChange, type SyncDocEntry } f
 import type { Kysely, Transaction } from 'kysely';
 import type { DB } from '../db/index.js';
 import { mergeFamily } from './mergeFamily.js';
+
+/** How far back (in sequence numbers of the account) a document's versions are kept. */
+export const VERSIONS_KEPT = 500;
+
+/** The document's data as of sequence number `at`, or null when unknown or deleted then. */
+async function versionAt(trx: Transaction<DB>, accountId: string, kind: string, key: string, at: number) {
+  if (at <= 0) return null;
+  const row = await trx
+    .selectFrom('document_versions')
+    .select('data')
+    .where('account_id', '=', accountId)
+    .where('kind', '=', kind)
+    .where('key', '=', key)
+    .where('seq', '<=', at)
+    .orderBy('seq', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+  return row?.data ? (JSON.parse(row.data) as unknown) : null;
+}
 
 export interface SyncOutcome {
   docs: SyncDocEntry[];
@@ -102,7 +122,9 @@ async function run(
       else if (change.kind === FAMILY_DOC_KIND && change.key === FAMILY_DOC_KEY) {
         const serverData: unknown = JSON.parse(row.data as string);
         const pushed = isObject(change.data) ? change.data : {};
-        store = { data: JSON.stringify(mergeFamily(pushed, isObject(serverData) ? serverData : {})), deleted: false };
+        const base = await versionAt(trx, accountId, change.kind, change.key, cursor);
+        const merged = mergeFamily(pushed, isObject(serverData) ? serverData : {}, isObject(base) ? base : null);
+        store = { data: JSON.stringify(merged), deleted: false };
       } else store = null;
     }
     // A deletion of a document the server never had leaves nothing to tell other devices.
@@ -131,6 +153,18 @@ async function run(
         .values({ account_id: accountId, kind: change.kind, key: change.key, ...values })
         .execute();
     }
+    await trx
+      .insertInto('document_versions')
+      .values({ account_id: accountId, kind: change.kind, key: change.key, seq, data: store.data })
+      .execute();
+    // Only versions a device may still start from are needed; an older cursor merges without one.
+    await trx
+      .deleteFrom('document_versions')
+      .where('account_id', '=', accountId)
+      .where('kind', '=', change.kind)
+      .where('key', '=', change.key)
+      .where('seq', '<', seq - VERSIONS_KEPT)
+      .execute();
     const asSent = !newer || (serverDeleted && !pushedDeletion);
     if (asSent) takenAsSent.add(id);
     else takenAsSent.delete(id);

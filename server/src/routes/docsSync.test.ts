@@ -100,30 +100,64 @@ describe('document sync', () => {
     expect(again.json.docs).toEqual([]);
   });
 
-  it('merges a conflicting family by member id and returns the merge', async () => {
+  it.each([
+    [
+      'edits of different members both survive',
+      [member('m1', 'Asha'), member('m2', 'Ravi K'), member('m3', 'Uma')],
+      [member('m1', 'Asha R'), member('m2', 'Ravi')],
+      [member('m1', 'Asha R'), member('m2', 'Ravi K'), member('m3', 'Uma')],
+    ],
+    [
+      'the device pushing last wins for a member both edited',
+      [member('m1', 'Asha B'), member('m2', 'Ravi')],
+      [member('m1', 'Asha A'), member('m2', 'Ravi')],
+      [member('m1', 'Asha A'), member('m2', 'Ravi')],
+    ],
+    [
+      'a removal here stands beside an edit there',
+      [member('m1', 'Asha'), member('m2', 'Ravi'), member('m3', 'Uma')],
+      [member('m1', 'Asha')],
+      [member('m1', 'Asha'), member('m3', 'Uma')],
+    ],
+    [
+      'an edit there beats a removal here',
+      [member('m1', 'Asha'), member('m2', 'Ravi K')],
+      [member('m1', 'Asha')],
+      [member('m1', 'Asha'), member('m2', 'Ravi K')],
+    ],
+    [
+      'a removal there stands beside an edit here',
+      [member('m1', 'Asha')],
+      [member('m1', 'Asha'), member('m2', 'Ravi'), member('m3', 'Uma')],
+      [member('m1', 'Asha'), member('m3', 'Uma')],
+    ],
+  ])('on a conflict, %s, and the merge is stored and returned', async (_name, there, here, merged) => {
     const token = await account();
-    const base = family(member('m1', 'Asha'), member('m2', 'Ravi'));
-    await sync(server.url, token, { since: null, changes: [familyChange(base)] });
-    // Device B renames Ravi and adds Uma first.
     await sync(server.url, token, {
-      since: '1',
-      changes: [familyChange(family(member('m1', 'Asha'), member('m2', 'Ravi K'), member('m3', 'Uma')))],
+      since: null,
+      changes: [familyChange(family(member('m1', 'Asha'), member('m2', 'Ravi')))],
     });
-    // Device A, still at cursor 1, renames Asha.
-    const a = await sync(server.url, token, {
-      since: '1',
-      changes: [familyChange(family(member('m1', 'Asha R'), member('m2', 'Ravi')))],
+    // Another device got there first, from cursor 1.
+    await sync(server.url, token, { since: '1', changes: [familyChange(family(...there))] });
+    const a = await sync(server.url, token, { since: '1', changes: [familyChange(family(...here))] });
+    const doc = { kind: 'qv.family', key: 'family', deleted: false, data: family(...merged) };
+    expect(a.json).toEqual({ ok: true, docs: [doc], cursor: '3' });
+    expect((await sync(server.url, token, { since: '2', changes: [] })).json.docs).toEqual([doc]);
+  });
+
+  it('without the version the device started from, keeps the pushed members and adds the server’s others', async () => {
+    const token = await account();
+    await sync(server.url, token, {
+      since: null,
+      changes: [familyChange(family(member('m1', 'Asha'), member('m2', 'Ravi')))],
     });
-    const merged = family(member('m1', 'Asha R'), member('m2', 'Ravi'), member('m3', 'Uma'));
-    expect(a.json).toEqual({
-      ok: true,
-      docs: [{ kind: 'qv.family', key: 'family', deleted: false, data: merged }],
-      cursor: '3',
+    const fresh = await sync(server.url, token, {
+      since: null,
+      changes: [familyChange(family(member('m2', 'Ravi K'), member('m9', 'Dev')))],
     });
-    // The merge is what the server now holds.
-    expect((await sync(server.url, token, { since: '2', changes: [] })).json.docs).toEqual([
-      { kind: 'qv.family', key: 'family', deleted: false, data: merged },
-    ]);
+    expect((fresh.json.docs as Json[])[0].data).toEqual(
+      family(member('m2', 'Ravi K'), member('m9', 'Dev'), member('m1', 'Asha')),
+    );
   });
 
   it('keeps a newer copy over a stale deletion and returns it', async () => {

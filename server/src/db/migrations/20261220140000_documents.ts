@@ -26,9 +26,22 @@ export async function up(db: Kysely<any>): Promise<void> {
     .addPrimaryKeyConstraint('documents_pk', ['account_id', 'kind', 'key'])
     .execute();
   await db.schema.createIndex('documents_account_seq').on('documents').columns(['account_id', 'seq']).execute();
+
+  // Recent versions of each document, so a conflict can be merged against the copy the device
+  // started from and tell what each side changed.
+  await db.schema
+    .createTable('document_versions')
+    .addColumn('account_id', 'text', (c) => c.notNull().references('accounts.id').onDelete('cascade'))
+    .addColumn('kind', 'text', (c) => c.notNull())
+    .addColumn('key', 'text', (c) => c.notNull())
+    .addColumn('seq', 'bigint', (c) => c.notNull())
+    .addColumn('data', 'text')
+    .addPrimaryKeyConstraint('document_versions_pk', ['account_id', 'kind', 'key', 'seq'])
+    .execute();
 }
 
 export async function down(db: Kysely<any>): Promise<void> {
+  await db.schema.dropTable('document_versions').execute();
   await db.schema.dropTable('documents').execute();
   await db.schema.dropTable('doc_sequences').execute();
 }
