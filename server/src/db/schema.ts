@@ -71,6 +71,7 @@ export interface DocumentVersionsTable {
   key: string;
   seq: number | string | bigint;
   data: string | null;
+  writer: string;
 }
 
 export interface DB {

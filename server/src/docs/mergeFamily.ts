@@ -32,23 +32,29 @@ function stable(v: unknown): string {
  * Members are matched by id, against `base`: the copy the device started from (the server's
  * version at the device's cursor), or null when the server no longer knows it.
  *
- * - A member the device changed or added (it differs from base) is kept as the device pushed
- *   it: when both sides changed one member, the device pushing now wins for that member.
- * - A member only the server changed or added is kept as the server has it.
- * - A member the device removed is removed, unless the server changed it meanwhile; a member
- *   the server removed stays removed unless the device changed it. Edits beat removals.
+ * - What the device did to a member (changed, added or removed it: it differs from base) wins:
+ *   when both sides touched one member, the device pushing now wins for that member. A removal
+ *   here beats an edit there, since the server cannot tell another device's edit from this
+ *   device's own earlier one whose answer it never got.
+ * - A member only the server changed, added or removed is as the server has it, except one
+ *   that this same device added in a write whose answer it never got (`addedHere`): its
+ *   absence from the push is this device's removal.
  * - Without a base every pushed member counts as changed and no removal is known: the pushed
  *   members win for their own ids and members only the server has are kept.
  * Order: the pushed order, then members only the server has, in its order; cut at ten. The
  * business goes the same way as one member: the device's copy if it changed it, else the
  * server's.
  */
-export function mergeFamily(pushed: Json, server: Json, base: Json | null): Json {
+export function mergeFamily(
+  pushed: Json,
+  server: Json,
+  base: Json | null,
+  addedHere: (id: unknown) => boolean = () => false,
+): Json {
   const baseById = new Map(membersOf(base).map((m) => [m.id, m]));
   const serverById = new Map(membersOf(server).map((m) => [m.id, m]));
   const pushedIds = new Set(membersOf(pushed).map((m) => m.id));
   const changedHere = (m: Json) => !base || !baseById.has(m.id) || !same(m, baseById.get(m.id));
-  const changedThere = (m: Json) => !baseById.has(m.id) || !same(m, baseById.get(m.id));
 
   const members: Json[] = [];
   for (const m of membersOf(pushed)) {
@@ -60,8 +66,8 @@ export function mergeFamily(pushed: Json, server: Json, base: Json | null): Json
   }
   for (const m of membersOf(server)) {
     if (pushedIds.has(m.id)) continue;
-    // Removed here while unchanged there: the removal stands.
-    if (base && baseById.has(m.id) && !changedThere(m)) continue;
+    // Removed here: the removal stands.
+    if ((base && baseById.has(m.id)) || addedHere(m.id)) continue;
     members.push(m);
   }
   const kept = members.slice(0, FAMILY_MEMBERS_MAX);

@@ -6,8 +6,11 @@
 //   sent (a deletion leaves a tombstone);
 // - the server's copy changed after the cursor (another device got there first), a conflict:
 //   - family document, pushed data over server data: the members are merged by id against
-//     the version the device started from (see mergeFamily), so edits of different members
-//     on two devices both survive; the merge is stored and returned;
+//     the version the device started from (see mergeFamily): what the device did to a member
+//     wins for that member, everything else the server has is kept, at most ten members; so
+//     edits of different members on two devices both survive. Each version records which
+//     sign-in wrote it, so a device's own earlier write whose answer it lost is not taken for
+//     another device's. The merge is stored and returned;
 //   - a pushed deletion over a newer server copy: the server's copy stays and is returned, so
 //     the other device's edit survives;
 //   - pushed data over a newer tombstone: the data is taken, so the edit survives;
@@ -23,7 +26,10 @@ import { mergeFamily } from './mergeFamily.js';
 /** How far back (in sequence numbers of the account) a document's versions are kept. */
 export const VERSIONS_KEPT = 500;
 
-/** The document's data as of sequence number `at`, or null when unknown or deleted then. */
+/**
+ * The document's data as of sequence number `at`: an empty family when it did not exist or was
+ * deleted then, null when unknown (no cursor).
+ */
 async function versionAt(trx: Transaction<DB>, accountId: string, kind: string, key: string, at: number) {
   if (at <= 0) return null;
   const row = await trx
@@ -36,7 +42,63 @@ async function versionAt(trx: Transaction<DB>, accountId: string, kind: string, 
     .orderBy('seq', 'desc')
     .limit(1)
     .executeTakeFirst();
-  return row?.data ? (JSON.parse(row.data) as unknown) : null;
+  // Pruning always leaves the version a cursor in reach starts from, so no row means no document.
+  return row?.data ? (JSON.parse(row.data) as unknown) : { members: [] };
+}
+
+/** Ids of the members that first appeared after `after` in a version this writer wrote. */
+async function addedBy(
+  trx: Transaction<DB>,
+  accountId: string,
+  kind: string,
+  key: string,
+  after: number,
+  writer: string,
+) {
+  const rows = await trx
+    .selectFrom('document_versions')
+    .select(['data', 'writer'])
+    .where('account_id', '=', accountId)
+    .where('kind', '=', kind)
+    .where('key', '=', key)
+    .where('seq', '>', after)
+    .orderBy('seq')
+    .execute();
+  const seen = new Set<unknown>();
+  const mine = new Set<unknown>();
+  for (const row of rows) {
+    const data: unknown = row.data ? JSON.parse(row.data) : null;
+    const members = isObject(data) && Array.isArray(data.members) ? data.members : [];
+    for (const m of members) {
+      const id = isObject(m) ? m.id : undefined;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      if (row.writer === writer) mine.add(id);
+    }
+  }
+  return mine;
+}
+
+/** Drops versions no cursor needs: all before the newest one at least VERSIONS_KEPT behind `seq`. */
+async function pruneVersions(trx: Transaction<DB>, accountId: string, kind: string, key: string, seq: number) {
+  const floor = await trx
+    .selectFrom('document_versions')
+    .select('seq')
+    .where('account_id', '=', accountId)
+    .where('kind', '=', kind)
+    .where('key', '=', key)
+    .where('seq', '<=', seq - VERSIONS_KEPT)
+    .orderBy('seq', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+  if (!floor) return;
+  await trx
+    .deleteFrom('document_versions')
+    .where('account_id', '=', accountId)
+    .where('kind', '=', kind)
+    .where('key', '=', key)
+    .where('seq', '<', floor.seq)
+    .execute();
 }
 
 export interface SyncOutcome {
@@ -66,16 +128,19 @@ function entryOf(row: { kind: string; key: string; data: string | null; deleted:
 export async function syncDocuments(
   db: Kysely<DB>,
   accountId: string,
+  /** Tells the devices' writes apart: the hash of the request's sign-in token. */
+  writer: string,
   since: string | null,
   changes: readonly SyncChange[],
   now = new Date(),
 ): Promise<SyncOutcome> {
-  return db.transaction().execute((trx) => run(trx, accountId, since, changes, now));
+  return db.transaction().execute((trx) => run(trx, accountId, writer, since, changes, now));
 }
 
 async function run(
   trx: Transaction<DB>,
   accountId: string,
+  writer: string,
   since: string | null,
   changes: readonly SyncChange[],
   now: Date,
@@ -123,7 +188,10 @@ async function run(
         const serverData: unknown = JSON.parse(row.data as string);
         const pushed = isObject(change.data) ? change.data : {};
         const base = await versionAt(trx, accountId, change.kind, change.key, cursor);
-        const merged = mergeFamily(pushed, isObject(serverData) ? serverData : {}, isObject(base) ? base : null);
+        const addedHere = await addedBy(trx, accountId, change.kind, change.key, cursor, writer);
+        const merged = mergeFamily(pushed, isObject(serverData) ? serverData : {}, isObject(base) ? base : null, (id) =>
+          addedHere.has(id),
+        );
         store = { data: JSON.stringify(merged), deleted: false };
       } else store = null;
     }
@@ -155,16 +223,9 @@ async function run(
     }
     await trx
       .insertInto('document_versions')
-      .values({ account_id: accountId, kind: change.kind, key: change.key, seq, data: store.data })
+      .values({ account_id: accountId, kind: change.kind, key: change.key, seq, data: store.data, writer })
       .execute();
-    // Only versions a device may still start from are needed; an older cursor merges without one.
-    await trx
-      .deleteFrom('document_versions')
-      .where('account_id', '=', accountId)
-      .where('kind', '=', change.kind)
-      .where('key', '=', change.key)
-      .where('seq', '<', seq - VERSIONS_KEPT)
-      .execute();
+    await pruneVersions(trx, accountId, change.kind, change.key, seq);
     const asSent = !newer || (serverDeleted && !pushedDeletion);
     if (asSent) takenAsSent.add(id);
     else takenAsSent.delete(id);

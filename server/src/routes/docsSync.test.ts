@@ -14,6 +14,11 @@ const familyDeletion = { kind: 'qv.family', key: 'family', data: null, deleted: 
 
 async function signUp(base: string, email: string): Promise<string> {
   expect((await register(base, { name: 'Test', email, password: 'kite-river-42' })).status).toBe(200);
+  return signIn(base, email);
+}
+
+/** Another sign-in of the account: another device. */
+async function signIn(base: string, email: string): Promise<string> {
   const { json } = await login(base, { store: STORE, login: email, password: 'kite-river-42' });
   return json.token as string;
 }
@@ -32,6 +37,11 @@ describe('document sync', () => {
   let server: TestServer;
   let n = 0;
   const account = () => signUp(server.url, `sync${n++}@example.in`);
+  /** Two devices of one new account. */
+  const devices = async () => {
+    const email = `sync${n++}@example.in`;
+    return [await signUp(server.url, email), await signIn(server.url, email)];
+  };
 
   beforeAll(async () => {
     server = await startTestServer({
@@ -120,10 +130,10 @@ describe('document sync', () => {
       [member('m1', 'Asha'), member('m3', 'Uma')],
     ],
     [
-      'an edit there beats a removal here',
+      'a removal here beats an edit there',
       [member('m1', 'Asha'), member('m2', 'Ravi K')],
       [member('m1', 'Asha')],
-      [member('m1', 'Asha'), member('m2', 'Ravi K')],
+      [member('m1', 'Asha')],
     ],
     [
       'a removal there stands beside an edit here',
@@ -132,22 +142,39 @@ describe('document sync', () => {
       [member('m1', 'Asha'), member('m3', 'Uma')],
     ],
   ])('on a conflict, %s, and the merge is stored and returned', async (_name, there, here, merged) => {
-    const token = await account();
+    const [token, other] = await devices();
     await sync(server.url, token, {
       since: null,
       changes: [familyChange(family(member('m1', 'Asha'), member('m2', 'Ravi')))],
     });
     // Another device got there first, from cursor 1.
-    await sync(server.url, token, { since: '1', changes: [familyChange(family(...there))] });
+    await sync(server.url, other, { since: '1', changes: [familyChange(family(...there))] });
     const a = await sync(server.url, token, { since: '1', changes: [familyChange(family(...here))] });
     const doc = { kind: 'qv.family', key: 'family', deleted: false, data: family(...merged) };
     expect(a.json).toEqual({ ok: true, docs: [doc], cursor: '3' });
     expect((await sync(server.url, token, { since: '2', changes: [] })).json.docs).toEqual([doc]);
   });
 
-  it('without the version the device started from, keeps the pushed members and adds the server’s others', async () => {
-    const token = await account();
+  it('takes a member missing from a push as removed when this device added it in a write whose answer it lost', async () => {
+    const [token, other] = await devices();
+    await sync(server.url, token, { since: null, changes: [familyChange(family(member('m1', 'Asha')))] });
+    // This device adds Ravi; the answer never arrives, so it still stands at cursor 1.
     await sync(server.url, token, {
+      since: '1',
+      changes: [familyChange(family(member('m1', 'Asha'), member('m2', 'Ravi')))],
+    });
+    await sync(server.url, other, {
+      since: '2',
+      changes: [familyChange(family(member('m1', 'Asha'), member('m2', 'Ravi'), member('m3', 'Uma')))],
+    });
+    // It removes Ravi again and pushes from cursor 1: Ravi stays removed, Uma of the other device stays.
+    const again = await sync(server.url, token, { since: '1', changes: [familyChange(family(member('m1', 'Asha')))] });
+    expect((again.json.docs as Json[])[0].data).toEqual(family(member('m1', 'Asha'), member('m3', 'Uma')));
+  });
+
+  it('without the version the device started from, keeps the pushed members and adds the server’s others', async () => {
+    const [other, token] = await devices();
+    await sync(server.url, other, {
       since: null,
       changes: [familyChange(family(member('m1', 'Asha'), member('m2', 'Ravi')))],
     });

@@ -14,7 +14,7 @@ import {
 } from '@sorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import { Compile } from 'typebox/compile';
-import { accountOfToken, bearerToken } from '../accounts/tokens.js';
+import { accountOfToken, bearerToken, tokenHash } from '../accounts/tokens.js';
 import { syncDocuments } from '../docs/syncDocuments.js';
 import { badRequest } from '../httpErrors.js';
 import { keyedLimit } from '../limits.js';
@@ -64,7 +64,7 @@ export default async function docsSyncRoutes(fastify: FastifyInstance): Promise<
         const problem = changeProblem(change);
         if (problem) throw badRequest(problem);
       }
-      const outcome = await syncDocuments(app.db, accountId, since, changes);
+      const outcome = await syncDocuments(app.db, accountId, tokenHash(token!), since, changes);
       if (outcome.conflicts > 0) request.log.info({ conflicts: outcome.conflicts }, 'sync merged newer copies');
       return { ok: true as const, docs: outcome.docs, cursor: outcome.cursor };
     },

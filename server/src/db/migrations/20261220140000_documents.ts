@@ -36,6 +36,8 @@ export async function up(db: Kysely<any>): Promise<void> {
     .addColumn('key', 'text', (c) => c.notNull())
     .addColumn('seq', 'bigint', (c) => c.notNull())
     .addColumn('data', 'text')
+    // Which sign-in (a device) wrote the version: SHA-256 of its token, as account_tokens keeps it.
+    .addColumn('writer', 'text', (c) => c.notNull())
     .addPrimaryKeyConstraint('document_versions_pk', ['account_id', 'kind', 'key', 'seq'])
     .execute();
 }
