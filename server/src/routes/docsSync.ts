@@ -42,7 +42,7 @@ export default async function docsSyncRoutes(fastify: FastifyInstance): Promise<
   const perAccount = keyedLimit(app, {
     name: 'docs-sync',
     max: limits.syncPerAccount,
-    windowMs: limits.windowSeconds * 1000,
+    timeWindow: limits.windowSeconds * 1000,
   });
 
   app.post(
