@@ -8,6 +8,7 @@ import { handleError, handleNotFound } from './httpErrors.js';
 import { registerLimits } from './limits.js';
 import { logResponses } from './requestLog.js';
 import { registerBodyParsers } from './bodyParsers.js';
+import { registerCrossOrigin } from './crossOrigin.js';
 import { registerSecurityHeaders } from './securityHeaders.js';
 import { closeGracefully } from './shutdown.js';
 import accountRoutes from './routes/account.js';
@@ -128,6 +129,7 @@ export async function buildApp(settings: Settings, opts: BuildOptions = {}): Pro
   closeGracefully(app);
   registerBodyParsers(app);
   await registerSecurityHeaders(app);
+  await registerCrossOrigin(app);
   await registerLimits(app);
 
   await app.register(compress, {

@@ -40,7 +40,7 @@ export interface Settings {
   aiRateLimit: number;
   /** Calls to the AI service under way at once, over all clients. */
   aiMaxInFlight: number;
-  /** Browser origins besides the server's own that may use the AI endpoint (the Android shell's). */
+  /** Browser origins besides the server's own that may call the API (by default the Android shell's). */
   appOrigins: string[];
   /** Proxy hops in front of the server whose X-Forwarded-For is believed (0: none). */
   trustProxy: number;
@@ -137,7 +137,8 @@ function redisUrl(env: Env): string | undefined {
 
 function origins(env: Env): string[] {
   const raw = text(env, 'APP_ORIGINS');
-  if (raw === undefined) return [];
+  // The Android app's own origin, unless the operator names the allowed origins.
+  if (raw === undefined) return ['https://localhost'];
   return raw
     .split(',')
     .map((o) => o.trim().replace(/\/+$/, ''))
