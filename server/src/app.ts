@@ -21,6 +21,7 @@ import helpRoutes from './routes/help.js';
 import metaRoutes from './routes/meta.js';
 import placementsRoutes from './routes/placements.js';
 import readingRoutes from './routes/reading.js';
+import registryRoutes from './routes/registry.js';
 import staticRoutes from './routes/static.js';
 import type { Settings } from './settings.js';
 import { EnginePool } from './workers/enginePool.js';
@@ -151,6 +152,7 @@ export async function buildApp(settings: Settings, opts: BuildOptions = {}): Pro
   await app.register(helpRoutes);
   await app.register(contentRoutes);
   await app.register(placementsRoutes);
+  await app.register(registryRoutes);
   await app.register(staticRoutes);
   return app;
 }
