@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { HostChannel } from './hostChannel';
 import { androidHostChannel } from './hostChannel.android';
 import { memoryHostChannel } from './hostChannel.memory';
-import { webHostChannel } from './hostChannel.web';
+import { webHostChannel, WEB_PROFILE_KEY, type WebHostWindow } from './hostChannel.web';
 import type { VeskLinkPlugin } from './veskLinkPlugin';
 
 /** A native plugin that answers as the Android host does for an installed sibling. */
@@ -76,7 +76,7 @@ describe('the Android host channel', () => {
 });
 
 describe.each<[string, () => HostChannel]>([
-  ['web', () => webHostChannel()],
+  ['web, outside a browser', () => webHostChannel(null)],
   ['memory, unscripted', () => memoryHostChannel()],
 ])('%s host channel without a host', (_name, make) => {
   it.each(['openApp', 'apps', 'abis', 'shareProfile', 'profile', 'initialLink'])(
@@ -131,5 +131,75 @@ describe('the native plugin and its TypeScript face', () => {
       expect(kotlin).toContain(`put("${reply}"`);
       expect(face).toMatch(new RegExp(`\\b${reply}\\??:`));
     }
+  });
+});
+
+describe('the web host channel', () => {
+  function page(href: string, extra: Partial<WebHostWindow> = {}) {
+    const replaced: string[] = [];
+    const win: WebHostWindow = {
+      location: { href },
+      history: { state: null, replaceState: (_d, _u, url) => void replaced.push(String(url)) },
+      localStorage: window.localStorage,
+      BroadcastChannel: window.BroadcastChannel,
+      ...extra,
+    };
+    return { win, replaced };
+  }
+
+  it('in a plain browser: nothing opens or is installed, the profile goes through the shared store', async () => {
+    window.localStorage.removeItem(WEB_PROFILE_KEY);
+    const host = webHostChannel(page('https://talvex.example/').win);
+    expect(await host.invoke('openApp', { uri: 'veskkundli://open/home' })).toBe(false);
+    expect(await host.invoke('apps', ['app.talvex.kundli'])).toEqual({});
+    expect(await host.invoke('abis')).toEqual([]);
+    expect(await host.invoke('profile')).toBeUndefined();
+    expect(await host.invoke('shareProfile', { profile: '{"name":"Asha"}', packages: ['a'] })).toBe(0);
+    expect(await webHostChannel(page('https://talvex.example/').win).invoke('profile')).toBe('{"name":"Asha"}');
+    expect(await host.invoke('initialLink')).toBeUndefined();
+    expect(await host.invoke('noSuchMethod')).toBeUndefined();
+  });
+
+  it('takes the start link from the address once and removes it from there', async () => {
+    const { win, replaced } = page('https://talvex.example/static/sorvane/?do=family&name=Asha#top');
+    const host = webHostChannel(win);
+    expect(await host.invoke('initialLink')).toBe('https://talvex.example/static/sorvane/?do=family&name=Asha#top');
+    expect(replaced).toEqual(['/static/sorvane/#top']);
+    expect(await host.invoke('initialLink')).toBe('https://talvex.example/static/sorvane/?do=family&name=Asha#top');
+    expect(replaced).toHaveLength(1);
+    // A plain address (the app's own path) is no link.
+    expect(await webHostChannel(page('https://talvex.example/static/sorvane/').win).invoke('initialLink')).toBe(
+      undefined,
+    );
+  });
+
+  it('hears new links over the broadcast channel', async () => {
+    const host = webHostChannel(page('https://talvex.example/').win);
+    const heard: unknown[] = [];
+    const stop = host.onCall((method, argument) => heard.push([method, argument]));
+    const sender = new BroadcastChannel('vesk/link');
+    sender.postMessage('vesksorvane://open/forecast');
+    sender.postMessage(42);
+    await vi.waitFor(() => expect(heard).toEqual([['newLink', 'vesksorvane://open/forecast']]));
+    stop();
+    sender.close();
+  });
+
+  it('talks to a host bridge when the page has one, a failing call being no answer', async () => {
+    let call: ((m: string, a: unknown) => void) | undefined;
+    const bridge = {
+      invoke: vi.fn(async (method: string) => {
+        if (method === 'abis') return ['arm64-v8a'];
+        throw new Error('no such method');
+      }),
+      onCall: (h: (m: string, a: unknown) => void) => void (call = h),
+    };
+    const host = webHostChannel(page('https://talvex.example/', { veskHostBridge: bridge }).win);
+    expect(await host.invoke('abis')).toEqual(['arm64-v8a']);
+    expect(await host.invoke('apps', ['x'])).toBeUndefined();
+    const heard: unknown[] = [];
+    host.onCall((m, a) => heard.push([m, a]));
+    call!('newLink', 'vesksorvane://open/sorvane');
+    expect(heard).toEqual([['newLink', 'vesksorvane://open/sorvane']]);
   });
 });
