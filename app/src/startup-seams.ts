@@ -8,11 +8,12 @@ import { sorvaneService } from './api/SorvaneService';
 import { ValueNotifier, type ChangeNotifier } from './core/listenable';
 import { veskAccess } from './link/VeskAccess';
 import { loadMeta } from './store/meta';
-import { refreshVeskContent } from './link/content/refresh';
 import { platform } from './platform';
 import { SorvaneSync, type SyncAccount } from './store/SorvaneSync';
 import { veskApi, VeskApiError } from './utils/VeskApi';
 import { isJsonObject } from './core/json';
+import { hookUpVesk as hookUpVeskLinks } from './link/family/linkIn';
+import { ensureVeskRegistry } from './link/family/registry';
 
 /**
  * Loads the premises reference data through the reading service (which it
@@ -24,12 +25,12 @@ export function startMetaLoad(): void {
 
 /**
  * Hooks the cross-app link layer up with the family and a callback that
- * selects a home tab. Filled by the app-family link layer's work.
+ * selects a home tab.
  */
-export function hookUpVesk(_family: Family, _selectTab: (index: number) => void): void {
-  // The one content refresh of the run. The registry's first load is where it belongs; until the
-  // registry lands it starts here, once the family is loaded, in the background.
-  void refreshVeskContent();
+export function hookUpVesk(family: Family, selectTab: (index: number) => void): void {
+  hookUpVeskLinks(family, selectTab);
+  // The registry's first load starts the run's registry fetch and content refresh.
+  void ensureVeskRegistry();
 }
 
 /**

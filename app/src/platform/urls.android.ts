@@ -8,11 +8,14 @@ import { launchableUrl, type UrlLauncher } from './urls';
  */
 export function androidUrlLauncher(): UrlLauncher {
   return {
-    async open(url) {
+    async open(url, options = {}) {
       const target = launchableUrl(url);
       if (!target) return false;
+      const web = target.protocol === 'https:' || target.protocol === 'http:';
+      // A web address would go to the browser, which is just what a non-browser open must not do.
+      if (web && options.mode === 'nonBrowserApp') return false;
       try {
-        if (target.protocol === 'https:' || target.protocol === 'http:') {
+        if (web && options.mode !== 'externalApp') {
           await Browser.open({ url: target.href });
           return true;
         }

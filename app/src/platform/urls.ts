@@ -1,7 +1,18 @@
 /** Opens links in the external browser or in another installed app. */
 export interface UrlLauncher {
   /** True when the link was handed on; false when it was refused or could not be opened. */
-  open(url: string): Promise<boolean>;
+  open(url: string, options?: UrlOpenOptions): Promise<boolean>;
+}
+
+export interface UrlOpenOptions {
+  /**
+   * "nonBrowserApp": only an installed app that is not a browser may take the link (false on
+   * the web, where there is none); "externalApp": the browser, outside this app; "default":
+   * whatever suits the link.
+   */
+  mode?: 'default' | 'nonBrowserApp' | 'externalApp';
+  /** The window's name, where the launcher opens browser windows itself. */
+  windowName?: string;
 }
 
 // Schemes that would run code or read local data in the context of the

@@ -5,6 +5,7 @@ import { Business, type BusinessJson } from './business';
 import { docId, type DocSource, type SyncDoc } from './docSource';
 import { newId } from './ids';
 import { Member, type MemberJson } from './member';
+import { outsideDate, outsideText } from './outsideMember';
 
 export { Business, Member, newId };
 export type { BusinessJson, MemberJson };
@@ -81,6 +82,18 @@ export class Family extends ChangeNotifier implements DocSource {
     if (stored !== null) this._readStored(stored);
     this._revision++;
     this.notifyListeners();
+  }
+
+  /**
+   * A profile another app of the family shared: it becomes the family head when the register
+   * is empty and it names someone with a real date of birth. It never edits or adds to a
+   * register that already has members.
+   */
+  async applyVeskProfile(profile: Readonly<Record<string, string>>): Promise<void> {
+    const name = outsideText(profile.name ?? '');
+    const dob = outsideDate((profile.dob ?? '').trim());
+    if (!name || !dob || this._members.length > 0) return;
+    await this.put(new Member({ id: this.newId(), name, dob, tob: '', city: '', premises: {} }));
   }
 
   /** Inserts, or replaces in place by id; an eleventh member is not added. */
