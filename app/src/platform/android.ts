@@ -3,6 +3,7 @@ import { androidFiles } from './files.android';
 import { androidHostChannel } from './hostChannel.android';
 import { webHttp } from './http.web';
 import { androidLifecycle, driveBackButton } from './lifecycle.android';
+import { androidFileOpener } from './opener.android';
 import { webOrigin } from './origin.web';
 import { androidPrefs } from './prefs.android';
 import { androidSecureStore } from './secure.android';
@@ -29,5 +30,6 @@ export function androidPlatform(): Platform {
     host: androidHostChannel(),
     // Real files in the app's folders, so a downloaded package can reach the installer.
     files: androidFiles(),
+    opener: androidFileOpener(),
   } satisfies Platform;
 }

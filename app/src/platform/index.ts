@@ -58,5 +58,7 @@ export { HttpTimeout, HttpTransportError, isNoAnswer, type HttpRequest, type Htt
 export type { HttpHandler, HttpReply, MemoryHttp } from './http.memory';
 export type { MemoryOrigin } from './origin.memory';
 export type { MemoryHostChannel } from './hostChannel.memory';
+export type { FileOpener } from './opener';
+export type { MemoryFileOpener } from './opener.memory';
 export { hostMethods, type HostMethod } from './hostChannel';
 export { InjectedFailure } from './failure';

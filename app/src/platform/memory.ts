@@ -1,6 +1,7 @@
 import { memoryAssets, type MemoryAssets } from './assets.memory';
 import { memoryHostChannel, type MemoryHostChannel } from './hostChannel.memory';
 import { memoryFiles, type MemoryFiles } from './files.memory';
+import { memoryFileOpener, type MemoryFileOpener } from './opener.memory';
 import { memoryHttp, type HttpHandler, type MemoryHttp } from './http.memory';
 import { memoryLifecycle, type MemoryLifecycle } from './lifecycle.memory';
 import { memoryOrigin, type MemoryOrigin } from './origin.memory';
@@ -23,6 +24,7 @@ export interface MemoryPlatform extends Platform {
   page: MemoryOrigin;
   host: MemoryHostChannel;
   files: MemoryFiles;
+  opener: MemoryFileOpener;
 }
 
 export interface MemoryPlatformOptions {
@@ -50,5 +52,6 @@ export function memoryPlatform(opts: MemoryPlatformOptions = {}): MemoryPlatform
     page: memoryOrigin(opts.origin),
     host: memoryHostChannel(opts.host),
     files: memoryFiles(),
+    opener: memoryFileOpener(),
   } satisfies MemoryPlatform;
 }

@@ -3,6 +3,7 @@ import type { HostChannel } from './hostChannel';
 import type { Files } from './files';
 import type { Http } from './http';
 import type { Lifecycle } from './lifecycle';
+import type { FileOpener } from './opener';
 import type { PageOrigin } from './origin';
 import type { Prefs } from './prefs';
 import type { SecureStore } from './secure';
@@ -23,7 +24,20 @@ export interface Platform {
   http: Http;
   page: PageOrigin;
   host: HostChannel;
+  opener: FileOpener;
   files: Files;
 }
 
-export type { Assets, Files, HostChannel, Http, Lifecycle, PageOrigin, Prefs, SecureStore, SpellCheck, UrlLauncher };
+export type {
+  FileOpener,
+  Assets,
+  Files,
+  HostChannel,
+  Http,
+  Lifecycle,
+  PageOrigin,
+  Prefs,
+  SecureStore,
+  SpellCheck,
+  UrlLauncher,
+};

@@ -1,6 +1,7 @@
 import { webAssets } from './assets.web';
 import { webHostChannel } from './hostChannel.web';
 import { webFiles } from './files.web';
+import { webFileOpener } from './opener.web';
 import { webHttp } from './http.web';
 import { webLifecycle } from './lifecycle.web';
 import { webOrigin } from './origin.web';
@@ -12,6 +13,7 @@ import { webUrlLauncher } from './urls.web';
 
 /** The platform of the browser build. Nothing here touches the browser until first used. */
 export function webPlatform(): Platform {
+  const files = webFiles();
   return {
     prefs: webPrefs(),
     secure: webSecureStore(),
@@ -22,6 +24,7 @@ export function webPlatform(): Platform {
     http: webHttp(),
     page: webOrigin(),
     host: webHostChannel(),
-    files: webFiles(),
+    files,
+    opener: webFileOpener(files),
   } satisfies Platform;
 }
