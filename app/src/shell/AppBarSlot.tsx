@@ -1,3 +1,4 @@
+import { VeskAppsButton } from '../link/family/VeskAppsButton';
 import { VeskHelpButton } from '../link/help/VeskHelpButton';
 
 /**
@@ -5,5 +6,10 @@ import { VeskHelpButton } from '../link/help/VeskHelpButton';
  * language menu. The apps button goes after the help button.
  */
 export function AppBarSlot() {
-  return <VeskHelpButton />;
+  return (
+    <>
+      <VeskHelpButton />
+      <VeskAppsButton />
+    </>
+  );
 }

@@ -1,0 +1,51 @@
+import { lazy, Suspense, useEffect } from 'react';
+import AppsIcon from '@mui/icons-material/Apps';
+import Badge from '@mui/material/Badge';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useNavigator } from '../../core/navigator';
+import { useValue } from '../../core/useListenable';
+import { appLang } from '../../i18n';
+import { rt } from '../texts';
+import { veskUpdateCount } from './offers';
+import { veskCheckForUpdates } from './updateFlow';
+
+const VeskAppsPage = lazy(() => import('./VeskAppsPage'));
+
+/** The app bar's apps button, with the number of pending updates on its badge. */
+export function VeskAppsButton() {
+  useValue(appLang);
+  const count = useValue(veskUpdateCount);
+  const nav = useNavigator();
+
+  useEffect(() => {
+    let mounted = true;
+    // After the first frame; the check itself runs once per run whoever asks.
+    const frame = requestAnimationFrame(() => void veskCheckForUpdates({ nav, mounted: () => mounted }));
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [nav]);
+
+  const label = count > 0 ? `${rt('TALVEX apps')} · ${rt('Update available')}` : rt('TALVEX apps');
+  return (
+    <Tooltip title={label}>
+      <IconButton
+        color="inherit"
+        aria-label={label}
+        onClick={() =>
+          void nav.push(() => (
+            <Suspense fallback={null}>
+              <VeskAppsPage />
+            </Suspense>
+          ))
+        }
+      >
+        <Badge badgeContent={count > 0 ? count : undefined} color="error">
+          <AppsIcon />
+        </Badge>
+      </IconButton>
+    </Tooltip>
+  );
+}
