@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { memoryBackStack } from '../../core/backStack';
+import { PageNavigator } from '../../core/navigator';
+import { NavigatorHost } from '../../core/NavigatorHost';
+import { appLang } from '../../i18n';
+import { memoryPlatform, setPlatform, type MemoryPlatform } from '../../platform';
+import { buildHudTheme } from '../../theme';
+import { resetVeskContentForTests } from '../content/refresh';
+import { setVeskProfileOf } from '../profile';
+import { veskUpdateCount } from './offers';
+import { resetVeskRegistryForTests, _apply } from './registry';
+import VeskAppsPage from './VeskAppsPage';
+
+const entry = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `App ${id}`,
+  scheme: `vesk${id}`,
+  package: `app.${id}`,
+  section: 'general',
+  about: `About ${id}`,
+  ...extra,
+});
+const build = (n: number) => ({
+  build: n,
+  apk: { 'arm64-v8a': 'https://x/p.apk' },
+  sha256: { 'arm64-v8a': 'a'.repeat(64) },
+});
+
+let p: MemoryPlatform;
+
+function show() {
+  const nav = new PageNavigator(memoryBackStack());
+  render(
+    <ThemeProvider theme={buildHudTheme('dark')}>
+      <NavigatorHost navigator={nav} home={<VeskAppsPage />} />
+    </ThemeProvider>,
+  );
+  return nav;
+}
+
+beforeEach(() => {
+  appLang.value = 'en';
+  p = memoryPlatform({ origin: 'https://talvex.example' });
+  p.http.networkDown = true;
+  setPlatform(p);
+  resetVeskRegistryForTests();
+  resetVeskContentForTests();
+  setVeskProfileOf(() => ({}));
+  veskUpdateCount.value = 0;
+});
+
+describe('the apps page', () => {
+  it('shows the registry translation of a description over the built-in one', async () => {
+    _apply(JSON.stringify({ apps: [entry('a', { about_t: { hi: 'हिंदी विवरण' } }), entry('b')] }));
+    appLang.value = 'hi';
+    show();
+    expect(await screen.findByText('हिंदी विवरण')).toBeTruthy();
+  });
+
+  it('with nothing to share the Connect button is off', async () => {
+    show();
+    expect(await screen.findByText('Nothing to share yet — fill in your details in this app first.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Connect' }).hasAttribute('disabled')).toBe(true);
+  });
+
+  it("puts this app's values over the shared ones, in key order, and reports a share nobody took", async () => {
+    p.host.reply('profile', JSON.stringify({ mobile: '98000', name: 'Other', _at: '5', _by: 'b' }));
+    p.host.reply('shareProfile', 0);
+    setVeskProfileOf(() => ({ name: 'Asha', dob: '1990-05-17' }));
+    show();
+    await screen.findByText('Name: Asha');
+    const chips = screen.getAllByText(/^(Name|Date of birth|Mobile): /).map((c) => c.textContent);
+    expect(chips).toEqual(['Name: Asha', 'Date of birth: 1990-05-17', 'Mobile: 98000']);
+    fireEvent.click(screen.getByRole('button', { name: 'Connect' }));
+    expect(await screen.findByText('No other TALVEX app to connect yet.')).toBeTruthy();
+  });
+
+  it('an installed sibling with a newer build gets an Update row; one not installed an Install button; resume checks again', async () => {
+    _apply(
+      JSON.stringify({ apps: [entry('a', { android: build(50) }), entry('b', { android: build(50) }), entry('c')] }),
+    );
+    p.host.reply('apps', { 'app.a': 10 });
+    show();
+    const updates = await screen.findByRole('region', { name: 'Updates' });
+    await waitFor(() => expect(within(updates).getByText('App a')).toBeTruthy());
+    expect(within(updates).queryByText('App b')).toBeNull();
+    expect(screen.queryByText('All your TALVEX apps are up to date.')).toBeNull();
+    expect(screen.getByRole('button', { name: /App b/ }).textContent).toContain('Install');
+    expect(veskUpdateCount.value).toBe(1);
+    expect(screen.getByText('On this phone: 1 / 3')).toBeTruthy();
+
+    // Back from the installer: b is on the phone now, and up to date.
+    p.host.reply('apps', { 'app.a': 10, 'app.b': 50 });
+    act(() => p.lifecycle.resume());
+    await waitFor(() => expect(screen.getByText('On this phone: 2 / 3')).toBeTruthy());
+    expect(screen.getByRole('button', { name: /App b/ }).textContent).not.toContain('Install');
+  });
+
+  it('a tile that cannot be opened says so', async () => {
+    p.urls.failOpens = true;
+    show();
+    fireEvent.click(await screen.findByRole('button', { name: /TALVEX Kundli/ }));
+    expect(await screen.findByText('Could not open it.')).toBeTruthy();
+  });
+});
