@@ -59,6 +59,21 @@ describe('the registry file and the sibling pages', () => {
     expect((await fetch(`${server.url}/static/nosuchapp/`)).status).toBe(404);
   });
 
+  it("serves the operator's file from the data folder while it is good, the shipped one otherwise", async () => {
+    const path = join(server.settings.dataDir, 'vesk-apps.json');
+    const shipped = (await (await fetch(`${server.url}/static/vesk-apps.json`)).json()) as VeskRegistryFile;
+    const release = { ...shipped, apps: shipped.apps.slice(0, 2) };
+    writeFileSync(path, JSON.stringify(release));
+    expect(((await (await fetch(`${server.url}/static/vesk-apps.json`)).json()) as VeskRegistryFile).apps).toHaveLength(
+      2,
+    );
+    writeFileSync(path, '{"apps": "broken"}');
+    expect(((await (await fetch(`${server.url}/static/vesk-apps.json`)).json()) as VeskRegistryFile).apps).toHaveLength(
+      21,
+    );
+    rmSync(path);
+  });
+
   it.each([
     ['one app only', { sections: [], apps: [{ id: 'a', name: 'A', scheme: 'veska', package: 'app.a.b' }] }],
     [

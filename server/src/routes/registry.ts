@@ -2,6 +2,7 @@
 // under /static/<web>/. The apps read the registry to list, open and update each other; a sibling
 // that is not on the phone opens on its web page.
 import { readFileSync } from 'node:fs';
+import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { VeskRegistryFile } from '@sorvane/contract';
 import type { FastifyInstance } from 'fastify';
@@ -18,7 +19,10 @@ export function registryFilePath(): string {
 
 /** The registry file, checked against the contract: a broken file stops the server at start-up. */
 export function loadRegistry(path = registryFilePath()): { body: string; file: VeskRegistryFile } {
-  const body = readFileSync(path, 'utf8');
+  return parseRegistry(path, readFileSync(path, 'utf8'));
+}
+
+export function parseRegistry(path: string, body: string): { body: string; file: VeskRegistryFile } {
   const file: unknown = JSON.parse(body);
   if (!Value.Check(VeskRegistryFile, file)) {
     const first = [...Value.Errors(VeskRegistryFile, file)][0];
@@ -32,13 +36,45 @@ export function loadRegistry(path = registryFilePath()): { body: string; file: V
   return { body, file };
 }
 
+/** The operator's copy in the data folder, which a release replaces without a server restart. */
+export const REGISTRY_FILE = 'vesk-apps.json';
+
 export default async function registryRoutes(app: FastifyInstance) {
-  const { body, file } = loadRegistry();
+  const { body: shipped, file } = loadRegistry();
   const self = file.apps.find((a) => `/static/${a.web ?? a.id}/` === APP_WEB_PREFIX);
+  const published = join(app.settings.dataDir, REGISTRY_FILE);
+  let seen: { mtimeMs: number; size: number; body: string | null } | null = null;
+
+  // The data folder's file when there is a good one, else the one shipped with the server.
+  // It is read again only when it changes; a broken one is logged once and not served.
+  async function currentBody(): Promise<string> {
+    let info;
+    try {
+      info = await stat(published);
+    } catch {
+      return shipped;
+    }
+    if (seen?.mtimeMs !== info.mtimeMs || seen.size !== info.size) {
+      let body: string | null = null;
+      try {
+        body = parseRegistry(published, readFileSync(published, 'utf8')).body;
+      } catch (e) {
+        app.log.warn(
+          { file: published, err: (e as Error).message },
+          'the registry file is broken: serving the shipped one',
+        );
+      }
+      seen = { mtimeMs: info.mtimeMs, size: info.size, body };
+    }
+    return seen.body ?? shipped;
+  }
 
   // Builds change in place with every release: a browser must always ask again.
   app.get(REGISTRY_PATH, async (_request, reply) =>
-    reply.header('cache-control', 'no-cache').type('application/json; charset=utf-8').send(body),
+    reply
+      .header('cache-control', 'no-cache')
+      .type('application/json; charset=utf-8')
+      .send(await currentBody()),
   );
 
   for (const sibling of file.apps) {
