@@ -174,7 +174,9 @@ test.describe('with a host bridge around the page', () => {
     await row.getByRole('button', { name: 'Update' }).click();
     await expect(page.getByRole('dialog').getByText(/^Downloading…/)).toBeVisible();
     await expect(page.getByText('If your phone asks, allow installing from this app, then tap Install.')).toBeVisible();
-    expect(await bridgeCalls(page, 'openPackage')).toEqual([{ name: `sorvane-${build()}.apk`, size: body.length }]);
+    await expect
+      .poll(() => bridgeCalls(page, 'openPackage'))
+      .toEqual([{ name: `sorvane-${build()}.apk`, size: body.length }]);
   });
 
   test('a package whose SHA-256 differs from the registry is refused', async ({ page }) => {
