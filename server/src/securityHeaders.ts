@@ -3,6 +3,7 @@
 // which is why styles alone may be inline.
 import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
+import { packageOrigins } from './routes/registry.js';
 
 export const CONTENT_SECURITY_POLICY = {
   defaultSrc: ["'self'"],
@@ -10,7 +11,8 @@ export const CONTENT_SECURITY_POLICY = {
   styleSrc: ["'self'", "'unsafe-inline'"],
   imgSrc: ["'self'", 'data:', 'blob:'],
   fontSrc: ["'self'", 'data:'],
-  connectSrc: ["'self'"],
+  // App updates are downloaded from the registry's package host.
+  connectSrc: ["'self'", ...packageOrigins()],
   workerSrc: ["'self'"],
   manifestSrc: ["'self'"],
   objectSrc: ["'none'"],

@@ -49,6 +49,10 @@ describe('the registry file and the sibling pages', () => {
     expect(html).toContain('<h1>TALVEX Kundli</h1>');
     expect(html).toContain('Birth charts, matching and the daily panchang in one place.');
     expect(html).toContain('href="/static/sorvane/"');
+    expect(html).toContain('You came here from Family Sorvane.');
+    expect(html).not.toContain('<script');
+    expect(await (await fetch(`${server.url}/static/kundli/`)).text()).not.toContain('You came here from');
+    expect(page.headers.get('content-security-policy')).toContain("connect-src 'self' https://apps.talvex.app");
 
     const bare = await fetch(`${server.url}/static/kundli?do=home`, { redirect: 'manual' });
     expect(bare.status).toBe(301);

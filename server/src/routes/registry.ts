@@ -36,6 +36,19 @@ export function parseRegistry(path: string, body: string): { body: string; file:
   return { body, file };
 }
 
+/**
+ * Where the shipped registry's packages are downloaded from: the app's pages may fetch from
+ * there (and from nowhere else outside their own origin).
+ */
+export function packageOrigins(file: VeskRegistryFile = loadRegistry().file): string[] {
+  const origins = new Set<string>();
+  for (const app of file.apps) {
+    for (const url of Object.values(app.android?.apk ?? {})) origins.add(new URL(url).origin);
+    if (app.windows) origins.add(new URL(app.windows.zip).origin);
+  }
+  return [...origins].sort();
+}
+
 /** The operator's copy in the data folder, which a release replaces without a server restart. */
 export const REGISTRY_FILE = 'vesk-apps.json';
 
@@ -81,9 +94,12 @@ export default async function registryRoutes(app: FastifyInstance) {
     const prefix = `/static/${sibling.web ?? sibling.id}/`;
     // This app's own web page is the built app itself.
     if (prefix === APP_WEB_PREFIX) continue;
-    const html = siblingPage(sibling, self?.name ?? 'Family Sorvane');
-    app.get(prefix, async (_request, reply) =>
-      reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(html),
+    const selfName = self?.name ?? 'Family Sorvane';
+    app.get<{ Querystring: { from?: unknown } }>(prefix, async (request, reply) =>
+      reply
+        .header('cache-control', 'no-cache')
+        .type('text/html; charset=utf-8')
+        .send(siblingPage(sibling, selfName, request.query.from === self?.id)),
     );
     app.get(prefix.slice(0, -1), async (request, reply) => {
       const query = request.url.indexOf('?');

@@ -1,5 +1,6 @@
-// The web page of a sibling app: its name, what it does and a way back to this app. The page is
-// static; a small script reads "from" to say which app sent the visitor.
+// The web page of a sibling app: its name, what it does and a way back to this app. It carries
+// no script (the security policy allows none inline): the note on where the visitor came from
+// is written here, from the page's "from".
 import type { VeskRegistryApp } from '@sorvane/contract';
 import { APP_WEB_PREFIX } from './static.js';
 
@@ -7,7 +8,7 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function siblingPage(app: VeskRegistryApp, selfName: string): string {
+export function siblingPage(app: VeskRegistryApp, selfName: string, fromSelf: boolean): string {
   const name = escapeHtml(app.name);
   const about = escapeHtml(app.about ?? '');
   const back = escapeHtml(`Back to ${selfName}`);
@@ -34,13 +35,9 @@ export function siblingPage(app: VeskRegistryApp, selfName: string): string {
   <h1>${name}</h1>
   <p>${about}</p>
   <p>${name} is a TALVEX app for Android. Install it from the apps page of any TALVEX app on your phone.</p>
-  <p id="from" hidden>${escapeHtml(`You came here from ${selfName}.`)}</p>
+  ${fromSelf ? `<p id="from">${escapeHtml(`You came here from ${selfName}.`)}</p>` : ''}
   <a href="${APP_WEB_PREFIX}">${back}</a>
 </main>
-<script>
-  var from = new URLSearchParams(location.search).get('from');
-  if (from === 'sorvane') document.getElementById('from').hidden = false;
-</script>
 </body>
 </html>
 `;
