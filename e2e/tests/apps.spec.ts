@@ -157,7 +157,8 @@ test.describe('with a host bridge around the page', () => {
     await installHostBridge(page, { abis: ['arm64-v8a'] });
     const body = Buffer.alloc(300_000, 7);
     const build = await offerSelfUpdate(page, body);
-    await new HomeShell(page).open();
+    // The question can come up before the title is looked at, and a dialog hides the page behind it.
+    await page.goto('/');
     const question = page.getByRole('dialog', { name: 'Update available' });
     await expect(question).toBeVisible();
     await expect(question).toContainText('🌟 Family Sorvane');
@@ -182,7 +183,7 @@ test.describe('with a host bridge around the page', () => {
   test('a package whose SHA-256 differs from the registry is refused', async ({ page }) => {
     await installHostBridge(page, { abis: ['arm64-v8a'] });
     await offerSelfUpdate(page, Buffer.alloc(1000, 1), 'f'.repeat(64));
-    await new HomeShell(page).open();
+    await page.goto('/');
     const question = page.getByRole('dialog', { name: 'Update available' });
     await question.getByRole('button', { name: 'Update' }).click();
     await expect(
