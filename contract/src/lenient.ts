@@ -103,3 +103,5 @@ export function firstProblem(schema: TSchema, value: unknown): { path: string; m
   }
   return { path: '', message: 'is not valid' };
 }
+
+export type { TSchema as Schema } from 'typebox';

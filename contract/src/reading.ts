@@ -195,9 +195,10 @@ export const RevealDocument = Type.Object({
   ai_facts: text(),
   /** Present when the request carried a business. */
   biz_align: Type.Optional(lenient('object', BizAlignment)),
-  fc: MonthForecast,
-  yf: YearForecast,
-  lf: LifeForecast,
+  // Each forecast is read by its own span: a document without one still draws the others.
+  fc: lenient('object', MonthForecast),
+  yf: lenient('object', YearForecast),
+  lf: lenient('object', LifeForecast),
   /** What the document was made for; no screen reads it. */
   meta: lenient(
     'any',

@@ -64,7 +64,10 @@ export function round1(x: number): number {
 }
 
 /** Strongest and weakest pillars (ties: the earlier pillar); `s` may be a document's own scores. */
-export function extremes(s: Readonly<Record<string, number>>): { best: (typeof PILLARS)[number]; worst: (typeof PILLARS)[number] } {
+export function extremes(s: Readonly<Record<string, number>>): {
+  best: (typeof PILLARS)[number];
+  worst: (typeof PILLARS)[number];
+} {
   let best: (typeof PILLARS)[number] = PILLARS[0];
   let worst: (typeof PILLARS)[number] = PILLARS[0];
   for (const p of PILLARS) {

@@ -12,8 +12,6 @@ import type { BizBody, Lang, MemberBody, RevealBody } from './types.js';
 
 export const LIMITS = REVEAL_LIMITS;
 
-
-
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
