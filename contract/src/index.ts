@@ -13,3 +13,4 @@ export * from './reveal.js';
 export * from './reading.js';
 export * from './meta.js';
 export * from './ai.js';
+export * from './languages.js';

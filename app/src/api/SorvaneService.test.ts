@@ -159,7 +159,7 @@ describe('sharing and memory', () => {
     expect(reveals).toHaveLength(6);
     await service.reveal(one, month(6));
     // rvalues: the entry answered longest ago first.
-    expect([...service.memory.rvalues()].map((r) => r.data.month)).toEqual([1, 2, 3, 4, 5, 6].map(month));
+    expect([...service.memory.rvalues()].map((r) => r?.data.month)).toEqual([1, 2, 3, 4, 5, 6].map(month));
     await service.reveal(one, month(0));
     expect(reveals).toHaveLength(8);
     expect(service.memory.size).toBe(6);

@@ -1,3 +1,5 @@
+import type { AppLangCode } from '@sorvane/contract';
+
 /**
  * The seventeen languages, in menu order. A code is valid exactly when it is
  * in this table.
@@ -20,7 +22,7 @@ const table = [
   ['mai', 'मैथिली', 'मै'],
   ['kok', 'कोंकणी', 'कों'],
   ['doi', 'डोगरी', 'डो'],
-] as const;
+] as const satisfies readonly (readonly [AppLangCode, string, string])[];
 
 export type LangCode = (typeof table)[number][0];
 

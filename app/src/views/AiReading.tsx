@@ -1,3 +1,4 @@
+import { AI_KIND, type AiReadingForm } from '@sorvane/contract';
 import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -25,7 +26,10 @@ export type AiOutcome = { polished: string } | { notice: string };
  */
 export async function askAi(api: Api, facts: string, lang: string): Promise<AiOutcome> {
   try {
-    const answer = await api.postForm(aiReadingPath, { kind: 'Family Sorvane reading', facts, lang });
+    const form: Required<AiReadingForm> = { kind: AI_KIND, facts, lang };
+    // Read by the rules of the polish, not refused by the schema: only an "ok" of exactly true
+    // counts, and the text is shown by its text form.
+    const answer: { readonly [K in 'ok' | 'text' | 'error']?: unknown } = await api.postForm(aiReadingPath, form);
     if (answer.ok === true)
       return { polished: answer.text === undefined || answer.text === null ? '' : String(answer.text) };
     return { notice: answer.error === 'no_key' ? aiMessages.noKey : aiMessages.unavailable };
