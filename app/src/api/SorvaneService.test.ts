@@ -158,12 +158,11 @@ describe('sharing and memory', () => {
     await service.reveal(one, month(0)); // from memory
     expect(reveals).toHaveLength(6);
     await service.reveal(one, month(6));
-    // rvalues: the entry answered longest ago first.
-    expect([...service.memory.rvalues()].map((r) => r?.data.month)).toEqual([1, 2, 3, 4, 5, 6].map(month));
+    expect([...service.memory.values()].map((r) => r.data.month)).toEqual([1, 2, 3, 4, 5, 6].map(month));
     await service.reveal(one, month(0));
     expect(reveals).toHaveLength(8);
     expect(service.memory.size).toBe(6);
-    expect([...service.memory.rvalues()].at(-1)?.data.month).toBe(month(0));
+    expect([...service.memory.values()].at(-1)?.data.month).toBe(month(0));
   });
 
   it('does not keep failures: the next call asks again', async () => {
@@ -186,7 +185,7 @@ describe('sharing and memory', () => {
     appLang.value = 'ta';
     await service.meta();
     expect(reveals.map((r) => r.url)).toEqual([`${base}${metaPath}?lang=hi`, `${base}${metaPath}?lang=en`]);
-    expect([...service.memory.rkeys()]).toEqual(['meta|hi', 'meta|en']);
+    expect([...service.memory.keys()]).toEqual(['meta|hi', 'meta|en']);
     await service.whenStored();
     expect(p.prefs.data.get(cacheIndexKey)).toEqual(['meta|hi', 'meta|en']);
   });

@@ -1,18 +1,11 @@
-import {
-  firstProblem,
-  MetaAnswerRead,
-  RevealDocumentRead,
-  type EngineLang,
-  type RevealRequest,
-  type Schema,
-} from '@sorvane/contract';
-import { LRUCache } from 'lru-cache';
+import type { EngineLang, RevealRequest } from '@sorvane/contract';
 import { isJsonObject, type JsonObject } from '../core/json';
 import { appLang } from '../i18n';
 import { platform } from '../platform';
 import type { Family } from '../store/family';
 import { Api, jsonText, metaPath, revealPath } from './Api';
 import { ApiException } from './ApiException';
+import { isWellFormed, type DocumentKind } from './documentChecks';
 import { fnv1a } from './fnv1a';
 import { connectionMessage } from './messages';
 import { Reading } from './Reading';
@@ -45,10 +38,10 @@ export class SorvaneService {
   /** Attempts under way, by cache key, from their start until they end. */
   readonly inflight = new Map<string, Promise<Reading>>();
   /**
-   * Online readings by cache key. Looked up with `peek`, so only a fresh answer makes an
-   * entry newer; past the limit the entry answered longest ago goes.
+   * Online readings by cache key, oldest answer first. Only a fresh answer makes an entry
+   * newer (a hit does not), so this is a bounded insertion order rather than an LRU.
    */
-  readonly memory = new LRUCache<string, Reading>({ max: memoryLimit });
+  readonly memory = new Map<string, Reading>();
   /**
    * Device writes run one after another: each rewrites the shared index, and
    * two overlapping rewrites would drop one key from it, leaving its copy
@@ -80,12 +73,12 @@ export class SorvaneService {
 
   reveal(family: Family, month: string): Promise<Reading> {
     const body = this.request(family, month);
-    return this._cached(revealKey(body), RevealDocumentRead, () => this.api.postJson(revealPath, body));
+    return this._cached(revealKey(body), 'reveal', () => this.api.postJson(revealPath, body));
   }
 
   meta(): Promise<Reading> {
     const lang = SorvaneService.engineLang;
-    return this._cached(`meta|${lang}`, MetaAnswerRead, () => this.api.get(metaPath, { lang }));
+    return this._cached(`meta|${lang}`, 'meta', () => this.api.get(metaPath, { lang }));
   }
 
   /** Settles when every device write started so far has finished. */
@@ -93,15 +86,15 @@ export class SorvaneService {
     return this._writes;
   }
 
-  private _cached(key: string, schema: Schema, load: () => Promise<JsonObject>): Promise<Reading> {
-    const held = this.memory.peek(key);
+  private _cached(key: string, kind: DocumentKind, load: () => Promise<JsonObject>): Promise<Reading> {
+    const held = this.memory.get(key);
     if (held) return Promise.resolve(held);
     const running = this.inflight.get(key);
     if (running) return running;
-    const attempt = this._fetch(key, schema, load).then(
+    const attempt = this._fetch(key, kind, load).then(
       (reading) => {
         this.inflight.delete(key);
-        if (!reading.offline) this.memory.set(key, reading);
+        if (!reading.offline) this._remember(key, reading);
         return reading;
       },
       (e: unknown) => {
@@ -113,16 +106,26 @@ export class SorvaneService {
     return attempt;
   }
 
-  private async _fetch(key: string, schema: Schema, load: () => Promise<JsonObject>): Promise<Reading> {
+  private _remember(key: string, reading: Reading): void {
+    // Re-inserting makes it the newest; a memory hit does not.
+    this.memory.delete(key);
+    this.memory.set(key, reading);
+    while (this.memory.size > memoryLimit) {
+      const oldest = this.memory.keys().next().value as string;
+      this.memory.delete(oldest);
+    }
+  }
+
+  private async _fetch(key: string, kind: DocumentKind, load: () => Promise<JsonObject>): Promise<Reading> {
     let doc: JsonObject;
     try {
       doc = await load();
       // A success answer that fails its schema (a wifi login page, an empty body, a faulty
       // server) is no reading: it must neither replace the saved copy nor be kept in memory.
-      if (Object.keys(doc).length === 0 || firstProblem(schema, doc)) throw new NotAReading();
+      if (Object.keys(doc).length === 0 || !(await isWellFormed(kind, doc))) throw new NotAReading();
     } catch (e) {
       if (e instanceof ApiException && e.status < 500) throw e;
-      const saved = await this._load(key, schema);
+      const saved = await this._load(key, kind);
       if (saved) return new Reading(saved, true);
       if (e instanceof ApiException) throw e;
       throw new ApiException(0, connectionMessage);
@@ -131,13 +134,13 @@ export class SorvaneService {
     return new Reading(doc, false);
   }
 
-  private async _load(key: string, schema: Schema): Promise<JsonObject | null> {
+  private async _load(key: string, kind: DocumentKind): Promise<JsonObject | null> {
     try {
       const text = await platform().prefs.getString(cachePrefix + key);
       if (text === null) return null;
       const value: unknown = JSON.parse(text);
       // A copy that fails the schema (written by an older version) is as good as none.
-      return isJsonObject(value) && !firstProblem(schema, value) ? value : null;
+      return isJsonObject(value) && (await isWellFormed(kind, value)) ? value : null;
     } catch {
       return null;
     }

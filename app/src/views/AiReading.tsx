@@ -1,4 +1,4 @@
-import { AI_KIND, type AiReadingForm } from '@sorvane/contract';
+import type { AiReadingForm } from '@sorvane/contract';
 import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -26,6 +26,8 @@ export type AiOutcome = { polished: string } | { notice: string };
  */
 export async function askAi(api: Api, facts: string, lang: string): Promise<AiOutcome> {
   try {
+    // The contract's chunk is loaded already: the reading this polishes was checked with it.
+    const { AI_KIND } = await import('@sorvane/contract');
     const form: Required<AiReadingForm> = { kind: AI_KIND, facts, lang };
     // Read by the rules of the polish, not refused by the schema: only an "ok" of exactly true
     // counts, and the text is shown by its text form.
