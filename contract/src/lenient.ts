@@ -19,7 +19,9 @@ export const LENIENCY = 'x-read';
 type Json = Record<string, unknown>;
 
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-const nullable = (schema: Json): Json => ({ anyOf: [schema, { type: 'null' }] });
+/** Also null. A type list rather than anyOf: the same meaning, and far cheaper to check. */
+const nullable = (schema: Json): Json =>
+  typeof schema.type === 'string' ? { ...schema, type: [schema.type, 'null'] } : { anyOf: [schema, { type: 'null' }] };
 
 function leniencyOf(schema: unknown): Leniency | undefined {
   return isObject(schema) ? (schema[LENIENCY] as Leniency | undefined) : undefined;
@@ -33,10 +35,14 @@ function accepting(schema: Json): Json {
   for (const [key, value] of Object.entries(schema)) {
     if (key === LENIENCY) continue;
     if (key === 'properties' && isObject(value)) {
-      out.properties = Object.fromEntries(Object.entries(value).map(([k, v]) => [k, acceptingProperty(v as Json)]));
+      // A property that takes any value needs no check at all: leaving it out keeps the
+      // check of a large document quick.
+      const props = Object.entries(value).map(([k, v]) => [k, acceptingProperty(v as Json)] as const);
+      out.properties = Object.fromEntries(props.filter(([, v]) => Object.keys(v).length > 0));
     } else if (key === 'required' && Array.isArray(value) && isObject(schema.properties)) {
       const props = schema.properties;
-      out.required = value.filter((k: string) => leniencyOf(props[k]) === undefined);
+      const required = value.filter((k: string) => leniencyOf(props[k]) === undefined);
+      if (required.length > 0) out.required = required;
     } else if ((key === 'patternProperties' || key === '$defs') && isObject(value)) {
       out[key] = Object.fromEntries(Object.entries(value).map(([k, v]) => [k, accepting(v as Json)]));
     } else if (key === 'items' && isObject(value)) {
