@@ -109,5 +109,3 @@ export function firstProblem(schema: TSchema, value: unknown): { path: string; m
   }
   return { path: '', message: 'is not valid' };
 }
-
-export type { TSchema as Schema } from 'typebox';
