@@ -1,4 +1,4 @@
-import type { AiReadingForm } from '@sorvane/contract';
+import type { AiReadingAnswer, AiReadingForm } from '@sorvane/contract';
 import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -17,6 +17,9 @@ export const aiMessages = {
   unreachable: connectionMessage,
 } as const;
 
+/** Every key of any member of a union (the answer's "ok", "text" and "error"). */
+type KeyOfAny<U> = U extends unknown ? keyof U : never;
+
 /** The polished text, or the notice to show (English, translated where shown). */
 export type AiOutcome = { polished: string } | { notice: string };
 
@@ -31,7 +34,7 @@ export async function askAi(api: Api, facts: string, lang: string): Promise<AiOu
     const form: Required<AiReadingForm> = { kind: AI_KIND, facts, lang };
     // Read by the rules of the polish, not refused by the schema: only an "ok" of exactly true
     // counts, and the text is shown by its text form.
-    const answer: { readonly [K in 'ok' | 'text' | 'error']?: unknown } = await api.postForm(aiReadingPath, form);
+    const answer: { readonly [K in KeyOfAny<AiReadingAnswer>]?: unknown } = await api.postForm(aiReadingPath, form);
     if (answer.ok === true)
       return { polished: answer.text === undefined || answer.text === null ? '' : String(answer.text) };
     return { notice: answer.error === 'no_key' ? aiMessages.noKey : aiMessages.unavailable };
