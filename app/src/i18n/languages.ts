@@ -26,6 +26,10 @@ const table = [
 
 export type LangCode = (typeof table)[number][0];
 
+// The menu offers every language of the contract: a code missing here fails to compile.
+const everyLanguage: [Exclude<AppLangCode, LangCode>] extends [never] ? true : never = true;
+void everyLanguage;
+
 /** The codes in menu order, English first. */
 export const langCodes: readonly LangCode[] = table.map(([code]) => code);
 
