@@ -53,11 +53,12 @@ describe('the texts the server sends for translation', () => {
       for (const m of fam.members) {
         for (const t of [m.band, m.note, ...Object.keys(m.overall)]) seen.add(t);
         if (m.sign !== undefined) seen.add(m.sign);
+        for (const n of m.accuracy_notes) seen.add(listed.has(n) ? n : n.replace(/\d+/, '{n}'));
         for (const d of m.vaastu_doshas) seen.add(d.slot);
         const c = m.chart;
         if (c) {
-          for (const t of [c.nadi, c.dosha, c.mahadasha, c.atmakaraka, ...c.yogakaraka, ...c.yogas, ...c.vargottama])
-            seen.add(t);
+          for (const t of [c.nadi, c.dosha, c.atmakaraka, ...c.yogakaraka, ...c.yogas, ...c.vargottama]) seen.add(t);
+          if (c.mahadasha !== undefined) seen.add(c.mahadasha);
           for (const [name] of c.varga_bala) seen.add(name);
         }
       }

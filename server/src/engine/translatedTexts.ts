@@ -30,6 +30,13 @@ export function translatedTexts(): { reading: string[]; premises: string[] } {
     ...Object.values(PLANET_NAMES).map((n) => n.en),
     LAGNA_NAME.en,
     ...Object.values(YOGA_NAMES).map((n) => n.en),
+    // a member's accuracy notes; a note with a count is looked up with the count as {n}
+    en.accuracy.timeTwice,
+    en.accuracy.timeSkipped,
+    ...Object.values(en.accuracy.oldTime),
+    en.accuracy.vaastuOne,
+    en.accuracy.vaastuSome,
+    en.accuracy.vaastuFull,
     // business alignment section labels
     ...Object.values(en.biz.labels),
     // the year forecast's column heads

@@ -1,7 +1,7 @@
 // The service checks every reveal answer against the contract's read form before any reader
 // sees it; these cases hold the two to the same rules, so a document the readers would refuse
 // never becomes a reading, and one they can draw is never thrown away.
-import { firstProblem, RevealDocumentRead } from '@sorvane/contract';
+import { firstProblem, MetaAnswerRead, RevealDocumentRead } from '@sorvane/contract';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../core/json';
 import { revealDoc } from './fixture';
@@ -25,6 +25,22 @@ const readAll = (d: JsonObject) => {
   readLifeForecast(d);
 };
 
+describe('the premises data schema', () => {
+  it.each<[string, JsonObject, boolean]>([
+    ['a copy with lists and clocks', { cities: ['Pune'], dirs: [{ code: 12, name: 'North' }], city_zones: {} }, true],
+    [
+      'clocks of any shape (an older server has none)',
+      { cities: ['Pune'], city_zones: 5, war_time_seconds: 'x' },
+      true,
+    ],
+    ['a list that is null', { cities: null }, true],
+    ['a list that is a text', { cities: 'Pune' }, false],
+    ['an entry that is not an object', { dirs: ['N'] }, false],
+  ])('%s: %s', (_c, data, ok) => {
+    expect(firstProblem(MetaAnswerRead, data) === null).toBe(ok);
+  });
+});
+
 describe('the reading schema and the readers agree', () => {
   it('passes the well-formed fixture, whose member name is a number and some scores absent', () => {
     expect(firstProblem(RevealDocumentRead, revealDoc())).toBeNull();
@@ -39,6 +55,7 @@ describe('the reading schema and the readers agree', () => {
     ['varga bala with odd elements', ['fam', 'members', 0, 'chart', 'varga_bala'], [['D9', 3], 'D7', null]],
     ['a flag that is a text', ['fam', 'all_chart'], 'yes'],
     ['no reading text', ['reading'], undefined],
+    ['a cell outside a member’s life', ['fc', 'rows', 0, 'cells', 1], {}],
   ])('accepts %s', (_c, path, value) => {
     const doc = withField(path, value);
     expect(firstProblem(RevealDocumentRead, doc)).toBeNull();
