@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import type { Family } from '../store/family';
 import { Api, jsonText, metaPath, revealPath } from './Api';
 import { ApiException } from './ApiException';
-import { isWellFormed, type DocumentKind } from './documentChecks';
+import { isWellFormed, loadChecks, type DocumentKind } from './documentChecks';
 import { fnv1a } from './fnv1a';
 import { connectionMessage } from './messages';
 import { Reading } from './Reading';
@@ -118,6 +118,8 @@ export class SorvaneService {
 
   private async _fetch(key: string, kind: DocumentKind, load: () => Promise<JsonObject>): Promise<Reading> {
     let doc: JsonObject;
+    // Failing to load the checker is met where the answer is checked.
+    loadChecks().catch(() => undefined);
     try {
       doc = await load();
       // A success answer that fails its schema (a wifi login page, an empty body, a faulty
