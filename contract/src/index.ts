@@ -1,6 +1,6 @@
 // The wire contract: every request, answer and stored document that crosses between the app and
 // the platform server has its one schema here. Each area has a module of its own; this file only
-// gathers them.
+// gathers them, one line per module.
 export * from './problem.js';
 export * from './help.js';
 export * from './content.js';
@@ -9,3 +9,9 @@ export * from './headers.js';
 export * from './account.js';
 export * from './sync.js';
 export * from './registry.js';
+export * from './lenient.js';
+export * from './reveal.js';
+export * from './reading.js';
+export * from './meta.js';
+export * from './ai.js';
+export * from './languages.js';

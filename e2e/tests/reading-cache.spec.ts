@@ -216,3 +216,38 @@ test.describe('a server that answers with an error', () => {
     });
   }
 });
+
+test.describe('a success answer that is no reading', () => {
+  // The server answers 200 with a JSON object that is not a reading document.
+  const broken = JSON.stringify({ fam: null });
+
+  test('keeps the saved copy and shows it under the offline note; "Try again" asks again', async ({ page }) => {
+    let breakAnswers = false;
+    await page.route(`**${revealPath}`, (route) =>
+      breakAnswers ? route.fulfill({ status: 200, contentType: 'application/json', body: broken }) : route.continue(),
+    );
+    const reveals = watchReveals(page);
+    const sorvane = await openWith(page, [asha, ravi]);
+    await sorvane.waitForReading();
+    const savedKey = async () =>
+      ((await readPref(page, 'sorvane.cache.index')) as string[] | undefined)?.find((k) => k.startsWith('reveal|'));
+    await expect.poll(savedKey).toBeTruthy();
+    const key = (await savedKey())!;
+    const saved = await readPref(page, `sorvane.cache.${key}`);
+
+    breakAnswers = true;
+    await page.reload();
+    await sorvane.waitForReading();
+    await expect(sorvane.offlineNote).toBeVisible();
+    await expect(sorvane.cards).toHaveCount(2);
+    expect(await readPref(page, `sorvane.cache.${key}`)).toBe(saved);
+
+    // A family never read: the connection message, and each "Try again" is a new request.
+    await openWith(page, [ravi]);
+    await expect(page.getByText(connectionMessage)).toBeVisible();
+    const before = reveals.count;
+    await sorvane.tryAgain.click();
+    await expect.poll(() => reveals.count).toBe(before + 1);
+    await expect(page.getByText(connectionMessage)).toBeVisible();
+  });
+});

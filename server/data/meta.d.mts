@@ -1,4 +1,5 @@
 // Types for meta.mjs (kept beside it so TypeScript callers get checked shapes).
+import type { ClocksAnswer, MetaAnswer, PremisesAnswer } from '@sorvane/contract';
 
 export type MetaLang = 'en' | 'hi';
 export type Texts = { en: string; hi: string };
@@ -31,25 +32,8 @@ export interface CitiesFile {
   cities: readonly CityRecord[];
 }
 
-export interface PremisesAnswer {
-  slots: Array<{ key: string; label: string }>;
-  dirs: Array<{ code: string; name: string }>;
-  sub16: Array<{ code: string; name: string }>;
-  padas: Array<{ side: string; side_name: string; gates: Array<{ name: string; quality: string }> }>;
-}
-
-export interface ClocksAnswer {
-  /** IANA zone → the cities and old city names on it. */
-  city_zones: Record<string, string[]>;
-  /** City or old name → the local time it kept before moving to its zone's standard time. */
-  old_local_times: Record<string, { offset_seconds: number; until: string }>;
-  /** The offset of India's war time, which the old local times leave alone. */
-  war_time_seconds: number;
-}
-
-export interface MetaAnswer extends PremisesAnswer, ClocksAnswer {
-  cities: string[];
-}
+// The answer's shape is the wire contract's.
+export type { ClocksAnswer, MetaAnswer, PremisesAnswer };
 
 export const META_LANGS: readonly ['en', 'hi'];
 export function readPremisesFile(): PremisesFile;

@@ -1,5 +1,6 @@
 // One answer shape for every failure, so the app can always show the server's message and
 // no stack trace or internal detail ever leaves the process.
+import type { Detail, Failure } from '@sorvane/contract';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
 declare module 'fastify' {
@@ -36,7 +37,7 @@ export function badRequest(detail: string): HttpError {
 export const INTERNAL_ERROR = 'Internal server error';
 export const NOT_FOUND = 'Not found';
 
-function errorBody(request: FastifyRequest | undefined, message: string): Record<string, unknown> {
+function errorBody(request: FastifyRequest | undefined, message: string): Detail | Failure {
   return request?.routeOptions?.config?.errorShape === 'ok' ? { ok: false, error: message } : { detail: message };
 }
 
@@ -67,5 +68,5 @@ export function handleError(error: FastifyError, request: FastifyRequest, reply:
 }
 
 export function handleNotFound(request: FastifyRequest, reply: FastifyReply): void {
-  reply.code(404).send({ detail: NOT_FOUND });
+  reply.code(404).send({ detail: NOT_FOUND } satisfies Detail);
 }

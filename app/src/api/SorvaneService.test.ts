@@ -36,12 +36,21 @@ let reveals: HttpRequest[];
 /** A register of one member. */
 let one: Family;
 
-/** The reveal answer: the month it was asked for, so readings can be told apart. */
+/** The smallest document that passes the reading schema, with `extra` fields beside (which readers ignore). */
+const reading = (extra: JsonObject = {}): JsonObject => ({
+  fam: { members: [], pillars: [], disciplines: [], collective_overall: {}, collective_matrix: {} },
+  fc: { day_list: [], rows: [], collective_cells: [] },
+  yf: { month_names: [], rows: [], collective_cells: [] },
+  lf: { sheets: [] },
+  ...extra,
+});
+
+/** The reveal answer: a reading carrying the month it was asked for, so readings can be told apart. */
 function echo(req: HttpRequest): HttpReply {
   if (req.url.startsWith(base + metaPath))
     return { json: { cities: ['Pune'], lang: new URL(req.url).searchParams.get('lang') } };
   const body = JSON.parse(String(req.body)) as JsonObject;
-  return { json: { month: body.month } };
+  return { json: reading({ month: body.month }) };
 }
 
 function restart(): SorvaneService {
@@ -72,7 +81,7 @@ describe('the reveal request', () => {
     expect(revealKey(body)).toBe('reveal|8f1c6176|75');
     await service.reveal(f, '2026-12');
     await service.whenStored();
-    expect(p.prefs.data.get(cachePrefix + 'reveal|8f1c6176|75')).toBe('{"month":"2026-12"}');
+    expect(p.prefs.data.get(cachePrefix + 'reveal|8f1c6176|75')).toBe(JSON.stringify(reading({ month: '2026-12' })));
     expect(reveals[0].body).toBe(JSON.stringify(body));
     expect(reveals[0].url).toBe(base + revealPath);
   });
@@ -127,7 +136,7 @@ describe('sharing and memory', () => {
     const second = service.reveal(one, '2026-03');
     expect(second).toBe(first);
     expect(service.inflight.size).toBe(1);
-    gate.release({ json: { month: '2026-03' } });
+    gate.release({ json: reading({ month: '2026-03' }) });
     const [a, b] = await Promise.all([first, second]);
     expect(a).toBe(b);
     expect(a.offline).toBe(false);
@@ -160,7 +169,7 @@ describe('sharing and memory', () => {
     p.http.handler = () => ({ status: 400, json: { detail: 'bad month' } });
     await expect(service.reveal(one, 'x')).rejects.toMatchObject({ status: 400, message: 'bad month' });
     p.http.handler = echo;
-    await expect(service.reveal(one, 'x')).resolves.toMatchObject({ offline: false, data: { month: 'x' } });
+    await expect(service.reveal(one, 'x')).resolves.toMatchObject({ offline: false, data: reading({ month: 'x' }) });
     expect(reveals).toHaveLength(2);
     expect(service.inflight.size).toBe(0);
   });
@@ -197,7 +206,7 @@ describe('device copies', () => {
     restart();
     const portal = await service.reveal(one, month(0));
     expect(portal.offline).toBe(true);
-    expect(portal.data).toEqual({ month: month(0) });
+    expect(portal.data).toEqual(reading({ month: month(0) }));
     await service.whenStored();
     expect(p.prefs.data.get(cachePrefix + keyOf(0))).toBe(saved);
     p.prefs.data.clear();
@@ -205,8 +214,46 @@ describe('device copies', () => {
     expect(p.http.requests).toHaveLength(2);
   });
 
+  it.each<[string, unknown]>([
+    ['a family block that is null', { fam: null }],
+    ['a member list that is not a list', reading({ fam: { ...(reading().fam as JsonObject), members: {} } })],
+    [
+      'a score given as text',
+      reading({ fam: { ...(reading().fam as JsonObject), collective_overall: { Health: '8' } } }),
+    ],
+  ])('a success answer with %s is no reading: the saved copy stays and shows offline', async (_c, broken) => {
+    await service.reveal(one, month(0));
+    await service.whenStored();
+    const saved = p.prefs.data.get(cachePrefix + keyOf(0));
+    p = memoryPlatform({ http: () => ({ json: broken }), prefs: Object.fromEntries(p.prefs.data) });
+    setPlatform(p);
+    restart();
+    const shown = await service.reveal(one, month(0));
+    expect(shown).toMatchObject({ offline: true, data: reading({ month: month(0) }) });
+    expect(service.memory.size).toBe(0);
+    await service.whenStored();
+    expect(p.prefs.data.get(cachePrefix + keyOf(0))).toBe(saved);
+    // Without a saved copy it is the connection message; and every try asks the server again.
+    await expect(service.reveal(one, month(1))).rejects.toMatchObject({ status: 0, message: connectionMessage });
+    await expect(service.reveal(one, month(1))).rejects.toMatchObject({ status: 0 });
+    expect(p.http.requests).toHaveLength(3);
+    expect(p.prefs.data.has(cachePrefix + keyOf(1))).toBe(false);
+  });
+
+  it('a saved copy that fails the schema counts as none', async () => {
+    p.prefs.data.set(cachePrefix + keyOf(0), JSON.stringify({ fam: null }));
+    p.http.networkDown = true;
+    await expect(service.reveal(one, month(0))).rejects.toMatchObject({ status: 0, message: connectionMessage });
+  });
+
+  it('a meta answer whose lists are not lists is no answer either', async () => {
+    p.http.handler = () => ({ json: { cities: 'Pune' } });
+    await expect(service.meta()).rejects.toMatchObject({ status: 0 });
+    expect(p.prefs.data.size).toBe(0);
+  });
+
   it('stores the answer as the server wrote it, and reads it back offline as the same document', async () => {
-    const written = '{ "fam": {"members": []},\n  "note": "अनुकूल" }';
+    const written = JSON.stringify(reading({ note: 'अनुकूल' }), null, 1);
     p = memoryPlatform({ http: () => ({ body: written }) });
     setPlatform(p);
     restart();
@@ -225,7 +272,7 @@ describe('device copies', () => {
     const index = p.prefs.data.get(cacheIndexKey) as string[];
     expect(index).toEqual(Array.from({ length: 24 }, (_, i) => keyOf(i + 1)));
     expect(p.prefs.data.has(cachePrefix + keyOf(0))).toBe(false);
-    expect(p.prefs.data.get(cachePrefix + keyOf(1))).toBe(JSON.stringify({ month: month(1) }));
+    expect(p.prefs.data.get(cachePrefix + keyOf(1))).toBe(JSON.stringify(reading({ month: month(1) })));
     expect([...p.prefs.data.keys()].filter((k) => k.startsWith(cachePrefix) && k !== cacheIndexKey)).toHaveLength(24);
   });
 
@@ -241,7 +288,7 @@ describe('device copies', () => {
     let n = 0;
     p.http.handler = () => gates[n++].reply;
     const all = [0, 1, 2].map((i) => service.reveal(one, month(i)));
-    gates.forEach((g, i) => g.release({ json: { month: month(i) } }));
+    gates.forEach((g, i) => g.release({ json: reading({ month: month(i) }) }));
     await Promise.all(all);
     await service.whenStored();
     expect(new Set(p.prefs.data.get(cacheIndexKey) as string[])).toEqual(new Set([0, 1, 2].map(keyOf)));

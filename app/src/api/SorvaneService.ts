@@ -1,25 +1,17 @@
+import type { EngineLang, RevealRequest } from '@sorvane/contract';
 import { isJsonObject, type JsonObject } from '../core/json';
 import { appLang } from '../i18n';
 import { platform } from '../platform';
 import type { Family } from '../store/family';
-import type { MemberBody } from '../store/member';
 import { Api, jsonText, metaPath, revealPath } from './Api';
 import { ApiException } from './ApiException';
+import { isWellFormed, loadChecks, type DocumentKind } from './documentChecks';
 import { fnv1a } from './fnv1a';
 import { connectionMessage } from './messages';
 import { Reading } from './Reading';
 
 /** The language the reading engine is asked in: it speaks only Hindi and English. */
-export type EngineLang = 'hi' | 'en';
-
-/** The reveal request body. Its key order fixes the body text and so the cache key. */
-export type RevealRequest = {
-  members: MemberBody[];
-  month: string;
-  lang: EngineLang;
-  biz?: { name: string; mobile: string; pan: string; gst: string; domain: string };
-  biz_head?: number;
-};
+export type { EngineLang, RevealRequest };
 
 /** Finished online readings kept in memory. */
 export const memoryLimit = 6;
@@ -45,7 +37,10 @@ export class SorvaneService {
   readonly api: Api;
   /** Attempts under way, by cache key, from their start until they end. */
   readonly inflight = new Map<string, Promise<Reading>>();
-  /** Online readings by cache key, oldest answer first. */
+  /**
+   * Online readings by cache key, oldest answer first. Only a fresh answer makes an entry
+   * newer (a hit does not), so this is a bounded insertion order rather than an LRU.
+   */
   readonly memory = new Map<string, Reading>();
   /**
    * Device writes run one after another: each rewrites the shared index, and
@@ -78,12 +73,12 @@ export class SorvaneService {
 
   reveal(family: Family, month: string): Promise<Reading> {
     const body = this.request(family, month);
-    return this._cached(revealKey(body), () => this.api.postJson(revealPath, body));
+    return this._cached(revealKey(body), 'reveal', () => this.api.postJson(revealPath, body));
   }
 
   meta(): Promise<Reading> {
     const lang = SorvaneService.engineLang;
-    return this._cached(`meta|${lang}`, () => this.api.get(metaPath, { lang }));
+    return this._cached(`meta|${lang}`, 'meta', () => this.api.get(metaPath, { lang }));
   }
 
   /** Settles when every device write started so far has finished. */
@@ -91,12 +86,12 @@ export class SorvaneService {
     return this._writes;
   }
 
-  private _cached(key: string, load: () => Promise<JsonObject>): Promise<Reading> {
+  private _cached(key: string, kind: DocumentKind, load: () => Promise<JsonObject>): Promise<Reading> {
     const held = this.memory.get(key);
     if (held) return Promise.resolve(held);
     const running = this.inflight.get(key);
     if (running) return running;
-    const attempt = this._fetch(key, load).then(
+    const attempt = this._fetch(key, kind, load).then(
       (reading) => {
         this.inflight.delete(key);
         if (!reading.offline) this._remember(key, reading);
@@ -121,16 +116,18 @@ export class SorvaneService {
     }
   }
 
-  private async _fetch(key: string, load: () => Promise<JsonObject>): Promise<Reading> {
+  private async _fetch(key: string, kind: DocumentKind, load: () => Promise<JsonObject>): Promise<Reading> {
     let doc: JsonObject;
+    // Failing to load the checker is met where the answer is checked.
+    loadChecks().catch(() => undefined);
     try {
       doc = await load();
-      // A success answer that was no JSON object (a wifi login page, an empty body)
-      // is no reading: it must neither replace the saved copy nor be kept in memory.
-      if (Object.keys(doc).length === 0) throw new NotAReading();
+      // A success answer that fails its schema (a wifi login page, an empty body, a faulty
+      // server) is no reading: it must neither replace the saved copy nor be kept in memory.
+      if (Object.keys(doc).length === 0 || !(await isWellFormed(kind, doc))) throw new NotAReading();
     } catch (e) {
       if (e instanceof ApiException && e.status < 500) throw e;
-      const saved = await this._load(key);
+      const saved = await this._load(key, kind);
       if (saved) return new Reading(saved, true);
       if (e instanceof ApiException) throw e;
       throw new ApiException(0, connectionMessage);
@@ -139,12 +136,13 @@ export class SorvaneService {
     return new Reading(doc, false);
   }
 
-  private async _load(key: string): Promise<JsonObject | null> {
+  private async _load(key: string, kind: DocumentKind): Promise<JsonObject | null> {
     try {
       const text = await platform().prefs.getString(cachePrefix + key);
       if (text === null) return null;
       const value: unknown = JSON.parse(text);
-      return isJsonObject(value) ? value : null;
+      // A copy that fails the schema (written by an older version) is as good as none.
+      return isJsonObject(value) && (await isWellFormed(kind, value)) ? value : null;
     } catch {
       return null;
     }
@@ -174,7 +172,7 @@ async function writeCopy(key: string, doc: JsonObject): Promise<void> {
   }
 }
 
-/** A success answer without a document, treated like no answer at all. */
+/** A success answer without a well-formed document, treated like no answer at all. */
 class NotAReading extends Error {}
 
 let _service: SorvaneService | null = null;

@@ -1,3 +1,5 @@
+import type { AppLangCode } from '@sorvane/contract';
+
 /**
  * The seventeen languages, in menu order. A code is valid exactly when it is
  * in this table.
@@ -20,9 +22,13 @@ const table = [
   ['mai', 'मैथिली', 'मै'],
   ['kok', 'कोंकणी', 'कों'],
   ['doi', 'डोगरी', 'डो'],
-] as const;
+] as const satisfies readonly (readonly [AppLangCode, string, string])[];
 
 export type LangCode = (typeof table)[number][0];
+
+// The menu offers every language of the contract: a code missing here fails to compile.
+const everyLanguage: [Exclude<AppLangCode, LangCode>] extends [never] ? true : never = true;
+void everyLanguage;
 
 /** The codes in menu order, English first. */
 export const langCodes: readonly LangCode[] = table.map(([code]) => code);

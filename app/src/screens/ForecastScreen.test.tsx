@@ -42,7 +42,7 @@ function revealFor(month: string, names: string[], drop: string[] = []): JsonObj
     collective_avg: 7,
   });
   const doc: JsonObject = {
-    fam: { members: [], pillars: [], disciplines: [] },
+    fam: { members: [], pillars: [], disciplines: [], collective_overall: {}, collective_matrix: {} },
     fc: { month, day_list: Array.from({ length: 31 }, (_, i) => i + 1), ...grid(31, `day ${month}`) },
     yf: {
       year,

@@ -1,3 +1,4 @@
+import type { MemberBody } from '@sorvane/contract';
 import { isJsonObject, JsonShapeError, readText } from '../core/json';
 import { newId } from './ids';
 
@@ -12,13 +13,7 @@ export interface MemberJson {
 }
 
 /** A member as sent inside a reading request: the optional parts only when given. */
-export interface MemberBody {
-  name: string;
-  dob: string;
-  tob?: string;
-  city?: string;
-  premises?: Record<string, string>;
-}
+export type { MemberBody };
 
 export interface MemberFields {
   id: string;

@@ -30,3 +30,8 @@ if (typeof globalThis.requestAnimationFrame === 'undefined') {
 // that count their requests must not see that one: placements start only in their own tests,
 // which reset this.
 VeskPlaces.skipStartForTests();
+
+// The reading service loads the contract's schemas on first use, in a chunk of its own. Under
+// Vitest that first load means transforming the contract and TypeBox, which on a busy machine
+// can outlast a test's wait for the answer: load it once here, before any test starts.
+await import('@sorvane/contract');

@@ -1,3 +1,4 @@
+import type { AiReadingAnswer, AiReadingForm } from '@sorvane/contract';
 import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -16,6 +17,9 @@ export const aiMessages = {
   unreachable: connectionMessage,
 } as const;
 
+/** Every key of any member of a union (the answer's "ok", "text" and "error"). */
+type KeyOfAny<U> = U extends unknown ? keyof U : never;
+
 /** The polished text, or the notice to show (English, translated where shown). */
 export type AiOutcome = { polished: string } | { notice: string };
 
@@ -25,7 +29,12 @@ export type AiOutcome = { polished: string } | { notice: string };
  */
 export async function askAi(api: Api, facts: string, lang: string): Promise<AiOutcome> {
   try {
-    const answer = await api.postForm(aiReadingPath, { kind: 'Family Sorvane reading', facts, lang });
+    // The contract's chunk is loaded already: the reading this polishes was checked with it.
+    const { AI_KIND } = await import('@sorvane/contract');
+    const form: Required<AiReadingForm> = { kind: AI_KIND, facts, lang };
+    // Read by the rules of the polish, not refused by the schema: only an "ok" of exactly true
+    // counts, and the text is shown by its text form.
+    const answer: { readonly [K in KeyOfAny<AiReadingAnswer>]?: unknown } = await api.postForm(aiReadingPath, form);
     if (answer.ok === true)
       return { polished: answer.text === undefined || answer.text === null ? '' : String(answer.text) };
     return { notice: answer.error === 'no_key' ? aiMessages.noKey : aiMessages.unavailable };

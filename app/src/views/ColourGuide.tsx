@@ -2,7 +2,8 @@ import { t, tx } from '../i18n';
 import { argb } from './color';
 import { lifePillars } from './pillarColor';
 import { ReadingStyles } from './readingCss';
-import { escapeHtml, scoreCellSample } from './ScoreCell';
+import { escapeHtml } from './markup';
+import { scoreCellSample } from './ScoreCell';
 import { totalColor } from './totalColor';
 
 const bands: readonly [total: number, name: string, range: string][] = [

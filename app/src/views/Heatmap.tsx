@@ -6,6 +6,7 @@ import { t } from '../i18n';
 import { hudAccents } from '../theme';
 import { argb } from './color';
 import { showForecastSheet } from './forecastSheet';
+import { escapeHtml } from './markup';
 import {
   heatCellCss,
   heatCellHeight,
@@ -175,12 +176,6 @@ const rowCss =
   `padding:${heatCellMargin}px 0 ${heatCellMargin}px ${heatCellMargin}px;height:${heatRowHeight}px;box-sizing:border-box;` +
   `cursor:pointer;${heatRowTextCss};`;
 const avgCss = `font-size:12px;font-weight:800;`;
-
-const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-export function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => escapes[c]);
-}
 
 const headStyle: CSSProperties = {
   height: headHeight,

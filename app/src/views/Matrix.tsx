@@ -7,7 +7,8 @@ import { hudAccents } from '../theme';
 import { argb } from './color';
 import { pillarColor } from './pillarColor';
 import { ReadingStyles } from './readingCss';
-import { escapeHtml, scoreCellMarkup } from './ScoreCell';
+import { escapeHtml } from './markup';
+import { scoreCellMarkup } from './ScoreCell';
 import { showPillarSheet } from './sheets';
 import { totalColor } from './totalColor';
 

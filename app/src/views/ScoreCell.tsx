@@ -2,6 +2,7 @@ import { memo, type CSSProperties } from 'react';
 import { argbAt } from './color';
 import { cssColor, inkOn } from './contrast';
 import { pillarColor } from './pillarColor';
+import { escapeHtml } from './markup';
 
 /** How strongly a score cell is tinted: 1 is faint, 10 nearly full. */
 export function scoreCellOpacity(score: number): number {
@@ -90,13 +91,6 @@ export function scoreCellMarkup(
     `<button type="button" class="${className}" data-k="${key}" style="width:${typeof width === 'number' ? `${width}px` : width};${cellColoursCss(score, pillar)}"` +
     ` aria-label="${escapeHtml(`${label}: ${score}`)}">${score}</button>`
   );
-}
-
-const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** Text made safe for markup, in content and in quoted attributes alike. */
-export function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => escapes[c]);
 }
 
 /** An untappable sample cell as markup (the colour guide's): not spoken, like `ScoreCell` without a tap. */

@@ -63,8 +63,11 @@ export function round1(x: number): number {
   return Math.round(x * 10 + 1e-9) / 10;
 }
 
-/** Strongest and weakest pillars (ties: the earlier pillar). */
-export function extremes(s: PillarScores): { best: (typeof PILLARS)[number]; worst: (typeof PILLARS)[number] } {
+/** Strongest and weakest pillars (ties: the earlier pillar); `s` may be a document's own scores. */
+export function extremes(s: Readonly<Record<string, number>>): {
+  best: (typeof PILLARS)[number];
+  worst: (typeof PILLARS)[number];
+} {
   let best: (typeof PILLARS)[number] = PILLARS[0];
   let worst: (typeof PILLARS)[number] = PILLARS[0];
   for (const p of PILLARS) {

@@ -1,21 +1,16 @@
 /**
- * Checks a reveal request from outside and returns it in canonical form (fixed key order,
- * trimmed texts, empty optional texts dropped), or throws BadRequest naming the field.
+ * Checks a reveal request from outside against the contract's RevealRequest and returns it in
+ * canonical form (the contract's key order, trimmed texts, empty optional texts dropped), or
+ * throws BadRequest naming the field. Written out by hand rather than left to the schema
+ * validator because each refusal says what the field must be in words a user can act on, and
+ * because some rules (a real calendar date, no later than today, a head within the members)
+ * are beyond a schema. Null counts as absent.
  */
+import { BIZ_FIELDS, REVEAL_LIMITS } from '@sorvane/contract';
 import { BadRequest } from './errors.js';
 import type { BizBody, Lang, MemberBody, RevealBody } from './types.js';
 
-export const LIMITS = {
-  members: 10,
-  name: 100,
-  city: 100,
-  premisesKeys: 40,
-  premisesKey: 64,
-  premisesValue: 64,
-  bizField: 100,
-} as const;
-
-const BIZ_KEYS = ['name', 'mobile', 'pan', 'gst', 'domain'] as const;
+export const LIMITS = REVEAL_LIMITS;
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -116,8 +111,8 @@ function checkBiz(v: unknown): BizBody | undefined {
   if (v === undefined || v === null) return undefined;
   if (!isObject(v)) throw new BadRequest('biz must be an object');
   const out = {} as BizBody;
-  for (const k of BIZ_KEYS) out[k] = optionalText(v[k], `biz.${k}`, LIMITS.bizField) ?? '';
-  return BIZ_KEYS.some((k) => out[k] !== '') ? out : undefined;
+  for (const k of BIZ_FIELDS) out[k] = optionalText(v[k], `biz.${k}`, LIMITS.bizField) ?? '';
+  return BIZ_FIELDS.some((k) => out[k] !== '') ? out : undefined;
 }
 
 export function validateRevealBody(body: unknown, today: string = latestToday()): RevealBody {

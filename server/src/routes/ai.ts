@@ -8,7 +8,8 @@
 // stream and cut off when it grows too large; and a caller that goes away takes its upstream
 // call with it.
 import formbody from '@fastify/formbody';
-import { APP_REQUEST_HEADER } from '@sorvane/contract';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { AI_KIND, AiReadingAnswer, APP_LANGUAGES, APP_REQUEST_HEADER, type AiReadingForm } from '@sorvane/contract';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isForbiddenKey } from '../bodyParsers.js';
 import { badRequest, HttpError } from '../httpErrors.js';
@@ -27,27 +28,8 @@ export const MAX_AI_ANSWER_BYTES = 256 * 1024;
 export const APP_HEADER = APP_REQUEST_HEADER.toLowerCase();
 export const NOT_FROM_APP = 'This service answers the Family Sorvane app only';
 export const AI_BUSY = 'The AI service is busy: please try again in a moment.';
-const KIND = 'Family Sorvane reading';
 
-const LANGUAGE_NAMES: Record<string, string> = {
-  en: 'English',
-  hi: 'Hindi',
-  mr: 'Marathi',
-  bn: 'Bengali',
-  te: 'Telugu',
-  ta: 'Tamil',
-  gu: 'Gujarati',
-  kn: 'Kannada',
-  ml: 'Malayalam',
-  pa: 'Punjabi',
-  or: 'Odia',
-  as: 'Assamese',
-  ne: 'Nepali',
-  sa: 'Sanskrit',
-  mai: 'Maithili',
-  kok: 'Konkani',
-  doi: 'Dogri',
-};
+const LANGUAGE_NAMES: Record<string, string> = Object.fromEntries(APP_LANGUAGES.map((l) => [l.code, l.english]));
 
 function field(body: unknown, name: string): unknown {
   return typeof body === 'object' && body !== null && Object.hasOwn(body, name)
@@ -110,72 +92,80 @@ export default async function aiRoutes(app: FastifyInstance) {
   await app.register(formbody, { bodyLimit: 64 * 1024 });
   let inFlight = 0;
 
-  app.post(AI_PATH, { config: routeLimit(limitOf(app, 'ai')) }, async (request, reply) => {
-    if (!fromApp(request, app.settings.appOrigins)) throw new HttpError(403, NOT_FROM_APP);
-    const body = request.body;
-    if (typeof body === 'object' && body !== null && Object.keys(body).some(isForbiddenKey))
-      throw badRequest('The request body may not use the keys "__proto__" or "constructor"');
-    const facts = cleanFacts(optionalText(field(body, 'facts'), 'facts', MAX_FACTS));
-    if (facts === '') throw badRequest('facts is required');
-    // Checked for its shape only: the prompt names the kind of reading itself.
-    optionalText(field(body, 'kind'), 'kind', MAX_KIND);
-    const lang = optionalText(field(body, 'lang'), 'lang', 10).toLowerCase();
-    // Own keys only: a "lang" such as "constructor" must not reach the prompt.
-    const language = Object.hasOwn(LANGUAGE_NAMES, lang) ? LANGUAGE_NAMES[lang] : 'English';
+  // The form is checked here rather than by a body schema: a caller that is not the app is
+  // refused (403) before its body is looked at. Its fields are the contract's AiReadingForm.
+  app
+    .withTypeProvider<TypeBoxTypeProvider>()
+    .post(
+      AI_PATH,
+      { config: routeLimit(limitOf(app, 'ai')), schema: { response: { 200: AiReadingAnswer } } },
+      async (request, reply): Promise<AiReadingAnswer> => {
+        if (!fromApp(request, app.settings.appOrigins)) throw new HttpError(403, NOT_FROM_APP);
+        const body = request.body as Partial<Record<keyof AiReadingForm, unknown>> | undefined;
+        if (typeof body === 'object' && body !== null && Object.keys(body).some(isForbiddenKey))
+          throw badRequest('The request body may not use the keys "__proto__" or "constructor"');
+        const facts = cleanFacts(optionalText(field(body, 'facts'), 'facts', MAX_FACTS));
+        if (facts === '') throw badRequest('facts is required');
+        // Checked for its shape only: the prompt names the kind of reading itself.
+        optionalText(field(body, 'kind'), 'kind', MAX_KIND);
+        const lang = optionalText(field(body, 'lang'), 'lang', 10).toLowerCase();
+        // Own keys only: a "lang" such as "constructor" must not reach the prompt.
+        const language = Object.hasOwn(LANGUAGE_NAMES, lang) ? LANGUAGE_NAMES[lang] : 'English';
 
-    const { aiApiKey, aiBaseUrl, aiModel, aiMaxInFlight } = app.settings;
-    if (!aiApiKey) return { ok: false, error: 'no_key' };
-    if (inFlight >= aiMaxInFlight) throw new HttpError(503, AI_BUSY, { 'retry-after': '5' });
+        const { aiApiKey, aiBaseUrl, aiModel, aiMaxInFlight } = app.settings;
+        if (!aiApiKey) return { ok: false, error: 'no_key' };
+        if (inFlight >= aiMaxInFlight) throw new HttpError(503, AI_BUSY, { 'retry-after': '5' });
 
-    const url = `${(aiBaseUrl ?? DEFAULT_AI_BASE_URL).replace(/\/+$/, '')}/chat/completions`;
-    // The caller hanging up ends the upstream call too: nobody would read its answer.
-    const gone = new AbortController();
-    const onClose = () => {
-      if (!reply.raw.writableFinished) gone.abort();
-    };
-    reply.raw.once('close', onClose);
-    inFlight++;
-    try {
-      const res = await fetch(url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${aiApiKey}` },
-        body: JSON.stringify({
-          model: aiModel ?? DEFAULT_AI_MODEL,
-          temperature: 0.7,
-          max_tokens: 900,
-          messages: [
-            { role: 'system', content: systemPrompt(language) },
-            { role: 'user', content: `${KIND}\n\n${facts}` },
-          ],
-        }),
-        // A redirect would send the key on to wherever it points.
-        redirect: 'manual',
-        signal: AbortSignal.any([AbortSignal.timeout(AI_TIMEOUT_MS), gone.signal]),
-      });
-      if (!res.ok) {
-        await res.body?.cancel().catch(() => {});
-        request.log.warn({ status: res.status }, 'AI service refused the request');
-        return { ok: false, error: 'ai_failed' };
-      }
-      const raw = await readCapped(res, MAX_AI_ANSWER_BYTES);
-      if (raw === undefined) {
-        request.log.warn({ limit: MAX_AI_ANSWER_BYTES }, 'AI service answer too large: cut off');
-        return { ok: false, error: 'ai_failed' };
-      }
-      const data = JSON.parse(raw) as { choices?: { message?: { content?: unknown } }[] };
-      const text = data.choices?.[0]?.message?.content;
-      if (typeof text !== 'string' || text.trim() === '') {
-        request.log.warn('AI service answered without text');
-        return { ok: false, error: 'ai_failed' };
-      }
-      return { ok: true, text: text.trim() };
-    } catch (error) {
-      // Only the kind of failure: the error may quote the request, and the request holds the key.
-      request.log.warn({ failure: (error as Error)?.name ?? 'unknown' }, 'AI service unreachable');
-      return { ok: false, error: 'ai_failed' };
-    } finally {
-      inFlight--;
-      reply.raw.off('close', onClose);
-    }
-  });
+        const url = `${(aiBaseUrl ?? DEFAULT_AI_BASE_URL).replace(/\/+$/, '')}/chat/completions`;
+        // The caller hanging up ends the upstream call too: nobody would read its answer.
+        const gone = new AbortController();
+        const onClose = () => {
+          if (!reply.raw.writableFinished) gone.abort();
+        };
+        reply.raw.once('close', onClose);
+        inFlight++;
+        try {
+          const res = await fetch(url, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', authorization: `Bearer ${aiApiKey}` },
+            body: JSON.stringify({
+              model: aiModel ?? DEFAULT_AI_MODEL,
+              temperature: 0.7,
+              max_tokens: 900,
+              messages: [
+                { role: 'system', content: systemPrompt(language) },
+                { role: 'user', content: `${AI_KIND}\n\n${facts}` },
+              ],
+            }),
+            // A redirect would send the key on to wherever it points.
+            redirect: 'manual',
+            signal: AbortSignal.any([AbortSignal.timeout(AI_TIMEOUT_MS), gone.signal]),
+          });
+          if (!res.ok) {
+            await res.body?.cancel().catch(() => {});
+            request.log.warn({ status: res.status }, 'AI service refused the request');
+            return { ok: false, error: 'ai_failed' };
+          }
+          const raw = await readCapped(res, MAX_AI_ANSWER_BYTES);
+          if (raw === undefined) {
+            request.log.warn({ limit: MAX_AI_ANSWER_BYTES }, 'AI service answer too large: cut off');
+            return { ok: false, error: 'ai_failed' };
+          }
+          const data = JSON.parse(raw) as { choices?: { message?: { content?: unknown } }[] };
+          const text = data.choices?.[0]?.message?.content;
+          if (typeof text !== 'string' || text.trim() === '') {
+            request.log.warn('AI service answered without text');
+            return { ok: false, error: 'ai_failed' };
+          }
+          return { ok: true, text: text.trim() };
+        } catch (error) {
+          // Only the kind of failure: the error may quote the request, and the request holds the key.
+          request.log.warn({ failure: (error as Error)?.name ?? 'unknown' }, 'AI service unreachable');
+          return { ok: false, error: 'ai_failed' };
+        } finally {
+          inFlight--;
+          reply.raw.off('close', onClose);
+        }
+      },
+    );
 }

@@ -1,6 +1,8 @@
 // POST /api/v1/family-sorvane/reveal: checks the family, asks the reading engine, answers
 // the document. Identical requests are answered from a small in-memory cache; the engine
 // itself runs on the worker pool.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { RevealRequest } from '@sorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import { BadRequest, validateRevealBody } from '../engine/index.js';
 import { badRequest } from '../httpErrors.js';
@@ -16,11 +18,7 @@ export default async function readingRoutes(app: FastifyInstance) {
   // Requests for the same family that arrive while it is being computed share one computation.
   const computing = new Map<string, Promise<CachedAnswer>>();
 
-  const answerFor = (
-    key: string,
-    body: ReturnType<typeof validateRevealBody>,
-    encoding: Encoding,
-  ): Promise<CachedAnswer> => {
+  const answerFor = (key: string, body: RevealRequest, encoding: Encoding): Promise<CachedAnswer> => {
     const hit = cache.get(key);
     if (hit) return Promise.resolve(hit);
     let pending = computing.get(key);
@@ -39,17 +37,18 @@ export default async function readingRoutes(app: FastifyInstance) {
     return pending;
   };
 
-  app.post(
+  app.withTypeProvider<TypeBoxTypeProvider>().post(
     REVEAL_PATH,
-    { bodyLimit: REVEAL_BODY_LIMIT, config: routeLimit(limitOf(app, 'reveal')) },
+    {
+      bodyLimit: REVEAL_BODY_LIMIT,
+      config: routeLimit(limitOf(app, 'reveal')),
+      schema: { body: RevealRequest },
+      // The engine's checker stands in for the schema validator: it refuses what the schema
+      // refuses, and more, in words that name the field, and hands on the canonical body.
+      validatorCompiler: () => checkRevealBody,
+    },
     async (request, reply) => {
-      let body;
-      try {
-        body = validateRevealBody(request.body);
-      } catch (error) {
-        if (error instanceof BadRequest) throw badRequest(error.message);
-        throw error;
-      }
+      const body = request.body;
       // Compressed here rather than by the server-wide compressor, so the cache keeps the bytes.
       const encoding = pickEncoding(request.headers['accept-encoding']);
       const answer = await answerFor(AnswerCache.keyOf(JSON.stringify(body)), body, encoding);
@@ -59,4 +58,13 @@ export default async function readingRoutes(app: FastifyInstance) {
       return reply.type('application/json; charset=utf-8').send(payload);
     },
   );
+}
+
+function checkRevealBody(data: unknown): { value: RevealRequest } | { error: Error } {
+  try {
+    return { value: validateRevealBody(data) };
+  } catch (error) {
+    if (error instanceof BadRequest) return { error: badRequest(error.message) };
+    throw error;
+  }
 }

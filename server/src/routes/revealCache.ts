@@ -5,6 +5,7 @@
 import { createHash } from 'node:crypto';
 import { promisify } from 'node:util';
 import { brotliCompress, brotliCompressSync, constants as zlib, gzip, gzipSync } from 'node:zlib';
+import { LRUCache } from 'lru-cache';
 
 export type Encoding = 'br' | 'gzip' | 'identity';
 
@@ -54,42 +55,32 @@ export function pickEncoding(header: string | string[] | undefined): Encoding {
 }
 
 export class AnswerCache {
-  private readonly entries = new Map<string, CachedAnswer>();
-  private chars = 0;
+  private readonly entries: LRUCache<string, CachedAnswer>;
 
   constructor(
     readonly maxEntries = 200,
     /** Total characters of JSON kept (a JavaScript string costs one or two bytes per character). */
     readonly maxChars = 48 * 1024 * 1024,
-  ) {}
+  ) {
+    // An answer larger than the whole budget is handed out but never kept.
+    this.entries = new LRUCache({
+      max: maxEntries,
+      maxSize: maxChars,
+      sizeCalculation: (a) => Math.max(1, a.json.length),
+    });
+  }
 
   static keyOf(canonical: string): string {
     return createHash('sha256').update(canonical).digest('hex');
   }
 
   get(key: string): CachedAnswer | undefined {
-    const hit = this.entries.get(key);
-    if (hit === undefined) return undefined;
-    this.entries.delete(key);
-    this.entries.set(key, hit);
-    return hit;
+    return this.entries.get(key);
   }
 
   set(key: string, json: string): CachedAnswer {
     const answer: CachedAnswer = { json };
-    if (json.length > this.maxChars) return answer;
-    const old = this.entries.get(key);
-    if (old !== undefined) {
-      this.entries.delete(key);
-      this.chars -= old.json.length;
-    }
     this.entries.set(key, answer);
-    this.chars += json.length;
-    while (this.entries.size > this.maxEntries || this.chars > this.maxChars) {
-      const [oldest, entry] = this.entries.entries().next().value as [string, CachedAnswer];
-      this.entries.delete(oldest);
-      this.chars -= entry.json.length;
-    }
     return answer;
   }
 

@@ -1,4 +1,5 @@
-import { flag, objectsOf, optArray, optObject, textOf, type JsonObject } from './fields';
+import type { BizAlignment, BizSection, RevealDocument } from '@sorvane/contract';
+import { flag, objectsOf, optArray, optObject, textOf, type Fields } from './fields';
 
 /** The business alignment result ("biz_align"). */
 export interface BizAlignDoc {
@@ -24,8 +25,8 @@ export interface BizSectionDoc {
 }
 
 /** Null when the document has no business section. */
-export function readBizAlign(data: JsonObject): BizAlignDoc | null {
-  const b = optObject(data.biz_align, 'biz_align');
+export function readBizAlign(data: Fields<RevealDocument>): BizAlignDoc | null {
+  const b = optObject<BizAlignment>(data.biz_align, 'biz_align');
   if (!b) return null;
   const targets = optArray(b.targets, 'biz_align.targets');
   return {
@@ -35,7 +36,7 @@ export function readBizAlign(data: JsonObject): BizAlignDoc | null {
   };
 }
 
-function readSection(s: JsonObject): BizSectionDoc {
+function readSection(s: Fields<BizSection>): BizSectionDoc {
   return {
     icon: textOf(s.icon),
     label: textOf(s.label),

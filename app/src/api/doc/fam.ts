@@ -1,4 +1,5 @@
-import { flag, numberOr0, reqArray, reqObject, textOf, textsOf, type JsonObject } from './fields';
+import type { FamilyReading, RevealDocument } from '@sorvane/contract';
+import { flag, numberOr0, reqArray, reqObject, textOf, textsOf, type Fields } from './fields';
 import { readMemberAt, type MemberDoc } from './member';
 import { readMatrix, readScores, type ScoreMap, type ScoreMatrix } from './scores';
 
@@ -27,8 +28,8 @@ export interface FamDoc {
   anyVaastu: boolean;
 }
 
-export function readFam(data: JsonObject): FamDoc {
-  const f = reqObject(data.fam, 'fam');
+export function readFam(data: Fields<RevealDocument>): FamDoc {
+  const f = reqObject<FamilyReading>(data.fam, 'fam');
   const pillars = textsOf(reqArray(f.pillars, 'fam.pillars'));
   const disciplines = textsOf(reqArray(f.disciplines, 'fam.disciplines'));
   return {

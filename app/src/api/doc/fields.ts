@@ -1,5 +1,8 @@
 /**
- * The field rules every document reader follows:
+ * The field rules every document reader follows. The service has already checked the whole
+ * document against the contract's RevealDocumentRead, which states the same rules; the readers
+ * keep to them so that each section can also be drawn, or refused, on its own.
+ *
  * - a required object or list that is absent, null or of another type throws
  *   MalformedDocument naming its path;
  * - an optional one that is absent or null reads as none (lists: empty), but
@@ -13,6 +16,12 @@ import { isJsonObject, textForm, type JsonObject } from '../../core/json';
 import { MalformedDocument } from './MalformedDocument';
 
 export type { JsonObject };
+
+/**
+ * A document object as a reader meets it: the contract names its keys (a renamed field fails to
+ * compile here), and every value is still read by the rules above.
+ */
+export type Fields<T> = { readonly [K in keyof T]?: unknown };
 
 function absent(v: unknown): v is undefined | null {
   return v === undefined || v === null;
@@ -33,13 +42,13 @@ export function flag(v: unknown): boolean {
   return v === true;
 }
 
-export function reqObject(v: unknown, path: string): JsonObject {
+export function reqObject<T = JsonObject>(v: unknown, path: string): Fields<T> {
   if (!isJsonObject(v)) throw new MalformedDocument(path, 'an object');
-  return v;
+  return v as Fields<T>;
 }
 
-export function optObject(v: unknown, path: string): JsonObject | null {
-  return absent(v) ? null : reqObject(v, path);
+export function optObject<T = JsonObject>(v: unknown, path: string): Fields<T> | null {
+  return absent(v) ? null : reqObject<T>(v, path);
 }
 
 export function reqArray(v: unknown, path: string): unknown[] {

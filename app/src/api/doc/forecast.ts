@@ -3,6 +3,16 @@
  * "lf" (fifty years in four sheets). Each grid's rows, Medini row and
  * collective row are matched by position with its column list.
  */
+import type {
+  Cell,
+  ForecastGrid,
+  LifeForecast,
+  LifeSheet,
+  MonthForecast,
+  RevealDocument,
+  Row,
+  YearForecast,
+} from '@sorvane/contract';
 import {
   avgText,
   numberOr0,
@@ -13,7 +23,7 @@ import {
   textOf,
   textsOf,
   wholeScore,
-  type JsonObject,
+  type Fields,
 } from './fields';
 
 /** One day, month or year of one row. */
@@ -80,13 +90,13 @@ export interface LifeForecastDoc {
   sheets: LifeSheetDoc[];
 }
 
-export function readMonthForecast(data: JsonObject): MonthForecastDoc {
-  const fc = reqObject(data.fc, 'fc');
+export function readMonthForecast(data: Fields<RevealDocument>): MonthForecastDoc {
+  const fc = reqObject<MonthForecast>(data.fc, 'fc');
   return { ...readGrid(fc, 'fc'), days: textsOf(reqArray(fc.day_list, 'fc.day_list')) };
 }
 
-export function readYearForecast(data: JsonObject): YearForecastDoc {
-  const yf = reqObject(data.yf, 'yf');
+export function readYearForecast(data: Fields<RevealDocument>): YearForecastDoc {
+  const yf = reqObject<YearForecast>(data.yf, 'yf');
   return {
     ...readGrid(yf, 'yf'),
     monthNames: textsOf(reqArray(yf.month_names, 'yf.month_names')),
@@ -94,8 +104,8 @@ export function readYearForecast(data: JsonObject): YearForecastDoc {
   };
 }
 
-export function readLifeForecast(data: JsonObject): LifeForecastDoc {
-  const lf = reqObject(data.lf, 'lf');
+export function readLifeForecast(data: Fields<RevealDocument>): LifeForecastDoc {
+  const lf = reqObject<LifeForecast>(data.lf, 'lf');
   return {
     start: textOf(lf.start),
     end: textOf(lf.end),
@@ -108,12 +118,12 @@ export function yearHead(year: string): string {
   return `'${year.slice(2)}`;
 }
 
-function readSheet(o: JsonObject, path: string): LifeSheetDoc {
+function readSheet(o: Fields<LifeSheet>, path: string): LifeSheetDoc {
   const years = textsOf(reqArray(o.years, `${path}.years`));
   return { ...readGrid(o, path), label: textOf(o.label), years, heads: years.map(yearHead) };
 }
 
-function readGrid(o: JsonObject, path: string): GridDoc {
+function readGrid(o: Fields<ForecastGrid>, path: string): GridDoc {
   const medini = readCells(optArray(o.medini_cells, `${path}.medini_cells`), `${path}.medini_cells`);
   return {
     rows: objectsOf(reqArray(o.rows, `${path}.rows`), `${path}.rows`, readRow),
@@ -125,7 +135,7 @@ function readGrid(o: JsonObject, path: string): GridDoc {
   };
 }
 
-function readRow(o: JsonObject, path: string): HeatRowDoc {
+function readRow(o: Fields<Row>, path: string): HeatRowDoc {
   return {
     name: textOf(o.name),
     cells: readCells(optArray(o.cells, `${path}.cells`), `${path}.cells`),
@@ -137,7 +147,7 @@ function readCells(items: unknown[], path: string): CellDoc[] {
   return objectsOf(items, path, readCell);
 }
 
-export function readCell(o: JsonObject, path: string): CellDoc {
+export function readCell(o: Fields<Cell>, path: string): CellDoc {
   return {
     empty: o.s === undefined || o.s === null,
     s: wholeScore(numberOr0(o.s, `${path}.s`)),

@@ -2,6 +2,7 @@
  * The member objects of a reveal document. Texts come back as the server
  * wrote them (text form); the screens translate the ones marked "translated".
  */
+import type { ChartFacts, Dosha, MemberReading } from '@sorvane/contract';
 import {
   flag,
   numberOr0,
@@ -13,7 +14,7 @@ import {
   reqObject,
   textOf,
   textsOf,
-  type JsonObject,
+  type Fields,
 } from './fields';
 import { readMatrix, readScores, type ScoreMap, type ScoreMatrix } from './scores';
 
@@ -86,7 +87,7 @@ export interface DoshaDoc {
   remedy: string;
 }
 
-export function readMember(o: JsonObject, path: string, disciplines: readonly string[]): MemberDoc {
+export function readMember(o: Fields<MemberReading>, path: string, disciplines: readonly string[]): MemberDoc {
   return {
     name: textOf(o.name),
     total: numberOr0(o.total, `${path}.total`),
@@ -94,7 +95,7 @@ export function readMember(o: JsonObject, path: string, disciplines: readonly st
     disc: readMatrix(o.disc, `${path}.disc`, disciplines),
     band: textOf(o.band),
     note: textOf(o.note),
-    chart: readChart(optObject(o.chart, `${path}.chart`), `${path}.chart`),
+    chart: readChart(optObject<ChartFacts>(o.chart, `${path}.chart`), `${path}.chart`),
     sign: textOf(o.sign),
     vaastuPremise: flag(o.vaastu_premise),
     vaastuDoshas: objectsOf(optArray(o.vaastu_doshas, `${path}.vaastu_doshas`), `${path}.vaastu_doshas`, readDosha),
@@ -102,7 +103,7 @@ export function readMember(o: JsonObject, path: string, disciplines: readonly st
   };
 }
 
-export function readChart(c: JsonObject | null, path: string): ChartDoc | null {
+export function readChart(c: Fields<ChartFacts> | null, path: string): ChartDoc | null {
   if (!c) return null;
   const nowTotal = optNumber(c.now_total, `${path}.now_total`);
   const astroTotal = numberOr0(c.astro_total, `${path}.astro_total`);
@@ -133,11 +134,11 @@ function readVargaBala(items: unknown[]): VargaBala[] {
   return pairs;
 }
 
-export function readDosha(o: JsonObject): DoshaDoc {
+export function readDosha(o: Fields<Dosha>): DoshaDoc {
   return { slot: textOf(o.slot), where: textOf(o.where), remedy: textOf(o.remedy) };
 }
 
 /** Checks a member element before reading it. */
 export function readMemberAt(v: unknown, path: string, disciplines: readonly string[]): MemberDoc {
-  return readMember(reqObject(v, path), path, disciplines);
+  return readMember(reqObject<MemberReading>(v, path), path, disciplines);
 }

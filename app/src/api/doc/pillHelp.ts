@@ -5,7 +5,9 @@
 import { isJsonObject } from '../../core/json';
 import { textOf, type JsonObject } from './fields';
 
-export type BandKey = 'strong' | 'fav' | 'mixed' | 'chall';
+import type { BandKey } from '@sorvane/contract';
+
+export type { BandKey };
 
 /** The help texts of one pillar; "" hides a line. Not translated. */
 export interface PillarHelpDoc {

@@ -1,7 +1,8 @@
 /** The natal chart (rasi with navamsa) and the light position queries built on the ephemeris. */
 import { mahadashas } from './dasha.js';
 import { allBodies, ayanamsa, siderealAscendant, sunPosition } from './ephemeris.js';
-import { LruMemo, deepFreeze } from './lru.js';
+import { LRUCache } from 'lru-cache';
+import { deepFreeze } from './freeze.js';
 import { AstroInputError, birthToUtc } from './time.js';
 import { PLANETS, type NatalChart, type PlanetName, type PlanetPos, type SignIndex } from './types.js';
 import { charaKarakas, findYogas, manglikStatus, vargaBala, yogakarakas } from './yogas.js';
@@ -14,8 +15,8 @@ function checkPlace(lat: number, lon: number): void {
 
 // A family's charts are cast again for every month the app asks about; the same birth
 // always gives the same chart, so recent charts are kept (frozen, since they are shared).
-const chartMemo = new LruMemo<string, NatalChart>(512);
-const longitudeMemo = new LruMemo<number, Record<PlanetName, number>>(8192);
+const chartMemo = new LRUCache<string, NatalChart>({ max: 512 });
+const longitudeMemo = new LRUCache<number, Record<PlanetName, number>>({ max: 8192 });
 
 /**
  * Casts the chart for a moment (Julian day, UT) and a place (degrees, north and east

@@ -4,7 +4,7 @@
  * panchang for the whole family whatever their cities.
  */
 import { sunMoon, nextSunrise, norm360 } from './ephemeris.js';
-import { LruMemo } from './lru.js';
+import { LRUCache } from 'lru-cache';
 import { FIXED_KARANAS, MOVABLE_KARANAS } from './names.js';
 import { civilMs, jdFromMs, parseIsoDate } from './time.js';
 import type { Panchang } from './types.js';
@@ -130,7 +130,7 @@ function computePanchang(dateIso: string): Panchang {
 // Forecasts ask for the same dates over and over (every member, every request for the same
 // month), and a sunrise search is the most expensive call of the engine. Results are frozen
 // so callers cannot alter the shared copy.
-const cache = new LruMemo<string, Panchang>(8192);
+const cache = new LRUCache<string, Panchang>({ max: 8192 });
 
 /** The panchang at sunrise in India for a civil date YYYY-MM-DD (memoized, least recently used dropped first). */
 export function panchangAt(dateIso: string): Panchang {

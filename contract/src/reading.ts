@@ -1,0 +1,215 @@
+// The reading document of POST /api/v1/family-sorvane/reveal, in the form the server writes it.
+// Readers check it through `RevealDocumentRead`, which applies each field's leniency (texts by
+// their text form, absent scores as 0, absent optional lists as empty, unknown fields ignored).
+import { Type, type Static, type TSchema } from 'typebox';
+import { lenient, readForm } from './lenient.js';
+
+const text = () => lenient('text', Type.String());
+/** A number shown by its text form (an average, a year). */
+const numberText = () => lenient('text', Type.Number());
+const texts = () => Type.Array(text());
+const optList = <T extends TSchema>(item: T) => lenient('list', Type.Array(item));
+const flag = () => lenient('flag', Type.Boolean());
+/** A whole score 1–10 as the engine writes it; readers take any number, and absent as 0. */
+const score = () => lenient('number', Type.Integer({ minimum: 1, maximum: 10 }));
+/** A total out of 40; absent counts as 0. */
+const total = () => lenient('number', Type.Number({ minimum: 0, maximum: 40 }));
+const optNumber = () => lenient('number', Type.Number());
+
+/** Scores by pillar name ("Health" → 7). The pillars are those the document lists. */
+export const PillarScores = Type.Record(Type.String(), score());
+export type PillarScores = Static<typeof PillarScores>;
+
+/** Scores by discipline, then pillar; readers need an entry for every listed discipline. */
+export const ScoreMatrix = Type.Record(Type.String(), PillarScores);
+export type ScoreMatrix = Static<typeof ScoreMatrix>;
+
+export const Dosha = Type.Object({ slot: text(), where: text(), remedy: text() });
+export type Dosha = Static<typeof Dosha>;
+
+/** A [name, value] pair; readers skip an element that is not a list of at least two. */
+export const VargaBala = lenient('any', Type.Tuple([Type.String(), Type.Number()]));
+
+export const ChartFacts = Type.Object({
+  lagna: text(),
+  moon_sign: text(),
+  nakshatra: text(),
+  nadi: text(),
+  dosha: text(),
+  /** Absent for a month before the birth. */
+  mahadasha: Type.Optional(text()),
+  yogakaraka: optList(text()),
+  yogas: optList(text()),
+  atmakaraka: text(),
+  vargottama: optList(text()),
+  varga_bala: optList(VargaBala),
+  manglik: flag(),
+  astro_total: total(),
+  now_total: total(),
+});
+export type ChartFacts = Static<typeof ChartFacts>;
+
+export const MemberReading = Type.Object({
+  name: text(),
+  total: total(),
+  overall: PillarScores,
+  disc: ScoreMatrix,
+  band: text(),
+  note: text(),
+  /** Absent when the member has no birth time and city: the reading is a sun-sign estimate. */
+  chart: Type.Optional(lenient('object', ChartFacts)),
+  /** The estimated sun sign, written when there is no chart. */
+  sign: Type.Optional(text()),
+  vaastu_premise: flag(),
+  vaastu_doshas: optList(Dosha),
+  /** How exact the member's reading is (a doubtful birth time, the rooms Vaastu rests on); translated. */
+  accuracy_notes: optList(text()),
+});
+export type MemberReading = Static<typeof MemberReading>;
+
+export const FamilyReading = Type.Object({
+  members: Type.Array(MemberReading),
+  pillars: texts(),
+  disciplines: texts(),
+  collective_total: total(),
+  collective_avg: numberText(),
+  collective_band: text(),
+  collective_note: text(),
+  collective_overall: PillarScores,
+  collective_matrix: ScoreMatrix,
+  all_chart: flag(),
+  any_chart: flag(),
+  all_vaastu: flag(),
+  any_vaastu: flag(),
+});
+export type FamilyReading = Static<typeof FamilyReading>;
+
+export const BAND_KEYS = ['strong', 'fav', 'mixed', 'chall'] as const;
+export type BandKey = (typeof BAND_KEYS)[number];
+
+export const PillarHelp = Type.Object({
+  strong: Type.String(),
+  fav: Type.String(),
+  mixed: Type.String(),
+  chall: Type.String(),
+  do: Type.String(),
+  dont: Type.String(),
+  remedy: Type.String(),
+});
+export type PillarHelp = Static<typeof PillarHelp>;
+
+/** Help for the pillar sheet. Read leniently as a whole: help that is missing only empties lines. */
+export const PillHelp = lenient(
+  'any',
+  Type.Object({
+    pillars: Type.Record(Type.String(), PillarHelp),
+    labels: Type.Object({ strong: Type.String(), fav: Type.String(), mixed: Type.String(), chall: Type.String() }),
+    /** A template with {pillar}, {s} and {band}. */
+    why: Type.String(),
+  }),
+);
+export type PillHelp = Static<typeof PillHelp>;
+
+export const BizSection = Type.Object({
+  icon: text(),
+  label: text(),
+  value: text(),
+  root: lenient('text', Type.Integer()),
+  aligned: flag(),
+  /** Shown only when not aligned; readers take it only when it is a text. */
+  tip: lenient('any', Type.String()),
+});
+export type BizSection = Static<typeof BizSection>;
+
+export const BizAlignment = Type.Object({
+  head: text(),
+  /** The lucky numbers as one text; readers fall back on `targets` without it. */
+  tg: text(),
+  targets: optList(lenient('text', Type.Integer())),
+  sections: optList(BizSection),
+});
+export type BizAlignment = Static<typeof BizAlignment>;
+
+/** One day, month or year of one row. */
+export const ScoreCell = Type.Object({
+  s: score(),
+  band: text(),
+  why: text(),
+  predict: text(),
+  do: text(),
+  dont: text(),
+  remedy: text(),
+});
+export type ScoreCell = Static<typeof ScoreCell>;
+
+/**
+ * A period outside a member's life (before the birth, from the 100th birthday on): no score,
+ * no sheet. Readers take any cell without a score as empty.
+ */
+export const EmptyCell = Type.Object({}, { additionalProperties: false });
+/** Typed as a record of nothing (rather than `object`), so code that has a Cell can name its fields. */
+export type EmptyCell = Record<string, never>;
+
+export type Cell = ScoreCell | EmptyCell;
+export const Cell = Type.Unsafe<Cell>(Type.Union([ScoreCell, EmptyCell]));
+
+export function isScored(c: Cell): c is ScoreCell {
+  return 's' in c;
+}
+
+export const Row = Type.Object({
+  name: text(),
+  cells: optList(Cell),
+  /** Mean of the scored cells; absent when the row has none. */
+  avg: Type.Optional(optNumber()),
+});
+export type Row = Static<typeof Row>;
+
+/** The rows of one forecast grid; the cells of every row match the grid's columns by position. */
+const gridFields = {
+  rows: Type.Array(Row),
+  medini_cells: optList(ScoreCell),
+  medini_avg: optNumber(),
+  collective_cells: Type.Array(Cell),
+  collective_avg: Type.Optional(optNumber()),
+};
+export const ForecastGrid = Type.Object(gridFields);
+export type ForecastGrid = Static<typeof ForecastGrid>;
+
+export const MonthForecast = Type.Object({ ...gridFields, month: text(), day_list: Type.Array(numberText()) });
+export type MonthForecast = Static<typeof MonthForecast>;
+
+export const YearForecast = Type.Object({ ...gridFields, year: numberText(), month_names: texts() });
+export type YearForecast = Static<typeof YearForecast>;
+
+export const LifeSheet = Type.Object({ ...gridFields, label: text(), years: Type.Array(numberText()) });
+export type LifeSheet = Static<typeof LifeSheet>;
+
+export const LifeForecast = Type.Object({ start: numberText(), end: numberText(), sheets: Type.Array(LifeSheet) });
+export type LifeForecast = Static<typeof LifeForecast>;
+
+export const RevealDocument = Type.Object({
+  fam: FamilyReading,
+  pill_help: PillHelp,
+  reading: optList(text()),
+  ai_facts: text(),
+  /** Present when the request carried a business. */
+  biz_align: Type.Optional(lenient('object', BizAlignment)),
+  // Each forecast is read by its own span: a document without one still draws the others.
+  fc: lenient('object', MonthForecast),
+  yf: lenient('object', YearForecast),
+  lf: lenient('object', LifeForecast),
+  /** What the document was made for; no screen reads it. */
+  meta: lenient(
+    'any',
+    Type.Object({
+      month: Type.String(),
+      lang: Type.Union([Type.Literal('en'), Type.Literal('hi')]),
+      engine: Type.String(),
+    }),
+  ),
+});
+export type RevealDocument = Static<typeof RevealDocument>;
+
+/** The reading document as a reader checks it: a document that fails this is no reading. */
+export const RevealDocumentRead = readForm(RevealDocument);
