@@ -9,3 +9,4 @@ export * from './headers.js';
 export * from './account.js';
 export * from './sync.js';
 export * from './registry.js';
+export * from './report.js';
