@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import {
   DRAFT_ID_PATTERN,
+  DRAFTS_PATH,
   DRAFT_NOT_FOUND,
   REPORT_LIMITS,
   ReportDraftSave,
@@ -22,7 +23,7 @@ import { checkBlocks } from '../report/checkBlocks.js';
 import { acceptAnyJson } from './jsonBody.js';
 import { sendPdf, SIGN_IN_FOR_EDITS } from './report.js';
 
-export const DRAFTS_PATH = '/api/v1/acharya/drafts';
+export { DRAFTS_PATH };
 
 interface IdParams {
   id: string;

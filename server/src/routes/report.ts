@@ -1,7 +1,7 @@
 // POST /api/v1/family-sorvane/report: the family report as a PDF, or, with "edit": true, a
 // new draft of it for Zivavev's Edits in the signed-in account.
 import { randomBytes } from 'node:crypto';
-import { REPORT_FILE_NAME, type ReportEditAnswer } from '@sorvane/contract';
+import { REPORT_FILE_NAME, REPORT_PATH, type ReportEditAnswer } from '@sorvane/contract';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { accountOf } from '../auth/bearerAccount.js';
 import { createDraft } from '../db/reportDrafts.js';
@@ -11,7 +11,7 @@ import { familyReportPdf, reportContent } from '../report/familyReport.js';
 import { acceptAnyJson } from './jsonBody.js';
 import { REVEAL_BODY_LIMIT } from './reading.js';
 
-export const REPORT_PATH = '/api/v1/family-sorvane/report';
+export { REPORT_PATH };
 export const SIGN_IN_FOR_EDITS = "Sign in to use Zivavev's Edits — the edited report is kept in your account.";
 
 /** Draft ids: 144 random bits, url-safe. */
