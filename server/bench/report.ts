@@ -5,6 +5,7 @@
  */
 import { buildDocument, validateRevealBody } from '../src/engine/index.js';
 import { tenFullFamily } from '../src/engine/testing/families.js';
+import { warmUpReports } from '../src/pdf/warmUp.js';
 import { familyReportPdf } from '../src/report/familyReport.js';
 
 const GOALS = { ms: 300, mb: 1.5 };
@@ -26,7 +27,21 @@ function median(xs: number[]): number {
 
 const mark = (ok: boolean) => (ok ? '✓' : '✗');
 
+// Without the warm-up (a fresh process, fonts unread): run with COLD=1.
+if (process.env.COLD) {
+  buildDocument(family('en', -1));
+  const t0 = performance.now();
+  await familyReportPdf(family('en', 0), NOW);
+  console.log(`\nFamily report PDF, first of a fresh process, no warm-up: ${(performance.now() - t0).toFixed(0)} ms`);
+}
+
 console.log(`\nFamily report PDF, 10 members (goal ≤ ${GOALS.ms} ms, ≤ ${GOALS.mb} MB)`);
+// The reading engine warmed first, so "cold" is the report's own first run in the process.
+buildDocument(family('en', -1));
+buildDocument(family('hi', -1));
+const w0 = performance.now();
+await warmUpReports();
+const warmUpMs = performance.now() - w0;
 for (const lang of ['en', 'hi'] as const) {
   const t0 = performance.now();
   const cold = await familyReportPdf(family(lang, 0), NOW);
@@ -45,7 +60,9 @@ for (const lang of ['en', 'hi'] as const) {
     pdfOnly.push(t3 - t2);
   }
   const mb = size / 1024 / 1024;
-  console.log(`  ${lang}: cold ${coldMs.toFixed(0)} ms ${mark(coldMs <= GOALS.ms)}`);
+  if (lang === 'en')
+    console.log(`  start-up warm-up (fonts parsed, every script shaped once): ${warmUpMs.toFixed(0)} ms`);
+  console.log(`  ${lang}: first report after the start-up warm-up ${coldMs.toFixed(0)} ms ${mark(coldMs <= GOALS.ms)}`);
   console.log(
     `  ${lang}: warm median ${median(whole).toFixed(0)} ms with the reading ${mark(median(whole) <= GOALS.ms)}, ` +
       `${median(pdfOnly).toFixed(0)} ms for the PDF alone; ${(size / 1024).toFixed(0)} KB ${mark(mb <= GOALS.mb)}`,
