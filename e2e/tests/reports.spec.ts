@@ -13,15 +13,16 @@ const family: SeedMember[] = [
 // page 2; doshas, business, the reading text and the closing lines after them.
 const PAGES_FOR_THREE = 3;
 
-async function openFamily(page: Page) {
+async function openFamily(page: Page, lang = 'en') {
   await seedPrefs(page, {
     'sorvane.family': familyJson(family, { name: 'Sharma Traders', mobile: '98200 12345' }),
+    app_lang: lang,
   });
   const sorvane = new SorvanePage(page);
   await sorvane.open();
   await sorvane.waitForReading();
   const reports = new ReportsPanel(page);
-  await reports.scrollIntoView();
+  if (lang === 'en') await reports.scrollIntoView();
   return reports;
 }
 
@@ -69,6 +70,19 @@ test.describe('the family report, signed out', () => {
         await info.attach(`page-${i + 1}`, { path: png, contentType: 'image/png' });
     });
   }
+
+  test('in Hindi the panel and the report are Hindi', async ({ page }) => {
+    await openFamily(page, 'hi');
+    const panel = page.getByRole('region', { name: 'परिवार सोर्वाने रिपोर्ट' });
+    await expect(panel.getByRole('button', { name: 'रिपोर्ट (PDF)' })).toBeVisible();
+    const download = page.waitForEvent('download', { timeout: 30_000 });
+    await panel.getByRole('button', { name: 'रिपोर्ट (PDF)' }).click();
+    const file = await (await download).path();
+    const text = pdfText(file);
+    expect(text).not.toContain('Family summary');
+    expect(holdsLetters(text, 'परिवार का सार')).toBe(true);
+    expect(text).toContain(`/ ${pdfPages(file)}`);
+  });
 
   test('a web page answered in place of the PDF is no PDF: the connection text, no file', async ({ page }) => {
     const reports = await openFamily(page);

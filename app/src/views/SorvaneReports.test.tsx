@@ -223,6 +223,20 @@ describe('the editor', () => {
     expect(screen.getByRole('textbox', { name: 'List' })).toBeTruthy();
   });
 
+  it('another request (a member added) closes the editor and shows the button again; the same request keeps it', async () => {
+    draftServer([['p', 'Text']]);
+    token = 'tok-123';
+    const { rerender } = renderWithNavigator(<SorvaneReports request={request} />);
+    fireEvent.click(screen.getByRole('button', { name: "Zivavev's Edits" }));
+    await screen.findByText('All changes saved', undefined, { timeout: 5000 });
+    rerender(<SorvaneReports request={{ ...request }} />);
+    expect(screen.getByText('All changes saved')).toBeTruthy();
+    const more = { ...request, members: [...request.members, { name: 'Ravi', dob: '1988-02-03' }] };
+    rerender(<SorvaneReports request={more} />);
+    expect(screen.queryByText('All changes saved')).toBeNull();
+    expect(screen.getByRole('button', { name: "Zivavev's Edits" })).toBeTruthy();
+  });
+
   it('another account’s draft shows the server’s text in place of the editor', async () => {
     draftServer([['p', 'Text']]);
     const handler = p.http.handler;
