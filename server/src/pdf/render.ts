@@ -89,8 +89,8 @@ class Writer {
   heading(value: string, level: 'h2' | 'hsec'): void {
     const style: TextStyle =
       level === 'h2' ? { size: 14, bold: true, color: VIOLET } : { size: 11.5, bold: true, color: INK };
-    // A heading is never left alone at the foot of a page.
-    this.room(textHeight(this.doc, value, CONTENT_W, style) + 40);
+    // A heading is never left alone at the foot of a page: a few lines of what it heads go with it.
+    this.room(textHeight(this.doc, value, CONTENT_W, style) + 70);
     this.para(value, style, level === 'h2' ? 10 : 6, 4);
   }
 
