@@ -192,22 +192,37 @@ class Writer {
     this.gap(6);
   }
 
-  heat(head: string[], rows: unknown[][]): void {
+  heat(head: string[], rows: unknown[][], groups: string[]): void {
     const cols = Math.max(head.length - 1, ...rows.map((r) => r.length - 1));
     if (cols <= 0) return;
     const labelW = 96;
     const cellW = (CONTENT_W - labelW) / cols;
     const cellH = 13;
     const size = cellW < 16 ? 6 : 7;
+    // A label a little too wide for its column is set smaller rather than run into the next.
+    const fitted = (label: string, width: number, base: number): TextStyle => {
+      let s = base;
+      while (s > 4.5 && textWidth(this.doc, label, { size: s, bold: true }) > width - 1) s -= 0.5;
+      return { size: s, bold: true, align: 'center', color: MUTED };
+    };
     const drawHead = () => {
-      const y = this.y;
-      head.slice(1).forEach((label, c) => {
-        writeText(this.doc, label, MARGIN.left + labelW + c * cellW, y, cellW, {
-          size,
-          bold: true,
-          align: 'center',
-          color: MUTED,
+      let y = this.y;
+      if (groups.length > 0) {
+        const span = (cols * cellW) / groups.length;
+        groups.forEach((g, i) => {
+          const x = MARGIN.left + labelW + i * span;
+          writeText(this.doc, g, x, y, span, { ...fitted(g, span, 8), color: INK });
+          this.doc
+            .moveTo(x + 2, y + cellH)
+            .lineTo(x + span - 2, y + cellH)
+            .lineWidth(0.5)
+            .strokeColor(RULE)
+            .stroke();
         });
+        y += cellH + 2;
+      }
+      head.slice(1).forEach((label, c) => {
+        writeText(this.doc, label, MARGIN.left + labelW + c * cellW, y, cellW, fitted(label, cellW, size));
       });
       this.doc.y = y + cellH;
     };
@@ -284,7 +299,7 @@ class Writer {
       case 'tri':
         return this.tri(list(b[1]).map(list));
       case 'heat':
-        return this.heat(list(b[1]).map(text), list(b[2]).map(list));
+        return this.heat(list(b[1]).map(text), list(b[2]).map(list), list(b[3]).map(text));
       case 'page':
         if (this.y > MARGIN.top + 1) this.newPage();
         return;

@@ -15,8 +15,11 @@ export interface ReportContent {
   blocks: ReportBlock[];
 }
 
-/** A coloured grid: a head row of column labels, then rows of a label and scores out of 10. */
-export type HeatBlock = ['heat', string[], (string | number)[][]];
+/**
+ * A coloured grid: a head row of column labels, then rows of a label and scores out of 10;
+ * optionally group labels, each over an equal share of the columns.
+ */
+export type HeatBlock = ['heat', string[], (string | number)[][], string[]?];
 
 function gridRows(grid: ForecastGrid, familyLabel: string, cosmicLabel: string): (string | number)[][] {
   return [
@@ -78,10 +81,9 @@ export function reportBlocks(doc: RevealDocument, dashas: readonly (DashaPeriod 
   blocks.push(['h2', tx.matrix]);
   blocks.push(['p', tx.matrixNote]);
   const d = tx.disciplineShort;
-  const matrixHead = [
-    '',
-    ...PILLARS.flatMap((p) => [d.Numerology, d.Astro, d.Vaastu, d.overall].map((x) => `${tx.pillarShort[p]} ${x}`)),
-  ];
+  // Four columns per pillar, the pillar's name over them.
+  const matrixHead = ['', ...PILLARS.flatMap(() => [d.Numerology, d.Astro, d.Vaastu, d.overall])];
+  const matrixGroups = PILLARS.map((p) => tx.pillars[p]);
   const matrixRow = (
     label: string,
     disc: RevealDocument['fam']['collective_matrix'],
@@ -94,6 +96,7 @@ export function reportBlocks(doc: RevealDocument, dashas: readonly (DashaPeriod 
       ...fam.members.map((m) => matrixRow(m.name, m.disc, m.overall)),
       matrixRow(tx.family, fam.collective_matrix, fam.collective_overall),
     ],
+    matrixGroups,
   ];
   blocks.push(matrix);
 

@@ -61,7 +61,12 @@ function block(v: unknown, where: string): ReportBlock {
         line(v[3] ?? [], `${where}[3]`, REPORT_LIMITS.lines),
       ];
     case 'heat':
-      return [kind, line(v[1] ?? [], `${where}[1]`, REPORT_LIMITS.cells), grid(v[2] ?? [], `${where}[2]`)];
+      return [
+        kind,
+        line(v[1] ?? [], `${where}[1]`, REPORT_LIMITS.cells),
+        grid(v[2] ?? [], `${where}[2]`),
+        ...(v[3] === undefined ? [] : [line(v[3], `${where}[3]`, REPORT_LIMITS.cells)]),
+      ];
     default:
       return [kind];
   }
