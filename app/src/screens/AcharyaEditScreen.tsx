@@ -30,6 +30,8 @@ export const notSavedYet = tx('Not saved yet — will try again.');
 export interface AcharyaEditScreenProps {
   draftId: string;
   fileName: string;
+  /** The server refused the draft (gone, or another account's): it is not asked for again. */
+  onRefused?: () => void;
 }
 
 interface Model {
@@ -62,7 +64,7 @@ function modelOf(d: ReportDraft): Model {
  * Zivavev's Edits: the report as editable blocks, saved to the draft on the server a moment
  * after each change, with a reset to the generated text and the final PDF.
  */
-export function AcharyaEditScreen({ draftId, fileName }: AcharyaEditScreenProps) {
+export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditScreenProps) {
   const nav = useNavigator();
   const model = useRef<Model | null>(null);
   const [loaded, setLoaded] = useState(false);
@@ -72,6 +74,8 @@ export function AcharyaEditScreen({ draftId, fileName }: AcharyaEditScreenProps)
   // Redraws the edited marks after a change to a field's text.
   const [, setTick] = useState(0);
   const shown = useRef(true);
+  const refused = useRef(onRefused);
+  refused.current = onRefused;
   // One editor session: saves are numbered within it, so the server keeps the newest.
   const session = useMemo(() => Math.random().toString(36).slice(2, 14), []);
 
@@ -112,6 +116,7 @@ export function AcharyaEditScreen({ draftId, fileName }: AcharyaEditScreenProps)
         const d = draftOf(await reportAccount().api().get(draftPath(draftId)));
         if (shown.current) take(d);
       } catch (e) {
+        if (reportAccount().isServerMessage(e)) refused.current?.();
         if (shown.current) setError(failureText(e));
       }
     })();

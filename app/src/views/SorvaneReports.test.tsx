@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DRAFT_NOT_FOUND, type ReportBlock } from '@sorvane/contract';
 import { memoryPlatform, setPlatform, type HttpRequest, type MemoryPlatform } from '../platform';
 import { reportAccount, reportApiWithToken, setReportAccount, ReportServerError } from '../utils/reportAccount';
@@ -235,6 +235,25 @@ describe('the editor', () => {
     rerender(<SorvaneReports request={more} />);
     expect(screen.queryByText('All changes saved')).toBeNull();
     expect(screen.getByRole('button', { name: "Zivavev's Edits" })).toBeTruthy();
+  });
+
+  it('the draft of a request is opened again after a reload, and forgotten once the server refuses it', async () => {
+    draftServer([['h2', 'Family summary']]);
+    await openEditor();
+    const key = (await p.prefs.keys()).find((k) => k.startsWith('sorvane.acharya.qv-'))!;
+    expect(await p.prefs.getString(key)).toBe('Dr4ft_id-0123456789abcd');
+    cleanup();
+    // "Reload": a new panel for the same request opens the same draft without a new one.
+    const made = p.http.requests.filter((r) => r.url.endsWith('/report')).length;
+    renderWithNavigator(<SorvaneReports request={request} />);
+    await screen.findByText('All changes saved', undefined, { timeout: 5000 });
+    expect(p.http.requests.filter((r) => r.url.endsWith('/report')).length).toBe(made);
+    cleanup();
+    // Signed in as someone else: the draft is not theirs.
+    p.http.handler = () => ({ status: 404, json: { ok: false, error: DRAFT_NOT_FOUND } });
+    renderWithNavigator(<SorvaneReports request={request} />);
+    await screen.findByText(DRAFT_NOT_FOUND, undefined, { timeout: 5000 });
+    await waitFor(async () => expect(await p.prefs.getString(key)).toBeNull());
   });
 
   it('another account’s draft shows the server’s text in place of the editor', async () => {

@@ -42,6 +42,8 @@ export function SorvaneReports({ request }: { request: RevealRequest }) {
     };
   }, []);
 
+  const identity = `qv-${fnv1a(JSON.stringify(request))}`;
+
   const makePdf = async () => {
     nav.showMessage(t('Preparing…'));
     try {
@@ -72,7 +74,8 @@ export function SorvaneReports({ request }: { request: RevealRequest }) {
         </Button>
       </div>
       <AcharyaInline
-        key={`qv-${fnv1a(JSON.stringify(request))}`}
+        key={identity}
+        identity={identity}
         start={(api) => startDraft(api, request)}
         fileName={REPORT_FILE_NAME}
       />
