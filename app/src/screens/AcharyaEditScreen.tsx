@@ -151,7 +151,7 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
       nav.showMessage(t(notSavedYet));
       return;
     }
-    nav.showMessage(t('Preparing the PDF…'));
+    nav.showMessage(t('Preparing the PDF…'), 2000);
     try {
       const bytes = expectPdf(await reportAccount().api().bytes(draftPath(draftId, '/pdf')));
       if (shown.current) await deliverFile(bytes, fileName, model.current?.title ?? '');

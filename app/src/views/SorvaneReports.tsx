@@ -45,7 +45,7 @@ export function SorvaneReports({ request }: { request: RevealRequest }) {
   const identity = `qv-${fnv1a(JSON.stringify(request))}`;
 
   const makePdf = async () => {
-    nav.showMessage(t('Preparing…'));
+    nav.showMessage(t('Preparing…'), 2000);
     try {
       const bytes = expectPdf(await reportAccount().api().bytes(REPORT_PATH, request));
       if (shown.current) await deliverFile(bytes, REPORT_FILE_NAME, t(reportTitle));
