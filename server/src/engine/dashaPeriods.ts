@@ -1,12 +1,12 @@
 /**
  * The mahadasha each member is running in the asked month, with the dates it began and ends:
- * the report prints them beside the chart facts. Members without a full chart have none.
+ * the report prints them beside the chart facts. It reads the engine's own analysis of the
+ * member, so the birth clock and the dasha are exactly those of the reading. Members without
+ * a full chart, or born after the asked month, have none.
  */
-import { birthToUtc, castChart, dashaAt, DASHA_YEARS } from './astro/index.js';
 import type { PlanetName } from './astro/types.js';
-import { YEAR_DAYS } from './astro/dasha.js';
-import { findCity } from '../data/cities.js';
-import { istNoonJd } from './forecast/sky.js';
+import { analyseMember, type MonthNow } from './analyse.js';
+import { istNoonJd, monthSky } from './forecast/sky.js';
 import type { RevealBody } from './types.js';
 
 export interface DashaPeriod {
@@ -23,13 +23,15 @@ function jdDate(jd: number): string {
 }
 
 export function runningMahadashas(body: RevealBody): (DashaPeriod | undefined)[] {
-  const jdNow = istNoonJd(Number(body.month.slice(0, 4)), Number(body.month.slice(5, 7)), 15);
+  const year = Number(body.month.slice(0, 4));
+  const month = Number(body.month.slice(5, 7));
+  const now: MonthNow = { month: body.month, jd: istNoonJd(year, month, 15), sky: monthSky(year, month) };
   return body.members.map((m) => {
-    const city = m.city ? findCity(m.city) : undefined;
-    if (!m.tob || !city) return undefined;
-    const birth = birthToUtc(m.dob, m.tob, city.tz);
-    const now = dashaAt(castChart(birth.jdUt, city.lat, city.lon), jdNow);
-    const start = now.mahaEndJd - DASHA_YEARS[now.maha] * YEAR_DAYS;
-    return { lord: now.maha, from: jdDate(start), to: jdDate(now.mahaEndJd) };
+    const astro = analyseMember(m, now).astro;
+    if (astro.kind !== 'chart' || !astro.maha) return undefined;
+    const periods = astro.chart.dashas;
+    const at = Math.max(now.jd, periods[0].startJd);
+    const period = periods.find((p) => p.lord === astro.maha && p.startJd <= at && at < p.endJd);
+    return period ? { lord: period.lord, from: jdDate(period.startJd), to: jdDate(period.endJd) } : undefined;
   });
 }
