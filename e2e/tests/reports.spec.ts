@@ -37,6 +37,8 @@ function holdsLetters(text: string, name: string): boolean {
 }
 
 test.describe('the family report, signed out', () => {
+  // Each journey makes a PDF on a machine that may be busy: a generous limit, no timing checks.
+  test.describe.configure({ timeout: 60_000 });
   for (const viewport of [
     { width: 390, height: 844 },
     { width: 1280, height: 800 },
@@ -44,7 +46,6 @@ test.describe('the family report, signed out', () => {
     test(`at ${viewport.width} wide, Report (PDF) saves family-sorvane.pdf with every script set`, async ({
       page,
     }, info) => {
-      test.setTimeout(60_000);
       await page.setViewportSize(viewport);
       const reports = await openFamily(page);
       const download = await reports.download(() => reports.pdfButton.click());

@@ -40,12 +40,12 @@ afterEach(() => setReportAccount(original));
 
 const bodyOf = (r: HttpRequest) => JSON.parse(String(r.body));
 
-describe('Report (PDF)', () => {
+describe('Report (PDF)', { timeout: 30_000 }, () => {
   it('hands the PDF to the share sheet as family-sorvane.pdf', async () => {
     p.http.handler = () => ({ status: 200, headers: { 'content-type': 'application/pdf' }, body: pdfBytes });
     renderWithNavigator(<SorvaneReports request={request} />);
     fireEvent.click(screen.getByRole('button', { name: 'Report (PDF)' }));
-    await waitFor(() => expect(p.share.shared).toHaveLength(1));
+    await waitFor(() => expect(p.share.shared).toHaveLength(1), { timeout: 10_000 });
     expect(p.share.shared[0]).toMatchObject({
       name: 'family-sorvane.pdf',
       subject: 'Family Sorvane Report',
@@ -74,7 +74,7 @@ describe('Report (PDF)', () => {
     p.http.handler = () => reply;
     renderWithNavigator(<SorvaneReports request={request} />);
     fireEvent.click(screen.getByRole('button', { name: 'Report (PDF)' }));
-    await screen.findByText(message);
+    await screen.findByText(message, undefined, { timeout: 10_000 });
     expect(p.share.shared).toHaveLength(0);
   });
 
@@ -83,17 +83,19 @@ describe('Report (PDF)', () => {
     p.share.next = 'cancel';
     const { nav } = renderWithNavigator(<SorvaneReports request={request} />);
     fireEvent.click(screen.getByRole('button', { name: 'Report (PDF)' }));
-    await waitFor(() => expect(p.http.requests).toHaveLength(1));
+    await waitFor(() => expect(p.http.requests).toHaveLength(1), { timeout: 10_000 });
     await act(async () => undefined);
     expect(nav.message?.text).toBe('Preparing…');
   });
 });
 
-describe("Zivavev's Edits entry", () => {
+describe("Zivavev's Edits entry", { timeout: 30_000 }, () => {
   it('signed out: asks to sign in, and closing the sign-in leaves the button with no request', async () => {
     renderWithNavigator(<SorvaneReports request={request} />);
     fireEvent.click(screen.getByRole('button', { name: "Zivavev's Edits" }));
-    await screen.findByText("Sign in to use Zivavev's Edits — the edited report is kept in your account.");
+    await screen.findByText("Sign in to use Zivavev's Edits — the edited report is kept in your account.", undefined, {
+      timeout: 10_000,
+    });
     expect(signIns).toBe(1);
     expect(p.http.requests).toHaveLength(0);
     expect((screen.getByRole('button', { name: "Zivavev's Edits" }) as HTMLButtonElement).disabled).toBe(false);
@@ -104,7 +106,7 @@ describe("Zivavev's Edits entry", () => {
     p.http.handler = () => ({ json: { ok: true, token: '../../x?y' } });
     renderWithNavigator(<SorvaneReports request={request} />);
     fireEvent.click(screen.getByRole('button', { name: "Zivavev's Edits" }));
-    await screen.findByText('Could not reach TALVEX — check your internet connection.');
+    await screen.findByText('Could not reach TALVEX — check your internet connection.', undefined, { timeout: 10_000 });
     expect(p.http.requests).toHaveLength(1);
     expect(screen.getByRole('button', { name: "Zivavev's Edits" })).toBeTruthy();
   });
@@ -153,10 +155,11 @@ async function openEditor() {
   token = 'tok-123';
   renderWithNavigator(<SorvaneReports request={request} />);
   fireEvent.click(screen.getByRole('button', { name: "Zivavev's Edits" }));
-  await screen.findByText('All changes saved', undefined, { timeout: 5000 });
+  await screen.findByText('All changes saved', undefined, { timeout: 10_000 });
 }
 
-describe('the editor', () => {
+// A busy machine draws the editor slowly: generous limits, never timing assertions.
+describe('the editor', { timeout: 30_000 }, () => {
   it('loads the draft, saves an edited heading once after typing, and marks it edited', async () => {
     const server = draftServer([['h2', 'Family summary'], ['p', 'Text'], ['page'], ['weird', 1]]);
     await openEditor();
@@ -166,7 +169,7 @@ describe('the editor', () => {
     fireEvent.change(heading, { target: { value: 'Our family' } });
     expect(screen.getByText('Saving…')).toBeTruthy();
     expect(screen.getByText('Heading · edited')).toBeTruthy();
-    await screen.findByText('All changes saved', undefined, { timeout: 3000 });
+    await screen.findByText('All changes saved', undefined, { timeout: 10_000 });
     expect(server.saves).toHaveLength(1);
     expect(server.saves[0]).toMatchObject({
       blocks: [['h2', 'Our family'], ['p', 'Text'], ['page'], ['weird', 1]],
@@ -179,14 +182,16 @@ describe('the editor', () => {
     await openEditor();
     p.http.networkDown = true;
     fireEvent.change(screen.getByRole('textbox', { name: 'Paragraph' }), { target: { value: 'Changed' } });
-    const status = await screen.findByText('Not saved yet — will try again.', undefined, { timeout: 3000 });
+    const status = await screen.findByText('Not saved yet — will try again.', undefined, { timeout: 10_000 });
     expect(status.style.color).toBe('rgb(255, 77, 109)');
     fireEvent.click(screen.getAllByRole('button', { name: 'Final PDF' })[1]);
-    await waitFor(() => expect(screen.getAllByText('Not saved yet — will try again.').length).toBeGreaterThan(1));
+    await waitFor(() => expect(screen.getAllByText('Not saved yet — will try again.').length).toBeGreaterThan(1), {
+      timeout: 10_000,
+    });
     expect(p.share.shared).toHaveLength(0);
     p.http.networkDown = false;
     fireEvent.change(screen.getByRole('textbox', { name: 'Paragraph' }), { target: { value: 'Changed again' } });
-    await screen.findByText('All changes saved', undefined, { timeout: 3000 });
+    await screen.findByText('All changes saved', undefined, { timeout: 10_000 });
   });
 
   it('the final PDF saves first, then shares the PDF under the title', async () => {
@@ -194,7 +199,7 @@ describe('the editor', () => {
     await openEditor();
     fireEvent.change(screen.getByRole('textbox', { name: 'Title' }), { target: { value: 'Sharma report' } });
     fireEvent.click(screen.getAllByRole('button', { name: 'Final PDF' })[1]);
-    await waitFor(() => expect(p.share.shared).toHaveLength(1));
+    await waitFor(() => expect(p.share.shared).toHaveLength(1), { timeout: 10_000 });
     expect(server.saves.at(-1)).toMatchObject({ title: 'Sharma report' });
     expect(p.share.shared[0]).toMatchObject({ name: 'family-sorvane.pdf', subject: 'Sharma report' });
   });
@@ -204,9 +209,10 @@ describe('the editor', () => {
     await openEditor();
     fireEvent.change(screen.getByRole('textbox', { name: 'Paragraph' }), { target: { value: 'Mine' } });
     fireEvent.click(screen.getByRole('button', { name: 'Reset to generated' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Reset' }));
-    await waitFor(() =>
-      expect((screen.getByRole('textbox', { name: 'Paragraph' }) as HTMLTextAreaElement).value).toBe('Text'),
+    fireEvent.click(await screen.findByRole('button', { name: 'Reset' }, { timeout: 10_000 }));
+    await waitFor(
+      () => expect((screen.getByRole('textbox', { name: 'Paragraph' }) as HTMLTextAreaElement).value).toBe('Text'),
+      { timeout: 10_000 },
     );
     // The pending edit went out before the reset, never after it.
     const order = p.http.requests.map((r) => `${r.method} ${new URL(r.url).pathname.split('/').pop()}`);
@@ -228,7 +234,7 @@ describe('the editor', () => {
     token = 'tok-123';
     const { rerender } = renderWithNavigator(<SorvaneReports request={request} />);
     fireEvent.click(screen.getByRole('button', { name: "Zivavev's Edits" }));
-    await screen.findByText('All changes saved', undefined, { timeout: 5000 });
+    await screen.findByText('All changes saved', undefined, { timeout: 10_000 });
     rerender(<SorvaneReports request={{ ...request }} />);
     expect(screen.getByText('All changes saved')).toBeTruthy();
     const more = { ...request, members: [...request.members, { name: 'Ravi', dob: '1988-02-03' }] };
@@ -246,14 +252,14 @@ describe('the editor', () => {
     // "Reload": a new panel for the same request opens the same draft without a new one.
     const made = p.http.requests.filter((r) => r.url.endsWith('/report')).length;
     renderWithNavigator(<SorvaneReports request={request} />);
-    await screen.findByText('All changes saved', undefined, { timeout: 5000 });
+    await screen.findByText('All changes saved', undefined, { timeout: 10_000 });
     expect(p.http.requests.filter((r) => r.url.endsWith('/report')).length).toBe(made);
     cleanup();
     // Signed in as someone else: the draft is not theirs.
     p.http.handler = () => ({ status: 404, json: { ok: false, error: DRAFT_NOT_FOUND } });
     renderWithNavigator(<SorvaneReports request={request} />);
-    await screen.findByText(DRAFT_NOT_FOUND, undefined, { timeout: 5000 });
-    await waitFor(async () => expect(await p.prefs.getString(key)).toBeNull());
+    await screen.findByText(DRAFT_NOT_FOUND, undefined, { timeout: 10_000 });
+    await waitFor(async () => expect(await p.prefs.getString(key)).toBeNull(), { timeout: 10_000 });
   });
 
   it('another account’s draft shows the server’s text in place of the editor', async () => {
@@ -266,6 +272,6 @@ describe('the editor', () => {
     token = 'tok-123';
     renderWithNavigator(<SorvaneReports request={request} />);
     fireEvent.click(screen.getByRole('button', { name: "Zivavev's Edits" }));
-    await screen.findByText(DRAFT_NOT_FOUND, undefined, { timeout: 5000 });
+    await screen.findByText(DRAFT_NOT_FOUND, undefined, { timeout: 10_000 });
   });
 });

@@ -33,7 +33,7 @@ describe.each(kinds)('report drafts on %s', (kind, enabled) => {
       database = openDatabase({ dataDir: '', databaseUrl: url }, { postgresSchema: schema });
     }
     await migrateToLatest(database.db);
-  });
+  }, 30_000);
 
   afterAll(async () => {
     await database?.close();

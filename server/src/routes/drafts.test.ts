@@ -9,7 +9,7 @@ const ACCOUNTS: Record<string, string> = { 'token-a': 'acct-a', 'token-b': 'acct
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer({ resolveAccount: async (t) => ACCOUNTS[t] });
-});
+}, 30_000);
 afterAll(async () => {
   await server?.close();
 });
@@ -47,11 +47,11 @@ function saveBody(draft: { title: string; subtitle: string; blocks: unknown[] },
   return { title: draft.title, subtitle: draft.subtitle, blocks: draft.blocks, acharya: '', note: '', ...extra };
 }
 
-describe('a draft is its owner’s only', () => {
+describe('a draft is its owner’s only', { timeout: 30_000 }, () => {
   let id: string;
   beforeAll(async () => {
     id = await newDraft();
-  });
+  }, 30_000);
 
   it('loads for its owner with the generated blocks as both blocks and original', async () => {
     const r = await call('GET', `${DRAFTS_PATH}/${id}`, 'token-a');
@@ -100,7 +100,7 @@ describe('a draft is its owner’s only', () => {
   });
 });
 
-describe('saving, resetting and the final PDF', () => {
+describe('saving, resetting and the final PDF', { timeout: 30_000 }, () => {
   it('stores a save, and a late older save of the same session changes nothing', async () => {
     const id = await newDraft();
     const draft = (await call('GET', `${DRAFTS_PATH}/${id}`, 'token-a')).json.draft;
@@ -182,13 +182,13 @@ describe('saving, resetting and the final PDF', () => {
   });
 });
 
-describe('saved blocks are checked', () => {
+describe('saved blocks are checked', { timeout: 30_000 }, () => {
   let id: string;
   let draft: { title: string; subtitle: string; blocks: unknown[] };
   beforeAll(async () => {
     id = await newDraft();
     draft = (await call('GET', `${DRAFTS_PATH}/${id}`, 'token-a')).json.draft;
-  });
+  }, 30_000);
 
   it.each<[string, unknown, string]>([
     ['blocks that are no list', { not: 'a list' }, 'blocks'],

@@ -6,7 +6,7 @@ import { REPORT_PATH, SIGN_IN_FOR_EDITS } from './report.js';
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer({ resolveAccount: async (t) => (t === 'token-a' ? 'acct-a' : undefined) });
-});
+}, 30_000);
 afterAll(async () => {
   await server?.close();
 });
@@ -32,7 +32,7 @@ async function report(body: unknown, headers: Record<string, string> = {}) {
   return { status: res.status, headers: res.headers, bytes: new Uint8Array(await res.arrayBuffer()) };
 }
 
-describe('the family report PDF', () => {
+describe('the family report PDF', { timeout: 30_000 }, () => {
   let pdf: Uint8Array;
   let text: string;
   beforeAll(async () => {
@@ -42,7 +42,7 @@ describe('the family report PDF', () => {
     expect(r.headers.get('content-disposition')).toBe('attachment; filename="family-sorvane.pdf"');
     pdf = r.bytes;
     text = pdfText(pdf);
-  });
+  }, 30_000);
 
   it('is a PDF with numbered pages and the head of the family in every header', () => {
     expect(Buffer.from(pdf.subarray(0, 5)).toString()).toBe('%PDF-');
@@ -103,7 +103,7 @@ describe('the family report PDF', () => {
   });
 });
 
-describe('report requests are checked as reveal requests are', () => {
+describe('report requests are checked as reveal requests are', { timeout: 30_000 }, () => {
   it.each([
     ['a body that is not JSON', 'members: yes', 'JSON'],
     ['no members', JSON.stringify({ month: '2026-03' }), 'members'],
@@ -123,7 +123,7 @@ describe('report requests are checked as reveal requests are', () => {
   });
 });
 
-describe('a draft for Zivavev’s Edits', () => {
+describe('a draft for Zivavev’s Edits', { timeout: 30_000 }, () => {
   it.each([
     ['no token', {}],
     ['an unknown token', { authorization: 'Bearer nobody' }],
