@@ -17,11 +17,9 @@ import { accountOf } from '../auth/bearerAccount.js';
 import { findDraft, resetDraft, saveDraft, type StoredDraft } from '../db/reportDrafts.js';
 import type { RevealBody } from '../engine/index.js';
 import { badRequest, HttpError } from '../httpErrors.js';
-import { renderReportPdf } from '../pdf/render.js';
 import { reportTitles } from '../report/blocks.js';
 import { checkBlocks } from '../report/checkBlocks.js';
-import { acceptAnyJson } from './jsonBody.js';
-import { sendPdf, SIGN_IN_FOR_EDITS } from './report.js';
+import { pdfBuffer, sendPdf, SIGN_IN_FOR_EDITS } from './report.js';
 
 export { DRAFTS_PATH };
 
@@ -54,7 +52,6 @@ function notFound(): HttpError {
 }
 
 export default async function draftRoutes(app: FastifyInstance) {
-  acceptAnyJson(app);
   // A ten-member draft runs past the server-wide 64 KB; these routes take up to about 1 MB.
   const options = { bodyLimit: REPORT_LIMITS.body, config: { errorShape: 'ok' as const } };
 
@@ -113,16 +110,19 @@ export default async function draftRoutes(app: FastifyInstance) {
   app.get<{ Params: IdParams }>(`${DRAFTS_PATH}/:id/pdf`, options, async (request, reply) => {
     const draft = await load(request);
     const body = JSON.parse(draft.request) as RevealBody;
-    const pdf = await renderReportPdf({
-      lang: body.lang,
-      head: body.members[0]?.name ?? '',
-      title: draft.title,
-      subtitle: draft.subtitle,
-      blocks: draft.blocks,
-      acharya: draft.acharya,
-      note: draft.note,
-      now: new Date(),
+    const { pdf } = await app.engine.run({
+      kind: 'printDraft',
+      report: {
+        lang: body.lang,
+        head: body.members[0]?.name ?? '',
+        title: draft.title,
+        subtitle: draft.subtitle,
+        blocks: draft.blocks,
+        acharya: draft.acharya,
+        note: draft.note,
+        now: new Date(),
+      },
     });
-    return sendPdf(reply, pdf);
+    return sendPdf(reply, pdfBuffer(pdf));
   });
 }

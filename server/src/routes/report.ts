@@ -7,8 +7,6 @@ import { accountOf } from '../auth/bearerAccount.js';
 import { createDraft } from '../db/reportDrafts.js';
 import { BadRequest, validateRevealBody, type RevealBody } from '../engine/index.js';
 import { badRequest, HttpError } from '../httpErrors.js';
-import { familyReportPdf, reportContent } from '../report/familyReport.js';
-import { acceptAnyJson } from './jsonBody.js';
 import { REVEAL_BODY_LIMIT } from './reading.js';
 
 export { REPORT_PATH };
@@ -17,6 +15,11 @@ export const SIGN_IN_FOR_EDITS = "Sign in to use Zivavev's Edits — the edited 
 /** Draft ids: 144 random bits, url-safe. */
 export function newDraftId(): string {
   return randomBytes(18).toString('base64url');
+}
+
+/** The PDF bytes a worker handed back, as a Buffer over the same memory. */
+export function pdfBuffer(pdf: Uint8Array): Buffer {
+  return Buffer.from(pdf.buffer, pdf.byteOffset, pdf.byteLength);
 }
 
 export function sendPdf(reply: FastifyReply, pdf: Buffer): FastifyReply {
@@ -41,19 +44,21 @@ function checkedBody(raw: unknown): { body: RevealBody; edit: boolean } {
 }
 
 export default async function reportRoutes(app: FastifyInstance) {
-  acceptAnyJson(app);
-
   app.post(
     REPORT_PATH,
     // The app reads the "error" text of a refusal here, as on its other account-aware calls.
     { bodyLimit: REVEAL_BODY_LIMIT, config: { errorShape: 'ok' } },
     async (request, reply) => {
       const { body, edit } = checkedBody(request.body);
-      if (!edit) return sendPdf(reply, await familyReportPdf(body, new Date()));
+      // The engine and the PDF are CPU work: they run on the engine's worker threads.
+      if (!edit) {
+        const { pdf } = await app.engine.run({ kind: 'report', body, now: Date.now() });
+        return sendPdf(reply, pdfBuffer(pdf));
+      }
 
       const owner = await accountOf(app, request);
       if (!owner) throw new HttpError(401, SIGN_IN_FOR_EDITS);
-      const content = reportContent(body);
+      const content = await app.engine.run({ kind: 'reportContent', body });
       const id = newDraftId();
       await createDraft(
         app.db,
