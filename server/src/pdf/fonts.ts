@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { create, type Font } from 'fontkit';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import type { Script } from './scripts.js';
+import { SCRIPTS, type Script } from './scripts.js';
 
 export type Weight = 400 | 700;
 
@@ -88,4 +88,9 @@ function withLayoutMemo(font: Font): Font {
     };
   };
   return Object.assign(Object.create(font) as Font, { layout: memoised });
+}
+
+/** Every report font, parsed now rather than by the first report. */
+export function loadAllFonts(): void {
+  for (const script of SCRIPTS) for (const weight of [400, 700] as const) loadFont(script, weight);
 }

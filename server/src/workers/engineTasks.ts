@@ -3,7 +3,7 @@
 import { ayanamsa, sunPosition, useLahiriMoshier } from '../engine/astro/ephemeris.js';
 import { buildDocument, type RevealBody } from '../engine/index.js';
 import { renderReportPdf, type PrintableReport } from '../pdf/render.js';
-import { warmUpReports } from '../pdf/warmUp.js';
+import { loadAllFonts } from '../pdf/fonts.js';
 import type { ReportContent } from '../report/blocks.js';
 import { familyReportPdf, reportContent } from '../report/familyReport.js';
 import { compressNow, type Encoding } from '../routes/revealCache.js';
@@ -49,9 +49,10 @@ export type EngineResult<T extends EngineTask> = T extends { kind: 'reveal' }
 // Swiss Ephemeris keeps its sidereal mode per thread: this thread sets its own.
 useLahiriMoshier();
 
-// A new thread reads the report fonts and shapes each script once, so the first report it
-// makes is not the slow one. Test servers, many at once on one machine, leave it out.
-if (!process.env.VITEST) void warmUpReports().catch(() => undefined);
+// The report fonts are read and parsed as the thread starts (some 15 ms). Shaping each script
+// once as well would spare the first report a few hundred more, but a server starts a thread
+// per core and would spend seconds of CPU on it at every start.
+loadAllFonts();
 
 const pdfAnswer = (pdf: Buffer): PdfAnswer => ({ pdf: new Uint8Array(pdf.buffer, pdf.byteOffset, pdf.byteLength) });
 
