@@ -60,9 +60,8 @@ for (const lang of ['en', 'hi'] as const) {
     pdfOnly.push(t3 - t2);
   }
   const mb = size / 1024 / 1024;
-  if (lang === 'en')
-    console.log(`  start-up warm-up (fonts parsed, every script shaped once): ${warmUpMs.toFixed(0)} ms`);
-  console.log(`  ${lang}: first report after the start-up warm-up ${coldMs.toFixed(0)} ms ${mark(coldMs <= GOALS.ms)}`);
+  if (lang === 'en') console.log(`  warm-up run (fonts parsed, every script shaped once): ${warmUpMs.toFixed(0)} ms`);
+  console.log(`  ${lang}: first report after the warm-up run ${coldMs.toFixed(0)} ms ${mark(coldMs <= GOALS.ms)}`);
   console.log(
     `  ${lang}: warm median ${median(whole).toFixed(0)} ms with the reading ${mark(median(whole) <= GOALS.ms)}, ` +
       `${median(pdfOnly).toFixed(0)} ms for the PDF alone; ${(size / 1024).toFixed(0)} KB ${mark(mb <= GOALS.mb)}`,

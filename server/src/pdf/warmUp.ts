@@ -1,7 +1,9 @@
 /**
  * The first report of a process pays for parsing the fonts and for the shaper's first pass
  * through each script's lookups: several hundred milliseconds. Rendering one small report of
- * every script at start-up, off the request path, takes that cost before the first user does.
+ * every script takes that cost ahead of time. The engine threads do not run it as they start
+ * (a server starts one per core, and the CPU it costs adds up); the benchmark runs it to tell
+ * the shaper's first pass apart from the report's own time.
  */
 import { renderReportPdf } from './render.js';
 
