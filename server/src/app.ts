@@ -13,7 +13,7 @@ import { registerSecurityHeaders } from './securityHeaders.js';
 import { closeGracefully } from './shutdown.js';
 import accountRoutes from './routes/account.js';
 import accountPages from './routes/accountPages.js';
-import { noAccounts, type AccountResolver } from './auth/bearerAccount.js';
+import { accountStore, type AccountResolver } from './auth/bearerAccount.js';
 import aiRoutes from './routes/ai.js';
 import contentRoutes from './routes/content.js';
 import docsSyncRoutes from './routes/docsSync.js';
@@ -76,7 +76,7 @@ export interface BuildOptions {
   logStream?: { write(line: string): void };
   /** An engine pool of the caller's; when absent one is made from the settings and closed with the app. */
   engine?: EnginePool;
-  /** Resolves bearer tokens to accounts (tests give their own); none is valid without it. */
+  /** Resolves bearer tokens to accounts; the account store's by default (tests may give their own). */
   resolveAccount?: AccountResolver;
 }
 
@@ -115,7 +115,7 @@ export async function buildApp(settings: Settings, opts: BuildOptions = {}): Pro
   app.decorate('settings', settings);
   app.decorate('db', database.db);
   app.decorate('dbKind', database.kind);
-  app.decorate('resolveAccount', opts.resolveAccount ?? noAccounts);
+  app.decorate('resolveAccount', opts.resolveAccount ?? accountStore(database.db));
 
   const engine =
     opts.engine ??

@@ -49,9 +49,13 @@ export function AcharyaInline({ identity, start, fileName }: AcharyaInlineProps)
   useEffect(() => {
     shown.current = true;
     // Signed in with a draft of this very request already made: open it again.
-    void rememberedDraft(identity).then((id) => {
-      if (id && shown.current && reportAccount().token()) setDraftId((current) => current ?? id);
-    });
+    void (async () => {
+      const id = await rememberedDraft(identity);
+      if (!id) return;
+      const account = reportAccount();
+      await account.ready().catch(() => undefined);
+      if (shown.current && account.token()) setDraftId((current) => current ?? id);
+    })();
     return () => {
       shown.current = false;
     };

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DRAFT_NOT_FOUND, type ReportBlock } from '@sorvane/contract';
 import { memoryPlatform, setPlatform, type HttpRequest, type MemoryPlatform } from '../platform';
-import { reportAccount, reportApiWithToken, setReportAccount, ReportServerError } from '../utils/reportAccount';
+import { serverBase } from '../api/server';
+import { setReportAccount } from '../utils/reportAccount';
+import { VeskApi, VeskApiError } from '../utils/VeskApi';
 import { renderWithNavigator } from './readingTesting';
 import { SorvaneReports } from './SorvaneReports';
 
 const request = { members: [{ name: 'Asha', dob: '1990-01-02' }], month: '2026-03', lang: 'en' as const };
 const pdfBytes = new TextEncoder().encode('%PDF-1.7 test');
-const original = reportAccount();
 
 let p: MemoryPlatform;
 let token: string | undefined;
@@ -18,13 +19,14 @@ let signInResult = false;
 function useAccount() {
   setReportAccount({
     token: () => token,
+    ready: async () => undefined,
     signIn: async () => {
       signIns++;
       if (signInResult) token = 'tok-123';
       return signInResult;
     },
-    api: () => reportApiWithToken(() => token),
-    isServerMessage: (e): e is Error => e instanceof ReportServerError,
+    api: () => new VeskApi(p.http, serverBase, () => token),
+    isServerMessage: (e): e is Error => e instanceof VeskApiError,
   });
 }
 
@@ -36,7 +38,7 @@ beforeEach(() => {
   signInResult = false;
   useAccount();
 });
-afterEach(() => setReportAccount(original));
+afterEach(() => setReportAccount());
 
 const bodyOf = (r: HttpRequest) => JSON.parse(String(r.body));
 

@@ -3,9 +3,11 @@ import { pdfFonts, pdfPages, pdfText } from '../report/testing/pdfTools.js';
 import { startTestServer, type TestServer } from '../testServer.js';
 import { REPORT_PATH, SIGN_IN_FOR_EDITS } from './report.js';
 
+// Tokens have the form the account store issues; these resolve without it.
+const A = 'token-a-0123456789abcdef';
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer({ resolveAccount: async (t) => (t === 'token-a' ? 'acct-a' : undefined) });
+  server = await startTestServer({ resolveAccount: async (t) => (t === A ? 'acct-a' : undefined) });
 }, 30_000);
 afterAll(async () => {
   await server?.close();
@@ -127,7 +129,7 @@ describe('a draft for Zivavev’s Edits', { timeout: 30_000 }, () => {
   it.each([
     ['no token', {}],
     ['an unknown token', { authorization: 'Bearer nobody' }],
-    ['a header that is no bearer', { authorization: 'Basic token-a' }],
+    ['a header that is no bearer', { authorization: `Basic ${A}` }],
   ])('needs an account: %s gives 401 with the sign-in text', async (_case, headers) => {
     const r = await report({ ...family, edit: true }, headers);
     expect(r.status).toBe(401);
@@ -135,8 +137,8 @@ describe('a draft for Zivavev’s Edits', { timeout: 30_000 }, () => {
   });
 
   it('answers a fresh random token for each request', async () => {
-    const a = await report({ ...family, edit: true }, { authorization: 'Bearer token-a' });
-    const b = await report({ ...family, edit: true }, { authorization: 'Bearer token-a' });
+    const a = await report({ ...family, edit: true }, { authorization: `Bearer ${A}` });
+    const b = await report({ ...family, edit: true }, { authorization: `Bearer ${A}` });
     const ta = JSON.parse(Buffer.from(a.bytes).toString());
     const tb = JSON.parse(Buffer.from(b.bytes).toString());
     expect(ta.ok).toBe(true);
@@ -145,7 +147,7 @@ describe('a draft for Zivavev’s Edits', { timeout: 30_000 }, () => {
   });
 
   it('a signed-in report without "edit" is the PDF', async () => {
-    const r = await report(family, { authorization: 'Bearer token-a' });
+    const r = await report(family, { authorization: `Bearer ${A}` });
     expect(r.headers.get('content-type')).toBe('application/pdf');
   });
 });
