@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { SignInPage } from '../pages/AccountPages';
 import { ReportsPanel } from '../pages/ReportsPanel';
 import { SorvanePage } from '../pages/SorvanePage';
 import { pdfFonts, pdfPages, pdfPngs, pdfText, startsAsPdf } from '../support/pdf';
@@ -97,7 +98,7 @@ test.describe('the family report, signed out', () => {
     expect(downloads).toBe(0);
   });
 
-  test("Zivavev's Edits asks to sign in and leaves the button when no sign-in happens", async ({ page }) => {
+  test("Zivavev's Edits asks to sign in, and closing the sign-in page leaves the button", async ({ page }) => {
     const reports = await openFamily(page);
     let asked = 0;
     page.on('request', (r) => {
@@ -107,7 +108,10 @@ test.describe('the family report, signed out', () => {
     await expect(
       page.getByText("Sign in to use Zivavev's Edits — the edited report is kept in your account."),
     ).toBeVisible();
-    await page.keyboard.press('Escape');
+    const signIn = new SignInPage(page);
+    await expect(signIn.login).toBeVisible();
+    await page.goBack();
+    await expect(signIn.login).toBeHidden();
     await expect(reports.editsButton).toBeEnabled();
     expect(asked).toBe(0);
   });
