@@ -13,9 +13,16 @@ const family: SeedMember[] = [
   { name: 'Meera', dob: '2010-07-21' },
 ];
 
-async function newAccount(baseURL: string, tag: string): Promise<string> {
-  const email = uniqueEmail(tag);
-  await registerAccount(baseURL, { name: tag, email, password: PASSWORD });
+// The shared server lets one address post its account forms only a few times in a while,
+// and other journeys register too: these journeys run in one worker and share two accounts.
+const accounts = new Map<string, Promise<string>>();
+function newAccount(baseURL: string, tag: 'acharya' | 'other'): Promise<string> {
+  let email = accounts.get(tag);
+  if (!email) {
+    const made = uniqueEmail(tag);
+    email = registerAccount(baseURL, { name: tag, email: made, password: PASSWORD }).then(() => made);
+    accounts.set(tag, email);
+  }
   return email;
 }
 
@@ -48,6 +55,7 @@ async function retype(page: Page, field: ReturnType<Page['locator']>, text: stri
 }
 
 test.describe("Zivavev's Edits, signed in", () => {
+  test.describe.configure({ mode: 'serial' });
   test('edit a heading, see it saved and kept over a reload; a new paragraph marks later blocks; reset; the final PDF', async ({
     page,
     baseURL,
@@ -99,7 +107,7 @@ test.describe("Zivavev's Edits, signed in", () => {
     baseURL,
   }) => {
     test.setTimeout(90_000);
-    const email = await newAccount(baseURL!, 'offline');
+    const email = await newAccount(baseURL!, 'acharya');
     const reports = await openReports(page);
     await openEditorSignedIn(page, reports, email);
     await page.route('**/api/v1/acharya/**', (route) => route.abort('internetdisconnected'));
@@ -124,7 +132,7 @@ test.describe("Zivavev's Edits, signed in", () => {
     baseURL,
   }) => {
     test.setTimeout(90_000);
-    const owner = await newAccount(baseURL!, 'owner');
+    const owner = await newAccount(baseURL!, 'acharya');
     const reports = await openReports(page);
     await openEditorSignedIn(page, reports, owner);
     const draftKey = await findDraftKey(page);
