@@ -15,3 +15,4 @@ export * from './reading.js';
 export * from './meta.js';
 export * from './ai.js';
 export * from './languages.js';
+export * from './report.js';

@@ -13,15 +13,18 @@ import { registerSecurityHeaders } from './securityHeaders.js';
 import { closeGracefully } from './shutdown.js';
 import accountRoutes from './routes/account.js';
 import accountPages from './routes/accountPages.js';
+import { accountStore, type AccountResolver } from './auth/bearerAccount.js';
 import aiRoutes from './routes/ai.js';
 import contentRoutes from './routes/content.js';
 import docsSyncRoutes from './routes/docsSync.js';
+import draftRoutes from './routes/drafts.js';
 import healthRoutes from './routes/health.js';
 import helpRoutes from './routes/help.js';
 import metaRoutes from './routes/meta.js';
 import placementsRoutes from './routes/placements.js';
 import readingRoutes from './routes/reading.js';
 import registryRoutes from './routes/registry.js';
+import reportRoutes from './routes/report.js';
 import staticRoutes from './routes/static.js';
 import type { Settings } from './settings.js';
 import { EnginePool } from './workers/enginePool.js';
@@ -73,6 +76,8 @@ export interface BuildOptions {
   logStream?: { write(line: string): void };
   /** An engine pool of the caller's; when absent one is made from the settings and closed with the app. */
   engine?: EnginePool;
+  /** Resolves bearer tokens to accounts; the account store's by default (tests may give their own). */
+  resolveAccount?: AccountResolver;
 }
 
 export async function buildApp(settings: Settings, opts: BuildOptions = {}): Promise<FastifyInstance> {
@@ -110,6 +115,7 @@ export async function buildApp(settings: Settings, opts: BuildOptions = {}): Pro
   app.decorate('settings', settings);
   app.decorate('db', database.db);
   app.decorate('dbKind', database.kind);
+  app.decorate('resolveAccount', opts.resolveAccount ?? accountStore(database.db));
 
   const engine =
     opts.engine ??
@@ -153,6 +159,8 @@ export async function buildApp(settings: Settings, opts: BuildOptions = {}): Pro
   await app.register(contentRoutes);
   await app.register(placementsRoutes);
   await app.register(registryRoutes);
+  await app.register(reportRoutes);
+  await app.register(draftRoutes);
   await app.register(staticRoutes);
   return app;
 }

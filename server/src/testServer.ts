@@ -19,7 +19,7 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export interface TestServerOptions extends Pick<BuildOptions, 'logStream' | 'engine' | 'database'> {
+export interface TestServerOptions extends Pick<BuildOptions, 'logStream' | 'engine' | 'database' | 'resolveAccount'> {
   settings?: Partial<Settings>;
   /** Adds routes before the server starts (tests of the error handling). */
   setUp?: (app: FastifyInstance) => void | Promise<void>;
@@ -49,6 +49,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     logStream: options.logStream,
     engine: options.engine,
     database: options.database ?? pg?.database,
+    resolveAccount: options.resolveAccount,
   });
   if (pg) app.addHook('onClose', () => pg.drop());
   try {

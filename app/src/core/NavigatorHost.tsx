@@ -51,7 +51,7 @@ export function NavigatorHost({ home, navigator = appNavigator() }: NavigatorHos
         key={message?.id}
         open={message?.open ?? false}
         message={message?.text}
-        autoHideDuration={4000}
+        autoHideDuration={message?.durationMs ?? 4000}
         onClose={(_, reason) => {
           if (reason !== 'clickaway' && message) navigator.hideMessage(message.id);
         }}

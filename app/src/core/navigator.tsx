@@ -30,6 +30,8 @@ export interface NavEntry {
 export interface NavMessage {
   readonly id: number;
   readonly text: string;
+  /** How long it stays; the message bar's usual time when not given. */
+  readonly durationMs?: number;
   open: boolean;
 }
 
@@ -89,8 +91,8 @@ export class PageNavigator extends ChangeNotifier {
   }
 
   /** A short note in the message bar; a newer one replaces it. */
-  showMessage(text: string): void {
-    this._message = { id: this._nextId++, text, open: true };
+  showMessage(text: string, durationMs?: number): void {
+    this._message = { id: this._nextId++, text, open: true, ...(durationMs === undefined ? {} : { durationMs }) };
     this.notifyListeners();
   }
 
@@ -208,6 +210,6 @@ export function showSheet<T>(
 ): Promise<T | undefined> {
   return appNavigator().showSheet(build, options);
 }
-export function showMessage(text: string): void {
-  appNavigator().showMessage(text);
+export function showMessage(text: string, durationMs?: number): void {
+  appNavigator().showMessage(text, durationMs);
 }

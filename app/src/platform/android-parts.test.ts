@@ -68,6 +68,17 @@ describe('the Android lifecycle', () => {
     expect(native.listeners.has('resume')).toBe(false);
   });
 
+  it('reports going to the background until unsubscribed', async () => {
+    const heard = vi.fn();
+    const stop = androidLifecycle().onPaused(heard);
+    await Promise.resolve();
+    native.listeners.get('pause')?.(undefined);
+    stop();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(native.listeners.has('pause')).toBe(false);
+  });
+
   it('walks the page history with the back button, and leaves the app when nothing is open', async () => {
     const back = vi.fn();
     driveBackButton({ history: { back } } as unknown as Window);

@@ -7,6 +7,7 @@ import { androidFileOpener } from './opener.android';
 import { webOrigin } from './origin.web';
 import { androidPrefs } from './prefs.android';
 import { androidSecureStore } from './secure.android';
+import { androidShare } from './share.android';
 import type { Platform } from './types';
 import { androidUrlLauncher } from './urls.android';
 
@@ -31,5 +32,6 @@ export function androidPlatform(): Platform {
     // Real files in the app's folders, so a downloaded package can reach the installer.
     files: androidFiles(),
     opener: androidFileOpener(),
+    share: androidShare(),
   } satisfies Platform;
 }

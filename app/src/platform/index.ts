@@ -47,10 +47,13 @@ export type {
   PageOrigin,
   Prefs,
   SecureStore,
+  Share,
   SpellCheck,
   UrlLauncher,
 } from './types';
 export type { PrefValue } from './prefs';
+export type { SharedFile } from './share';
+export type { MemoryShare } from './share.memory';
 export { AssetMissing } from './assets';
 export { BadFilePath, type FileRoot } from './files';
 export type { MemoryFiles, FileOp } from './files.memory';

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import type { Lifecycle } from './lifecycle';
 
-/** "Back in the foreground" on Android is the app plugin's resume event. */
+/** "Back in the foreground" and "to the background" on Android are the app plugin's resume and pause events. */
 export function androidLifecycle(): Lifecycle {
   return {
     onResumed(listener) {
@@ -13,6 +13,10 @@ export function androidLifecycle(): Lifecycle {
       const onOnline = () => listener();
       window.addEventListener('online', onOnline);
       return () => window.removeEventListener('online', onOnline);
+    },
+    onPaused(listener) {
+      const handle = App.addListener('pause', listener);
+      return () => void handle.then((h) => h.remove());
     },
   } satisfies Lifecycle;
 }

@@ -5,6 +5,8 @@ export interface MemoryLifecycle extends Lifecycle {
   resume(): void;
   /** Acts as if the network came back. */
   goOnline(): void;
+  /** Acts as if the app went to the background. */
+  pause(): void;
 }
 
 function listenerSet() {
@@ -27,10 +29,13 @@ function listenerSet() {
 export function memoryLifecycle(): MemoryLifecycle {
   const resumed = listenerSet();
   const online = listenerSet();
+  const paused = listenerSet();
   return {
     onResumed: resumed.add,
     onOnline: online.add,
+    onPaused: paused.add,
     resume: resumed.fire,
     goOnline: online.fire,
+    pause: paused.fire,
   } satisfies MemoryLifecycle;
 }

@@ -15,5 +15,18 @@ export function webLifecycle(): Lifecycle {
       window.addEventListener('online', onOnline);
       return () => window.removeEventListener('online', onOnline);
     },
+    onPaused(listener) {
+      // Closing a tab or leaving the page hides it first; "pagehide" covers a reload or
+      // navigation that does not.
+      const onHidden = () => {
+        if (document.visibilityState === 'hidden') listener();
+      };
+      document.addEventListener('visibilitychange', onHidden);
+      window.addEventListener('pagehide', listener);
+      return () => {
+        document.removeEventListener('visibilitychange', onHidden);
+        window.removeEventListener('pagehide', listener);
+      };
+    },
   } satisfies Lifecycle;
 }

@@ -8,6 +8,7 @@ import { memoryOrigin, type MemoryOrigin } from './origin.memory';
 import { memoryPrefs, type MemoryPrefs } from './prefs.memory';
 import type { PrefValue } from './prefs';
 import { memorySecureStore, type MemorySecureStore } from './secure.memory';
+import { memoryShare, type MemoryShare } from './share.memory';
 import { memorySpellCheck } from './spell.memory';
 import type { Platform, SpellCheck } from './types';
 import { memoryUrlLauncher, type MemoryUrlLauncher } from './urls.memory';
@@ -25,6 +26,7 @@ export interface MemoryPlatform extends Platform {
   host: MemoryHostChannel;
   files: MemoryFiles;
   opener: MemoryFileOpener;
+  share: MemoryShare;
 }
 
 export interface MemoryPlatformOptions {
@@ -53,5 +55,6 @@ export function memoryPlatform(opts: MemoryPlatformOptions = {}): MemoryPlatform
     host: memoryHostChannel(opts.host),
     files: memoryFiles(),
     opener: memoryFileOpener(),
+    share: memoryShare(),
   } satisfies MemoryPlatform;
 }

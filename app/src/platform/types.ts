@@ -7,6 +7,7 @@ import type { FileOpener } from './opener';
 import type { PageOrigin } from './origin';
 import type { Prefs } from './prefs';
 import type { SecureStore } from './secure';
+import type { Share } from './share';
 import type { SpellCheck } from './spell';
 import type { UrlLauncher } from './urls';
 
@@ -26,6 +27,7 @@ export interface Platform {
   host: HostChannel;
   opener: FileOpener;
   files: Files;
+  share: Share;
 }
 
 export type {
@@ -38,6 +40,7 @@ export type {
   PageOrigin,
   Prefs,
   SecureStore,
+  Share,
   SpellCheck,
   UrlLauncher,
 };

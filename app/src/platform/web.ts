@@ -7,6 +7,7 @@ import { webLifecycle } from './lifecycle.web';
 import { webOrigin } from './origin.web';
 import { webPrefs } from './prefs.web';
 import { webSecureStore } from './secure.web';
+import { webShare } from './share.web';
 import { webSpellCheck } from './spell.web';
 import type { Platform } from './types';
 import { webUrlLauncher } from './urls.web';
@@ -26,5 +27,6 @@ export function webPlatform(): Platform {
     host: webHostChannel(),
     files,
     opener: webFileOpener(files),
+    share: webShare(),
   } satisfies Platform;
 }

@@ -13,6 +13,7 @@ import { ReadingText } from './ReadingText';
 import { ReadingStyles } from './readingCss';
 import { SectionBoundary } from './SectionBoundary';
 import { SectionCard } from './SectionCard';
+import { SorvaneReports } from './SorvaneReports';
 import { Accuracy } from './sorvane/Accuracy';
 import { Business } from './sorvane/Business';
 import { Collective } from './sorvane/Collective';
@@ -32,7 +33,7 @@ export interface SorvaneViewProps {
  * own part of the document inside its own boundary, so a faulty part shows
  * a failure note and the others are still drawn.
  */
-export function SorvaneView({ data }: SorvaneViewProps) {
+export function SorvaneView({ data, request }: SorvaneViewProps) {
   const retry = useReadingRetry();
   const part = (node: () => ReactNode) => (
     <SectionBoundary onRetry={retry}>
@@ -71,6 +72,9 @@ export function SorvaneView({ data }: SorvaneViewProps) {
           </BelowFold>
         ) : null,
       )}
+      {part(() => (
+        <SorvaneReports request={request} />
+      ))}
       {part(() =>
         hasDoshas(famOf(data)) ? (
           <BelowFold height={400}>

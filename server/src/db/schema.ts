@@ -74,6 +74,23 @@ export interface DocumentVersionsTable {
   writer: string;
 }
 
+export interface ReportDraftsTable {
+  id: string;
+  owner: string;
+  request: string;
+  title: string;
+  subtitle: string;
+  blocks: string;
+  original: string;
+  acharya: string;
+  note: string;
+  rev: number;
+  save_session: string;
+  save_seq: number;
+  created_at: string;
+  updated_at: string;
+}
+
 export interface DB {
   server_info: ServerInfoTable;
   help_tickets: HelpTicketsTable;
@@ -84,4 +101,5 @@ export interface DB {
   doc_sequences: DocSequencesTable;
   documents: DocumentsTable;
   document_versions: DocumentVersionsTable;
+  report_drafts: ReportDraftsTable;
 }

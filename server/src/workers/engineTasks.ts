@@ -2,6 +2,10 @@
 // CPU-bound, so it runs here rather than on the server's event loop.
 import { ayanamsa, sunPosition, useLahiriMoshier } from '../engine/astro/ephemeris.js';
 import { buildDocument, type RevealBody } from '../engine/index.js';
+import { renderReportPdf, type PrintableReport } from '../pdf/render.js';
+import { loadAllFonts } from '../pdf/fonts.js';
+import type { ReportContent } from '../report/blocks.js';
+import { familyReportPdf, reportContent } from '../report/familyReport.js';
 import { compressNow, type Encoding } from '../routes/revealCache.js';
 
 export type EngineTask =
@@ -11,7 +15,17 @@ export type EngineTask =
    */
   | { kind: 'reveal'; body: RevealBody; encoding?: Encoding }
   /** The sidereal Sun and the ayanamsa at a moment: how a new thread shows it computes in Lahiri. */
-  | { kind: 'sky'; jdUt: number };
+  | { kind: 'sky'; jdUt: number }
+  /** The family report of a checked reveal body as a PDF, dated `now` (ms since 1970). */
+  | { kind: 'report'; body: RevealBody; now: number }
+  /** The report's blocks and titles, for a new draft. */
+  | { kind: 'reportContent'; body: RevealBody }
+  /** A draft's final PDF. */
+  | { kind: 'printDraft'; report: PrintableReport };
+
+export interface PdfAnswer {
+  pdf: Uint8Array;
+}
 
 export interface SkyAnswer {
   sun: number;
@@ -24,12 +38,25 @@ export interface RevealAnswer {
   encoded?: Uint8Array;
 }
 
-export type EngineResult<T extends EngineTask> = T extends { kind: 'reveal' } ? RevealAnswer : SkyAnswer;
+export type EngineResult<T extends EngineTask> = T extends { kind: 'reveal' }
+  ? RevealAnswer
+  : T extends { kind: 'sky' }
+    ? SkyAnswer
+    : T extends { kind: 'reportContent' }
+      ? ReportContent
+      : PdfAnswer;
 
 // Swiss Ephemeris keeps its sidereal mode per thread: this thread sets its own.
 useLahiriMoshier();
 
-export default function runEngineTask(task: EngineTask): RevealAnswer | SkyAnswer {
+// The report fonts are read and parsed as the thread starts (some 15 ms). Shaping each script
+// once as well would spare the first report a few hundred more, but a server starts a thread
+// per core and would spend seconds of CPU on it at every start.
+loadAllFonts();
+
+const pdfAnswer = (pdf: Buffer): PdfAnswer => ({ pdf: new Uint8Array(pdf.buffer, pdf.byteOffset, pdf.byteLength) });
+
+export default function runEngineTask(task: EngineTask): RevealAnswer | SkyAnswer | ReportContent | Promise<PdfAnswer> {
   switch (task.kind) {
     case 'reveal': {
       const json = JSON.stringify(buildDocument(task.body));
@@ -38,6 +65,12 @@ export default function runEngineTask(task: EngineTask): RevealAnswer | SkyAnswe
     }
     case 'sky':
       return { sun: sunPosition(task.jdUt).lon, ayanamsa: ayanamsa(task.jdUt) };
+    case 'report':
+      return familyReportPdf(task.body, new Date(task.now)).then(pdfAnswer);
+    case 'reportContent':
+      return reportContent(task.body);
+    case 'printDraft':
+      return renderReportPdf(task.report).then(pdfAnswer);
     default:
       throw new Error(`Unknown engine task ${(task as { kind?: unknown }).kind}`);
   }

@@ -6,6 +6,7 @@ import * as m20261220120000 from './20261220120000_help_tickets.js';
 import * as m20261220130000 from './20261220130000_rate_limits.js';
 import * as m20261220133000 from './20261220133000_accounts.js';
 import * as m20261220140000 from './20261220140000_documents.js';
+import * as m20261220150000 from './20261220150000_report_drafts.js';
 
 export const migrations: Record<string, Migration> = {
   '20251219220000_server_info': m20251219220000,
@@ -13,4 +14,5 @@ export const migrations: Record<string, Migration> = {
   '20261220130000_rate_limits': m20261220130000,
   '20261220133000_accounts': m20261220133000,
   '20261220140000_documents': m20261220140000,
+  '20261220150000_report_drafts': m20261220150000,
 };

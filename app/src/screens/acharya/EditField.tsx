@@ -1,0 +1,41 @@
+import TextField from '@mui/material/TextField';
+import { veskSpell } from '../../link/spell';
+
+export interface EditFieldProps {
+  /** The field's identity: the field generation and its name; a new one shows `value` afresh. */
+  id: string;
+  value: string;
+  label?: string;
+  /** The name read out for a field without a label. */
+  ariaLabel?: string;
+  bold?: boolean;
+  /** 1 unless given; a one-line field grows to one line, any other to twelve. */
+  minLines?: number;
+  onText: (text: string) => void;
+}
+
+/** A dense outlined text field that keeps its own text: typing goes to the model, not back in. */
+export function EditField({ id, value, label, ariaLabel, bold, minLines = 1, onText }: EditFieldProps) {
+  const multi = minLines > 1;
+  return (
+    <TextField
+      key={id}
+      defaultValue={value}
+      label={label}
+      size="small"
+      fullWidth
+      multiline={multi}
+      minRows={multi ? minLines : undefined}
+      maxRows={multi ? 12 : undefined}
+      onChange={(e) => onText(e.target.value)}
+      slotProps={{
+        htmlInput: {
+          ...veskSpell('multiline'),
+          ...(label === undefined && ariaLabel ? { 'aria-label': ariaLabel } : {}),
+          style: bold ? { fontWeight: 700 } : undefined,
+          'data-field': id.replace(/^\d+-/, ''),
+        },
+      }}
+    />
+  );
+}

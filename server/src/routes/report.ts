@@ -1,0 +1,79 @@
+// POST /api/v1/family-sorvane/report: the family report as a PDF, or, with "edit": true, a
+// new draft of it for Zivavev's Edits in the signed-in account.
+import { randomBytes } from 'node:crypto';
+import { REPORT_FILE_NAME, REPORT_PATH, type ReportEditAnswer } from '@sorvane/contract';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { accountOf } from '../auth/bearerAccount.js';
+import { createDraft } from '../db/reportDrafts.js';
+import { BadRequest, validateRevealBody, type RevealBody } from '../engine/index.js';
+import { badRequest, HttpError } from '../httpErrors.js';
+import { REVEAL_BODY_LIMIT } from './reading.js';
+
+export { REPORT_PATH };
+export const SIGN_IN_FOR_EDITS = "Sign in to use Zivavev's Edits — the edited report is kept in your account.";
+
+/** Draft ids: 144 random bits, url-safe. */
+export function newDraftId(): string {
+  return randomBytes(18).toString('base64url');
+}
+
+/** The PDF bytes a worker handed back, as a Buffer over the same memory. */
+export function pdfBuffer(pdf: Uint8Array): Buffer {
+  return Buffer.from(pdf.buffer, pdf.byteOffset, pdf.byteLength);
+}
+
+export function sendPdf(reply: FastifyReply, pdf: Buffer): FastifyReply {
+  return reply
+    .type('application/pdf')
+    .header('content-disposition', `attachment; filename="${REPORT_FILE_NAME}"`)
+    .header('cache-control', 'no-store')
+    .send(pdf);
+}
+
+function checkedBody(raw: unknown): { body: RevealBody; edit: boolean } {
+  let body: RevealBody;
+  try {
+    body = validateRevealBody(raw);
+  } catch (error) {
+    if (error instanceof BadRequest) throw badRequest(error.message);
+    throw error;
+  }
+  const edit = (raw as Record<string, unknown>).edit;
+  if (edit !== undefined && edit !== null && typeof edit !== 'boolean') throw badRequest('edit must be true or false');
+  return { body, edit: edit === true };
+}
+
+export default async function reportRoutes(app: FastifyInstance) {
+  app.post(
+    REPORT_PATH,
+    // The app reads the "error" text of a refusal here, as on its other account-aware calls.
+    { bodyLimit: REVEAL_BODY_LIMIT, config: { errorShape: 'ok' } },
+    async (request, reply) => {
+      const { body, edit } = checkedBody(request.body);
+      // The engine and the PDF are CPU work: they run on the engine's worker threads.
+      if (!edit) {
+        const { pdf } = await app.engine.run({ kind: 'report', body, now: Date.now() });
+        return sendPdf(reply, pdfBuffer(pdf));
+      }
+
+      const owner = await accountOf(app, request);
+      if (!owner) throw new HttpError(401, SIGN_IN_FOR_EDITS);
+      const content = await app.engine.run({ kind: 'reportContent', body });
+      const id = newDraftId();
+      await createDraft(
+        app.db,
+        {
+          id,
+          owner,
+          request: JSON.stringify(body),
+          title: content.title,
+          subtitle: content.subtitle,
+          blocks: content.blocks,
+        },
+        new Date().toISOString(),
+      );
+      const answer: ReportEditAnswer = { ok: true, token: id };
+      return answer;
+    },
+  );
+}
