@@ -73,7 +73,7 @@ export interface MemberTileProps {
   family: Family;
 }
 
-export function _MemberTile({ member: m, head, family }: MemberTileProps) {
+export const _MemberTile = function MemberTile({ member: m, head, family }: MemberTileProps) {
   const theme = useTheme();
   const nav = useNavigator();
   const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
@@ -174,4 +174,4 @@ export function _MemberTile({ member: m, head, family }: MemberTileProps) {
       </Menu>
     </div>
   );
-}
+};

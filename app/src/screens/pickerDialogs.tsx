@@ -129,6 +129,7 @@ export function DateDialog({ initial, first, last, close }: DateDialogProps) {
             value={value}
             minDate={min}
             maxDate={max}
+            // eslint-disable-next-line jsx-a11y/no-autofocus -- the dialog was opened to type into this, its one field
             autoFocus
             fullWidth
             size="medium"
@@ -200,6 +201,7 @@ export function TimeDialog({ initial, close }: TimeDialogProps) {
             format={timeFieldFormat}
             ampm={false}
             value={value}
+            // eslint-disable-next-line jsx-a11y/no-autofocus -- the dialog was opened to type into this, its one field
             autoFocus
             fullWidth
             size="medium"

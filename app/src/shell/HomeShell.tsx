@@ -31,6 +31,7 @@ export function HomeShell({ tab }: { tab: ValueNotifier<number> }) {
   useValue(appLang);
   const wide = useMediaQuery(`(min-width:${wideFrom}px)`, { noSsr: true });
   const select = (i: number) => {
+    // eslint-disable-next-line react-hooks/immutability -- tab is the shell's observable, not a value React owns: setting it is how a tab is chosen
     tab.value = i;
   };
   const current = homeTabs[index] ?? homeTabs[0];

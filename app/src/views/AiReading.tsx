@@ -5,6 +5,7 @@ import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import { useTheme } from '@mui/material/styles';
 import { aiReadingPath, ApiException, connectionMessage, sorvaneService, type Api } from '../api';
 import { appLang, t, tx } from '../i18n';
+import { textForm } from '../core/json';
 import { argb } from './color';
 import { hudPanel } from './hud';
 
@@ -27,7 +28,7 @@ export async function askAi(api: Api, facts: string, lang: string): Promise<AiOu
   try {
     const answer = await api.postForm(aiReadingPath, { kind: 'Family Sorvane reading', facts, lang });
     if (answer.ok === true)
-      return { polished: answer.text === undefined || answer.text === null ? '' : String(answer.text) };
+      return { polished: answer.text === undefined || answer.text === null ? '' : textForm(answer.text) };
     return { notice: answer.error === 'no_key' ? aiMessages.noKey : aiMessages.unavailable };
   } catch (e) {
     return { notice: e instanceof ApiException ? aiMessages.unavailable : aiMessages.unreachable };

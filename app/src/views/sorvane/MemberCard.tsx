@@ -51,6 +51,7 @@ export function MemberCard({ member, help }: { member: MemberDoc; help: unknown 
     if (p) void showPillarSheet(help, p, wholeScore(scoreIn(member.overall, p)), t('Over All'), member.name, nav);
   };
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- presses on the <button>s in the card's markup bubble here; Enter and Space press a button too
     <article
       aria-label={member.name}
       data-testid="member-card"

@@ -26,7 +26,7 @@ export function documentProblems(doc: unknown, memberNames: string[]): string[] 
     let sum = 0;
     for (const p of PILLARS) {
       score(v[p], `${where}.${p}`);
-      sum += typeof v[p] === 'number' ? (v[p] as number) : 0;
+      sum += typeof v[p] === 'number' ? v[p] : 0;
     }
     return sum;
   };
@@ -122,13 +122,13 @@ export function documentProblems(doc: unknown, memberNames: string[]): string[] 
   if (!isObj(help) || !isObj(help.pillars) || !isObj(help.labels)) out.push('pill_help');
   else {
     for (const p of PILLARS) {
-      const h = (help.pillars as J)[p];
+      const h = help.pillars[p];
       if (!isObj(h)) out.push(`pill_help.pillars.${p}`);
       else
         for (const k of ['strong', 'fav', 'mixed', 'chall', 'do', 'dont', 'remedy'])
           text(h[k], `pill_help.pillars.${p}.${k}`);
     }
-    for (const k of ['strong', 'fav', 'mixed', 'chall']) text((help.labels as J)[k], `pill_help.labels.${k}`);
+    for (const k of ['strong', 'fav', 'mixed', 'chall']) text(help.labels[k], `pill_help.labels.${k}`);
     if (typeof help.why !== 'string' || !['{pillar}', '{s}', '{band}'].every((x) => (help.why as string).includes(x)))
       out.push('pill_help.why');
   }
@@ -145,7 +145,7 @@ export function documentProblems(doc: unknown, memberNames: string[]): string[] 
   const lf = doc.lf as J;
   if (!isObj(lf) || !Array.isArray(lf.sheets) || lf.sheets.length !== 4) out.push('lf.sheets must be four sheets');
   else {
-    if (typeof lf.start !== 'number' || lf.end !== (lf.start as number) + 47) out.push('lf.start / lf.end');
+    if (typeof lf.start !== 'number' || lf.end !== lf.start + 47) out.push('lf.start / lf.end');
     (lf.sheets as J[]).forEach((s, i) => {
       text(s.label, `lf.sheets[${i}].label`);
       if (!Array.isArray(s.years) || s.years.length !== 12 || s.years[0] !== (lf.start as number) + 12 * i)
