@@ -134,6 +134,41 @@ export function readServerTexts(dir) {
 const marked = new Set(['t', 'rt', 'tx']);
 
 /**
+ * Props and object fields that carry a text to show or to read aloud. A literal
+ * in one of them never passes through t, so it is reported.
+ */
+export const textProps = new Set([
+  'label',
+  'title',
+  'placeholder',
+  'aria-label',
+  'aria-description',
+  'aria-roledescription',
+  'aria-valuetext',
+  'alt',
+  'helperText',
+  'primary',
+  'secondary',
+  'subheader',
+  'tooltip',
+  'heading',
+  'message',
+  'emptyText',
+  'description',
+]);
+
+/** A text worth translating has a letter in it; "🌟", " · " or "—" are the same in every language. */
+const hasLetter = (s) => /\p{L}/u.test(s);
+
+/**
+ * The comments that let deliberate English through, each with its reason:
+ * `// i18n-exempt: <why>` on or just above the line, or `i18n-exempt-file: <why>`
+ * anywhere in a file for all of its props and texts.
+ */
+const exemptMark = /i18n-exempt:\s*\S/;
+const exemptFileMark = /i18n-exempt-file:\s*\S/;
+
+/**
  * The texts passed as a literal to t, rt or tx in one source file, and the
  * calls that cannot be checked because they build their text from pieces.
  */
@@ -160,9 +195,40 @@ export function extractTexts(fileName, source) {
     // Any other argument (a variable) is checked where its text is written, marked with tx.
   };
 
+  const wholeFileExempt = exemptFileMark.test(source);
+  const exempt = (node) => {
+    if (wholeFileExempt) return true;
+    const lineStart = sf.getLineStarts()[line(node) - 1];
+    const prevStart = sf.getLineStarts()[Math.max(0, line(node) - 2)];
+    return exemptMark.test(source.slice(prevStart, source.indexOf('\n', lineStart) + 1 || undefined));
+  };
+  const literalText = (expr) => {
+    if (!expr) return null;
+    if (ts.isStringLiteral(expr) || ts.isNoSubstitutionTemplateLiteral(expr)) return expr.text;
+    if (ts.isJsxExpression(expr)) return literalText(expr.expression);
+    if (ts.isParenthesizedExpression(expr)) return literalText(expr.expression);
+    return null;
+  };
+  const untranslated = (node, text, what) => {
+    if (text === null || !hasLetter(text) || exempt(node)) return;
+    problems.push({
+      line: line(node),
+      message: `${what} ${JSON.stringify(text.trim())} is shown untranslated: pass it through t`,
+    });
+  };
+  const propName = (name) => (ts.isIdentifier(name) || ts.isStringLiteral(name) ? name.text : undefined);
+
   const visit = (node) => {
     if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && marked.has(node.expression.text)) {
       if (node.arguments.length > 0) take(node.arguments[0]);
+    } else if (ts.isJsxAttribute(node)) {
+      const name = propName(node.name);
+      if (textProps.has(name)) untranslated(node, literalText(node.initializer), `the ${name} prop`);
+    } else if (ts.isPropertyAssignment(node)) {
+      const name = propName(node.name);
+      if (textProps.has(name)) untranslated(node, literalText(node.initializer), `the ${name} field`);
+    } else if (ts.isJsxText(node)) {
+      untranslated(node, node.text.trim() === '' ? null : node.text, 'the text');
     }
     ts.forEachChild(node, visit);
   };

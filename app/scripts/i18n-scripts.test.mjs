@@ -76,7 +76,7 @@ describe('extractTexts', () => {
     ['t(label)', []],
     ["i18n.t('Member')", []],
     ["format('Family')", []],
-    ["<b title={t('Title')}>{t('Body')} don't</b>", ['Title', 'Body']],
+    ["<b title={t('Title')}>{t('Body')}</b>; const q = \"don't\";", ['Title', 'Body']],
     ["`${t('Inside')} of a template`", ['Inside']],
     ["// t('only a comment')", []],
   ])('%s gives %j', (code, texts) => {
@@ -89,6 +89,33 @@ describe('extractTexts', () => {
     const { texts, problems } = extractTexts('x.ts', code);
     expect(texts).toEqual([]);
     expect(problems).toHaveLength(1);
+  });
+
+  it.each([
+    ['<TextField label="Name" />', 'the label prop "Name"'],
+    ["<TextField label={'Name'} />", 'the label prop "Name"'],
+    ['<Tooltip title={`More`}><b /></Tooltip>', 'the title prop "More"'],
+    ['<input placeholder="Search cities" />', 'the placeholder prop "Search cities"'],
+    ['<IconButton aria-label="Close" />', 'the aria-label prop "Close"'],
+    ['<img alt="Chart" />', 'the alt prop "Chart"'],
+    ["<Picker options={[{ value: 1, label: 'Home' }]} />", 'the label field "Home"'],
+    ["const tabs = [{ label: 'Family', icon: 'groups' }];", 'the label field "Family"'],
+    ['<Typography>Saved copy</Typography>', 'the text "Saved copy"'],
+  ])('reports the untranslated text in %s', (code, what) => {
+    const { problems } = extractTexts('x.tsx', code);
+    expect(problems.map((p) => p.message)).toEqual([`${what} is shown untranslated: pass it through t`]);
+  });
+
+  it.each([
+    ["<TextField label={t('Name')} />"],
+    ['<TextField label={name} />'],
+    ["const tabs = [{ label: tx('Family') }];"],
+    ['<span title="🌟"> · </span>'],
+    ['<Box sx={{ p: 1 }}>{t("Body")}</Box>'],
+    ['// i18n-exempt: the picker keeps its own English\n<TextField label="Enter date" />'],
+    ['/* i18n-exempt-file: the platform picker */\n<TextField label="Enter date" /><b>OK</b>'],
+  ])('lets %s through', (code) => {
+    expect(extractTexts('x.tsx', code.replace(/\\n/g, '\n')).problems).toEqual([]);
   });
 });
 

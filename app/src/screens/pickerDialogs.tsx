@@ -4,6 +4,8 @@
  * button to switch to the calendar or the clock. They are the platform's
  * pickers, so their own texts stay in English like the rest of the
  * platform's built-in texts.
+ *
+ * i18n-exempt-file: the pickers' own texts are the platform's, in English by design.
  */
 import { useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { useTheme } from '@mui/material/styles';
