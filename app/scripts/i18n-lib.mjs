@@ -1,6 +1,6 @@
 // Shared by i18n-build.mjs and i18n-check.mjs: reading the fragment files,
 // merging them into the catalog, and finding the texts the app translates.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 
@@ -36,7 +36,10 @@ export function paths(appDir) {
   return {
     fragments: join(appDir, 'i18n'),
     serverTexts: join(appDir, 'i18n', 'server-texts'),
-    catalog: join(appDir, 'public', 'assets', 'i18n.json'),
+    /** One file per language, assets/i18n/<code>.json: a start fetches only the language it shows. */
+    catalogDir: join(appDir, 'public', 'assets', 'i18n'),
+    /** The single catalog of every language that earlier builds wrote; removed so no build ships it. */
+    oldCatalog: join(appDir, 'public', 'assets', 'i18n.json'),
     src: join(appDir, 'src'),
   };
 }
@@ -111,7 +114,20 @@ export function mergeFragments(fragments) {
   return catalog;
 }
 
-export const serialiseCatalog = (catalog) => `${JSON.stringify(catalog, null, 2)}\n`;
+/** One language's file: compact, since it travels before the first frame of a start in that language. */
+export const serialiseLanguage = (texts) => `${JSON.stringify(texts)}\n`;
+
+/** The files a catalog is written as: [file name, content], one per language. */
+export const catalogFiles = (catalog) =>
+  Object.entries(catalog).map(([lang, texts]) => [`${lang}.json`, serialiseLanguage(texts)]);
+
+/** Writes the per-language files, and nothing else, into the catalog folder. */
+export function writeCatalog(p, catalog) {
+  rmSync(p.catalogDir, { recursive: true, force: true });
+  rmSync(p.oldCatalog, { force: true });
+  mkdirSync(p.catalogDir, { recursive: true });
+  for (const [name, content] of catalogFiles(catalog)) writeFileSync(join(p.catalogDir, name), content);
+}
 
 /** The texts that must be translated although no `t("…")` names them: names the server sends. */
 export function readServerTexts(dir) {
@@ -258,14 +274,14 @@ export function sourceFiles(dir) {
 export function checkTranslations(appDir) {
   const p = paths(appDir);
   const lines = [];
-  const expected = serialiseCatalog(mergeFragments(readFragments(p.fragments)));
-  const built = existsSync(p.catalog) ? readFileSync(p.catalog, 'utf8') : null;
-  if (built !== expected) {
-    lines.push(
-      `${relative(appDir, p.catalog)} is ${built === null ? 'missing' : 'out of date'}: run npm run i18n:build`,
-    );
+  const catalog = mergeFragments(readFragments(p.fragments));
+  for (const [name, expected] of catalogFiles(catalog)) {
+    const file = join(p.catalogDir, name);
+    const built = existsSync(file) ? readFileSync(file, 'utf8') : null;
+    if (built !== expected) {
+      lines.push(`${relative(appDir, file)} is ${built === null ? 'missing' : 'out of date'}: run npm run i18n:build`);
+    }
   }
-  const catalog = JSON.parse(expected);
 
   const sources = new Map();
   const add = (text, where) => {

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -137,8 +137,9 @@ describe('i18n:build and i18n:check on an app folder', () => {
   it('builds a complete catalog that the check passes silently', () => {
     setUp();
     expect(run('i18n-build.mjs').status).toBe(0);
-    const catalog = JSON.parse(readFileSync(join(dir, 'public/assets/i18n.json'), 'utf8'));
-    expect(catalog.hi).toEqual({ Family: 'fam-hi', Forecast: 'fc-hi' });
+    const hi = JSON.parse(readFileSync(join(dir, 'public/assets/i18n/hi.json'), 'utf8'));
+    expect(hi).toEqual({ Family: 'fam-hi', Forecast: 'fc-hi' });
+    expect(readdirSync(join(dir, 'public/assets/i18n')).sort()).toEqual(targetLangs.map((l) => `${l}.json`).sort());
     const check = run('i18n-check.mjs');
     expect([check.status, check.stdout, check.stderr]).toEqual([0, '', '']);
   });
@@ -146,9 +147,18 @@ describe('i18n:build and i18n:check on an app folder', () => {
   it('builds the same bytes twice', () => {
     setUp();
     run('i18n-build.mjs');
-    const first = readFileSync(join(dir, 'public/assets/i18n.json'), 'utf8');
+    const first = readFileSync(join(dir, 'public/assets/i18n/ta.json'), 'utf8');
     run('i18n-build.mjs');
-    expect(readFileSync(join(dir, 'public/assets/i18n.json'), 'utf8')).toBe(first);
+    expect(readFileSync(join(dir, 'public/assets/i18n/ta.json'), 'utf8')).toBe(first);
+  });
+
+  it('removes the single catalog of earlier builds and files of languages no longer built', () => {
+    setUp();
+    write('public/assets/i18n.json', '{}');
+    write('public/assets/i18n/xx.json', '{}');
+    run('i18n-build.mjs');
+    expect(existsSync(join(dir, 'public/assets/i18n.json'))).toBe(false);
+    expect(existsSync(join(dir, 'public/assets/i18n/xx.json'))).toBe(false);
   });
 
   it('lists per language what is missing, from code, server names and fragments', () => {
@@ -176,7 +186,7 @@ describe('i18n:build and i18n:check on an app folder', () => {
     write('i18n/shell.json', { Family: all('family'), Forecast: all('fc') });
     const check = run('i18n-check.mjs');
     expect(check.status).toBe(1);
-    expect(check.stdout).toMatch(/i18n\.json is out of date: run npm run i18n:build/);
+    expect(check.stdout).toMatch(/i18n\/hi\.json is out of date: run npm run i18n:build/);
   });
 
   it('stops the build with the reason on a malformed fragment and writes nothing', () => {
@@ -185,6 +195,6 @@ describe('i18n:build and i18n:check on an app folder', () => {
     const build = run('i18n-build.mjs');
     expect(build.status).toBe(1);
     expect(build.stderr).toMatch(/broken\.json: not valid JSON/);
-    expect(() => readFileSync(join(dir, 'public/assets/i18n.json'))).toThrow();
+    expect(existsSync(join(dir, 'public/assets/i18n'))).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import { appLang } from '../i18n';
 import { platform } from '../platform';
 import type { Family } from '../store/family';
 import type { MemberBody } from '../store/member';
+import { prefKeys } from '../store/prefKeys';
 import { Api, jsonText, metaPath, revealPath } from './Api';
 import { ApiException } from './ApiException';
 import { fnv1a } from './fnv1a';
@@ -25,8 +26,8 @@ export type RevealRequest = {
 export const memoryLimit = 6;
 /** Answers kept on the device for when the server cannot be reached. */
 export const deviceLimit = 24;
-export const cachePrefix = 'sorvane.cache.';
-export const cacheIndexKey = 'sorvane.cache.index';
+export const cachePrefix = prefKeys.readingCachePrefix;
+export const cacheIndexKey = prefKeys.readingCacheIndex;
 
 /** The cache key of a reveal request: the body text's hash and length, so equal bodies share it across runs. */
 export function revealKey(body: RevealRequest): string {

@@ -5,12 +5,13 @@ import { Business, type BusinessJson } from './business';
 import { docId, type DocSource, type SyncDoc } from './docSource';
 import { newId } from './ids';
 import { Member, type MemberJson } from './member';
+import { prefKeys } from './prefKeys';
 
 export { Business, Member, newId };
 export type { BusinessJson, MemberJson };
 
 /** The preference key that holds the register as one JSON text. */
-export const familyPrefKey = 'sorvane.family';
+export const familyPrefKey = prefKeys.family;
 /** The family's one sync document. */
 export const familyDocKind = 'qv.family';
 export const familyDocKey = 'family';
