@@ -8,3 +8,4 @@ export * from './placements.js';
 export * from './headers.js';
 export * from './account.js';
 export * from './sync.js';
+export * from './clientError.js';

@@ -16,6 +16,7 @@ import accountPages from './routes/accountPages.js';
 import aiRoutes from './routes/ai.js';
 import contentRoutes from './routes/content.js';
 import docsSyncRoutes from './routes/docsSync.js';
+import clientErrorRoutes from './routes/clientError.js';
 import healthRoutes from './routes/health.js';
 import helpRoutes from './routes/help.js';
 import metaRoutes from './routes/meta.js';
@@ -151,6 +152,7 @@ export async function buildApp(settings: Settings, opts: BuildOptions = {}): Pro
   await app.register(helpRoutes);
   await app.register(contentRoutes);
   await app.register(placementsRoutes);
+  await app.register(clientErrorRoutes);
   await app.register(staticRoutes);
   return app;
 }

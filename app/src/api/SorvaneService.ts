@@ -147,6 +147,7 @@ export class SorvaneService {
       const value: unknown = JSON.parse(text);
       return isJsonObject(value) ? value : null;
     } catch {
+      // An unreadable store or a spoiled copy (no JSON): either way there is no saved copy to show.
       return null;
     }
   }

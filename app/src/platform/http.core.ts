@@ -80,7 +80,8 @@ async function run(send: Send, req: HttpRequest): Promise<HttpResponse> {
       }
     } finally {
       finish();
-      if (!ended) reader.cancel().catch(() => {});
+      // Cancelling only frees the connection; a body that fails to cancel has nothing left to tell.
+      if (!ended) reader.cancel().catch(() => undefined);
     }
   }
 

@@ -50,7 +50,7 @@ export function HomeShell({ tab }: { tab: ValueNotifier<number> }) {
     >
       <HudBackground>
         {/* Keyed by the tab, so a screen left behind is never shown again: coming back makes it afresh. */}
-        <TabBoundary key={index}>
+        <TabBoundary key={index} where={current.label}>
           <Suspense fallback={null}>
             <Screen onSwitchTab={() => select(current.switchesTo)} />
           </Suspense>

@@ -76,7 +76,7 @@ export class Family extends ChangeNotifier implements DocSource {
     try {
       stored = await this.prefs.getString(familyPrefKey);
     } catch {
-      // An unreadable store: start with what is in memory.
+      // Whatever the store's failure (it is the platform's, not ours): start with what is in memory.
       this._complete = false;
     }
     if (stored !== null) this._readStored(stored);
@@ -149,7 +149,7 @@ export class Family extends ChangeNotifier implements DocSource {
     try {
       await this.prefs.setString(familyPrefKey, JSON.stringify(this.toJson()));
     } catch {
-      // The register in memory is what the app shows; the next save tries again.
+      // Whatever the store's failure: the register in memory is what the app shows; the next save tries again.
     }
   }
 
@@ -171,14 +171,17 @@ export class Family extends ChangeNotifier implements DocSource {
     this._members = [];
     try {
       this._members = listOf(root.members).map((entry) => Member.fromJson(entry));
-    } catch {
+    } catch (e) {
+      // A stored entry of the wrong shape is data, not a fault: no members. Anything else is a fault.
+      if (!(e instanceof JsonShapeError)) throw e;
       this._complete = false;
       return;
     }
     try {
       this._business = readBusinessOrEmpty(root.business);
-    } catch {
-      // Keep the business as it was.
+    } catch (e) {
+      // A business of the wrong shape keeps the business as it was; anything else is a fault.
+      if (!(e instanceof JsonShapeError)) throw e;
     }
   }
 }
