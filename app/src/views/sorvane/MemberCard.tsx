@@ -76,7 +76,7 @@ export function cardMarkup(member: MemberDoc, lines: readonly ChartLine[]): stri
   const c = totalColor(member.total);
   const overAll = t('Over All');
   let html =
-    `<div class="sv-mc-head"><h3>${escapeHtml(member.name)}</h3>` +
+    `<div class="sv-mc-head"><h2>${escapeHtml(member.name)}</h2>` +
     `<span style="color:${argb(c)};text-shadow:0 0 12px ${argbAt(c, 0.55)}">${escapeHtml(String(member.total))}/40</span></div>` +
     `<div class="sv-mc-band" style="color:${argb(c)}">${escapeHtml(t(member.band))} — ${escapeHtml(t(member.note))}</div>` +
     `<div class="sv-mc-pillars">`;
