@@ -71,6 +71,17 @@ export default tseslint.config(
     },
   },
   {
+    // The shared mechanisms stand below every feature: they import none of them.
+    files: ['app/src/core/**/*.{ts,tsx}'],
+    ignores: ['app/src/core/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../*'], message: 'core/ imports nothing from the folders that build on it.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'app/src/test/**'],
     rules: {
       // Test doubles and matchers stand in for typed values on purpose.

@@ -26,8 +26,8 @@ import { Tag } from '../views/Tag';
 import { editMember, fmtDob } from './editMember';
 import { useBackClose } from '../core/useBackClose';
 
-const violet = 0xffa78bfa;
-const neutralGrey = 0xff9e9e9e;
+const violet = hudAccents.violet;
+const neutralGrey = hudAccents.grey;
 
 const graphemes =
   typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;

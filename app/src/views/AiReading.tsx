@@ -8,8 +8,9 @@ import { appLang, t, tx } from '../i18n';
 import { textForm } from '../core/json';
 import { argb } from './color';
 import { hudPanel } from './hud';
+import { hudAccents } from '../theme';
 
-const amber = 0xfffbbf24;
+const amber = hudAccents.gold;
 
 export const aiMessages = {
   noKey: tx('AI polish is off (no Gemini key) — the reading above is already complete.'),

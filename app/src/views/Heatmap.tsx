@@ -18,7 +18,7 @@ import {
 } from './HeatCell';
 
 /** The cosmic-weather row's name colour (material cyan accent). */
-export const cosmicCyan = 0xff18ffff;
+export const cosmicCyan = hudAccents.cyan;
 
 const nameMinWidth = 96;
 const nameMaxWidth = 'min(46vw, 200px)';

@@ -7,6 +7,7 @@ import { t } from '../i18n';
 import { argb } from './color';
 import { hudPanel } from './hud';
 import { useTheme } from '@mui/material/styles';
+import { hudAccents } from '../theme';
 
 interface Props {
   children?: ReactNode;
@@ -48,7 +49,7 @@ export class SectionBoundary extends Component<Props, State> {
   }
 }
 
-const amber = 0xffffb23f;
+const amber = hudAccents.amber;
 
 function SectionFailed({ onRetry }: { onRetry: () => void }) {
   const theme = useTheme();

@@ -4,6 +4,7 @@ import { appNavigator, type PageNavigator } from '../core/navigator';
 import { t, tx } from '../i18n';
 import { bandKey, bandLabel, pillarHelp, whyText } from '../api/doc';
 import { argb } from './color';
+import { hudAccents } from '../theme';
 
 export interface CellSheetArgs {
   band: string;
@@ -22,10 +23,10 @@ export interface CellSheetArgs {
 const secondaryText = 0xff93a0be;
 
 const lineColors = {
-  reading: 0xffa78bfa,
-  do: 0xff2bf0a0,
-  dont: 0xffff4d6d,
-  remedy: 0xfffbbf24,
+  reading: hudAccents.violet,
+  do: hudAccents.green,
+  dont: hudAccents.red,
+  remedy: hudAccents.gold,
 } as const;
 
 /** The detail sheet of one score: its band, why it has its shade, and what to do about it. */
