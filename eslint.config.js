@@ -16,6 +16,7 @@ export default tseslint.config(
       'app/public/assets/**',
       '**/test-results/**',
       '**/playwright-report/**',
+      'app/android/**',
     ],
   },
   js.configs.recommended,
@@ -53,7 +54,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
-    files: ['server/vitest.config.ts'],
+    files: ['server/vitest.config.ts', 'app/capacitor.config.ts'],
     ...tseslint.configs.disableTypeChecked,
   },
   {

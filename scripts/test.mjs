@@ -57,6 +57,8 @@ function checks() {
   for (const workspace of ['contract', 'app', 'server', 'e2e']) {
     check(`types: ${workspace}`, 'npx', ['tsc', '--noEmit', '-p', '.'], join(root, workspace));
   }
+  // The service worker is typed against the worker's own globals, in a project of its own.
+  check('types: app service worker', 'npx', ['tsc', '--noEmit', '-p', 'sw'], join(root, 'app'));
   check('lint (eslint)', 'npx', ['eslint', '--max-warnings=0', '.']);
   check('format (prettier --check)', 'npx', ['prettier', '--check', '.']);
   check('translations (i18n:check)', 'npm', ['run', '--silent', 'i18n:check', '-w', 'app']);
