@@ -187,7 +187,9 @@ async function wireFigures({ chromium, executablePath }) {
   const url = `http://127.0.0.1:${server.address().port}/`;
   const browser = await chromium.launch({ executablePath, args: launchArgs });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // The offline shell's worker is kept out: it would answer the second start from the device
+    // and, once installed, download the build for offline use, which is no part of the first screen.
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     // Every start counts as a cold one: nothing comes from the browser's cache.
