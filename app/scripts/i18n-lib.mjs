@@ -171,6 +171,8 @@ export const textProps = new Set([
   'message',
   'emptyText',
   'description',
+  // Blocks that translate their own text (Disclaimer) take it marked: text={tx('…')}.
+  'text',
 ]);
 
 /** A text worth translating has a letter in it; "🌟", " · " or "—" are the same in every language. */

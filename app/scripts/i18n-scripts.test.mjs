@@ -101,6 +101,7 @@ describe('extractTexts', () => {
     ["<Picker options={[{ value: 1, label: 'Home' }]} />", 'the label field "Home"'],
     ["const tabs = [{ label: 'Family', icon: 'groups' }];", 'the label field "Family"'],
     ['<Typography>Saved copy</Typography>', 'the text "Saved copy"'],
+    ['<Disclaimer text="Guidance only." />', 'the text prop "Guidance only."'],
   ])('reports the untranslated text in %s', (code, what) => {
     const { problems } = extractTexts('x.tsx', code);
     expect(problems.map((p) => p.message)).toEqual([`${what} is shown untranslated: pass it through t`]);
@@ -110,6 +111,7 @@ describe('extractTexts', () => {
     ["<TextField label={t('Name')} />"],
     ['<TextField label={name} />'],
     ["const tabs = [{ label: tx('Family') }];"],
+    ["<Disclaimer text={tx('Guidance only.')} />"],
     ['<span title="🌟"> · </span>'],
     ['<Box sx={{ p: 1 }}>{t("Body")}</Box>'],
     ['// i18n-exempt: the picker keeps its own English\n<TextField label="Enter date" />'],

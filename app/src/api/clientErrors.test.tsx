@@ -15,7 +15,7 @@ afterEach(cleanup);
 describe('clientErrorReport', () => {
   it('takes the message, the stack with the component stack, and the place', () => {
     const error = new TypeError('x is undefined');
-    const report = clientErrorReport(error, 'section:doshas', '\n    at Doshas');
+    const report = clientErrorReport(error, 'section:doshas', '\n    at Doshas', clientErrorLimits);
     expect(report.message).toBe('TypeError: x is undefined');
     expect(report.where).toBe('section:doshas');
     expect(report.stack).toContain('x is undefined');
@@ -27,13 +27,16 @@ describe('clientErrorReport', () => {
     ['a number', 42, 'Thrown: 42'],
     ['null', null, 'Thrown: null'],
   ])('reports a thrown %s, with no stack', (_c, thrown, message) => {
-    expect(clientErrorReport(thrown, 'tab:Family')).toEqual({ message, where: 'tab:Family' });
+    expect(clientErrorReport(thrown, 'tab:Family', undefined, clientErrorLimits)).toEqual({
+      message,
+      where: 'tab:Family',
+    });
   });
 
   it('cuts every field to what the server accepts', () => {
     const error = new Error('m'.repeat(5_000));
     error.stack = 's'.repeat(20_000);
-    const report = clientErrorReport(error, 'w'.repeat(500));
+    const report = clientErrorReport(error, 'w'.repeat(500), null, clientErrorLimits);
     expect(report.message).toHaveLength(clientErrorLimits.message);
     expect(report.stack).toHaveLength(clientErrorLimits.stack);
     expect(report.where).toHaveLength(clientErrorLimits.where);
@@ -44,12 +47,12 @@ describe('the production sink', () => {
   it('posts the report as JSON to the client-error endpoint', async () => {
     const p = memoryPlatform({ http: () => ({ status: 204, body: '' }) });
     setPlatform(p);
-    serverSink({ message: 'Error: boom', where: 'tab:Family' }, new Error('boom'));
+    serverSink(new Error('boom'), 'tab:Family');
     await vi.waitFor(() => expect(p.http.requests).toHaveLength(1));
     const [req] = p.http.requests;
     expect(req.method).toBe('POST');
     expect(req.url.endsWith(clientErrorPath)).toBe(true);
-    expect(JSON.parse(String(req.body))).toEqual({ message: 'Error: boom', where: 'tab:Family' });
+    expect(JSON.parse(String(req.body))).toMatchObject({ message: 'Error: boom', where: 'tab:Family' });
   });
 
   it('drops a report it cannot send, without a second failure', async () => {
@@ -61,7 +64,7 @@ describe('the production sink', () => {
     setPlatform(p);
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
-    expect(() => serverSink({ message: 'Error: boom', where: 'tab:Family' }, null)).not.toThrow();
+    expect(() => serverSink(new Error('boom'), 'tab:Family')).not.toThrow();
     await new Promise((ok) => setTimeout(ok, 20));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
@@ -76,7 +79,9 @@ describe('the boundaries report what they catch', () => {
 
   function caught(node: ReactNode): ClientError[] {
     const reports: ClientError[] = [];
-    const previous = setReportSink((r) => reports.push(r));
+    const previous = setReportSink((error, where, stack) =>
+      reports.push(clientErrorReport(error, where, stack, clientErrorLimits)),
+    );
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       render(<ThemeProvider theme={buildHudTheme('dark')}>{node}</ThemeProvider>);

@@ -62,7 +62,7 @@ export function ForecastSpanView({ span, data, month }: { span: Span; data: Json
   // One boundary per span: a document that lacks one block fails only that
   // span's view, and choosing another span draws it afresh.
   return (
-    <SectionBoundary key={span} onRetry={retry}>
+    <SectionBoundary key={span} onRetry={retry} where={`forecast:${span}`}>
       {span === 'year' ? (
         <YearView data={data} />
       ) : span === 'life' ? (
