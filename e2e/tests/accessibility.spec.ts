@@ -1,6 +1,9 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { familyJson, seedPrefs, type SeedMember } from '../support/seed';
+import { repoRoot } from '../support/server';
 
 // Every screen and sheet, checked by axe where a user meets it, at phone size (touch) and wide,
 // in English and in Hindi. Serious and critical findings fail: those keep a person from using
@@ -21,6 +24,16 @@ const sizes = [
 ] as const;
 
 const languages = ['en', 'hi'] as const;
+
+/** The app's own translation of an English text, from its fragments: for the few steps a role alone cannot find. */
+const fragments = join(repoRoot, 'app', 'i18n');
+const catalog: Record<string, Record<string, string>> = Object.assign(
+  {},
+  ...readdirSync(fragments)
+    .filter((f) => f.endsWith('.json'))
+    .map((f) => JSON.parse(readFileSync(join(fragments, f), 'utf8')) as Record<string, Record<string, string>>),
+);
+const inLang = (lang: string, english: string) => (lang === 'en' ? english : (catalog[english]?.[lang] ?? english));
 
 const keptRules = new Set([
   'landmark-no-duplicate-banner',
@@ -72,13 +85,13 @@ class Checker {
   }
 }
 
-async function start(browser: Browser, size: (typeof sizes)[number], lang: string) {
+async function start(browser: Browser, size: (typeof sizes)[number], lang: string, members = family) {
   const context = await browser.newContext({ viewport: size.viewport, hasTouch: size.touch, isMobile: size.touch });
   const page = await context.newPage();
-  await seedPrefs(page, { 'sorvane.family': familyJson(family), app_lang: lang });
+  await seedPrefs(page, { 'sorvane.family': familyJson(members), app_lang: lang });
   await page.goto('/');
-  // A stored family opens the Sorvane tab.
-  await expect(page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  // A stored family opens the Sorvane tab, an empty one the Family tab.
+  await expect(page.getByRole('tab').nth(members.length > 0 ? 1 : 0)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('banner').locator('button[aria-haspopup="menu"]')).toHaveText(
     lang === 'hi' ? 'हिं' : 'EN',
   );
@@ -143,7 +156,44 @@ for (const size of sizes) {
         const nameField = page.getByRole('textbox').first();
         await expect(nameField).toHaveValue('Asha Sharma');
         await checker.check('member form');
+        await checker.press(page.getByRole('button', { name: new RegExp(`^${inLang(lang, 'Date of birth')}`) }));
+        await expect(dialog(page)).toBeVisible();
+        await checker.check('member form: date picker');
+        await page.keyboard.press('Escape');
+        await expect(dialog(page)).toHaveCount(0);
+        await checker.press(page.getByRole('button', { name: new RegExp(`^${inLang(lang, 'Time of birth')}`) }));
+        await expect(dialog(page)).toBeVisible();
+        await checker.check('member form: time picker');
+        await page.keyboard.press('Escape');
+        await expect(dialog(page)).toHaveCount(0);
 
+        expect(checker.findings, checker.report()).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+}
+
+for (const size of sizes) {
+  for (const lang of languages) {
+    test(`the screens of an empty register at ${size.name} size in ${lang} have no serious accessibility fault`, async ({
+      browser,
+    }) => {
+      const { context, checker } = await start(browser, size, lang, []);
+      const { page } = checker;
+      try {
+        await expect(page.getByRole('tabpanel').getByRole('button').first()).toBeVisible();
+        await checker.check('Family tab, empty');
+        for (const [i, where] of [
+          [1, 'Sorvane tab, empty'],
+          [2, 'Forecast tab, empty'],
+        ] as const) {
+          await checker.press(page.getByRole('tab').nth(i));
+          await expect(page.getByRole('tab').nth(i)).toHaveAttribute('aria-selected', 'true');
+          await expect(page.getByRole('tabpanel').getByRole('button').first()).toBeVisible();
+          await checker.check(where);
+        }
         expect(checker.findings, checker.report()).toEqual([]);
       } finally {
         await context.close();

@@ -88,12 +88,16 @@ function PageLayer({ covered, children }: { covered: boolean; children: ReactNod
 
 /**
  * Names a dialog or sheet after its first heading when its content gave it no
- * name of its own, so screen readers announce what opened.
+ * name of its own, so screen readers announce what opened. A dialog always
+ * points `aria-labelledby` at the id of a dialog title; without such a title
+ * that id names nothing, and the dialog is still nameless.
  */
 function useNamedByHeading(id: number) {
   return useCallback(
     (paper: HTMLElement | null) => {
-      if (!paper || paper.hasAttribute('aria-labelledby') || paper.hasAttribute('aria-label')) return;
+      if (!paper || paper.hasAttribute('aria-label')) return;
+      const by = paper.getAttribute('aria-labelledby');
+      if (by && paper.ownerDocument.getElementById(by)) return;
       const heading = paper.querySelector('h1, h2, h3, h4, h5, h6');
       if (!heading) return;
       if (!heading.id) heading.id = `overlay-title-${id}`;
