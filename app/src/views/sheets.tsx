@@ -4,6 +4,7 @@ import { appNavigator, type PageNavigator } from '../core/navigator';
 import { t, tx } from '../i18n';
 import { bandKey, bandLabel, pillarHelp, whyText } from '../api/doc';
 import { argb } from './color';
+import { useTheme } from '@mui/material/styles';
 import { hudAccents } from '../theme';
 
 export interface CellSheetArgs {
@@ -18,9 +19,6 @@ export interface CellSheetArgs {
   /** The label of the reading line; "Prediction" unless given. */
   readingLabel?: string;
 }
-
-/** The theme's muted text colour. */
-const secondaryText = 0xff93a0be;
 
 const lineColors = {
   reading: hudAccents.violet,
@@ -74,9 +72,10 @@ interface CellSheetProps extends CellSheetArgs {
 }
 
 export function CellSheet(props: CellSheetProps) {
+  const theme = useTheme();
   const { band, doText, dontText, title, reading, remedy, score, why, readingLabel = tx('Prediction'), onBack } = props;
   const lines: [label: string, text: string, color: string][] = [
-    [tx('Why this shade'), why, argb(secondaryText)],
+    [tx('Why this shade'), why, argb(theme.hud.onSurfaceVariant)],
     [readingLabel, reading, argb(lineColors.reading)],
     [tx('Do'), doText, argb(lineColors.do)],
     [tx("Don't"), dontText, argb(lineColors.dont)],
