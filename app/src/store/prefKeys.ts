@@ -12,6 +12,8 @@ export const prefKeys = {
   readingCachePrefix: 'sorvane.cache.',
   /** List of texts: the hashes of the kept readings, oldest first. */
   readingCacheIndex: 'sorvane.cache.index',
+  /** Text: the build that ran last, so a new one is announced once. */
+  lastBuild: 'sorvane.build',
 } as const;
 
 export type PrefKey = (typeof prefKeys)[keyof typeof prefKeys];
