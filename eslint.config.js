@@ -72,6 +72,21 @@ export default tseslint.config(
     },
   },
   {
+    // Preference keys live in one table, so two parts never share one by accident.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(getString|setString|getInt|setInt|getStringList|setStringList|remove)$/] > :matches(Literal, TemplateLiteral):first-child',
+          message: 'Preference keys come from store/prefKeys.ts.',
+        },
+      ],
+    },
+  },
+  {
     // The shared mechanisms stand below every feature: they import none of them.
     files: ['app/src/core/**/*.{ts,tsx}'],
     ignores: ['app/src/core/**/*.test.{ts,tsx}'],
