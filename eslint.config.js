@@ -80,7 +80,7 @@ export default tseslint.config(
         'error',
         {
           selector:
-            'CallExpression[callee.property.name=/^(getString|setString|getInt|setInt|getStringList|setStringList|remove)$/] > :matches(Literal, TemplateLiteral):first-child',
+            'CallExpression[callee.object.name="prefs"][callee.property.name=/^(getString|setString|getInt|setInt|getStringList|setStringList|remove)$/] > :matches(Literal, TemplateLiteral):first-child, CallExpression[callee.object.property.name="prefs"][callee.property.name=/^(getString|setString|getInt|setInt|getStringList|setStringList|remove)$/] > :matches(Literal, TemplateLiteral):first-child',
           message: 'Preference keys come from store/prefKeys.ts.',
         },
       ],

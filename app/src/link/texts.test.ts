@@ -28,7 +28,7 @@ describe('rt', () => {
     const rows = fragment as Record<string, Record<string, string>>;
     for (const lang of rtLangs) {
       appLang.value = lang;
-      for (const text of ['Ask', 'Help & support', 'Date of birth']) expect(rt(text)).toBe(rows[text]![lang]);
+      for (const text of ['Ask', 'Help & support', 'Date of birth']) expect(rt(text)).toBe(rows[text][lang]);
     }
   });
 

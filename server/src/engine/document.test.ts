@@ -243,7 +243,7 @@ describe('the new-moon and full-moon days of the shared sky', () => {
     ['en', 'Krishna Amavasya (new moon)', 'remember your ancestors', "Don't begin new ventures", 'Purna'],
     ['hi', 'कृष्ण अमावस्या ·', 'पितरों को याद करें', 'शुरू न करें', 'पूर्णा'],
   ] as const)('(%s) Amavasya has its own texts, Purnima keeps the Purna ones', (lang, why, todo, dont, purna) => {
-    const doc = reveal(oneEstimateMember(lang, '2024-04')) as RevealDocument;
+    const doc = reveal(oneEstimateMember(lang, '2024-04'));
     const amavasya = doc.fc.medini_cells[7];
     expect(amavasya.why.startsWith(why)).toBe(true);
     expect(amavasya.why).not.toContain(purna);
@@ -257,8 +257,8 @@ describe('the new-moon and full-moon days of the shared sky', () => {
 
 describe('a member’s accuracy notes', () => {
   const notesOf = (member: Record<string, unknown>, lang: Lang = 'en') =>
-    (reveal({ members: [{ name: 'Asha', dob: '1990-01-02', ...member }], month: '2026-03', lang }) as RevealDocument)
-      .fam.members[0].accuracy_notes;
+    reveal({ members: [{ name: 'Asha', dob: '1990-01-02', ...member }], month: '2026-03', lang }).fam.members[0]
+      .accuracy_notes;
 
   it.each([
     // The end of India's war time: 23:00 to 23:59 on 14 October 1945 came twice.
@@ -318,8 +318,7 @@ describe('a member’s accuracy notes', () => {
 describe('nothing before birth, nothing from the 100th birthday on', () => {
   const baby = { name: 'Baby', dob: '2026-03-10', tob: '08:00', city: 'Pune' };
   const elder = { name: 'Dada', dob: '1930-06-10' };
-  const docFor = (members: object[], month: string) =>
-    reveal({ members, month, lang: 'en' }, '2026-12-20') as RevealDocument;
+  const docFor = (members: object[], month: string) => reveal({ members, month, lang: 'en' }, '2026-12-20');
   const scored = (cells: object[]) => cells.map((c) => 's' in c);
 
   it('leaves the days, months and years before the birth empty, in the member and family rows', () => {

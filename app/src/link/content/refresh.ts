@@ -62,7 +62,7 @@ export async function _refresh(p: Platform): Promise<number> {
     const versions = await _versions(p);
     const files = (manifest as { files: Record<string, Record<string, unknown>> }).files;
     for (const key of veskContentToFetch(manifest, versions)) {
-      if (await _store(p, key, files[key]!, versions)) count++;
+      if (await _store(p, key, files[key], versions)) count++;
     }
   } catch {
     // No network, a time limit, a broken manifest: the run ends; what was stored stays.
