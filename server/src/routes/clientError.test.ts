@@ -1,7 +1,7 @@
 import { clientErrorLimits, clientErrorPath } from '@sorvane/contract';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testServer.js';
-import { CLIENT_ERROR_RATE } from './clientError.js';
+import { LIMITS } from '../limits.js';
 
 // A server per test, so the rate limit's counters of one test do not spill into another.
 let server: TestServer;
@@ -66,8 +66,8 @@ describe('client error reports', () => {
 
   it('are limited per address, with 429 past the limit', async () => {
     const statuses: number[] = [];
-    for (let i = 0; i < CLIENT_ERROR_RATE.max + 2; i++) statuses.push((await send(report)).status);
-    expect(statuses.slice(0, CLIENT_ERROR_RATE.max).every((s) => s === 204)).toBe(true);
-    expect(statuses.slice(CLIENT_ERROR_RATE.max)).toEqual([429, 429]);
+    for (let i = 0; i < LIMITS.clientError.max + 2; i++) statuses.push((await send(report)).status);
+    expect(statuses.slice(0, LIMITS.clientError.max).every((s) => s === 204)).toBe(true);
+    expect(statuses.slice(LIMITS.clientError.max)).toEqual([429, 429]);
   });
 });
