@@ -54,6 +54,7 @@ export function webFiles(storage: () => Promise<FileSystemDirectoryHandle> = () 
       try {
         await out.write(utf8(data) as Uint8Array<ArrayBuffer>);
       } catch (e) {
+        // The write's own failure is the one to report; an abort that fails too adds nothing.
         await out.abort().catch(() => undefined);
         throw e;
       }

@@ -35,6 +35,7 @@ function placementsFile(path: string, log: FastifyBaseLogger) {
     try {
       info = await stat(path);
     } catch {
+      // No placements file (or none readable) means no placements, not a failure.
       cached = null;
       return [];
     }
