@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appLang, initI18n } from '../i18n';
+import { appLang, catalogAssets, initI18n, setLang } from '../i18n';
 import { memoryPlatform, setPlatform } from '../platform';
 import { veskFieldName, veskProfileKeys, veskProfileOf, setVeskProfileOf } from './profile';
 import { veskBuildAt, veskSelfBuild, veskSelfId } from './self';
@@ -15,9 +15,12 @@ const catalog = {
 };
 
 beforeEach(async () => {
-  setPlatform(memoryPlatform({ assets: { 'assets/i18n.json': JSON.stringify(catalog) } }));
+  setPlatform(memoryPlatform({ assets: catalogAssets(catalog) }));
   appLang.value = 'en';
   await initI18n();
+  // Each language's file is fetched when it is chosen: choose them all once, so the tests can switch freely.
+  for (const code of Object.keys(catalog)) await setLang(code);
+  await setLang('en');
 });
 
 describe('rt', () => {
