@@ -129,6 +129,18 @@ for (const size of sizes) {
         await page.keyboard.press('Escape');
         await expect(page.getByRole('menu')).toHaveCount(0);
 
+        // Help centre and its contact form.
+        await checker.press(page.getByRole('banner').getByRole('button', { name: inLang(lang, 'Help & support') }));
+        const helpHeading = page.getByRole('heading', { level: 1, name: `🛟 ${inLang(lang, 'Help & support')}` });
+        await expect(helpHeading).toBeVisible();
+        await checker.check('help centre');
+        await checker.press(page.getByRole('button', { name: `🎫 ${inLang(lang, 'Contact support')}` }));
+        await expect(dialog(page)).toBeVisible();
+        await checker.check('help centre: contact form');
+        await closeWithBack(page, dialog(page));
+        await page.goBack();
+        await expect(helpHeading).toHaveCount(0);
+
         // Forecast: month, a day's sheet, year, fifty years.
         await checker.press(page.getByRole('tab').nth(2));
         const grid = page.locator('[data-heatmap]').first();
