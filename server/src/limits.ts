@@ -100,7 +100,7 @@ export async function registerLimits(app: FastifyInstance): Promise<void> {
       constructor() {
         super(db);
       }
-    } as unknown as RateLimitPluginOptions['store'];
+    };
   }
   await app.register(rateLimit, options);
 }

@@ -112,7 +112,7 @@ describe('birth city', () => {
     expect(cityEntries([], '')).toEqual(['']);
   });
 
-  const cityBox = () => screen.getByRole('combobox', { name: /Birth city/ }) as HTMLInputElement;
+  const cityBox = () => screen.getByRole<HTMLInputElement>('combobox', { name: /Birth city/ });
 
   /** Types into the city field and picks the option whose text starts with `entry`. */
   function typeAndPick(typed: string, entry: RegExp) {

@@ -113,6 +113,7 @@ export const Heatmap = memo(function Heatmap(props: HeatmapProps) {
         ))}
       </div>
       <div data-grid="heat" style={{ flex: 1, minWidth: 0, overflowX: 'auto', WebkitOverflowScrolling: 'touch' }}>
+        {/* eslint-disable-next-line jsx-a11y/no-static-element-interactions -- presses and keys on the <button>s in the rows' markup bubble here */}
         <div style={{ width: rowWidth }} onClick={onClick} onKeyDown={onKeyDown}>
           <div style={{ display: 'flex', height: headHeight }}>
             {columns.map((c, i) =>

@@ -15,6 +15,7 @@ async function currentSchema(db: Kysely<any>): Promise<string | undefined> {
     const { rows } = await sql<{ schema: string | null }>`select current_schema() as schema`.execute(db);
     return rows[0]?.schema ?? undefined;
   } catch {
+    // SQLite has no current_schema(): no schema to name.
     return undefined;
   }
 }

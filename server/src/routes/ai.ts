@@ -94,11 +94,13 @@ async function readCapped(res: Response, max: number): Promise<string | undefine
   const chunks: Uint8Array[] = [];
   let size = 0;
   for (;;) {
-    const { done, value } = await reader.read();
+    const { done, value } = (await reader.read()) as
+      { done: true; value?: undefined } | { done: false; value: Uint8Array };
     if (done) break;
     size += value.byteLength;
     if (size > max) {
-      await reader.cancel().catch(() => {});
+      // Cancelling only frees the connection; the answer is already refused as too long.
+      await reader.cancel().catch(() => undefined);
       return undefined;
     }
     chunks.push(value);
@@ -153,7 +155,8 @@ export default async function aiRoutes(app: FastifyInstance) {
         signal: AbortSignal.any([AbortSignal.timeout(AI_TIMEOUT_MS), gone.signal]),
       });
       if (!res.ok) {
-        await res.body?.cancel().catch(() => {});
+        // Cancelling only frees the connection; the refusal is what is answered.
+        await res.body?.cancel().catch(() => undefined);
         request.log.warn({ status: res.status }, 'AI service refused the request');
         return { ok: false, error: 'ai_failed' };
       }

@@ -39,6 +39,6 @@ export default function runEngineTask(task: EngineTask): RevealAnswer | SkyAnswe
     case 'sky':
       return { sun: sunPosition(task.jdUt).lon, ayanamsa: ayanamsa(task.jdUt) };
     default:
-      throw new Error(`Unknown engine task ${(task as { kind?: unknown }).kind}`);
+      throw new Error(`Unknown engine task ${JSON.stringify((task as { kind?: unknown }).kind)}`);
   }
 }
