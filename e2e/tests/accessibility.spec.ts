@@ -64,6 +64,8 @@ class Checker {
 
   /** Runs axe over the whole page as it stands and keeps what is serious or critical. */
   async check(where: string) {
+    // A dialog still fading in has text at part opacity, which axe reads as too little contrast.
+    await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     const result = await new AxeBuilder({ page: this.page }).analyze();
     for (const v of result.violations) {
       const severe = v.impact === 'serious' || v.impact === 'critical';
