@@ -28,9 +28,9 @@ export function memoryLifecycle(): MemoryLifecycle {
   const resumed = listenerSet();
   const online = listenerSet();
   return {
-    onResumed: resumed.add,
-    onOnline: online.add,
-    resume: resumed.fire,
-    goOnline: online.fire,
+    onResumed: (listener) => resumed.add(listener),
+    onOnline: (listener) => online.add(listener),
+    resume: () => resumed.fire(),
+    goOnline: () => online.fire(),
   } satisfies MemoryLifecycle;
 }
