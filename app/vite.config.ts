@@ -46,7 +46,9 @@ export default defineConfig({
       },
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,json,png,svg,ico,webmanifest}'],
-        globIgnores: ['.vite/**'],
+        // Each language's translations are kept once used (see sw.ts), not all sixteen at install:
+        // a start fetches only the language it shows.
+        globIgnores: ['.vite/**', 'assets/i18n/**'],
         // The catalogs and reference data are larger than Workbox's default per-file limit.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },

@@ -1,5 +1,7 @@
-// `npm test`: install, build, run every workspace's unit tests and the browser journeys,
-// then print one line with the totals of all runners.
+// `npm test`: install, build, run the checks (types of every workspace, lint, format,
+// translations), every workspace's unit tests and the browser journeys, then print one
+// line with the totals of all runners. Each check counts as one passed or failed entry.
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -33,6 +35,34 @@ const DATABASE_SUITES = [
   'src/routes/docsSync.test.ts',
   'src/routes/help.test.ts',
 ];
+
+/** One check: quiet when it passes, its whole output under a clear heading when it fails. */
+function check(name, cmd, args, cwd = root) {
+  process.stdout.write(`• ${name}… `);
+  const r = spawnSync(cmd, args, { cwd, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  if (r.error) throw r.error;
+  if (r.status === 0) {
+    console.log('ok');
+    totals.passed += 1;
+    return;
+  }
+  console.log('FAILED');
+  const output = `${r.stdout ?? ''}${r.stderr ?? ''}`.trimEnd();
+  console.error(`\n──── ${name} failed (exit ${r.status}) ────\n${output}\n────\n`);
+  problems.push(`${name} failed: its output is above`);
+  totals.failed += 1;
+}
+
+function checks() {
+  for (const workspace of ['contract', 'app', 'server', 'e2e']) {
+    check(`types: ${workspace}`, 'npx', ['tsc', '--noEmit', '-p', '.'], join(root, workspace));
+  }
+  // The service worker is typed against the worker's own globals, in a project of its own.
+  check('types: app service worker', 'npx', ['tsc', '--noEmit', '-p', 'sw'], join(root, 'app'));
+  check('lint (eslint)', 'npx', ['eslint', '--max-warnings=0', '.']);
+  check('format (prettier --check)', 'npx', ['prettier', '--check', '.']);
+  check('translations (i18n:check)', 'npm', ['run', '--silent', 'i18n:check', '-w', 'app']);
+}
 
 function vitest(workspace, { label = workspace, files = [], env = {} } = {}) {
   const file = join(out, `${label.replace(/\W+/g, '-')}.json`);
@@ -77,6 +107,7 @@ function playwright() {
   }
 }
 
+checks();
 vitest('app');
 vitest('server');
 if (process.env.TEST_DATABASE_URL)

@@ -4,7 +4,10 @@
 //      everything it imports statically, from the Vite manifest);
 //   2. time from navigation to the first contentful paint in headless Chromium,
 //      median over several fresh starts;
-//   3. the reading render figures of bench-render.mjs (the Sorvane and 50-year
+//   3. bytes over the wire until the first screen is drawn and the network is
+//      quiet, compressed as the platform server sends them, for a first start
+//      in English and a start with Hindi saved;
+//   4. the reading render figures of bench-render.mjs (the Sorvane and 50-year
 //      views against the innerHTML floor, span switches), on the real server.
 // Builds the app only when app/dist is missing. Prints figures; asserts nothing.
 import { spawnSync } from 'node:child_process';
@@ -13,6 +16,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { once } from 'node:events';
 import { renderFigures } from './bench-render.mjs';
 
 const appDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -86,7 +90,11 @@ const types = {
   '.woff2': 'font/woff2',
 };
 
-/** A static server of dist on a free loopback port; anything outside dist is refused. */
+/**
+ * A static server of dist on a free loopback port; anything outside dist is
+ * refused. Bodies of 1 KB and more go out gzipped to a client that accepts it,
+ * as the platform server's compression does, so byte counts match the wire.
+ */
 function serveDist() {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -95,8 +103,15 @@ function serveDist() {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
+    const body = readFileSync(file);
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    if (body.length >= 1024 && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip' });
+      res.end(gzipSync(body));
+      return;
+    }
+    res.writeHead(200, { 'content-type': type });
+    res.end(body);
   });
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
@@ -154,6 +169,49 @@ async function paintFigures({ chromium, executablePath }) {
   );
 }
 
+/** Encoded bytes of every response from navigation until the first screen is up and the network is quiet. */
+async function countWireBytes(page, go) {
+  const sizes = [];
+  const onDone = (request) => sizes.push(request.sizes().then((s) => s.responseBodySize + s.responseHeadersSize));
+  page.on('requestfinished', onDone);
+  await go();
+  await page.waitForSelector('h1');
+  await page.waitForLoadState('networkidle');
+  page.off('requestfinished', onDone);
+  const all = await Promise.all(sizes);
+  return { bytes: all.reduce((a, b) => a + b, 0), requests: all.length };
+}
+
+async function wireFigures({ chromium, executablePath }) {
+  const server = await serveDist();
+  const url = `http://127.0.0.1:${server.address().port}/`;
+  const browser = await chromium.launch({ executablePath, args: launchArgs });
+  try {
+    // The offline shell's worker is kept out: it would answer the second start from the device
+    // and, once installed, download the build for offline use, which is no part of the first screen.
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    // Every start counts as a cold one: nothing comes from the browser's cache.
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const en = await countWireBytes(page, () => page.goto(url));
+    await page.getByRole('button', { name: /language/i }).click();
+    await page.getByRole('menuitem', { name: /हिंदी/ }).click();
+    await page.locator('button[aria-haspopup="menu"]', { hasText: 'हिं' }).waitFor();
+    // The choice is saved after the switch; give the store its write before the restart.
+    await page.waitForTimeout(300);
+    const hi = await countWireBytes(page, () => page.reload());
+    await context.close();
+    console.log('First screen over the wire (gzip as served, cache off):');
+    console.log(`  English, first start  ${kb(en.bytes).padStart(9)} in ${en.requests} requests`);
+    console.log(`  Hindi saved           ${kb(hi.bytes).padStart(9)} in ${hi.requests} requests`);
+  } finally {
+    await browser.close();
+    server.close();
+    await once(server, 'close');
+  }
+}
+
 function median(xs) {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
@@ -170,6 +228,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const kit = await browserKit();
   if (kit) {
     await paintFigures(kit);
+    await wireFigures(kit);
     await renderFigures({ ...kit, launchArgs, repoRoot, runs: Number(process.env.BENCH_RENDER_RUNS || 5) });
   }
 }

@@ -1,23 +1,21 @@
 #!/usr/bin/env node
 // Merges the translation fragments app/i18n/<area>.json into the catalog the
-// app loads, app/public/assets/i18n.json. Never edit the catalog by hand.
+// app loads: one file per language, app/public/assets/i18n/<code>.json (English
+// is the source text and has none). Never edit the catalog by hand.
 //
 // A fragment maps each English source text, exactly as the code passes it to
 // t(...), to its translations: { "Family": { "hi": "परिवार", "mr": "…", … } }
 // with all sixteen language codes. The build stops with an error on a file
 // that is not such an object, an unknown language code, an empty translation,
 // or a text that two fragments translate differently.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { I18nError, mergeFragments, paths, readFragments, serialiseCatalog } from './i18n-lib.mjs';
+import { I18nError, mergeFragments, paths, readFragments, writeCatalog } from './i18n-lib.mjs';
 
 const appDir = resolve(process.argv[2] ?? resolve(dirname(fileURLToPath(import.meta.url)), '..'));
 const p = paths(appDir);
 try {
-  const catalog = mergeFragments(readFragments(p.fragments));
-  mkdirSync(dirname(p.catalog), { recursive: true });
-  writeFileSync(p.catalog, serialiseCatalog(catalog));
+  writeCatalog(p, mergeFragments(readFragments(p.fragments)));
 } catch (e) {
   if (!(e instanceof I18nError)) throw e;
   console.error(`i18n:build: ${e.message}`);

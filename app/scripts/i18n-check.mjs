@@ -16,6 +16,11 @@
 //     lacks a language is reported too).
 // A t(…) whose text is built inside the call (`…${x}…`, 'a' + b) is reported:
 // such texts are assembled from separately translated pieces instead.
+// A text that bypasses t is reported too: a literal with a letter in it given to a
+// text prop (label=, title=, placeholder=, aria-label=, alt=, helperText=, …), kept
+// in an object field of the same name handed to a component, or written as JSX text.
+// A deliberate English text says why: `// i18n-exempt: <why>` on or above its line,
+// or `i18n-exempt-file: <why>` for a whole file.
 // The catalog is also compared with a fresh build of the fragments, so a
 // forgotten `npm run i18n:build` is reported rather than hidden.
 import { dirname, resolve } from 'node:path';

@@ -1,6 +1,6 @@
 // Shared by i18n-build.mjs and i18n-check.mjs: reading the fragment files,
 // merging them into the catalog, and finding the texts the app translates.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 
@@ -36,7 +36,10 @@ export function paths(appDir) {
   return {
     fragments: join(appDir, 'i18n'),
     serverTexts: join(appDir, 'i18n', 'server-texts'),
-    catalog: join(appDir, 'public', 'assets', 'i18n.json'),
+    /** One file per language, assets/i18n/<code>.json: a start fetches only the language it shows. */
+    catalogDir: join(appDir, 'public', 'assets', 'i18n'),
+    /** The single catalog of every language that earlier builds wrote; removed so no build ships it. */
+    oldCatalog: join(appDir, 'public', 'assets', 'i18n.json'),
     src: join(appDir, 'src'),
   };
 }
@@ -111,7 +114,20 @@ export function mergeFragments(fragments) {
   return catalog;
 }
 
-export const serialiseCatalog = (catalog) => `${JSON.stringify(catalog, null, 2)}\n`;
+/** One language's file: compact, since it travels before the first frame of a start in that language. */
+export const serialiseLanguage = (texts) => `${JSON.stringify(texts)}\n`;
+
+/** The files a catalog is written as: [file name, content], one per language. */
+export const catalogFiles = (catalog) =>
+  Object.entries(catalog).map(([lang, texts]) => [`${lang}.json`, serialiseLanguage(texts)]);
+
+/** Writes the per-language files, and nothing else, into the catalog folder. */
+export function writeCatalog(p, catalog) {
+  rmSync(p.catalogDir, { recursive: true, force: true });
+  rmSync(p.oldCatalog, { force: true });
+  mkdirSync(p.catalogDir, { recursive: true });
+  for (const [name, content] of catalogFiles(catalog)) writeFileSync(join(p.catalogDir, name), content);
+}
 
 /** The texts that must be translated although no `t("…")` names them: names the server sends. */
 export function readServerTexts(dir) {
@@ -132,6 +148,43 @@ export function readServerTexts(dir) {
 }
 
 const marked = new Set(['t', 'rt', 'tx']);
+
+/**
+ * Props and object fields that carry a text to show or to read aloud. A literal
+ * in one of them never passes through t, so it is reported.
+ */
+export const textProps = new Set([
+  'label',
+  'title',
+  'placeholder',
+  'aria-label',
+  'aria-description',
+  'aria-roledescription',
+  'aria-valuetext',
+  'alt',
+  'helperText',
+  'primary',
+  'secondary',
+  'subheader',
+  'tooltip',
+  'heading',
+  'message',
+  'emptyText',
+  'description',
+  // Blocks that translate their own text (Disclaimer) take it marked: text={tx('…')}.
+  'text',
+]);
+
+/** A text worth translating has a letter in it; "🌟", " · " or "—" are the same in every language. */
+const hasLetter = (s) => /\p{L}/u.test(s);
+
+/**
+ * The comments that let deliberate English through, each with its reason:
+ * `// i18n-exempt: <why>` on or just above the line, or `i18n-exempt-file: <why>`
+ * anywhere in a file for all of its props and texts.
+ */
+const exemptMark = /i18n-exempt:\s*\S/;
+const exemptFileMark = /i18n-exempt-file:\s*\S/;
 
 /**
  * The texts passed as a literal to t, rt or tx in one source file, and the
@@ -160,9 +213,40 @@ export function extractTexts(fileName, source) {
     // Any other argument (a variable) is checked where its text is written, marked with tx.
   };
 
+  const wholeFileExempt = exemptFileMark.test(source);
+  const exempt = (node) => {
+    if (wholeFileExempt) return true;
+    const lineStart = sf.getLineStarts()[line(node) - 1];
+    const prevStart = sf.getLineStarts()[Math.max(0, line(node) - 2)];
+    return exemptMark.test(source.slice(prevStart, source.indexOf('\n', lineStart) + 1 || undefined));
+  };
+  const literalText = (expr) => {
+    if (!expr) return null;
+    if (ts.isStringLiteral(expr) || ts.isNoSubstitutionTemplateLiteral(expr)) return expr.text;
+    if (ts.isJsxExpression(expr)) return literalText(expr.expression);
+    if (ts.isParenthesizedExpression(expr)) return literalText(expr.expression);
+    return null;
+  };
+  const untranslated = (node, text, what) => {
+    if (text === null || !hasLetter(text) || exempt(node)) return;
+    problems.push({
+      line: line(node),
+      message: `${what} ${JSON.stringify(text.trim())} is shown untranslated: pass it through t`,
+    });
+  };
+  const propName = (name) => (ts.isIdentifier(name) || ts.isStringLiteral(name) ? name.text : undefined);
+
   const visit = (node) => {
     if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && marked.has(node.expression.text)) {
       if (node.arguments.length > 0) take(node.arguments[0]);
+    } else if (ts.isJsxAttribute(node)) {
+      const name = propName(node.name);
+      if (textProps.has(name)) untranslated(node, literalText(node.initializer), `the ${name} prop`);
+    } else if (ts.isPropertyAssignment(node)) {
+      const name = propName(node.name);
+      if (textProps.has(name)) untranslated(node, literalText(node.initializer), `the ${name} field`);
+    } else if (ts.isJsxText(node)) {
+      untranslated(node, node.text.trim() === '' ? null : node.text, 'the text');
     }
     ts.forEachChild(node, visit);
   };
@@ -192,14 +276,14 @@ export function sourceFiles(dir) {
 export function checkTranslations(appDir) {
   const p = paths(appDir);
   const lines = [];
-  const expected = serialiseCatalog(mergeFragments(readFragments(p.fragments)));
-  const built = existsSync(p.catalog) ? readFileSync(p.catalog, 'utf8') : null;
-  if (built !== expected) {
-    lines.push(
-      `${relative(appDir, p.catalog)} is ${built === null ? 'missing' : 'out of date'}: run npm run i18n:build`,
-    );
+  const catalog = mergeFragments(readFragments(p.fragments));
+  for (const [name, expected] of catalogFiles(catalog)) {
+    const file = join(p.catalogDir, name);
+    const built = existsSync(file) ? readFileSync(file, 'utf8') : null;
+    if (built !== expected) {
+      lines.push(`${relative(appDir, file)} is ${built === null ? 'missing' : 'out of date'}: run npm run i18n:build`);
+    }
   }
-  const catalog = JSON.parse(expected);
 
   const sources = new Map();
   const add = (text, where) => {

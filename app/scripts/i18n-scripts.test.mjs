@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -76,7 +76,7 @@ describe('extractTexts', () => {
     ['t(label)', []],
     ["i18n.t('Member')", []],
     ["format('Family')", []],
-    ["<b title={t('Title')}>{t('Body')} don't</b>", ['Title', 'Body']],
+    ["<b title={t('Title')}>{t('Body')}</b>; const q = \"don't\";", ['Title', 'Body']],
     ["`${t('Inside')} of a template`", ['Inside']],
     ["// t('only a comment')", []],
   ])('%s gives %j', (code, texts) => {
@@ -89,6 +89,35 @@ describe('extractTexts', () => {
     const { texts, problems } = extractTexts('x.ts', code);
     expect(texts).toEqual([]);
     expect(problems).toHaveLength(1);
+  });
+
+  it.each([
+    ['<TextField label="Name" />', 'the label prop "Name"'],
+    ["<TextField label={'Name'} />", 'the label prop "Name"'],
+    ['<Tooltip title={`More`}><b /></Tooltip>', 'the title prop "More"'],
+    ['<input placeholder="Search cities" />', 'the placeholder prop "Search cities"'],
+    ['<IconButton aria-label="Close" />', 'the aria-label prop "Close"'],
+    ['<img alt="Chart" />', 'the alt prop "Chart"'],
+    ["<Picker options={[{ value: 1, label: 'Home' }]} />", 'the label field "Home"'],
+    ["const tabs = [{ label: 'Family', icon: 'groups' }];", 'the label field "Family"'],
+    ['<Typography>Saved copy</Typography>', 'the text "Saved copy"'],
+    ['<Disclaimer text="Guidance only." />', 'the text prop "Guidance only."'],
+  ])('reports the untranslated text in %s', (code, what) => {
+    const { problems } = extractTexts('x.tsx', code);
+    expect(problems.map((p) => p.message)).toEqual([`${what} is shown untranslated: pass it through t`]);
+  });
+
+  it.each([
+    ["<TextField label={t('Name')} />"],
+    ['<TextField label={name} />'],
+    ["const tabs = [{ label: tx('Family') }];"],
+    ["<Disclaimer text={tx('Guidance only.')} />"],
+    ['<span title="🌟"> · </span>'],
+    ['<Box sx={{ p: 1 }}>{t("Body")}</Box>'],
+    ['// i18n-exempt: the picker keeps its own English\n<TextField label="Enter date" />'],
+    ['/* i18n-exempt-file: the platform picker */\n<TextField label="Enter date" /><b>OK</b>'],
+  ])('lets %s through', (code) => {
+    expect(extractTexts('x.tsx', code.replace(/\\n/g, '\n')).problems).toEqual([]);
   });
 });
 
@@ -110,8 +139,9 @@ describe('i18n:build and i18n:check on an app folder', () => {
   it('builds a complete catalog that the check passes silently', () => {
     setUp();
     expect(run('i18n-build.mjs').status).toBe(0);
-    const catalog = JSON.parse(readFileSync(join(dir, 'public/assets/i18n.json'), 'utf8'));
-    expect(catalog.hi).toEqual({ Family: 'fam-hi', Forecast: 'fc-hi' });
+    const hi = JSON.parse(readFileSync(join(dir, 'public/assets/i18n/hi.json'), 'utf8'));
+    expect(hi).toEqual({ Family: 'fam-hi', Forecast: 'fc-hi' });
+    expect(readdirSync(join(dir, 'public/assets/i18n')).sort()).toEqual(targetLangs.map((l) => `${l}.json`).sort());
     const check = run('i18n-check.mjs');
     expect([check.status, check.stdout, check.stderr]).toEqual([0, '', '']);
   });
@@ -119,9 +149,18 @@ describe('i18n:build and i18n:check on an app folder', () => {
   it('builds the same bytes twice', () => {
     setUp();
     run('i18n-build.mjs');
-    const first = readFileSync(join(dir, 'public/assets/i18n.json'), 'utf8');
+    const first = readFileSync(join(dir, 'public/assets/i18n/ta.json'), 'utf8');
     run('i18n-build.mjs');
-    expect(readFileSync(join(dir, 'public/assets/i18n.json'), 'utf8')).toBe(first);
+    expect(readFileSync(join(dir, 'public/assets/i18n/ta.json'), 'utf8')).toBe(first);
+  });
+
+  it('removes the single catalog of earlier builds and files of languages no longer built', () => {
+    setUp();
+    write('public/assets/i18n.json', '{}');
+    write('public/assets/i18n/xx.json', '{}');
+    run('i18n-build.mjs');
+    expect(existsSync(join(dir, 'public/assets/i18n.json'))).toBe(false);
+    expect(existsSync(join(dir, 'public/assets/i18n/xx.json'))).toBe(false);
   });
 
   it('lists per language what is missing, from code, server names and fragments', () => {
@@ -149,7 +188,7 @@ describe('i18n:build and i18n:check on an app folder', () => {
     write('i18n/shell.json', { Family: all('family'), Forecast: all('fc') });
     const check = run('i18n-check.mjs');
     expect(check.status).toBe(1);
-    expect(check.stdout).toMatch(/i18n\.json is out of date: run npm run i18n:build/);
+    expect(check.stdout).toMatch(/i18n\/hi\.json is out of date: run npm run i18n:build/);
   });
 
   it('stops the build with the reason on a malformed fragment and writes nothing', () => {
@@ -158,6 +197,6 @@ describe('i18n:build and i18n:check on an app folder', () => {
     const build = run('i18n-build.mjs');
     expect(build.status).toBe(1);
     expect(build.stderr).toMatch(/broken\.json: not valid JSON/);
-    expect(() => readFileSync(join(dir, 'public/assets/i18n.json'))).toThrow();
+    expect(existsSync(join(dir, 'public/assets/i18n'))).toBe(false);
   });
 });

@@ -38,9 +38,21 @@ export interface HudRoles {
 /** Fixed accents the screens use beside the scheme. */
 export const hudAccents = {
   rose: 0xfffb7185,
+  /** Strong, good, done: scores of 8 and more, full charts, "do". */
   green: 0xff2bf0a0,
+  /** Favourable: scores from 6. */
+  lime: 0xffa3e635,
+  /** Mixed, caution, estimates in part, failure notes. */
   amber: 0xffffb23f,
   gold: 0xfffbbf24,
+  /** Challenging, bad, "don't". */
+  red: 0xffff4d6d,
+  /** The secondary role's violet, for members who are not the head and the reading's own text. */
+  violet: 0xffa78bfa,
+  /** Estimates: sun-sign charts, no birth time. */
+  grey: 0xff9e9e9e,
+  /** What is current: this period, today. */
+  cyan: 0xff18ffff,
   familyHeaderFrom: 0xff2e1065,
   familyHeaderTo: 0xff831843,
 } as const;
@@ -119,7 +131,7 @@ export function hudRoles(brightness: Brightness): HudRoles {
     onSurfaceVariant: 0xff93a0be,
     primary: 0xfffb7185,
     onPrimary: 0xff04070d,
-    secondary: 0xffa78bfa,
+    secondary: hudAccents.violet,
     bar: 0xff090d18,
     drawer: 0xff0a0f1c,
     field: 0xff111a2e,

@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-// The offline shell: the built app, its catalogs and its reference data are kept on the
+// The offline shell: the built app, its reference data and the languages used are kept on the
 // device, so a start without a network opens the app (and the reading saved on the
 // device). Pages are asked of the network first, so a start online always runs the
 // build the server now serves; its files are fetched as it asks for them. Calls to the
@@ -42,3 +42,12 @@ registerRoute(
   ),
 );
 registerRoute(new PrecacheRoute(controller));
+
+// A language's translations are kept the first time the app fetches them (the language
+// chosen, or the one a start opens in): asked of the network first, so a new build's
+// texts show, and from the device when there is no network.
+const languageFile = new RegExp(`^${escaped}assets/i18n/[a-z]+\\.json$`);
+registerRoute(
+  ({ url, sameOrigin }) => sameOrigin && languageFile.test(url.pathname),
+  new NetworkFirst({ cacheName: 'sorvane-languages', networkTimeoutSeconds: 4 }),
+);

@@ -16,3 +16,4 @@ export * from './meta.js';
 export * from './ai.js';
 export * from './languages.js';
 export * from './report.js';
+export * from './clientError.js';

@@ -33,7 +33,7 @@ export class HelpPage {
 
   /** The title of every topic shown, in order. */
   topicTitles(): Locator {
-    return this.page.locator('[data-topic] h3');
+    return this.page.locator('[data-topic] h2');
   }
 
   topic(title: string): Locator {

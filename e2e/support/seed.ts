@@ -13,13 +13,13 @@ export async function seedPrefs(page: Page, values: Record<string, string | numb
         for (const store of ['prefs', 'secure', 'keys']) req.result.createObjectStore(store);
       };
       req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
     });
     await new Promise<void>((resolve, reject) => {
       const tx = db.transaction('prefs', 'readwrite');
       for (const [k, v] of Object.entries(vals)) tx.objectStore('prefs').put(v, k);
       tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
     });
     db.close();
   }, values);
@@ -31,12 +31,12 @@ export async function readPref(page: Page, key: string): Promise<unknown> {
     const db: IDBDatabase = await new Promise((resolve, reject) => {
       const req = indexedDB.open('sorvane', 1);
       req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
     });
     const value = await new Promise((resolve, reject) => {
       const req = db.transaction('prefs', 'readonly').objectStore('prefs').get(k);
       req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
     });
     db.close();
     return value;

@@ -7,11 +7,18 @@ import { press, typeInto } from '../pages/press';
 import { repoRoot } from '../support/server';
 import { readPref, seedPrefs } from '../support/seed';
 
-const catalog = JSON.parse(readFileSync(join(repoRoot, 'app', 'dist', 'assets', 'i18n.json'), 'utf8')) as Record<
-  string,
-  Record<string, string>
->;
-const tr = (lang: string, text: string) => (lang === 'en' ? text : (catalog[lang]?.[text] ?? text));
+/** One language's texts, as the built app fetches them: a file per language, none for English. */
+const catalogs = new Map<string, Record<string, string>>();
+function texts(lang: string): Record<string, string> {
+  let found = catalogs.get(lang);
+  if (!found) {
+    const file = join(repoRoot, 'app', 'dist', 'assets', 'i18n', `${lang}.json`);
+    found = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+    catalogs.set(lang, found);
+  }
+  return found;
+}
+const tr = (lang: string, text: string) => (lang === 'en' ? text : (texts(lang)[text] ?? text));
 
 interface Entry {
   name: string;

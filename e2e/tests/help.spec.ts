@@ -52,7 +52,7 @@ test.describe('help centre', () => {
     expect(tickets).toHaveLength(0);
     await help.contact({ name: 'Asha', contact: 'asha@example.in', message: 'The report is blank' });
     await expect(page.getByText(/^Thank you — we will reply on your phone or email\. Ticket no\. \d+$/)).toBeVisible();
-    expect(JSON.parse(tickets[0]!)).toEqual({
+    expect(JSON.parse(tickets[0])).toEqual({
       app: 'sorvane',
       name: 'Asha',
       contact: 'asha@example.in',

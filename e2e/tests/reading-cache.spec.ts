@@ -69,7 +69,7 @@ async function serveAppFiles(context: BrowserContext, server: RunningServer) {
   };
   await context.route(`${server.url}/**`, async (route) => {
     const path = new URL(route.request().url()).pathname;
-    if (path.startsWith('/api/') || path.startsWith('/ai/')) return route.continue().catch(() => undefined);
+    if (path.startsWith('/api/') || path.startsWith('/ai/')) return route.continue().catch(() => undefined); // the page may be gone when a late call continues
     if (path === '/healthz') return route.fulfill({ status: 200, body: 'ok' });
     const file = normalize(join(dist, path === '/' ? 'index.html' : path));
     if (!file.startsWith(dist)) return route.fulfill({ status: 404 });
@@ -80,6 +80,7 @@ async function serveAppFiles(context: BrowserContext, server: RunningServer) {
         contentType: types[extname(file)] ?? 'application/octet-stream',
       });
     } catch {
+      // No such file in the build: the browser gets what a static server would answer.
       return route.fulfill({ status: 404 });
     }
   });

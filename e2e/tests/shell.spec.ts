@@ -108,7 +108,7 @@ test.describe('zoom', () => {
     await expect(page.getByText(/family members/i)).toBeVisible();
     await shell.zoomIn();
     const chip = (await shell.zoomReset.textContent()) ?? '';
-    expect(chip).toMatch(/^\d{3}%  →  100%$/);
+    expect(chip).toMatch(/^\d{3}% {2}→ {2}100%$/);
     expect(Number(chip.split('%')[0])).toBeGreaterThan(101);
     await shell.zoomReset.click();
     await expect(shell.zoomReset).toHaveCount(0);

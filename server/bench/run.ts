@@ -254,7 +254,7 @@ try {
 }
 
 console.log(
-  `\nEngine pool: uncached ten-member reveals (a new family each request; machine load average ${loadavg()[0]!.toFixed(1)} before)`,
+  `\nEngine pool: uncached ten-member reveals (a new family each request; machine load average ${loadavg()[0].toFixed(1)} before)`,
 );
 server = await startServer(1);
 let one: { rps: number; failed: number };
@@ -291,7 +291,7 @@ server = await startServer();
 try {
   const steps = 10;
   const samples: number[] = [rssMb(server.pid)];
-  console.log(`  at start ${samples[0]!.toFixed(0)} MB`);
+  console.log(`  at start ${samples[0].toFixed(0)} MB`);
   let total = 0;
   for (let step = 1; step <= steps; step++) {
     const r = await load(server.url, rssSeconds / steps, cores, freshReveal);

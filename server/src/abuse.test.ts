@@ -210,8 +210,8 @@ describe('slow and abusive clients', () => {
         );
         const limited = answers.filter((a) => a.r.status === 429);
         expect(limited).toHaveLength(40 - AI_RATE_LIMIT);
-        expect(Number(limited[0]!.r.headers.get('retry-after'))).toBeGreaterThan(0);
-        expect(limited[0]!.body.detail).toMatch(/Too many requests/);
+        expect(Number(limited[0].r.headers.get('retry-after'))).toBeGreaterThan(0);
+        expect(limited[0].body.detail).toMatch(/Too many requests/);
         expect(fake.calls).toBeLessThanOrEqual(AI_RATE_LIMIT);
       },
     ],

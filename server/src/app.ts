@@ -18,6 +18,7 @@ import aiRoutes from './routes/ai.js';
 import contentRoutes from './routes/content.js';
 import docsSyncRoutes from './routes/docsSync.js';
 import draftRoutes from './routes/drafts.js';
+import clientErrorRoutes from './routes/clientError.js';
 import healthRoutes from './routes/health.js';
 import helpRoutes from './routes/help.js';
 import metaRoutes from './routes/meta.js';
@@ -161,6 +162,7 @@ export async function buildApp(settings: Settings, opts: BuildOptions = {}): Pro
   await app.register(registryRoutes);
   await app.register(reportRoutes);
   await app.register(draftRoutes);
+  await app.register(clientErrorRoutes);
   await app.register(staticRoutes);
   return app;
 }

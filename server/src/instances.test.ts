@@ -17,8 +17,8 @@ describe.skipIf(!url)('two instances on one PostgreSQL', () => {
   const schema = `sorvane_test_${randomBytes(6).toString('hex')}`;
   const dir = mkdtempSync(join(tmpdir(), 'sorvane-instances-'));
   let admin: AppDatabase;
-  let instances: ReturnType<typeof startMain>[] = [];
-  let urls: string[] = [];
+  const instances: ReturnType<typeof startMain>[] = [];
+  const urls: string[] = [];
 
   beforeAll(async () => {
     admin = openDatabase({ dataDir: '', databaseUrl: url });

@@ -23,6 +23,8 @@ export interface Budget {
 export const LIMITS = {
   helpAsk: { max: 20, timeWindow: 60_000 },
   helpTicket: { max: 5, timeWindow: 60 * 60_000 },
+  /** Error reports: a boundary that fails in a loop must not fill the log. */
+  clientError: { max: 10, timeWindow: 60_000 },
 } as const satisfies Record<string, Budget>;
 
 export interface LimitSpec extends Budget {
@@ -98,7 +100,7 @@ export async function registerLimits(app: FastifyInstance): Promise<void> {
       constructor() {
         super(db);
       }
-    } as unknown as RateLimitPluginOptions['store'];
+    };
   }
   await app.register(rateLimit, options);
 }

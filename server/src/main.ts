@@ -17,8 +17,9 @@ async function main(): Promise<void> {
     app.addHook('onClose', () => database.close());
     await app.listen({ port: settings.port, host: settings.host });
   } catch (error) {
-    await app?.close().catch(() => {});
-    await database.close().catch(() => {});
+    // Closing is tidying up after a failed start: the start's own error is the one thrown.
+    await app?.close().catch(() => undefined);
+    await database.close().catch(() => undefined);
     throw error;
   }
   const server = app;

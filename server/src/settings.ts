@@ -71,7 +71,11 @@ export function serverRoot(): string {
   let dir = dirname(fileURLToPath(import.meta.url));
   for (;;) {
     const manifest = join(dir, 'package.json');
-    if (existsSync(manifest) && JSON.parse(readFileSync(manifest, 'utf8')).name === '@sorvane/server') return dir;
+    if (
+      existsSync(manifest) &&
+      (JSON.parse(readFileSync(manifest, 'utf8')) as { name?: unknown }).name === '@sorvane/server'
+    )
+      return dir;
     const parent = dirname(dir);
     if (parent === dir)
       throw new Error('Could not find the server package folder above ' + fileURLToPath(import.meta.url));

@@ -21,7 +21,7 @@ export function startMain(env: Record<string, string>) {
   const listening = new Promise<string>((resolve, reject) => {
     child.stdout.on('data', () => {
       const m = /Server listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(stdout);
-      if (m) resolve(m[1]!);
+      if (m) resolve(m[1]);
     });
     void exited.then((code) => reject(new Error(`main exited (${code}) before listening: ${stderr}`)));
   });

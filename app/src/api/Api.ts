@@ -112,6 +112,7 @@ function parseObject(bytes: Uint8Array): JsonObject {
     sourceTexts.set(value, text);
     return value;
   } catch {
+    // Only the decoder and JSON.parse can throw here, both on bytes that are no JSON text: no document.
     return {};
   }
 }

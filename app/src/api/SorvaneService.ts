@@ -3,6 +3,7 @@ import { isJsonObject, type JsonObject } from '../core/json';
 import { appLang } from '../i18n';
 import { platform } from '../platform';
 import type { Family } from '../store/family';
+import { prefKeys } from '../store/prefKeys';
 import { Api, jsonText, metaPath, revealPath } from './Api';
 import { ApiException } from './ApiException';
 import { isWellFormed, loadChecks, type DocumentKind } from './documentChecks';
@@ -17,8 +18,8 @@ export type { EngineLang, RevealRequest };
 export const memoryLimit = 6;
 /** Answers kept on the device for when the server cannot be reached. */
 export const deviceLimit = 24;
-export const cachePrefix = 'sorvane.cache.';
-export const cacheIndexKey = 'sorvane.cache.index';
+export const cachePrefix = prefKeys.readingCachePrefix;
+export const cacheIndexKey = prefKeys.readingCacheIndex;
 
 /** The cache key of a reveal request: the body text's hash and length, so equal bodies share it across runs. */
 export function revealKey(body: RevealRequest): string {
@@ -144,6 +145,7 @@ export class SorvaneService {
       // A copy that fails the schema (written by an older version) is as good as none.
       return isJsonObject(value) && (await isWellFormed(kind, value)) ? value : null;
     } catch {
+      // An unreadable store or a spoiled copy (no JSON): either way there is no saved copy to show.
       return null;
     }
   }

@@ -17,3 +17,4 @@ export { thisMonth, shiftMonth, monthText } from './months';
 export { fnv1a } from './fnv1a';
 export { serverBase } from './server';
 export { connectionMessage, fallbackMessage, failureText } from './messages';
+export { reportCaught, clientErrorReport, setReportSink, type ReportSink } from './clientErrors';

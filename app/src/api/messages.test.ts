@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appLang, initI18n } from '../i18n';
+import { appLang, catalogAssets, initI18n, setLang } from '../i18n';
 import { memoryPlatform, setPlatform } from '../platform';
 import { ApiException } from './ApiException';
 import { connectionMessage, failureText } from './messages';
@@ -14,9 +14,9 @@ const catalog = {
 };
 
 async function inHindi() {
-  setPlatform(memoryPlatform({ assets: { 'assets/i18n.json': JSON.stringify(catalog) } }));
+  setPlatform(memoryPlatform({ assets: catalogAssets(catalog) }));
   await initI18n();
-  appLang.value = 'hi';
+  await setLang('hi');
 }
 
 afterEach(() => {

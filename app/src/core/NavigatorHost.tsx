@@ -5,22 +5,26 @@ import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
 import { useListenable } from './useListenable';
 import { NavigatorContext, appNavigator, type NavEntry, type PageNavigator } from './navigator';
-import { VeskZoom } from '../link/zoom';
-import { VeskPlacesHost } from '../link/places';
-import { argb } from '../views/color';
 
 export interface NavigatorHostProps {
   /** The root page under every pushed one (the home shell). */
   home: ReactNode;
   navigator?: PageNavigator;
+  /**
+   * Wraps the stack of pages (the app puts them in its zoom layer and the
+   * placement host); dialogs, sheets and the message bar stay outside it.
+   */
+  frame?: (pages: ReactNode) => ReactNode;
 }
+
+const unframed = (pages: ReactNode) => pages;
 
 /**
  * Draws the navigation: the home page and the pushed pages inside one zoom
  * layer (so a page opened while zoomed opens zoomed), with dialogs, sheets
  * and the message bar above it.
  */
-export function NavigatorHost({ home, navigator = appNavigator() }: NavigatorHostProps) {
+export function NavigatorHost({ home, navigator = appNavigator(), frame = unframed }: NavigatorHostProps) {
   useListenable(navigator);
   const pages = navigator.pages;
   const overlays = navigator.entries.filter((e) => e.kind !== 'page');
@@ -28,18 +32,16 @@ export function NavigatorHost({ home, navigator = appNavigator() }: NavigatorHos
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <VeskPlacesHost>
-        <VeskZoom maxScale={4}>
-          <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-            <PageLayer covered={pages.length > 0}>{home ?? null}</PageLayer>
-            {pages.map((p, i) => (
-              <PageLayer key={p.id} covered={i < pages.length - 1}>
-                {p.build(p.close) ?? null}
-              </PageLayer>
-            ))}
-          </div>
-        </VeskZoom>
-      </VeskPlacesHost>
+      {frame(
+        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+          <PageLayer covered={pages.length > 0}>{home ?? null}</PageLayer>
+          {pages.map((p, i) => (
+            <PageLayer key={p.id} covered={i < pages.length - 1}>
+              {p.build(p.close) ?? null}
+            </PageLayer>
+          ))}
+        </div>,
+      )}
       {overlays.map((e) =>
         e.kind === 'dialog' ? (
           <DialogEntry key={e.id} entry={e} nav={navigator} />
@@ -75,7 +77,7 @@ function PageLayer({ covered, children }: { covered: boolean; children: ReactNod
         display: 'flex',
         flexDirection: 'column',
         minHeight: 0,
-        backgroundColor: argb(theme.hud.scaffold),
+        backgroundColor: theme.palette.background.default,
         visibility: covered ? 'hidden' : 'visible',
       }}
     >
@@ -86,12 +88,16 @@ function PageLayer({ covered, children }: { covered: boolean; children: ReactNod
 
 /**
  * Names a dialog or sheet after its first heading when its content gave it no
- * name of its own, so screen readers announce what opened.
+ * name of its own, so screen readers announce what opened. A dialog always
+ * points `aria-labelledby` at the id of a dialog title; without such a title
+ * that id names nothing, and the dialog is still nameless.
  */
 function useNamedByHeading(id: number) {
   return useCallback(
     (paper: HTMLElement | null) => {
-      if (!paper || paper.hasAttribute('aria-labelledby') || paper.hasAttribute('aria-label')) return;
+      if (!paper || paper.hasAttribute('aria-label')) return;
+      const by = paper.getAttribute('aria-labelledby');
+      if (by && paper.ownerDocument.getElementById(by)) return;
       const heading = paper.querySelector('h1, h2, h3, h4, h5, h6');
       if (!heading) return;
       if (!heading.id) heading.id = `overlay-title-${id}`;

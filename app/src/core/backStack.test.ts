@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { historyBackStack } from './backStack';
 
 const settle = () => new Promise((r) => setTimeout(r, 50));
+// History steps land asynchronously, later on a busy machine: wait for what must happen.
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5_000, interval: 20 });
 
 describe('historyBackStack', () => {
   it('reports the user going back, but not its own steps back', async () => {
@@ -12,8 +14,7 @@ describe('historyBackStack', () => {
 
     back.push();
     back.push();
-    await settle();
-    expect(window.history.length).toBe(start + 2);
+    await eventually(() => expect(window.history.length).toBe(start + 2));
 
     // The app closed something itself: its entry goes, silently.
     back.drop();
@@ -22,8 +23,7 @@ describe('historyBackStack', () => {
 
     // The user presses back.
     window.history.back();
-    await settle();
-    expect(onBack).toHaveBeenCalledTimes(1);
+    await eventually(() => expect(onBack).toHaveBeenCalledTimes(1));
   });
 
   it('keeps a close followed at once by an open in order', async () => {
@@ -37,7 +37,6 @@ describe('historyBackStack', () => {
     await settle();
     expect(onBack).not.toHaveBeenCalled();
     window.history.back();
-    await settle();
-    expect(onBack).toHaveBeenCalledTimes(1);
+    await eventually(() => expect(onBack).toHaveBeenCalledTimes(1));
   });
 });

@@ -22,7 +22,8 @@ export function historyBackStack(win: Window = window): BackStack {
   let ownPop: (() => void) | null = null;
   let chain: Promise<void> = Promise.resolve();
   const enqueue = (op: () => void | Promise<void>) => {
-    chain = chain.then(op).catch(() => undefined);
+    // One failed step must not stop the queue; the failure itself is shown, not swallowed.
+    chain = chain.then(op).catch((e: unknown) => console.error('Back stack step failed:', e));
   };
 
   win.addEventListener('popstate', () => {

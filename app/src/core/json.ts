@@ -23,6 +23,7 @@ export function tryParseJson(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
+    // JSON.parse throws only a SyntaxError, which is this function's answer.
     return undefined;
   }
 }

@@ -8,6 +8,7 @@ export function jsonObjectOf(bytes: Uint8Array): JsonObject | null {
     const value: unknown = JSON.parse(strictUtf8.decode(bytes));
     return isJsonObject(value) ? value : null;
   } catch {
+    // Only the decoder and JSON.parse can throw here, both on bytes that are no JSON text.
     return null;
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
 import { buildHudTheme } from '../theme';
 import { memoryBackStack } from './backStack';
 import { PageNavigator } from './navigator';
@@ -112,5 +113,22 @@ describe('PageNavigator', () => {
     expect(nav.pop()).toBe(false);
     act(() => back.pressBack());
     expect(screen.getByText('home')).toBeTruthy();
+  });
+});
+
+describe('a dialog or sheet without a name of its own', () => {
+  it.each([
+    ['dialog', (nav: PageNavigator) => void nav.showDialog(() => <h2>Select date</h2>)],
+    ['sheet', (nav: PageNavigator) => void nav.showSheet(() => <h2>Select date</h2>)],
+  ])('a %s is named after its first heading', async (_kind, open) => {
+    const { nav } = setup();
+    act(() => open(nav));
+    expect(await screen.findByRole('dialog', { name: 'Select date' })).toBeTruthy();
+  });
+
+  it('keeps the name its own title gives it', async () => {
+    const { nav } = setup();
+    act(() => void nav.showDialog(() => <DialogTitle>Remove this member?</DialogTitle>));
+    expect(await screen.findByRole('dialog', { name: 'Remove this member?' })).toBeTruthy();
   });
 });

@@ -1,17 +1,42 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform, setPlatform, type MemoryPlatform } from '../platform';
-import { appLang, initI18n, isLangCode, langCodes, langNames, langShort, setLang, t, tx } from './index';
+import {
+  appLang,
+  catalogAsset,
+  catalogAssets,
+  initI18n,
+  isLangCode,
+  langCodes,
+  langNames,
+  langShort,
+  setLang,
+  t,
+  tx,
+} from './index';
 
 const catalog = {
   hi: { Family: 'परिवार', 'Hello ': 'नमस्ते ', Count: 5, Flag: true, Nothing: null },
   ta: { Family: 'குடும்பம்' },
 };
 
-async function start(opts: { asset?: string | null; prefs?: Record<string, string | number> } = {}) {
-  const asset = opts.asset === undefined ? JSON.stringify(catalog) : opts.asset;
-  const p = memoryPlatform({ assets: asset === null ? {} : { 'assets/i18n.json': asset }, prefs: opts.prefs });
+/** Starts with the catalog above, one Hindi file replaced by `hindi` (null: no Hindi file). */
+async function start(opts: { hindi?: string | null; prefs?: Record<string, string | number> } = {}) {
+  const assets = catalogAssets(catalog);
+  if (opts.hindi === null) delete assets[catalogAsset('hi')];
+  else if (opts.hindi !== undefined) assets[catalogAsset('hi')] = opts.hindi;
+  const p = memoryPlatform({ assets, prefs: opts.prefs });
   setPlatform(p);
   await initI18n();
+  return p;
+}
+
+/** The asset paths the platform was asked for, in order. */
+function loadsOf(p: MemoryPlatform): string[] {
+  return vi.mocked(p.assets.loadText).mock.calls.map(([path]) => path);
+}
+
+function countingLoads(p: MemoryPlatform): MemoryPlatform {
+  vi.spyOn(p.assets, 'loadText');
   return p;
 }
 
@@ -77,7 +102,7 @@ describe('initI18n', () => {
     ['a store that cannot be read', (p: MemoryPlatform) => (p.prefs.failReads = true)],
     ['a number stored instead of a text', (p: MemoryPlatform) => p.prefs.data.set('app_lang', 3)],
   ])('starts in English with %s', async (_c, spoil) => {
-    const p = memoryPlatform({ assets: { 'assets/i18n.json': JSON.stringify(catalog) } });
+    const p = memoryPlatform({ assets: catalogAssets(catalog) });
     spoil(p);
     setPlatform(p);
     await initI18n();
@@ -85,17 +110,37 @@ describe('initI18n', () => {
   });
 
   it.each([
-    ['a missing asset', null],
-    ['text that is not JSON', '{"hi": {'],
+    ['a missing file', null],
+    ['text that is not JSON', '{"Family": '],
     ['a JSON list', '[{"Family": "परिवार"}]'],
-    ['a JSON text', '"hi"'],
-    ['one language whose value is not an object', JSON.stringify({ ...catalog, ta: 'குடும்பம்' })],
-    ['one language whose value is a list', JSON.stringify({ ...catalog, ta: ['x'] })],
-    ['one language whose value is null', JSON.stringify({ ...catalog, ta: null })],
-  ])('drops the whole catalog for %s', async (_c, asset) => {
-    await start({ asset });
-    await setLang('hi');
+    ['a JSON text', '"परिवार"'],
+    ['null', 'null'],
+  ])('shows Hindi in English for %s, and other languages still translated', async (_c, hindi) => {
+    await start({ hindi, prefs: { app_lang: 'hi' } });
+    expect(appLang.value).toBe('hi');
     expect(t('Family')).toBe('Family');
+    await setLang('ta');
+    expect(t('Family')).toBe('குடும்பம்');
+  });
+
+  it('reads only the saved language at start, and nothing for English', async () => {
+    const hindi = countingLoads(memoryPlatform({ assets: catalogAssets(catalog), prefs: { app_lang: 'hi' } }));
+    setPlatform(hindi);
+    await initI18n();
+    expect(loadsOf(hindi)).toEqual(['assets/i18n/hi.json']);
+    expect(t('Family')).toBe('परिवार');
+
+    const english = countingLoads(memoryPlatform({ assets: catalogAssets(catalog) }));
+    setPlatform(english);
+    await initI18n();
+    expect(loadsOf(english)).toEqual([]);
+  });
+
+  it('lets a fault other than an unavailable file through', async () => {
+    const p = memoryPlatform({ assets: catalogAssets(catalog), prefs: { app_lang: 'hi' } });
+    vi.spyOn(p.assets, 'loadText').mockRejectedValue(new TypeError('bug'));
+    setPlatform(p);
+    await expect(initI18n()).rejects.toThrow('bug');
   });
 
   it.each([
@@ -156,6 +201,46 @@ describe('setLang', () => {
     await setLang(code);
     expect(appLang.value).toBe(lang);
     expect(p.prefs.data.get('app_lang')).toBe(lang);
+  });
+
+  it('fetches the new language before switching, so no frame mixes two languages', async () => {
+    const p = countingLoads(await start());
+    const seen: string[] = [];
+    const listener = () => seen.push(`${appLang.value}:${t('Family')}`);
+    appLang.addListener(listener);
+    await setLang('hi');
+    await setLang('ta');
+    await setLang('hi');
+    appLang.removeListener(listener);
+    expect(seen).toEqual(['hi:परिवार', 'ta:குடும்பம்', 'hi:परिवार']);
+    expect(loadsOf(p)).toEqual(['assets/i18n/hi.json', 'assets/i18n/ta.json']);
+  });
+
+  it('asks again for a file that could not be read before', async () => {
+    const p = countingLoads(await start({ hindi: null }));
+    await setLang('hi');
+    expect(t('Family')).toBe('Family');
+    p.assets.files.set(catalogAsset('hi'), JSON.stringify(catalog.hi));
+    await setLang('en');
+    await setLang('hi');
+    expect(t('Family')).toBe('परिवार');
+    expect(loadsOf(p)).toEqual(['assets/i18n/hi.json', 'assets/i18n/hi.json']);
+  });
+
+  it('of two quick choices keeps the later one, whichever file arrives first', async () => {
+    const p = await start();
+    let releaseHindi!: () => void;
+    const load = p.assets.loadText.bind(p.assets);
+    vi.spyOn(p.assets, 'loadText').mockImplementation(async (path) => {
+      if (path === catalogAsset('hi')) await new Promise<void>((ok) => (releaseHindi = ok));
+      return load(path);
+    });
+    const first = setLang('hi');
+    await setLang('ta');
+    releaseHindi();
+    await first;
+    expect(appLang.value).toBe('ta');
+    expect(p.prefs.data.get('app_lang')).toBe('ta');
   });
 
   it('tells listeners before the choice is stored', async () => {

@@ -2,38 +2,52 @@
  * The app's own translation layer, independent of the device locale. Every
  * text the user sees is English in the code and goes through `t` where it is
  * shown; the current language is the observable `appLang`.
+ *
+ * English is the source text and has no file. Each other language has a file
+ * of its own, fetched when it is first needed: at start-up only the saved
+ * language, on a change the new one, before the app switches to it.
  */
 import { ValueNotifier } from '../core/listenable';
 import { platform } from '../platform';
-import { decodeCatalog, emptyCatalog, type Catalog } from './catalog';
+import { AssetMissing } from '../platform/assets';
+import { prefKeys } from '../store/prefKeys';
+import { catalogAsset, decodeLanguage, type LanguageTexts } from './catalog';
 import { isLangCode } from './languages';
 
 export { langCodes, langNames, langShort, isLangCode, type LangCode } from './languages';
+export { catalogAsset, catalogAssets } from './catalog';
 
 /** The preference key of the chosen language. */
-export const langPrefKey = 'app_lang';
-
-/** The asset that holds every translation. */
-export const catalogAsset = 'assets/i18n.json';
+export const langPrefKey = prefKeys.appLang;
 
 /** The current language code; "en" until a saved choice is read. */
 export const appLang = new ValueNotifier<string>('en');
 
-let _catalog: Catalog = emptyCatalog;
+/** The languages read so far. A language whose file could not be read is not here, so a later choice asks again. */
+const _catalog = new Map<string, LanguageTexts>();
 
-/** Loads the catalog and the saved language. Run once, before the first frame. */
-export async function initI18n(): Promise<void> {
+async function loadLanguage(code: string): Promise<void> {
+  if (code === 'en' || _catalog.has(code)) return;
   try {
-    _catalog = decodeCatalog(await platform().assets.loadText(catalogAsset));
-  } catch {
-    // No catalog: English everywhere.
-    _catalog = emptyCatalog;
+    _catalog.set(code, decodeLanguage(await platform().assets.loadText(catalogAsset(code))));
+  } catch (e) {
+    // A missing or unreachable file leaves the language's texts in English; anything else is a fault.
+    if (!(e instanceof AssetMissing)) throw e;
   }
+}
+
+/** Reads the saved language and its translations. Run once, before the first frame. */
+export async function initI18n(): Promise<void> {
+  _catalog.clear();
+  let saved: string | null = null;
   try {
-    const saved = await platform().prefs.getString(langPrefKey);
-    if (isLangCode(saved)) appLang.value = saved;
+    saved = await platform().prefs.getString(langPrefKey);
   } catch {
-    // An unreadable store starts the app in English.
+    // Whatever the store's failure, an unreadable store starts the app in English.
+  }
+  if (isLangCode(saved)) {
+    await loadLanguage(saved);
+    appLang.value = saved;
   }
 }
 
@@ -51,13 +65,22 @@ export function tx<const T extends string>(text: T): T {
   return text;
 }
 
-/** Switches the language at once (the app redraws now), then saves the choice. */
+let _latestChoice = 0;
+
+/**
+ * Fetches the chosen language's translations, then switches (the app redraws
+ * in the new language at once, never half in the old one), then saves the
+ * choice. Of two quick choices the later one wins, whichever file arrives first.
+ */
 export async function setLang(code: string): Promise<void> {
   const lang = isLangCode(code) ? code : 'en';
+  const choice = ++_latestChoice;
+  await loadLanguage(lang);
+  if (choice !== _latestChoice) return;
   appLang.value = lang;
   try {
     await platform().prefs.setString(langPrefKey, lang);
   } catch {
-    // The choice then holds until the app is closed.
+    // Whatever the store's failure, the choice then holds until the app is closed.
   }
 }

@@ -112,6 +112,7 @@ export class VeskAccess extends ChangeNotifier {
       });
       answer = jsonObjectOf(await res.bytes());
     } catch {
+      // No connection or a failed exchange: answered below as "could not reach".
       answer = null;
     }
     if (answer === null || !contract) return this._fail(couldNotReach);
@@ -177,7 +178,8 @@ export class VeskAccess extends ChangeNotifier {
         this.lastError = undefined;
         await platform()
           .prefs.setString(infoKey, JSON.stringify(this.account))
-          .catch(() => {});
+          // The record in memory is what is shown; a store that cannot keep it costs only the next start's copy.
+          .catch(() => undefined);
       }
     } catch {
       // No answer: the token and the stored record stay.
@@ -219,6 +221,7 @@ export class VeskAccess extends ChangeNotifier {
   async openPage(path: string): Promise<void> {
     await platform()
       .urls.open(this._base() + path)
+      // A browser that will not open the page leaves the user where they are; nothing else to do.
       .catch(() => false);
   }
 }

@@ -20,7 +20,7 @@ export function builtInTable(fragment: Fragment): ReadonlyMap<string, readonly s
   );
 }
 
-const table = builtInTable(rows as Fragment);
+const table = builtInTable(rows);
 
 /** The account text in the current language. */
 export function at(text: string): string {

@@ -11,7 +11,7 @@ export { VeskPlaces } from './places/VeskPlaces';
 // system inset directly, so a strip that already covers an inset takes it away from the page
 // instead of doubling it.
 
-function _Strip({ items, at }: { items: Placement[]; at: 'top' | 'bottom' }) {
+const _Strip = function Strip({ items, at }: { items: Placement[]; at: 'top' | 'bottom' }) {
   const theme = useTheme();
   return (
     <div
@@ -35,9 +35,9 @@ function _Strip({ items, at }: { items: Placement[]; at: 'top' | 'bottom' }) {
       ))}
     </div>
   );
-}
+};
 
-function _Popup({ p }: { p: Placement }) {
+const _Popup = function Popup({ p }: { p: Placement }) {
   const theme = useTheme();
   return (
     // The backdrop does nothing when tapped: only the placement's own close button closes it.
@@ -74,7 +74,7 @@ function _Popup({ p }: { p: Placement }) {
       </div>
     </div>
   );
-}
+};
 
 /**
  * Draws the server's placements around a page: strips above and below it and

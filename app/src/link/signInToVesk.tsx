@@ -33,6 +33,7 @@ async function ask(context: SignInContext): Promise<boolean> {
   try {
     page = await import('./VeskSignInScreen');
   } catch {
+    // The page's chunk could not be fetched (served, then the connection dropped).
     nav.showMessage(t('Could not reach TALVEX — check your internet connection.'));
     return false;
   }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appLang, initI18n } from '../i18n';
+import { appLang, catalogAssets, initI18n, setLang } from '../i18n';
 import { memoryPlatform, setPlatform } from '../platform';
 import { veskFieldName, veskProfileKeys, veskProfileOf, setVeskProfileOf } from './profile';
 import { veskBuildAt, veskSelfBuild, veskSelfId } from './self';
@@ -15,9 +15,12 @@ const catalog = {
 };
 
 beforeEach(async () => {
-  setPlatform(memoryPlatform({ assets: { 'assets/i18n.json': JSON.stringify(catalog) } }));
+  setPlatform(memoryPlatform({ assets: catalogAssets(catalog) }));
   appLang.value = 'en';
   await initI18n();
+  // Each language's file is fetched when it is chosen: choose them all once, so the tests can switch freely.
+  for (const code of Object.keys(catalog)) await setLang(code);
+  await setLang('en');
 });
 
 describe('rt', () => {
@@ -28,7 +31,7 @@ describe('rt', () => {
     const rows = fragment as Record<string, Record<string, string>>;
     for (const lang of rtLangs) {
       appLang.value = lang;
-      for (const text of ['Ask', 'Help & support', 'Date of birth']) expect(rt(text)).toBe(rows[text]![lang]);
+      for (const text of ['Ask', 'Help & support', 'Date of birth']) expect(rt(text)).toBe(rows[text][lang]);
     }
   });
 

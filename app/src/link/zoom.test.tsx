@@ -57,7 +57,7 @@ describe('VeskZoom', () => {
     );
     await pinch(screen.getByTestId('vesk-zoom'), 3);
     const chip = await screen.findByTestId('vesk-zoom-reset');
-    expect(chip.textContent).toMatch(/^\d{3}%  →  100%$/);
+    expect(chip.textContent).toMatch(/^\d{3}% {2}→ {2}100%$/);
     fireEvent.click(chip);
     await waitFor(() => expect(screen.queryByTestId('vesk-zoom-reset')).toBeNull());
   });

@@ -1,6 +1,6 @@
 /**
  * The app's own bundled files, read as text. Paths are relative to the page
- * ("assets/i18n.json"), because one build is served under two prefixes.
+ * ("assets/i18n/hi.json"), because one build is served under two prefixes.
  * A missing asset rejects.
  */
 export interface Assets {

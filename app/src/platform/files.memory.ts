@@ -69,7 +69,7 @@ export function memoryFiles(): MemoryFiles {
       const prefix = [root, ...pathParts(folder, true)].join('/') + '/';
       check('list', root, folder);
       const names = new Set<string>();
-      for (const k of data.keys()) if (k.startsWith(prefix)) names.add(k.slice(prefix.length).split('/')[0]!);
+      for (const k of data.keys()) if (k.startsWith(prefix)) names.add(k.slice(prefix.length).split('/')[0]);
       return [...names];
     },
   };

@@ -30,7 +30,7 @@ export function webFiles(storage: () => Promise<FileSystemDirectoryHandle> = () 
     const dir = await folder(root, parts.slice(0, -1), false);
     if (!dir) return null;
     try {
-      return await dir.getFileHandle(parts[parts.length - 1]!);
+      return await dir.getFileHandle(parts[parts.length - 1]);
     } catch (e) {
       if (isMissing(e)) return null;
       throw e;
@@ -49,11 +49,12 @@ export function webFiles(storage: () => Promise<FileSystemDirectoryHandle> = () 
     async write(root, path, data) {
       const parts = pathParts(path);
       const dir = (await folder(root, parts.slice(0, -1), true))!;
-      const h = await dir.getFileHandle(parts[parts.length - 1]!, { create: true });
+      const h = await dir.getFileHandle(parts[parts.length - 1], { create: true });
       const out = await h.createWritable({ keepExistingData: false });
       try {
         await out.write(utf8(data) as Uint8Array<ArrayBuffer>);
       } catch (e) {
+        // The write's own failure is the one to report; an abort that fails too adds nothing.
         await out.abort().catch(() => undefined);
         throw e;
       }
@@ -68,19 +69,20 @@ export function webFiles(storage: () => Promise<FileSystemDirectoryHandle> = () 
       const dir = await folder(root, parts.slice(0, -1), false);
       if (!dir) return;
       try {
-        await dir.removeEntry(parts[parts.length - 1]!);
+        await dir.removeEntry(parts[parts.length - 1]);
       } catch (e) {
         if (!isMissing(e)) throw e;
       }
     },
     async rename(root, from, to) {
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the cast is what adds move() the DOM typings lack
       const h = (await fileHandle(root, from)) as MovableHandle | null;
       if (!h) throw new Error(`no file ${from}`);
       if (await self.exists(root, to)) throw new Error(`${to} exists`);
       const target = pathParts(to);
       const dir = (await folder(root, target.slice(0, -1), true))!;
       if (typeof h.move === 'function') {
-        await h.move(dir, target[target.length - 1]!);
+        await h.move(dir, target[target.length - 1]);
         return;
       }
       // Without move: copy, then delete the source.

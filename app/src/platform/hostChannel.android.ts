@@ -2,6 +2,9 @@ import type { HostChannel } from './hostChannel';
 import { VeskLink, type VeskLinkPlugin } from './veskLinkPlugin';
 
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
+/** A scalar argument as text; anything else (a list, an object, nothing) is no text at all. */
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
 const field = (v: unknown, name: string): unknown =>
   v !== null && typeof v === 'object' ? (v as Record<string, unknown>)[name] : undefined;
 
@@ -12,12 +15,11 @@ const field = (v: unknown, name: string): unknown =>
  */
 export function androidHostChannel(plugin: VeskLinkPlugin = VeskLink): HostChannel {
   const calls: Record<string, (argument: unknown) => Promise<unknown>> = {
-    openApp: async (a) => (await plugin.openApp({ uri: String(field(a, 'uri') ?? '') })).value,
+    openApp: async (a) => (await plugin.openApp({ uri: text(field(a, 'uri')) })).value,
     apps: async (a) => (await plugin.apps({ packages: texts(a) })).builds,
     abis: async () => (await plugin.abis()).abis,
     shareProfile: async (a) =>
-      (await plugin.shareProfile({ profile: String(field(a, 'profile') ?? ''), packages: texts(field(a, 'packages')) }))
-        .count,
+      (await plugin.shareProfile({ profile: text(field(a, 'profile')), packages: texts(field(a, 'packages')) })).count,
     profile: async () => (await plugin.profile()).profile ?? undefined,
     initialLink: async () => (await plugin.initialLink()).link ?? undefined,
   };

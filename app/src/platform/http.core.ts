@@ -22,9 +22,10 @@ async function run(send: Send, req: HttpRequest): Promise<HttpResponse> {
   };
   // A transport that ignores the signal must still not outlive a limit.
   const aborted = new Promise<never>((_, reject) => {
-    controller.signal.addEventListener('abort', () => reject(expired), { once: true });
+    controller.signal.addEventListener('abort', () => reject(expired ?? new HttpTimeout(req.url, 0)), { once: true });
   });
-  aborted.catch(() => {});
+  // Only raced against the transport below; when the transport wins, nobody awaits this one.
+  aborted.catch(() => undefined);
 
   const whole = limitTimer(req.timeoutMs, expire);
   const head = limitTimer(req.headTimeoutMs, expire);
@@ -79,7 +80,8 @@ async function run(send: Send, req: HttpRequest): Promise<HttpResponse> {
       }
     } finally {
       finish();
-      if (!ended) reader.cancel().catch(() => {});
+      // Cancelling only frees the connection; a body that fails to cancel has nothing left to tell.
+      if (!ended) reader.cancel().catch(() => undefined);
     }
   }
 

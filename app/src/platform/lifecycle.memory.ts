@@ -31,11 +31,11 @@ export function memoryLifecycle(): MemoryLifecycle {
   const online = listenerSet();
   const paused = listenerSet();
   return {
-    onResumed: resumed.add,
-    onOnline: online.add,
-    onPaused: paused.add,
-    resume: resumed.fire,
-    goOnline: online.fire,
-    pause: paused.fire,
+    onResumed: (listener) => resumed.add(listener),
+    onOnline: (listener) => online.add(listener),
+    onPaused: (listener) => paused.add(listener),
+    resume: () => resumed.fire(),
+    goOnline: () => online.fire(),
+    pause: () => paused.fire(),
   } satisfies MemoryLifecycle;
 }

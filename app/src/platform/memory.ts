@@ -32,7 +32,7 @@ export interface MemoryPlatform extends Platform {
 export interface MemoryPlatformOptions {
   prefs?: Record<string, PrefValue>;
   secure?: Record<string, string>;
-  /** Asset path ("assets/i18n.json") → content. */
+  /** Asset path ("assets/i18n/hi.json") → content. */
   assets?: Record<string, string>;
   http?: HttpHandler;
   nativeSpellCheck?: boolean;

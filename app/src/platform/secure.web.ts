@@ -14,6 +14,7 @@ export function webSecureStore(dbName: string = defaultDbName): SecureStore {
 
   function aesKey(): Promise<CryptoKey> {
     key ??= loadOrMakeKey();
+    // Forget a failed key, so the next use tries again; callers still get the rejection from `key`.
     key.catch(() => {
       key = null;
     });

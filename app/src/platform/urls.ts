@@ -25,6 +25,7 @@ export function launchableUrl(url: string): URL | null {
   try {
     parsed = new URL(url);
   } catch {
+    // The URL constructor throws only on a text that is no URL: nothing to open.
     return null;
   }
   return refusedSchemes.has(parsed.protocol) ? null : parsed;

@@ -16,8 +16,8 @@ async function showCard(memberCount: number, business?: Business) {
 }
 
 const toggle = () =>
-  screen.getByRole('switch', { name: 'optional — checked against the family head' }) as HTMLInputElement;
-const field = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
+  screen.getByRole<HTMLInputElement>('switch', { name: 'optional — checked against the family head' });
+const field = (label: string) => screen.getByRole<HTMLInputElement>('textbox', { name: label });
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 
 beforeEach(() => {

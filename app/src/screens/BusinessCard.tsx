@@ -63,7 +63,7 @@ function fill(family: Family): CardState {
   };
 }
 
-export function _BusinessCard() {
+export const _BusinessCard = function BusinessCard() {
   const family = useFamily();
   // Filled once: a business changed elsewhere (a sync) shows when the card is made afresh.
   const [card, setCard] = useState(() => fill(family));
@@ -145,4 +145,4 @@ export function _BusinessCard() {
       )}
     </SectionCard>
   );
-}
+};

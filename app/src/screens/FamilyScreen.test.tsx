@@ -14,8 +14,8 @@ async function showFamily(members: Partial<MemberFields>[]) {
 }
 
 const membersTitle = () => screen.getByRole('heading', { name: /Family members/ }).textContent;
-const addButton = () => screen.getByRole('button', { name: 'Add family member' }) as HTMLButtonElement;
-const revealButton = () => screen.getByRole('button', { name: /Reveal Sorvane/ }) as HTMLButtonElement;
+const addButton = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Add family member' });
+const revealButton = () => screen.getByRole<HTMLButtonElement>('button', { name: /Reveal Sorvane/ });
 const tiles = () => screen.getAllByTestId('member-tile');
 const tileOf = (name: string) => tiles().find((t) => within(t).queryByText(name))!;
 

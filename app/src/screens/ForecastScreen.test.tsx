@@ -7,7 +7,7 @@ import { memoryBackStack } from '../core/backStack';
 import type { JsonObject } from '../core/json';
 import { NavigatorHost } from '../core/NavigatorHost';
 import { PageNavigator } from '../core/navigator';
-import { appLang, initI18n } from '../i18n';
+import { appLang, catalogAssets, initI18n, setLang } from '../i18n';
 import { memoryPlatform, setPlatform, type HttpRequest, type MemoryPlatform } from '../platform';
 import { FamilyContext } from '../shell/scope';
 import { Family, Member } from '../store/family';
@@ -74,7 +74,7 @@ beforeAll(() => {
     for (const [code, text] of Object.entries(langs)) (catalog[code] ??= {})[en] = text;
   }
   p = memoryPlatform({
-    assets: { 'assets/i18n.json': JSON.stringify(catalog) },
+    assets: catalogAssets(catalog),
     http: (req) => {
       const body = bodyOf(req);
       return {
@@ -254,7 +254,7 @@ describe('ForecastScreen', () => {
   });
 
   it('asks the engine in Hindi and labels the screen in Hindi', async () => {
-    appLang.value = 'hi';
+    await setLang('hi');
     await showTab();
     expect(await screen.findByText('एक माह का दैनिक भविष्यफल · दिस॰ 2026')).toBeTruthy();
     expect(button('वर्ष')).toBeTruthy();

@@ -128,7 +128,7 @@ export function ForecastScreen({ onSwitchTab }: TabScreenProps) {
         reloadKey={reloadKey}
         builder={(data) => <ForecastSpanView span={span} data={data} month={month} />}
       />
-      <Disclaimer text="Family Sorvane is offered for guidance and reflection only." />
+      <Disclaimer text={tx('Family Sorvane is offered for guidance and reflection only.')} />
     </CardsPage>
   );
 }

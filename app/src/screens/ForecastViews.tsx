@@ -12,6 +12,7 @@ import { SectionBoundary } from '../views/SectionBoundary';
 import { SectionCard } from '../views/SectionCard';
 import { argb } from '../views/color';
 import { thisMonth } from '../api/months';
+import { hudAccents } from '../theme';
 
 /** Which forecast is shown: the days of a month, the months of a year, or fifty years. */
 export type Span = 'month' | 'year' | 'life';
@@ -48,7 +49,7 @@ const lifeNote = tx(
   'Four sheets of twelve years each. Each column is a whole year, scored from the numerology personal-year cycle and the shared sky. Tap any square for the year’s reading, remedy and do’s & don’ts.',
 );
 
-const lifeViolet = 0xffa78bfa;
+const lifeViolet = hudAccents.violet;
 
 /** Today's day of the month in India, whose month `thisMonth` is. */
 function todayInIndia(now: Date = new Date()): number {
@@ -61,7 +62,7 @@ export function ForecastSpanView({ span, data, month }: { span: Span; data: Json
   // One boundary per span: a document that lacks one block fails only that
   // span's view, and choosing another span draws it afresh.
   return (
-    <SectionBoundary key={span} onRetry={retry}>
+    <SectionBoundary key={span} onRetry={retry} where={`forecast:${span}`}>
       {span === 'year' ? (
         <YearView data={data} />
       ) : span === 'life' ? (

@@ -112,7 +112,7 @@ describe('birth city', () => {
     expect(cityEntries([], '')).toEqual(['']);
   });
 
-  const cityBox = () => screen.getByRole('combobox', { name: /Birth city/ }) as HTMLInputElement;
+  const cityBox = () => screen.getByRole<HTMLInputElement>('combobox', { name: /Birth city/ });
 
   /** Types into the city field and picks the option whose text starts with `entry`. */
   function typeAndPick(typed: string, entry: RegExp) {
@@ -162,7 +162,7 @@ describe('birth city', () => {
 describe('premises', () => {
   it('opens with the switch off for a new member and on for one with placements', async () => {
     await openForm();
-    expect((screen.getByRole('switch', { name: /Vaastu premises/ }) as HTMLInputElement).checked).toBe(false);
+    expect(screen.getByRole<HTMLInputElement>('switch', { name: /Vaastu premises/ }).checked).toBe(false);
     expect(screen.queryByRole('combobox', { name: /Home · Kitchen/ })).toBeNull();
   });
 

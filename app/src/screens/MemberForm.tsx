@@ -163,7 +163,7 @@ export function MemberForm({ member, onSaved, onBack }: MemberFormProps) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <form
           noValidate
           onSubmit={(e) => {
@@ -241,7 +241,7 @@ export function MemberForm({ member, onSaved, onBack }: MemberFormProps) {
             {t('Save')}
           </Button>
         </form>
-      </div>
+      </main>
     </div>
   );
 }

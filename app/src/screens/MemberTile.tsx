@@ -26,8 +26,8 @@ import { Tag } from '../views/Tag';
 import { editMember, fmtDob } from './editMember';
 import { useBackClose } from '../core/useBackClose';
 
-const violet = 0xffa78bfa;
-const neutralGrey = 0xff9e9e9e;
+const violet = hudAccents.violet;
+const neutralGrey = hudAccents.grey;
 
 const graphemes =
   typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
@@ -73,7 +73,7 @@ export interface MemberTileProps {
   family: Family;
 }
 
-export function _MemberTile({ member: m, head, family }: MemberTileProps) {
+export const _MemberTile = function MemberTile({ member: m, head, family }: MemberTileProps) {
   const theme = useTheme();
   const nav = useNavigator();
   const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
@@ -174,4 +174,4 @@ export function _MemberTile({ member: m, head, family }: MemberTileProps) {
       </Menu>
     </div>
   );
-}
+};

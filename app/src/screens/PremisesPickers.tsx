@@ -18,10 +18,11 @@ import type { Meta, MetaSlot } from '../store/meta';
 import { argb } from '../views/color';
 import { hudPanel } from '../views/hud';
 import { useBackClosable } from '../core/useBackClose';
+import { hudAccents } from '../theme';
 
 /** The premises key of the main-door gate. */
 export const padaKey = 'entrance_pada';
-const violet = 0xffa78bfa;
+const violet = hudAccents.violet;
 const none = '—';
 
 export interface PickerEntry {

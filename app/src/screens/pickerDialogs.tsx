@@ -4,6 +4,8 @@
  * button to switch to the calendar or the clock. They are the platform's
  * pickers, so their own texts stay in English like the rest of the
  * platform's built-in texts.
+ *
+ * i18n-exempt-file: the pickers' own texts are the platform's, in English by design.
  */
 import { useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { useTheme } from '@mui/material/styles';
@@ -129,6 +131,7 @@ export function DateDialog({ initial, first, last, close }: DateDialogProps) {
             value={value}
             minDate={min}
             maxDate={max}
+            // eslint-disable-next-line jsx-a11y/no-autofocus -- the dialog was opened to type into this, its one field
             autoFocus
             fullWidth
             size="medium"
@@ -200,6 +203,7 @@ export function TimeDialog({ initial, close }: TimeDialogProps) {
             format={timeFieldFormat}
             ampm={false}
             value={value}
+            // eslint-disable-next-line jsx-a11y/no-autofocus -- the dialog was opened to type into this, its one field
             autoFocus
             fullWidth
             size="medium"

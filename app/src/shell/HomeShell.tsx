@@ -31,6 +31,7 @@ export function HomeShell({ tab }: { tab: ValueNotifier<number> }) {
   useValue(appLang);
   const wide = useMediaQuery(`(min-width:${wideFrom}px)`, { noSsr: true });
   const select = (i: number) => {
+    // eslint-disable-next-line react-hooks/immutability -- tab is the shell's observable, not a value React owns: setting it is how a tab is chosen
     tab.value = i;
   };
   const current = homeTabs[index] ?? homeTabs[0];
@@ -40,21 +41,21 @@ export function HomeShell({ tab }: { tab: ValueNotifier<number> }) {
     return () => clearTimeout(timer);
   }, []);
 
+  const column = { flex: 1, minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+  // The tab panel sits inside <main> rather than being it: a role on <main> would take its landmark
+  // away, and a screen's own <header> would then read as a second banner of the page.
   const body = (
-    <main
-      role="tabpanel"
-      id={panelId}
-      aria-labelledby={tabId(index)}
-      style={{ flex: 1, minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <HudBackground>
-        {/* Keyed by the tab, so a screen left behind is never shown again: coming back makes it afresh. */}
-        <TabBoundary key={index}>
-          <Suspense fallback={null}>
-            <Screen onSwitchTab={() => select(current.switchesTo)} />
-          </Suspense>
-        </TabBoundary>
-      </HudBackground>
+    <main style={column}>
+      <div role="tabpanel" id={panelId} aria-labelledby={tabId(index)} style={column}>
+        <HudBackground>
+          {/* Keyed by the tab, so a screen left behind is never shown again: coming back makes it afresh. */}
+          <TabBoundary key={index} where={current.label}>
+            <Suspense fallback={null}>
+              <Screen onSwitchTab={() => select(current.switchesTo)} />
+            </Suspense>
+          </TabBoundary>
+        </HudBackground>
+      </div>
     </main>
   );
 
@@ -74,38 +75,42 @@ export function HomeShell({ tab }: { tab: ValueNotifier<number> }) {
       </AppBar>
       {wide ? (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'row' }}>
-          <NavRail
-            aria-label={t('Family Sorvane')}
-            value={index}
-            onChange={select}
-            items={homeTabs.map(({ label, icon: Icon }, i) => ({ id: tabId(i), label: t(label), icon: <Icon /> }))}
-          />
+          <nav style={{ display: 'flex' }}>
+            <NavRail
+              aria-label={t('Family Sorvane')}
+              value={index}
+              onChange={select}
+              items={homeTabs.map(({ label, icon: Icon }, i) => ({ id: tabId(i), label: t(label), icon: <Icon /> }))}
+            />
+          </nav>
           <Divider orientation="vertical" flexItem />
           {body}
         </div>
       ) : (
         <>
           {body}
-          <BottomNavigation
-            role="tablist"
-            aria-label={t('Family Sorvane')}
-            showLabels
-            value={index}
-            onChange={(_, i: number) => select(i)}
-            sx={{ pb: 'var(--vesk-inset-bottom, env(safe-area-inset-bottom, 0px))' }}
-          >
-            {homeTabs.map(({ label, icon: Icon }, i) => (
-              <BottomNavigationAction
-                key={i}
-                id={tabId(i)}
-                role="tab"
-                aria-selected={i === index}
-                aria-controls={panelId}
-                label={t(label)}
-                icon={<Icon />}
-              />
-            ))}
-          </BottomNavigation>
+          <nav>
+            <BottomNavigation
+              role="tablist"
+              aria-label={t('Family Sorvane')}
+              showLabels
+              value={index}
+              onChange={(_, i: number) => select(i)}
+              sx={{ pb: 'var(--vesk-inset-bottom, env(safe-area-inset-bottom, 0px))' }}
+            >
+              {homeTabs.map(({ label, icon: Icon }, i) => (
+                <BottomNavigationAction
+                  key={i}
+                  id={tabId(i)}
+                  role="tab"
+                  aria-selected={i === index}
+                  aria-controls={panelId}
+                  label={t(label)}
+                  icon={<Icon />}
+                />
+              ))}
+            </BottomNavigation>
+          </nav>
         </>
       )}
     </div>

@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useValue } from '../core/useListenable';
 import { NavigatorHost } from '../core/NavigatorHost';
 import type { PageNavigator } from '../core/navigator';
 import { appLang, t } from '../i18n';
+import { VeskPlacesHost } from '../link/places';
+import { VeskZoom } from '../link/zoom';
 import { buildHudTheme } from '../theme';
 import { FamilyContext } from './scope';
 import { HomeShell } from './HomeShell';
@@ -12,6 +14,13 @@ import { SorvaneAppState, sorvaneAppState } from './SorvaneAppState';
 
 // The app is dark whatever the device prefers.
 const hudTheme = buildHudTheme('dark');
+
+/** Every page can be pinch-zoomed; server placements sit above the zoomed content, not in it. */
+const zoomablePages = (pages: ReactNode) => (
+  <VeskPlacesHost>
+    <VeskZoom maxScale={4}>{pages}</VeskZoom>
+  </VeskPlacesHost>
+);
 
 export interface SorvaneAppProps {
   /** The process's state; tests bring their own. */
@@ -37,7 +46,7 @@ export function SorvaneApp({ state: given, navigator }: SorvaneAppProps) {
     <ThemeProvider theme={hudTheme}>
       <CssBaseline />
       <FamilyContext.Provider value={state.family}>
-        <NavigatorHost navigator={navigator} home={<HomeShell tab={state.tab} />} />
+        <NavigatorHost navigator={navigator} home={<HomeShell tab={state.tab} />} frame={zoomablePages} />
       </FamilyContext.Provider>
     </ThemeProvider>
   );

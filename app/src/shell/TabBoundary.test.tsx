@@ -9,6 +9,7 @@ afterEach(cleanup);
 
 let failWith: unknown = null;
 function Tab() {
+  // eslint-disable-next-line @typescript-eslint/only-throw-error -- the boundary must also hold against a thrown non-Error
   if (failWith) throw failWith;
   return <p>tab drawn</p>;
 }

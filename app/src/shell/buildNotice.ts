@@ -1,8 +1,9 @@
 import { showMessage } from '../core/navigator';
 import { t } from '../i18n';
 import { platform } from '../platform';
+import { prefKeys } from '../store/prefKeys';
 
-const KEY = 'sorvane.build';
+const KEY = prefKeys.lastBuild;
 
 /**
  * Says once, at the first start of a new build, that the app was updated. A new build

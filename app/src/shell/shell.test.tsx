@@ -73,14 +73,14 @@ describe('language menu', () => {
     );
   });
 
-  it('switches every text at once, keeps the tab and stores the choice', async () => {
+  it('switches every text at once once the language is fetched, keeps the tab and stores the choice', async () => {
     const { platform, state } = await startApp();
     await state.familyReady;
     fireEvent.click(screen.getByRole('tab', { name: 'Forecast' }));
     fireEvent.click(screen.getByRole('button', { name: 'Language' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'हिंदी' }));
 
-    expect(appLang.value).toBe('hi');
+    await waitFor(() => expect(appLang.value).toBe('hi'));
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('परिवार सोर्वाने');
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['परिवार', 'सोर्वाने', 'भविष्यफल']);
     expect(screen.getByRole('tab', { name: 'भविष्यफल' }).getAttribute('aria-selected')).toBe('true');
@@ -107,7 +107,7 @@ describe('language menu', () => {
     platform.prefs.failWrites = true;
     fireEvent.click(screen.getByRole('button', { name: 'Language' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'मराठी' }));
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('कुटुंब सोर्वाने');
+    await waitFor(() => expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('कुटुंब सोर्वाने'));
     await act(async () => undefined);
     expect(platform.prefs.data.has('app_lang')).toBe(false);
   });

@@ -33,7 +33,10 @@ class HeldFamily extends Family {
   override load(): Promise<void> {
     calls.push('family load');
     return new Promise((resolve, reject) => {
-      this.release = (ok) => (ok ? super.load().then(resolve) : reject(new Error('store gone')));
+      this.release = (ok) => {
+        if (ok) void super.load().then(resolve);
+        else reject(new Error('store gone'));
+      };
     });
   }
 }

@@ -46,11 +46,13 @@ export class TabCodeMissing extends Error {
 
 /** Fetches the Sorvane tab's code; start-up waits for it before opening that tab. */
 export function preloadSorvaneTab(): Promise<void> {
+  // A chunk that cannot be fetched now fails again when the tab is drawn, where its boundary says so.
   return sorvaneTab.preload().catch(() => undefined);
 }
 
 /** Fetches the reading tabs' code once the first screen is up, so a tab switch rarely waits. */
 export function preloadTabs(): Promise<void> {
+  // As above: a chunk that cannot be fetched now is reported by the tab's boundary when it is opened.
   return Promise.all([sorvaneTab, forecastTab].map((tab) => tab.preload().catch(() => undefined))).then(
     () => undefined,
   );

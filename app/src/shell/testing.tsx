@@ -3,19 +3,19 @@ import { vi } from 'vitest';
 import shellTexts from '../../i18n/shell.json';
 import { memoryBackStack } from '../core/backStack';
 import { PageNavigator } from '../core/navigator';
-import { appLang, initI18n } from '../i18n';
+import { appLang, catalogAssets, initI18n } from '../i18n';
 import { memoryPlatform, setPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform';
 import { Family } from '../store/family';
 import { SorvaneApp } from './SorvaneApp';
 import { SorvaneAppState } from './SorvaneAppState';
 
 /** The catalog asset built from the shell's own fragment. */
-export function shellCatalog(): string {
+export function shellCatalog(): Record<string, string> {
   const catalog: Record<string, Record<string, string>> = {};
   for (const [en, langs] of Object.entries(shellTexts as Record<string, Record<string, string>>)) {
     for (const [code, text] of Object.entries(langs)) (catalog[code] ??= {})[en] = text;
   }
-  return JSON.stringify(catalog);
+  return catalogAssets(catalog);
 }
 
 /** Makes `(min-width: N px)` queries answer as for a window `width` wide. */
@@ -46,7 +46,7 @@ export function stopApps(): void {
 
 /** Starts the whole app over a memory platform, as main does. */
 export async function startApp(opts: MemoryPlatformOptions & { family?: Family } = {}) {
-  const p: MemoryPlatform = memoryPlatform({ assets: { 'assets/i18n.json': shellCatalog() }, ...opts });
+  const p: MemoryPlatform = memoryPlatform({ assets: shellCatalog(), ...opts });
   setPlatform(p);
   appLang.value = 'en';
   await initI18n();

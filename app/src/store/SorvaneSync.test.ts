@@ -57,7 +57,7 @@ function setUp(opts: { stored?: Record<string, string>; family?: unknown } = {})
             try {
               resolve(reply(call.body));
             } catch (e) {
-              reject(e as Error);
+              reject(e instanceof Error ? e : new Error(String(e)));
             }
           }
         }),
@@ -171,7 +171,7 @@ describe('SorvaneSync runs', () => {
   ])('shows %s as its status and stores nothing', async (_name, reply, status) => {
     const ctx = setUp({ family: familyData('a') });
     await ctx.family.load();
-    ctx.answerBy(reply as () => JsonObject);
+    ctx.answerBy(reply);
     expect(await ctx.engine.sync()).toBe(false);
     expect(ctx.engine.status).toBe(status);
     expect(ctx.engine.busy).toBe(false);

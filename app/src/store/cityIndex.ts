@@ -75,6 +75,7 @@ export function loadCityIndex(): Promise<void> {
     try {
       cityIndex.value = readCityIndex(JSON.parse(await platform().assets.loadText(cityIndexAsset)));
     } catch {
+      // No usable asset (missing, unreachable or no JSON): names still match, and the next use tries again.
       loading = null;
     }
   })();

@@ -6,12 +6,13 @@ import { docId, type DocSource, type SyncDoc } from './docSource';
 import { newId } from './ids';
 import { Member, type MemberJson } from './member';
 import { outsideDate, outsideText } from './outsideMember';
+import { prefKeys } from './prefKeys';
 
 export { Business, Member, newId };
 export type { BusinessJson, MemberJson };
 
 /** The preference key that holds the register as one JSON text. */
-export const familyPrefKey = 'sorvane.family';
+export const familyPrefKey = prefKeys.family;
 /** The family's one sync document. */
 export const familyDocKind = 'qv.family';
 export const familyDocKey = 'family';
@@ -76,7 +77,7 @@ export class Family extends ChangeNotifier implements DocSource {
     try {
       stored = await this.prefs.getString(familyPrefKey);
     } catch {
-      // An unreadable store: start with what is in memory.
+      // Whatever the store's failure (it is the platform's, not ours): start with what is in memory.
       this._complete = false;
     }
     if (stored !== null) this._readStored(stored);
@@ -161,7 +162,7 @@ export class Family extends ChangeNotifier implements DocSource {
     try {
       await this.prefs.setString(familyPrefKey, JSON.stringify(this.toJson()));
     } catch {
-      // The register in memory is what the app shows; the next save tries again.
+      // Whatever the store's failure: the register in memory is what the app shows; the next save tries again.
     }
   }
 
@@ -183,14 +184,17 @@ export class Family extends ChangeNotifier implements DocSource {
     this._members = [];
     try {
       this._members = listOf(root.members).map((entry) => Member.fromJson(entry));
-    } catch {
+    } catch (e) {
+      // A stored entry of the wrong shape is data, not a fault: no members. Anything else is a fault.
+      if (!(e instanceof JsonShapeError)) throw e;
       this._complete = false;
       return;
     }
     try {
       this._business = readBusinessOrEmpty(root.business);
-    } catch {
-      // Keep the business as it was.
+    } catch (e) {
+      // A business of the wrong shape keeps the business as it was; anything else is a fault.
+      if (!(e instanceof JsonShapeError)) throw e;
     }
   }
 }

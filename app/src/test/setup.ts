@@ -15,7 +15,7 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
     observe() {}
     unobserve() {}
     disconnect() {}
-  } as unknown as typeof ResizeObserver;
+  };
 }
 
 // The zoom viewer animates with animation frames, which this jsdom build does not provide;

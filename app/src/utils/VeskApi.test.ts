@@ -1,7 +1,7 @@
 import { Type } from 'typebox';
 import { describe, expect, it } from 'vitest';
 import { JsonShapeError } from '../core/json';
-import { memoryPlatform, type HttpRequest } from '../platform';
+import { memoryPlatform } from '../platform';
 import type { HttpHandler } from '../platform/http.memory';
 import { answerAs, getTimeoutMs, postTimeoutMs, VeskApi, VeskApiError } from './VeskApi';
 
@@ -28,7 +28,7 @@ describe('VeskApi', () => {
     await client.post('/api/v1/y', { a: 1 });
     await client.bytes('/api/v1/z', { b: 2 });
     await client.bytes('/api/v1/w');
-    const [get, post, bytesPost, bytesGet] = requests as HttpRequest[];
+    const [get, post, bytesPost, bytesGet] = requests;
     expect(get).toMatchObject({ method: 'GET', url: `${base}/api/v1/x`, timeoutMs: getTimeoutMs });
     expect(get.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer tok-9' });
     expect(post).toMatchObject({ method: 'POST', body: '{"a":1}', timeoutMs: postTimeoutMs });

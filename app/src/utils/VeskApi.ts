@@ -110,7 +110,7 @@ export class VeskApi {
 export async function answerAs<S extends TSchema>(schema: S, doc: JsonObject): Promise<Static<S>> {
   const { Value } = await import('typebox/value');
   if (!Value.Check(schema, doc)) throw new JsonShapeError('the server answered in an unexpected shape');
-  return doc as Static<S>;
+  return doc;
 }
 
 let _api: VeskApi | null = null;

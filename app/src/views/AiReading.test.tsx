@@ -55,7 +55,7 @@ describe('AiReading', () => {
     const replies: HttpReply[] = [{ json: { ok: true, text: 'A polished reading.' } }, { status: 503, body: '<html>' }];
     p.http.handler = () => new Promise<HttpReply>((res) => (release = () => res(replies.shift()!)));
     renderWithNavigator(<AiReading factText="facts" api={api} />);
-    const button = screen.getByRole('button', { name: 'Enhance with AI (optional)' }) as HTMLButtonElement;
+    const button = screen.getByRole<HTMLButtonElement>('button', { name: 'Enhance with AI (optional)' });
     fireEvent.click(button);
     expect(button.disabled).toBe(true);
     fireEvent.click(button);

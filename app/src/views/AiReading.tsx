@@ -6,10 +6,12 @@ import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import { useTheme } from '@mui/material/styles';
 import { aiReadingPath, ApiException, connectionMessage, sorvaneService, type Api } from '../api';
 import { appLang, t, tx } from '../i18n';
+import { textForm } from '../core/json';
 import { argb } from './color';
 import { hudPanel } from './hud';
+import { hudAccents } from '../theme';
 
-const amber = 0xfffbbf24;
+const amber = hudAccents.gold;
 
 export const aiMessages = {
   noKey: tx('AI polish is off (no Gemini key) — the reading above is already complete.'),
@@ -36,7 +38,7 @@ export async function askAi(api: Api, facts: string, lang: string): Promise<AiOu
     // counts, and the text is shown by its text form.
     const answer: { readonly [K in KeyOfAny<AiReadingAnswer>]?: unknown } = await api.postForm(aiReadingPath, form);
     if (answer.ok === true)
-      return { polished: answer.text === undefined || answer.text === null ? '' : String(answer.text) };
+      return { polished: answer.text === undefined || answer.text === null ? '' : textForm(answer.text) };
     return { notice: answer.error === 'no_key' ? aiMessages.noKey : aiMessages.unavailable };
   } catch (e) {
     return { notice: e instanceof ApiException ? aiMessages.unavailable : aiMessages.unreachable };

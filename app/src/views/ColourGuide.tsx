@@ -5,6 +5,7 @@ import { ReadingStyles } from './readingCss';
 import { escapeHtml } from './markup';
 import { scoreCellSample } from './ScoreCell';
 import { totalColor } from './totalColor';
+import { hudAccents } from '../theme';
 
 const bands: readonly [total: number, name: string, range: string][] = [
   [36, tx('Very strong'), '32–40'],
@@ -14,9 +15,9 @@ const bands: readonly [total: number, name: string, range: string][] = [
 ];
 
 const markers: readonly [color: number, text: string][] = [
-  [0xff2bf0a0, tx('Full birth chart (birth time + city given)')],
-  [0xffffb23f, tx('Some members on estimates')],
-  [0xff9e9e9e, tx('Sun-sign estimate (no birth time)')],
+  [hudAccents.green, tx('Full birth chart (birth time + city given)')],
+  [hudAccents.amber, tx('Some members on estimates')],
+  [hudAccents.grey, tx('Sun-sign estimate (no birth time)')],
 ];
 
 const dot = (color: number) =>

@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
 import { inkOn } from './contrast';
+import { hudAccents } from '../theme';
 
 /** The family's own cells are violet; everyone else's are white. */
-export const collectiveHeat = 0xffa78bfa;
+export const collectiveHeat = hudAccents.violet;
 const white = 0xffffffff;
 
 /** Cell, slot and row sizes of the heat maps; names, heads and cells line up on them. */

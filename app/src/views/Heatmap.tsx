@@ -19,7 +19,7 @@ import {
 } from './HeatCell';
 
 /** The cosmic-weather row's name colour (material cyan accent). */
-export const cosmicCyan = 0xff18ffff;
+export const cosmicCyan = hudAccents.cyan;
 
 const nameMinWidth = 96;
 const nameMaxWidth = 'min(46vw, 200px)';
@@ -114,6 +114,7 @@ export const Heatmap = memo(function Heatmap(props: HeatmapProps) {
         ))}
       </div>
       <div data-grid="heat" style={{ flex: 1, minWidth: 0, overflowX: 'auto', WebkitOverflowScrolling: 'touch' }}>
+        {/* eslint-disable-next-line jsx-a11y/no-static-element-interactions -- presses and keys on the <button>s in the rows' markup bubble here */}
         <div style={{ width: rowWidth }} onClick={onClick} onKeyDown={onKeyDown}>
           <div style={{ display: 'flex', height: headHeight }}>
             {columns.map((c, i) =>

@@ -25,6 +25,7 @@ export function HudBackground({ children }: { children?: ReactNode }) {
     try {
       ctx = el.getContext('2d');
     } catch {
+      // A browser without canvas (or with it blocked) throws here: the gradients below are the fallback.
       ctx = null;
     }
     if (!ctx) return;

@@ -1,4 +1,4 @@
-import { Fragment, useRef, type CSSProperties, type MouseEvent } from 'react';
+import { Fragment, type CSSProperties, type MouseEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { scoreIn, wholeScore, type FamDoc, type ScoreMap } from '../api/doc';
 import { useNavigator } from '../core/navigator';
@@ -46,17 +46,16 @@ export function Matrix({ fam, help }: MatrixProps) {
   const nav = useNavigator();
   const theme = useTheme();
   const { html, targets } = matrixMarkup(fam);
-  const shown = useRef(targets);
-  shown.current = targets;
   const onClick = (e: MouseEvent) => {
     const el = (e.target as HTMLElement | null)?.closest?.('button[data-k]');
-    const target = el ? shown.current[Number(el.getAttribute('data-k'))] : undefined;
+    const target = el ? targets[Number(el.getAttribute('data-k'))] : undefined;
     if (target) void showPillarSheet(help, target.pillar, target.score, target.discipline, target.subject, nav);
   };
 
   return (
     <div>
       <ReadingStyles />
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- presses on the <button>s in the markup bubble here; Enter and Space press a button too */}
       <div
         data-grid="matrix"
         style={

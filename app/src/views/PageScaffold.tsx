@@ -30,7 +30,7 @@ export function PageScaffold({ title, actions, children }: PageScaffoldProps) {
           {actions}
         </Toolbar>
       </AppBar>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</main>
     </div>
   );
 }

@@ -97,7 +97,7 @@ export function ReadingView({ load, builder, reloadKey }: ReadingViewProps) {
     <RetryContext.Provider value={retry}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
         {reading.offline && <OfflineNote />}
-        <SectionBoundary key={current.n} onRetry={retry}>
+        <SectionBoundary key={current.n} onRetry={retry} where="reading view">
           <Built build={() => builder(reading.data, reading)} />
         </SectionBoundary>
       </div>

@@ -2,15 +2,19 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ReportProblemOutlinedIcon from '@mui/icons-material/ReportProblemOutlined';
+import { reportCaught } from '../api/clientErrors';
 import { t } from '../i18n';
 import { argb } from './color';
 import { hudPanel } from './hud';
 import { useTheme } from '@mui/material/styles';
+import { hudAccents } from '../theme';
 
 interface Props {
   children?: ReactNode;
   /** Asks for the reading again; the note's "Try again" runs it. */
   onRetry: () => void;
+  /** Names the section in the report of what was caught. */
+  where?: string;
 }
 
 interface State {
@@ -29,8 +33,9 @@ export class SectionBoundary extends Component<Props, State> {
     return { failed: true };
   }
 
-  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
-    // Nothing to record: the app keeps no log, and the note says enough.
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // The note tells the user; the report tells us, since a document the section cannot draw is our fault.
+    reportCaught(error, `section:${this.props.where ?? 'reading'}`, info.componentStack);
   }
 
   private readonly _retry = () => {
@@ -44,7 +49,7 @@ export class SectionBoundary extends Component<Props, State> {
   }
 }
 
-const amber = 0xffffb23f;
+const amber = hudAccents.amber;
 
 function SectionFailed({ onRetry }: { onRetry: () => void }) {
   const theme = useTheme();

@@ -3,7 +3,7 @@ import GridOnIcon from '@mui/icons-material/GridOn';
 import { readBizAlign, readParagraphs } from '../api/doc';
 import type { RevealRequest } from '../api';
 import type { JsonObject } from '../core/json';
-import { t } from '../i18n';
+import { t, tx } from '../i18n';
 import { ColourGuide } from './ColourGuide';
 import { Cols } from './Cols';
 import { Disclaimer } from './Disclaimer';
@@ -35,35 +35,35 @@ export interface SorvaneViewProps {
  */
 export function SorvaneView({ data, request }: SorvaneViewProps) {
   const retry = useReadingRetry();
-  const part = (node: () => ReactNode) => (
-    <SectionBoundary onRetry={retry}>
+  const part = (where: string, node: () => ReactNode) => (
+    <SectionBoundary onRetry={retry} where={where}>
       <Lazy build={node} />
     </SectionBoundary>
   );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
       <ReadingStyles />
-      {part(() => (
+      {part('collective', () => (
         <Collective fam={famOf(data)} />
       ))}
-      {part(() => (
+      {part('accuracy', () => (
         <Accuracy fam={famOf(data)} />
       ))}
-      {part(() => (
+      {part('members', () => (
         <Cols min={300} gap={14}>
           {famOf(data).members.map((m, i) => (
             <MemberCard key={i} member={m} help={data.pill_help} />
           ))}
         </Cols>
       ))}
-      {part(() => (
+      {part('matrix', () => (
         <BelowFold height={780}>
           <SectionCard title={`${t('Over-all Scores of each Person')} (${t('out of 10')})`} icon={GridOnIcon}>
             <Matrix fam={famOf(data)} help={data.pill_help} />
           </SectionCard>
         </BelowFold>
       ))}
-      {part(() =>
+      {part('reading', () =>
         readParagraphs(data).length > 0 ? (
           <BelowFold height={1000}>
             <SectionCard title={`📖 ${t('Your Reading')}`}>
@@ -72,17 +72,17 @@ export function SorvaneView({ data, request }: SorvaneViewProps) {
           </BelowFold>
         ) : null,
       )}
-      {part(() => (
+      {part('reports', () => (
         <SorvaneReports request={request} />
       ))}
-      {part(() =>
+      {part('doshas', () =>
         hasDoshas(famOf(data)) ? (
           <BelowFold height={400}>
             <Doshas fam={famOf(data)} />
           </BelowFold>
         ) : null,
       )}
-      {part(() => {
+      {part('business', () => {
         const biz = readBizAlign(data);
         return biz ? (
           <BelowFold height={400}>
@@ -95,7 +95,7 @@ export function SorvaneView({ data, request }: SorvaneViewProps) {
           <ColourGuide />
         </SectionCard>
       </BelowFold>
-      <Disclaimer text="Family Sorvane is offered for guidance and reflection only." />
+      <Disclaimer text={tx('Family Sorvane is offered for guidance and reflection only.')} />
     </div>
   );
 }

@@ -23,7 +23,7 @@ button.sv-cell{cursor:pointer}
 .sv-below{content-visibility:auto;overflow-clip-margin:48px}
 .sv-card{content-visibility:auto;overflow-clip-margin:48px;padding:14px;display:flex;flex-direction:column;gap:10px;height:100%;box-sizing:border-box}
 .sv-mc-head{display:flex;align-items:baseline;gap:10px}
-.sv-mc-head h3{flex:1;min-width:0;margin:0;font-size:16px;font-weight:800;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
+.sv-mc-head h2{flex:1;min-width:0;margin:0;font-size:16px;font-weight:800;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
 .sv-mc-head span{font-size:20px;font-weight:800;letter-spacing:0.3px}
 .sv-mc-band{font-size:13px;line-height:1.35}
 .sv-mc-pillars{display:grid;grid-template-columns:repeat(4, minmax(0, 1fr));gap:4px}

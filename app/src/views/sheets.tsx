@@ -4,6 +4,8 @@ import { appNavigator, type PageNavigator } from '../core/navigator';
 import { t, tx } from '../i18n';
 import { bandKey, bandLabel, pillarHelp, whyText } from '../api/doc';
 import { argb } from './color';
+import { useTheme } from '@mui/material/styles';
+import { hudAccents } from '../theme';
 
 export interface CellSheetArgs {
   band: string;
@@ -18,14 +20,11 @@ export interface CellSheetArgs {
   readingLabel?: string;
 }
 
-/** The theme's muted text colour. */
-const secondaryText = 0xff93a0be;
-
 const lineColors = {
-  reading: 0xffa78bfa,
-  do: 0xff2bf0a0,
-  dont: 0xffff4d6d,
-  remedy: 0xfffbbf24,
+  reading: hudAccents.violet,
+  do: hudAccents.green,
+  dont: hudAccents.red,
+  remedy: hudAccents.gold,
 } as const;
 
 /** The detail sheet of one score: its band, why it has its shade, and what to do about it. */
@@ -73,9 +72,10 @@ interface CellSheetProps extends CellSheetArgs {
 }
 
 export function CellSheet(props: CellSheetProps) {
+  const theme = useTheme();
   const { band, doText, dontText, title, reading, remedy, score, why, readingLabel = tx('Prediction'), onBack } = props;
   const lines: [label: string, text: string, color: string][] = [
-    [tx('Why this shade'), why, argb(secondaryText)],
+    [tx('Why this shade'), why, argb(theme.hud.onSurfaceVariant)],
     [readingLabel, reading, argb(lineColors.reading)],
     [tx('Do'), doText, argb(lineColors.do)],
     [tx("Don't"), dontText, argb(lineColors.dont)],

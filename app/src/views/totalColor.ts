@@ -1,12 +1,14 @@
+import { hudAccents } from '../theme';
+
 /**
  * The band colour of a total out of 40: the score circle, the member cards'
  * tint and every total number use it, so one glance says how a total stands.
  */
 export const bandColors = {
-  strong: 0xff2bf0a0,
-  fav: 0xffa3e635,
-  mixed: 0xffffb23f,
-  chall: 0xffff4d6d,
+  strong: hudAccents.green,
+  fav: hudAccents.lime,
+  mixed: hudAccents.amber,
+  chall: hudAccents.red,
 } as const;
 
 export function totalColor(total: number): number {

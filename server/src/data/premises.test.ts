@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readPremisesFile } from '../../data/meta.mjs';
 import { DIR_CODES, GATE_NAMES, gateGrade, gateSide, premisesData, SLOT_KEYS, SUB16_CODES } from './premises.js';
 
-const DEVANAGARI = /^[\u0900-\u097F\s·,()\-]+$/u;
+const DEVANAGARI = /^[\u0900-\u097F\s·,()-]+$/u;
 
 describe('premises codes', () => {
   it('has the nine directions and sixteen zones, all codes distinct', () => {
@@ -37,8 +37,8 @@ describe('premises codes', () => {
       ['N', 'North', 8],
     ]);
     expect(new Set(GATE_NAMES).size).toBe(32);
-    expect(padas[0]!.gates[0]!.name).toBe('Shikhi');
-    expect(padas[3]!.gates[7]!.name).toBe('Diti');
+    expect(padas[0].gates[0].name).toBe('Shikhi');
+    expect(padas[3].gates[7].name).toBe('Diti');
   });
 });
 

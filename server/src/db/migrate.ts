@@ -15,6 +15,7 @@ async function currentSchema(db: Kysely<any>): Promise<string | undefined> {
     const { rows } = await sql<{ schema: string | null }>`select current_schema() as schema`.execute(db);
     return rows[0]?.schema ?? undefined;
   } catch {
+    // SQLite has no current_schema(): no schema to name.
     return undefined;
   }
 }
@@ -34,7 +35,7 @@ export async function migrateToLatest(db: Kysely<any>): Promise<string[]> {
   if (error) {
     const failed = results?.find((r: MigrationResult) => r.status === 'Error')?.migrationName;
     throw new MigrationError(
-      `Database migration ${failed ? `"${failed}" ` : ''}failed: ${error instanceof Error ? error.message : String(error)}`,
+      `Database migration ${failed ? `"${failed}" ` : ''}failed: ${error instanceof Error ? error.message : JSON.stringify(error)}`,
       { cause: error },
     );
   }

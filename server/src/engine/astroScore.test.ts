@@ -59,7 +59,7 @@ function fakeChart(
     manglik: false,
     manglikCancelled: false,
     ...extra,
-  } as NatalChart;
+  };
 }
 
 describe('planet strength', () => {

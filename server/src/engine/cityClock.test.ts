@@ -5,7 +5,6 @@ import { SIGNS } from './astro/names.js';
 import { birthToUtc, jdFromMs } from './astro/time.js';
 import { cityClock } from './cityClock.js';
 import { reveal } from './index.js';
-import type { RevealDocument } from './types.js';
 
 const minutes = (city: string, iso: string) => cityClock(findCity(city)!)(Date.parse(iso)) / 60_000;
 
@@ -38,7 +37,7 @@ describe('old local times the zone database folds into India Standard Time', () 
     ['Bombay', '1950-03-10', '10:00', '1950-03-10T05:09:00Z', 'Taurus', 'Aries'],
     ['Calcutta', '1946-07-20', '09:30', '1946-07-20T03:36:40Z', 'Leo', 'Virgo'],
   ])('a %s birth on %s at %s is cast at %s: lagna %s, not %s', (city, dob, tob, utc, lagna, folded) => {
-    const doc = reveal({ members: [{ name: 'Asha', dob, tob, city }], month: '2026-03', lang: 'en' }) as RevealDocument;
+    const doc = reveal({ members: [{ name: 'Asha', dob, tob, city }], month: '2026-03', lang: 'en' });
     expect(doc.fam.members[0].chart!.lagna).toBe(lagna);
     // The same lagna from the stated instant, cast directly; the zone database's IST gives the other.
     const place = findCity(city)!;
@@ -61,7 +60,7 @@ describe('old local times the zone database folds into India Standard Time', () 
       members: [{ name: 'Asha', dob, tob: '10:00', city }],
       month: '2026-03',
       lang: 'en',
-    }) as RevealDocument;
+    });
     expect(doc.fam.members[0].accuracy_notes).toEqual(note ? [note] : []);
   });
 });

@@ -3,7 +3,7 @@ import { NAKSHATRAS, PLANET_NAMES, SIGNS, YOGA_NAMES } from './astro/names.js';
 import { reveal } from './index.js';
 import { documentProblems } from './testing/documentShape.js';
 import { familyWithBusiness, familyWithDoshas, oneEstimateMember, tenFullFamily } from './testing/families.js';
-import type { Lang, RevealDocument } from './types.js';
+import type { Lang } from './types.js';
 
 const FAMILIES = {
   'one estimate-only member': oneEstimateMember,
@@ -22,7 +22,7 @@ const planetNames = (lang: Lang) => Object.values(PLANET_NAMES).map((n) => n[lan
 
 describe.each(CASES)('the document for %s (%s)', (_name, lang, make) => {
   const body = make(lang);
-  const doc = reveal(body) as RevealDocument;
+  const doc = reveal(body);
 
   it('has every field the screens read, of the right type', () => {
     expect(
@@ -71,8 +71,8 @@ describe.each(CASES)('the document for %s (%s)', (_name, lang, make) => {
 });
 
 describe('languages', () => {
-  const en = reveal(tenFullFamily('en')) as RevealDocument;
-  const hi = reveal(tenFullFamily('hi')) as RevealDocument;
+  const en = reveal(tenFullFamily('en'));
+  const hi = reveal(tenFullFamily('hi'));
 
   it('Hindi changes the texts but not a single score', () => {
     expect(hi.fam.members.map((m) => [m.total, m.overall, m.disc])).toEqual(
@@ -139,7 +139,7 @@ describe('determinism', () => {
 
 describe('members and their data', () => {
   it('a member’s rows follow their own numbers and chart, so two members differ', () => {
-    const doc = reveal(tenFullFamily()) as RevealDocument;
+    const doc = reveal(tenFullFamily());
     const rows = doc.fc.rows.map((r) => r.cells.map((c) => c.s).join());
     expect(new Set(rows).size).toBeGreaterThan(5);
     expect(doc.fc.rows[0].cells.map((c) => c.s)).not.toEqual(doc.fc.medini_cells.map((c) => c.s));
@@ -154,7 +154,7 @@ describe('members and their data', () => {
       ],
       month: '2026-03',
       lang: 'en',
-    }) as RevealDocument;
+    });
     const [a, b, c] = doc.fam.members;
     expect(a.chart).toBeUndefined();
     expect(a.sign).toBe('Sagittarius'); // the sidereal Sun in early January
@@ -171,14 +171,14 @@ describe('members and their data', () => {
       ],
       month: '2026-03',
       lang: 'en',
-    }) as RevealDocument;
+    });
     expect(doc.fam.members.map((m) => m.vaastu_premise)).toEqual([true, false]);
     expect(doc.fam.any_vaastu).toBe(true);
     expect(doc.fam.all_vaastu).toBe(false);
   });
 
   it('current-period totals come with the natal totals', () => {
-    const doc = reveal(tenFullFamily('en', '2026-03', false)) as RevealDocument;
+    const doc = reveal(tenFullFamily('en', '2026-03', false));
     for (const m of doc.fam.members) {
       const astroTotal = Object.values(m.disc.Astro).reduce((a, b) => a + b, 0);
       expect(m.chart!.astro_total).toBe(astroTotal);
@@ -189,14 +189,14 @@ describe('members and their data', () => {
 
 describe('Vaastu doshas', () => {
   it('names the slot and the zone of every harmful placement, with a remedy, in the asked language', () => {
-    const en = reveal(familyWithDoshas('en')) as RevealDocument;
+    const en = reveal(familyWithDoshas('en'));
     expect(en.fam.members[0].vaastu_doshas.map((d) => [d.slot, d.where])).toEqual([
       ['Home · Kitchen', 'North-East'],
       ['Home · Toilet', 'North-north-east zone'],
       ['Home · Main entrance', 'Roga gate · North'],
     ]);
     expect(en.fam.members[1].vaastu_doshas).toEqual([]);
-    const hi = reveal(familyWithDoshas('hi')) as RevealDocument;
+    const hi = reveal(familyWithDoshas('hi'));
     expect(hi.fam.members[0].vaastu_doshas[0].slot).toBe('घर · रसोई');
     expect(hi.fam.members[0].vaastu_doshas[0].remedy).not.toBe(en.fam.members[0].vaastu_doshas[0].remedy);
   });
@@ -210,7 +210,7 @@ describe('Vaastu doshas', () => {
 
 describe('business alignment', () => {
   it('compares each identifier given with the aligned member’s lucky numbers', () => {
-    const doc = reveal(familyWithBusiness()) as RevealDocument;
+    const doc = reveal(familyWithBusiness());
     const b = doc.biz_align!;
     // Aligned to Priya, 1985-11-29: psychic 2 (Moon), destiny 9 (Mars, neutral to the Moon); of the
     // other numbers only 1 (the Sun) is a friend both ways.
@@ -243,7 +243,7 @@ describe('the new-moon and full-moon days of the shared sky', () => {
     ['en', 'Krishna Amavasya (new moon)', 'remember your ancestors', "Don't begin new ventures", 'Purna'],
     ['hi', 'कृष्ण अमावस्या ·', 'पितरों को याद करें', 'शुरू न करें', 'पूर्णा'],
   ] as const)('(%s) Amavasya has its own texts, Purnima keeps the Purna ones', (lang, why, todo, dont, purna) => {
-    const doc = reveal(oneEstimateMember(lang, '2024-04')) as RevealDocument;
+    const doc = reveal(oneEstimateMember(lang, '2024-04'));
     const amavasya = doc.fc.medini_cells[7];
     expect(amavasya.why.startsWith(why)).toBe(true);
     expect(amavasya.why).not.toContain(purna);
@@ -257,8 +257,8 @@ describe('the new-moon and full-moon days of the shared sky', () => {
 
 describe('a member’s accuracy notes', () => {
   const notesOf = (member: Record<string, unknown>, lang: Lang = 'en') =>
-    (reveal({ members: [{ name: 'Asha', dob: '1990-01-02', ...member }], month: '2026-03', lang }) as RevealDocument)
-      .fam.members[0].accuracy_notes;
+    reveal({ members: [{ name: 'Asha', dob: '1990-01-02', ...member }], month: '2026-03', lang }).fam.members[0]
+      .accuracy_notes;
 
   it.each([
     // The end of India's war time: 23:00 to 23:59 on 14 October 1945 came twice.
@@ -318,8 +318,7 @@ describe('a member’s accuracy notes', () => {
 describe('nothing before birth, nothing from the 100th birthday on', () => {
   const baby = { name: 'Baby', dob: '2026-03-10', tob: '08:00', city: 'Pune' };
   const elder = { name: 'Dada', dob: '1930-06-10' };
-  const docFor = (members: object[], month: string) =>
-    reveal({ members, month, lang: 'en' }, '2026-12-20') as RevealDocument;
+  const docFor = (members: object[], month: string) => reveal({ members, month, lang: 'en' }, '2026-12-20');
   const scored = (cells: object[]) => cells.map((c) => 's' in c);
 
   it('leaves the days, months and years before the birth empty, in the member and family rows', () => {

@@ -12,7 +12,6 @@ import { reveal } from './index.js';
 import { numberRelation, personalDay } from './numerology.js';
 import { houseFrom } from './planets.js';
 import { analyseMember } from './analyse.js';
-import type { RevealDocument } from './types.js';
 import { TARA_SCORE, chandraScore, taraOf } from './forecast/personal.js';
 import { daySky, istNoonJd, monthSky } from './forecast/sky.js';
 
@@ -51,7 +50,7 @@ function named(text: string): [string, number] {
 }
 
 const rows = exampleRows();
-const doc = reveal({ members: [AMIT], month: '2026-03', lang: 'en' }) as RevealDocument;
+const doc = reveal({ members: [AMIT], month: '2026-03', lang: 'en' });
 const analysis = analyseMember(AMIT, { month: '2026-03', jd: istNoonJd(2026, 3, 15), sky: monthSky(2026, 3) });
 const chart = analysis.astro.kind === 'chart' ? analysis.astro.chart : undefined;
 

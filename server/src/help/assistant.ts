@@ -65,7 +65,7 @@ export class HelpAssistant {
     for (const l of order) {
       const hits = this.indexes[l].search(question);
       if (hits.length === 0) continue;
-      const best = hits[0]!.score;
+      const best = hits[0].score;
       // A Hindi question answered from English topics (or the other way) is answered with the
       // same topics in the asker's language.
       const byId = new Map(this.topics[lang].map((t) => [t.id, t]));

@@ -43,7 +43,7 @@ export function loadHelpTopics(dir = helpDataDir()): Map<string, TopicsByLang> {
   for (const file of readdirSync(dir)) {
     const m = /^([a-z0-9_-]+)\.json$/.exec(file);
     if (!m) continue;
-    apps.set(m[1]!, parseTopicFile(file, readFileSync(join(dir, file), 'utf8')));
+    apps.set(m[1], parseTopicFile(file, readFileSync(join(dir, file), 'utf8')));
   }
   return apps;
 }

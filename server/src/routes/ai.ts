@@ -142,7 +142,8 @@ export default async function aiRoutes(app: FastifyInstance) {
             signal: AbortSignal.any([AbortSignal.timeout(AI_TIMEOUT_MS), gone.signal]),
           });
           if (!res.ok) {
-            await res.body?.cancel().catch(() => {});
+            // Cancelling only frees the connection; the refusal is what is answered.
+            await res.body?.cancel().catch(() => undefined);
             request.log.warn({ status: res.status }, 'AI service refused the request');
             return { ok: false, error: 'ai_failed' };
           }

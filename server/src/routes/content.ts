@@ -24,6 +24,8 @@ export default async function contentRoutes(app: FastifyInstance) {
     list: false,
     // The manifest and the files change in place when the operator publishes: always revalidate.
     cacheControl: false,
-    setHeaders: (reply) => reply.header('cache-control', 'no-cache'),
+    setHeaders: (reply) => {
+      reply.header('cache-control', 'no-cache');
+    },
   });
 }

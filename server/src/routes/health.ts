@@ -29,6 +29,7 @@ async function databaseAnswers(app: FastifyInstance): Promise<boolean> {
   try {
     return await Promise.race([sql`select 1`.execute(app.db).then(() => true), late]);
   } catch {
+    // Whatever the database's failure, the answer is the same: it is not ready.
     return false;
   } finally {
     clearTimeout(timer);

@@ -27,7 +27,7 @@ describe('GET help topics', () => {
     expect(res.status).toBe(200);
     const body = (await res.json()) as { ok: boolean; topics: Array<{ id: string; title: string }> };
     expect(body.ok).toBe(true);
-    expect(body.topics[0]!.title).toBe(first);
+    expect(body.topics[0].title).toBe(first);
     expect(body.topics.map((t) => t.id)).toEqual(
       expect.arrayContaining(['sorvane-pillars', 'sorvane-birth-time', 'sorvane-vaastu', 'sorvane-forecasts']),
     );

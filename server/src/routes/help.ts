@@ -71,7 +71,7 @@ export default async function helpRoutes(app: FastifyInstance) {
       if (!contact || !message) throw badRequest('contact and message must not be empty');
       const row = await app.db
         .insertInto('help_tickets')
-        .values({ app: id, name: name!, contact: contact!, message: message! })
+        .values({ app: id, name: name, contact: contact, message: message })
         .returning('id')
         .executeTakeFirstOrThrow();
       // The ticket holds personal data: log only that one was opened.

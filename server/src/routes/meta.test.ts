@@ -84,7 +84,7 @@ describe('GET meta', () => {
     expect(listed.status).toBe(304);
     const other = await fetch(server.url + META_PATH + '?lang=en', { headers: { 'if-none-match': etag } });
     expect(other.status).toBe(200);
-    expect(((await other.json()) as { dirs: Array<{ name: string }> }).dirs[0]!.name).toBe('North');
+    expect(((await other.json()) as { dirs: Array<{ name: string }> }).dirs[0].name).toBe('North');
   });
 
   it('answers exactly what the app ships as its bundled copy', async () => {

@@ -22,7 +22,7 @@ export function placementsFor(list: unknown[], app: string, lang: string): Place
     if (only !== undefined && only !== app && only !== '*') continue;
     const wanted = Array.isArray(langs) ? langs : one !== undefined ? [one] : null;
     if (wanted && !wanted.includes(lang)) continue;
-    out.push(item as Placement);
+    out.push(item);
   }
   return out;
 }
@@ -35,6 +35,7 @@ function placementsFile(path: string, log: FastifyBaseLogger) {
     try {
       info = await stat(path);
     } catch {
+      // No placements file (or none readable) means no placements, not a failure.
       cached = null;
       return [];
     }

@@ -72,6 +72,6 @@ export default function runEngineTask(task: EngineTask): RevealAnswer | SkyAnswe
     case 'printDraft':
       return renderReportPdf(task.report).then(pdfAnswer);
     default:
-      throw new Error(`Unknown engine task ${(task as { kind?: unknown }).kind}`);
+      throw new Error(`Unknown engine task ${JSON.stringify((task as { kind?: unknown }).kind)}`);
   }
 }

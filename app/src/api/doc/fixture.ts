@@ -83,6 +83,7 @@ export function revealDoc(): JsonObject {
       end: 2075,
       sheets: [
         {
+          // i18n-exempt: sample server data for the readers' tests
           label: 'Years 1–12',
           years: [2026, '2031'],
           rows: [],

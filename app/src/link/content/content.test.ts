@@ -74,7 +74,7 @@ describe('content refresh', () => {
     served = {};
     p = memoryPlatform({
       http: (req) => {
-        const path = req.url.startsWith(base) ? req.url.slice(base.length).split('?')[0]! : '';
+        const path = req.url.startsWith(base) ? req.url.slice(base.length).split('?')[0] : '';
         return served[path] ?? { status: 404, json: { detail: 'Not Found' } };
       },
     });
@@ -96,7 +96,7 @@ describe('content refresh', () => {
       'cards.json': B + 1,
     });
     expect([...p.files.data.keys()].some((k) => k.endsWith('.part'))).toBe(false);
-    expect(p.http.requests[0]!.url).toMatch(/manifest\.json\?t=\d+$/);
+    expect(p.http.requests[0].url).toMatch(/manifest\.json\?t=\d+$/);
     // A second run finds nothing newer.
     expect(await _refresh(p)).toBe(0);
     expect(veskContentVersion.value).toBe(1);
@@ -113,7 +113,7 @@ describe('content refresh', () => {
     expect(p.prefs.data.has(VESK_CONTENT_VERSIONS_KEY)).toBe(false);
     expect(veskContentVersion.value).toBe(0);
     served['k.json'] = { body: '{"a":1}' };
-    (served['manifest.json']!.json as any).files['k.json'].bytes = 7;
+    (served['manifest.json'].json as any).files['k.json'].bytes = 7;
     expect(await _refresh(p)).toBe(1);
   });
 
@@ -149,7 +149,7 @@ describe('content refresh', () => {
 
   it('ends the run with 0 for a wrongly typed "v" anywhere in the manifest', async () => {
     publish({ 'a.json': { path: 'a.json', v: B + 1, body: '{}' } });
-    (served['manifest.json']!.json as any).files['b.json'] = { path: 'b.json', v: 'new', bytes: 2 };
+    (served['manifest.json'].json as any).files['b.json'] = { path: 'b.json', v: 'new', bytes: 2 };
     expect(await _refresh(p)).toBe(0);
     expect(p.files.data.size).toBe(0);
   });

@@ -43,6 +43,7 @@ export async function _versions(p: Platform): Promise<VeskContentVersions> {
     for (const [k, v] of Object.entries(saved)) if (typeof v === 'number' && Number.isFinite(v)) out[k] = Math.trunc(v);
     return out;
   } catch {
+    // An unreadable store or a spoiled map (no JSON): either way nothing is known to be stored.
     return {};
   }
 }
@@ -62,7 +63,7 @@ export async function _refresh(p: Platform): Promise<number> {
     const versions = await _versions(p);
     const files = (manifest as { files: Record<string, Record<string, unknown>> }).files;
     for (const key of veskContentToFetch(manifest, versions)) {
-      if (await _store(p, key, files[key]!, versions)) count++;
+      if (await _store(p, key, files[key], versions)) count++;
     }
   } catch {
     // No network, a time limit, a broken manifest: the run ends; what was stored stays.
@@ -96,6 +97,8 @@ async function _store(
     await p.prefs.setString(VESK_CONTENT_VERSIONS_KEY, JSON.stringify(versions));
     return true;
   } catch {
+    // A failed download, a file that is no UTF-8 JSON, or storage that cannot be written: the
+    // file is skipped whole and tried again at the next refresh; the copy in use stays.
     return false;
   }
 }

@@ -10,7 +10,7 @@ function TopicList({ heading, items, numbered }: { heading: string; items?: stri
   if (!items?.length) return null;
   return (
     <div>
-      <Typography variant="body2" component="h4" sx={{ fontWeight: 700, mt: 1.5, mb: 0.5 }}>
+      <Typography variant="body2" component="h3" sx={{ fontWeight: 700, mt: 1.5, mb: 0.5 }}>
         {heading}
       </Typography>
       {items.map((item, i) => (
@@ -39,7 +39,7 @@ export function TopicCard({ topic, open }: { topic: HelpTopic; open: boolean }) 
             {topic.icon || '📘'}
           </span>
           <div style={{ minWidth: 0 }}>
-            <Typography component="h3" variant="body1" sx={{ fontWeight: 600 }}>
+            <Typography component="h2" variant="body1" sx={{ fontWeight: 600 }}>
               {topic.title}
             </Typography>
             {topic.summary ? (

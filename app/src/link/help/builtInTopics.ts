@@ -1,6 +1,8 @@
 /**
  * The help shown before the server's topics have ever arrived, in the help
  * list's own format (a JSON text). English, with a Hindi set for Hindi.
+ *
+ * i18n-exempt-file: help topics are content written per language, like the server's, not texts for t.
  */
 export const builtInTopicsEn = JSON.stringify([
   {

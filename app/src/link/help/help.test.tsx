@@ -63,7 +63,7 @@ describe('answers', () => {
     [{ _status: 200, answer: 'See **Vaastu** now' }, 'See Vaastu now'],
     [{ _status: 200 }, 'Could not send — please try again.'],
   ])('%j answers %j', (a, text) => {
-    expect(answerText(a as never).answer).toBe(text);
+    expect(answerText(a).answer).toBe(text);
   });
 
   it.each([
@@ -72,7 +72,7 @@ describe('answers', () => {
     [{ _status: 429, ok: false }, 'Too many requests — please try again later.'],
     [null, 'Could not send — please try again.'],
   ])('ticket %j shows %j', (a, text) => {
-    expect(ticketText(a as never)).toBe(text);
+    expect(ticketText(a)).toBe(text);
   });
 });
 

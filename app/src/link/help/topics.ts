@@ -46,6 +46,7 @@ function parse(text: string | null): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
+    // JSON.parse throws only on a text that is no JSON: nothing usable.
     return null;
   }
 }
@@ -88,6 +89,7 @@ export async function veskHelpRefresh(): Promise<HelpTopic[] | null> {
     }
     return topics;
   } catch {
+    // No network or a failed exchange: no topics came, and the saved ones stay.
     return null;
   }
 }
@@ -107,6 +109,7 @@ export async function _post(path: 'ask' | 'ticket', body: Record<string, unknown
     const answer = parse(await res.text());
     return isObject(answer) ? { ...answer, _status: res.status } : null;
   } catch {
+    // No network or a failed exchange: the caller shows that no answer came.
     return null;
   }
 }

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { countdownText } from './VeskPlaces';
 
 /** Time left to `until`, redrawn every 30 seconds while shown; `after` once it has passed. */
-export function _Countdown({ until, after, color }: { until: string; after: string; color: string }) {
+export const _Countdown = function Countdown({ until, after, color }: { until: string; after: string; color: string }) {
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
     const timer = setInterval(() => setNow(Date.now()), 30_000);
@@ -14,4 +14,4 @@ export function _Countdown({ until, after, color }: { until: string; after: stri
       {countdownText(until, after, now)}
     </Typography>
   );
-}
+};

@@ -120,15 +120,16 @@ function Cards({ p, compact, color }: { p: Placement; compact: boolean; color: s
           font: 'inherit',
         };
         return url ? (
-          <button
-            key={i}
-            role="listitem"
-            type="button"
-            style={{ ...style, cursor: 'pointer' }}
-            onClick={() => void VeskPlaces.open(url)}
-          >
-            {body}
-          </button>
+          // The list item holds the button: a button given the item's role would stop being a button.
+          <div key={i} role="listitem" style={{ display: 'flex' }}>
+            <button
+              type="button"
+              style={{ ...style, flex: 1, cursor: 'pointer' }}
+              onClick={() => void VeskPlaces.open(url)}
+            >
+              {body}
+            </button>
+          </div>
         ) : (
           <div key={i} role="listitem" style={style}>
             {body}
@@ -140,7 +141,7 @@ function Cards({ p, compact, color }: { p: Placement; compact: boolean; color: s
 }
 
 /** One placement: its colours, its content by kind, and its close button. */
-export function _Item({ p, compact }: { p: Placement; compact: boolean }) {
+export const _Item = function Item({ p, compact }: { p: Placement; compact: boolean }) {
   const theme = useTheme();
   const id = s(p, 'id');
   const bg1 = _hex(p.bg1);
@@ -280,4 +281,4 @@ export function _Item({ p, compact }: { p: Placement; compact: boolean }) {
       </IconButton>
     </div>
   );
-}
+};

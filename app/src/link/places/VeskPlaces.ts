@@ -122,6 +122,7 @@ export class VeskPlaces {
     try {
       url = new URL(link.trim());
     } catch {
+      // The URL constructor throws only on a text that is no URL: nothing to open.
       return;
     }
     if (!OPENABLE.has(url.protocol)) return;

@@ -106,7 +106,7 @@ describe('VeskPlaces', () => {
   it('fetches for the saved language and keeps the list for the next start', async () => {
     p.prefs.data.set('app_lang', 'hi');
     await started();
-    expect(p.http.requests[0]!.url).toBe('http://127.0.0.1/api/v1/apps/placements?app=sorvane&lang=hi');
+    expect(p.http.requests[0].url).toBe('http://127.0.0.1/api/v1/apps/placements?app=sorvane&lang=hi');
     await vi.waitFor(() => expect(p.prefs.data.get(VESK_PLACES_KEY + 'hi')).toBe(JSON.stringify(placements)));
   });
 
@@ -133,7 +133,7 @@ describe('VeskPlaces', () => {
       { pos: 'top', title: 'one' },
       { pos: 'top', title: 'two' },
     ];
-    await VeskPlaces.closeItem(anon[0]!);
+    await VeskPlaces.closeItem(anon[0]);
     expect(visiblePlaces(anon, VeskPlaces.closed.value).top).toEqual([anon[1]]);
     await VeskPlaces.close('');
     expect(visiblePlaces(anon, VeskPlaces.closed.value).top).toEqual([anon[1]]);

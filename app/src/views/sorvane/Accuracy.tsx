@@ -3,8 +3,9 @@ import type { FamDoc } from '../../api/doc';
 import { t, tx } from '../../i18n';
 import { argb } from '../color';
 import { hudPanel } from '../hud';
+import { hudAccents } from '../../theme';
 
-export const accuracyColors = { full: 0xff2bf0a0, some: 0xffffb23f, estimate: 0xff9e9e9e } as const;
+export const accuracyColors = { full: hudAccents.green, some: hudAccents.amber, estimate: hudAccents.grey } as const;
 
 /** The astro line and the panel's colour follow the charts; the Vaastu line follows the premises. */
 export function accuracyOf(fam: FamDoc): { color: number; astro: string; vaastu: string } {

@@ -2,9 +2,10 @@ import type { BizAlignDoc } from '../../api/doc';
 import { t } from '../../i18n';
 import { SectionCard } from '../SectionCard';
 import { Tag } from '../Tag';
+import { hudAccents } from '../../theme';
 
-const good = 0xff2bf0a0;
-const caution = 0xffffb23f;
+const good = hudAccents.green;
+const caution = hudAccents.amber;
 
 /** How the business's name, number and other identifiers stand against its head's lucky numbers. */
 export function Business({ biz }: { biz: BizAlignDoc }) {

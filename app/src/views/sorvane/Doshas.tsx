@@ -5,9 +5,10 @@ import { t } from '../../i18n';
 import { argb } from '../color';
 import { hudPanel } from '../hud';
 import { SectionCard } from '../SectionCard';
+import { hudAccents } from '../../theme';
 
-const caution = 0xffffb23f;
-const bad = 0xffff4d6d;
+const caution = hudAccents.amber;
+const bad = hudAccents.red;
 
 const gatePlace = /^(.+) gate · (.+)$/;
 

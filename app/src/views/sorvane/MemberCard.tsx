@@ -31,7 +31,7 @@ const pillarIconPaths: Readonly<Record<string, string>> = {
     'M21 16v-2c-2.24 0-4.16-.96-5.6-2.68l-1.34-1.6c-.38-.46-.94-.72-1.53-.72h-1.05c-.59 0-1.15.26-1.53.72l-1.34 1.6C7.16 13.04 5.24 14 3 14v2c2.77 0 5.19-1.17 7-3.25V15l-3.88 1.55c-.67.27-1.12.93-1.12 1.66C5 19.2 5.8 20 6.79 20H9v-.5c0-1.38 1.12-2.5 2.5-2.5h3c.28 0 .5.22.5.5s-.22.5-.5.5h-3c-.83 0-1.5.67-1.5 1.5v.5h7.21c.99 0 1.79-.8 1.79-1.79 0-.73-.45-1.39-1.12-1.66L14 15v-2.25c1.81 2.08 4.23 3.25 7 3.25',
 };
 
-const violet = 0xffa78bfa;
+const violet = hudAccents.violet;
 /** Warning notes take the amber accent. */
 const amber = hudAccents.amber;
 
@@ -52,6 +52,7 @@ export function MemberCard({ member, help }: { member: MemberDoc; help: unknown 
     if (p) void showPillarSheet(help, p, wholeScore(scoreIn(member.overall, p)), t('Over All'), member.name, nav);
   };
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- presses on the <button>s in the card's markup bubble here; Enter and Space press a button too
     <article
       aria-label={member.name}
       data-testid="member-card"
@@ -76,7 +77,7 @@ export function cardMarkup(member: MemberDoc, lines: readonly ChartLine[]): stri
   const c = totalColor(member.total);
   const overAll = t('Over All');
   let html =
-    `<div class="sv-mc-head"><h3>${escapeHtml(member.name)}</h3>` +
+    `<div class="sv-mc-head"><h2>${escapeHtml(member.name)}</h2>` +
     `<span style="color:${argb(c)};text-shadow:0 0 12px ${argbAt(c, 0.55)}">${escapeHtml(String(member.total))}/40</span></div>` +
     `<div class="sv-mc-band" style="color:${argb(c)}">${escapeHtml(t(member.band))} — ${escapeHtml(t(member.note))}</div>` +
     `<div class="sv-mc-pillars">`;

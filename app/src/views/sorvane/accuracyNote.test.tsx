@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react';
 import notes from '../../../i18n/engine-notes.json';
 import { revealDoc } from '../../api/doc/fixture';
 import type { JsonObject } from '../../core/json';
-import { appLang, initI18n } from '../../i18n';
+import { appLang, catalogAssets, initI18n, setLang } from '../../i18n';
 import { memoryPlatform, setPlatform } from '../../platform';
 import { renderWithNavigator } from '../readingTesting';
 import { SorvaneView } from '../SorvaneView';
@@ -16,8 +16,11 @@ beforeAll(async () => {
   for (const [en, langs] of Object.entries(notes as Record<string, Record<string, string>>)) {
     for (const [code, text] of Object.entries(langs)) (catalog[code] ??= {})[en] = text;
   }
-  setPlatform(memoryPlatform({ assets: { 'assets/i18n.json': JSON.stringify(catalog) } }));
+  setPlatform(memoryPlatform({ assets: catalogAssets(catalog) }));
   await initI18n();
+  // Each language's file is fetched when it is chosen: choose them all once, so the tests can switch freely.
+  for (const code of Object.keys(catalog)) await setLang(code);
+  await setLang('en');
 });
 
 afterAll(() => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appLang, initI18n } from '../../i18n';
+import { appLang, catalogAssets, initI18n, setLang } from '../../i18n';
 import { memoryPlatform, setPlatform } from '../../platform';
 import { readMember, type MemberDoc } from '../../api/doc';
 import type { JsonObject } from '../../core/json';
@@ -117,9 +117,9 @@ describe('translated through the catalog', () => {
   });
 
   async function inHindi(texts: Record<string, string>) {
-    setPlatform(memoryPlatform({ assets: { 'assets/i18n.json': JSON.stringify({ hi: texts }) } }));
+    setPlatform(memoryPlatform({ assets: catalogAssets({ hi: texts }) }));
     await initI18n();
-    appLang.value = 'hi';
+    await setLang('hi');
   }
 
   it('rebuilds a gate place from its parts, keeping the gate’s own name', async () => {

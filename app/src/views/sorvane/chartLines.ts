@@ -1,16 +1,17 @@
 import type { MemberDoc } from '../../api/doc';
 import { t, tx } from '../../i18n';
+import { hudAccents } from '../../theme';
 
 /** What colour a chart line's value takes; "text" is the theme's own. */
 export type ChartTone = 'text' | 'estimate' | 'good' | 'violet' | 'caution' | 'bad' | 'now';
 
 export const chartToneColors: Readonly<Record<Exclude<ChartTone, 'text'>, number>> = {
-  estimate: 0xff9e9e9e,
-  good: 0xff2bf0a0,
-  violet: 0xffa78bfa,
-  caution: 0xffffb23f,
-  bad: 0xffff4d6d,
-  now: 0xff18ffff,
+  estimate: hudAccents.grey,
+  good: hudAccents.green,
+  violet: hudAccents.violet,
+  caution: hudAccents.amber,
+  bad: hudAccents.red,
+  now: hudAccents.cyan,
 };
 
 export interface ChartLine {

@@ -129,7 +129,7 @@ describe('yogakaraka', () => {
     ['Aquarius', ['Venus']],
     ['Pisces', []],
   ])('%s lagna: %j', (lagna, expected) => {
-    expect(yogakarakas(S(lagna as string))).toEqual(expected);
+    expect(yogakarakas(S(lagna))).toEqual(expected);
   });
 });
 

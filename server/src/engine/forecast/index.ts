@@ -44,7 +44,7 @@ function withAvg<T extends object>(o: T, key: string, avg: number | undefined): 
   return avg === undefined ? o : { ...o, [key]: avg };
 }
 
-const EMPTY: Cell = Object.freeze({}) as Cell;
+const EMPTY: Cell = Object.freeze({});
 
 interface Column {
   members: Cell[];

@@ -14,7 +14,7 @@ export default function runFaultyTask(task: FaultyTask): unknown {
     case 'throw':
       throw new Error('the task failed');
     case 'die':
-      process.exit(3);
+      return process.exit(3);
     case 'reveal':
       if (task.body.members[0]?.name === FATAL_NAME) process.exit(3);
       return runEngineTask(task);

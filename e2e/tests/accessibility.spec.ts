@@ -1,0 +1,217 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { familyJson, seedPrefs, type SeedMember } from '../support/seed';
+import { repoRoot } from '../support/server';
+
+// Every screen and sheet, checked by axe where a user meets it, at phone size (touch) and wide,
+// in English and in Hindi. Serious and critical findings fail: those keep a person from using
+// the screen. So do the landmark and heading rules below, which the screens once broke (two
+// banners on a tab, card headings under no section heading) and now keep.
+// Not checked: "meta-viewport" (moderate) — the browser's own zoom is off on purpose, since every
+// page has its own pinch-zoom up to four times and two zooms would fight.
+// The steps find their way by roles, test ids and positions, so the same steps work in both languages.
+
+const family: SeedMember[] = [
+  { name: 'Asha Sharma', dob: '1980-05-14', tob: '06:30', city: 'Mumbai', premises: { home_entrance: 'NE' } },
+  { name: 'Ravi Sharma', dob: '1978-11-02' },
+];
+
+const sizes = [
+  { name: 'phone', viewport: { width: 390, height: 844 }, touch: true },
+  { name: 'wide', viewport: { width: 1280, height: 800 }, touch: false },
+] as const;
+
+const languages = ['en', 'hi'] as const;
+
+/** The app's own translation of an English text, from its fragments: for the few steps a role alone cannot find. */
+const fragments = join(repoRoot, 'app', 'i18n');
+const catalog: Record<string, Record<string, string>> = Object.assign(
+  {},
+  ...readdirSync(fragments)
+    .filter((f) => f.endsWith('.json'))
+    .map((f) => JSON.parse(readFileSync(join(fragments, f), 'utf8')) as Record<string, Record<string, string>>),
+);
+const inLang = (lang: string, english: string) => (lang === 'en' ? english : (catalog[english]?.[lang] ?? english));
+
+const keptRules = new Set([
+  'landmark-no-duplicate-banner',
+  'landmark-no-duplicate-main',
+  'landmark-unique',
+  'aria-allowed-role',
+  'heading-order',
+]);
+
+interface Finding {
+  where: string;
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+class Checker {
+  readonly findings: Finding[] = [];
+  constructor(
+    readonly page: Page,
+    readonly touch: boolean,
+  ) {}
+
+  async press(target: Locator) {
+    await (this.touch ? target.tap() : target.click());
+  }
+
+  /** Runs axe over the whole page as it stands and keeps what is serious or critical. */
+  async check(where: string) {
+    // A dialog still fading in has text at part opacity, which axe reads as too little contrast.
+    await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    const result = await new AxeBuilder({ page: this.page }).analyze();
+    for (const v of result.violations) {
+      const severe = v.impact === 'serious' || v.impact === 'critical';
+      if (!severe && !keptRules.has(v.id)) continue;
+      this.findings.push({
+        where,
+        rule: v.id,
+        impact: v.impact ?? 'unknown',
+        help: v.help,
+        targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+      });
+    }
+  }
+
+  report(): string {
+    return this.findings
+      .map((f) => `${f.where}: ${f.impact} ${f.rule} — ${f.help}\n    ${f.targets.join('\n    ')}`)
+      .join('\n');
+  }
+}
+
+async function start(browser: Browser, size: (typeof sizes)[number], lang: string, members = family) {
+  const context = await browser.newContext({ viewport: size.viewport, hasTouch: size.touch, isMobile: size.touch });
+  const page = await context.newPage();
+  await seedPrefs(page, { 'sorvane.family': familyJson(members), app_lang: lang });
+  await page.goto('/');
+  // A stored family opens the Sorvane tab, an empty one the Family tab.
+  await expect(page.getByRole('tab').nth(members.length > 0 ? 1 : 0)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('banner').locator('button[aria-haspopup="menu"]')).toHaveText(
+    lang === 'hi' ? 'हिं' : 'EN',
+  );
+  return { context, checker: new Checker(page, size.touch) };
+}
+
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function closeWithBack(page: Page, open: Locator) {
+  await page.goBack();
+  await expect(open).toHaveCount(0);
+}
+
+for (const size of sizes) {
+  for (const lang of languages) {
+    test(`every screen and sheet at ${size.name} size in ${lang} has no serious accessibility fault`, async ({
+      browser,
+    }) => {
+      test.setTimeout(120_000);
+      const { context, checker } = await start(browser, size, lang);
+      const { page } = checker;
+      try {
+        // Sorvane tab and a score's sheet.
+        await expect(page.getByTestId('member-card').first()).toBeVisible({ timeout: 20_000 });
+        await checker.check('Sorvane tab');
+        await checker.press(page.getByRole('table').getByRole('button').first());
+        await expect(dialog(page)).toBeVisible();
+        await checker.check('Sorvane: score sheet');
+        await closeWithBack(page, dialog(page));
+
+        // Language menu.
+        await checker.press(page.getByRole('banner').locator('button[aria-haspopup="menu"]'));
+        await expect(page.getByRole('menu')).toBeVisible();
+        await checker.check('language menu');
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('menu')).toHaveCount(0);
+
+        // Help centre and its contact form.
+        await checker.press(page.getByRole('banner').getByRole('button', { name: inLang(lang, 'Help & support') }));
+        const helpHeading = page.getByRole('heading', { level: 1, name: `🛟 ${inLang(lang, 'Help & support')}` });
+        await expect(helpHeading).toBeVisible();
+        await checker.check('help centre');
+        await checker.press(page.getByRole('button', { name: `🎫 ${inLang(lang, 'Contact support')}` }));
+        await expect(dialog(page)).toBeVisible();
+        await checker.check('help centre: contact form');
+        await closeWithBack(page, dialog(page));
+        await page.goBack();
+        await expect(helpHeading).toHaveCount(0);
+
+        // Forecast: month, a day's sheet, year, fifty years.
+        await checker.press(page.getByRole('tab').nth(2));
+        const grid = page.locator('[data-heatmap]').first();
+        await expect(grid).toBeVisible({ timeout: 20_000 });
+        await checker.check('Forecast: month');
+        await checker.press(grid.getByRole('button').first());
+        await expect(dialog(page)).toBeVisible();
+        await checker.check('Forecast: day sheet');
+        await closeWithBack(page, dialog(page));
+        const spans = page.getByRole('tabpanel').locator('button[aria-pressed]');
+        await checker.press(spans.nth(1));
+        await expect(spans.nth(1)).toHaveAttribute('aria-pressed', 'true');
+        await expect(grid).toBeVisible();
+        await checker.check('Forecast: year');
+        await checker.press(spans.nth(2));
+        await expect(spans.nth(2)).toHaveAttribute('aria-pressed', 'true');
+        await expect(grid).toBeVisible();
+        await checker.check('Forecast: 50 years');
+
+        // Family tab and the member form.
+        await checker.press(page.getByRole('tab').nth(0));
+        await expect(page.getByTestId('member-tile').first()).toBeVisible();
+        await checker.check('Family tab');
+        await checker.press(page.getByTestId('member-tile').first().getByTestId('member-name'));
+        const nameField = page.getByRole('textbox').first();
+        await expect(nameField).toHaveValue('Asha Sharma');
+        await checker.check('member form');
+        await checker.press(page.getByRole('button', { name: new RegExp(`^${inLang(lang, 'Date of birth')}`) }));
+        await expect(dialog(page)).toBeVisible();
+        await checker.check('member form: date picker');
+        await page.keyboard.press('Escape');
+        await expect(dialog(page)).toHaveCount(0);
+        await checker.press(page.getByRole('button', { name: new RegExp(`^${inLang(lang, 'Time of birth')}`) }));
+        await expect(dialog(page)).toBeVisible();
+        await checker.check('member form: time picker');
+        await page.keyboard.press('Escape');
+        await expect(dialog(page)).toHaveCount(0);
+
+        expect(checker.findings, checker.report()).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+}
+
+for (const size of sizes) {
+  for (const lang of languages) {
+    test(`the screens of an empty register at ${size.name} size in ${lang} have no serious accessibility fault`, async ({
+      browser,
+    }) => {
+      const { context, checker } = await start(browser, size, lang, []);
+      const { page } = checker;
+      try {
+        await expect(page.getByRole('tabpanel').getByRole('button').first()).toBeVisible();
+        await checker.check('Family tab, empty');
+        for (const [i, where] of [
+          [1, 'Sorvane tab, empty'],
+          [2, 'Forecast tab, empty'],
+        ] as const) {
+          await checker.press(page.getByRole('tab').nth(i));
+          await expect(page.getByRole('tab').nth(i)).toHaveAttribute('aria-selected', 'true');
+          await expect(page.getByRole('tabpanel').getByRole('button').first()).toBeVisible();
+          await checker.check(where);
+        }
+        expect(checker.findings, checker.report()).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+}
