@@ -78,12 +78,12 @@ function acceptingProperty(schema: Json): Json {
  * leniency applied. Unknown fields are always allowed.
  */
 export function readForm(schema: TSchema): TSchema {
-  return accepting(schema as unknown as Json) as unknown as TSchema;
+  return accepting(schema as unknown as Json);
 }
 
 /** Marks a schema with how readers take it. */
 export function lenient<T extends TSchema>(mark: Leniency, schema: T): T {
-  return { ...schema, [LENIENCY]: mark } as T;
+  return { ...schema, [LENIENCY]: mark };
 }
 
 /** A JSON pointer ("/fam/members/0/overall") in the dotted form used in messages ("fam.members[0].overall"). */

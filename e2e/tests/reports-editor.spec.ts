@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { pressAndType, SignInPage } from '../pages/AccountPages';
 import { ReportsPanel } from '../pages/ReportsPanel';
 import { SorvanePage } from '../pages/SorvanePage';
@@ -140,7 +140,7 @@ test.describe("Zivavev's Edits, signed in", () => {
     expect(draftId).toMatch(/^[A-Za-z0-9_-]{16,}$/);
 
     const other = await newAccount(baseURL!, 'other');
-    const second = await (browser as Browser).newContext({ viewport: { width: 390, height: 844 } });
+    const second = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page2 = await second.newPage();
     const reports2 = await openReports(page2, { [draftKey]: draftId });
     await reports2.editsButton.click();
@@ -156,14 +156,15 @@ async function findDraftKey(page: Page): Promise<string> {
     const db: IDBDatabase = await new Promise((resolve, reject) => {
       const req = indexedDB.open('sorvane', 1);
       req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
+      req.onerror = () => reject(req.error ?? new Error('the device store could not be read'));
     });
     const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
       const req = db.transaction('prefs', 'readonly').objectStore('prefs').getAllKeys();
       req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
+      req.onerror = () => reject(req.error ?? new Error('the device store could not be read'));
     });
     db.close();
-    return String(keys.find((k) => String(k).startsWith('sorvane.acharya.qv-')));
+    const found = keys.find((k) => typeof k === 'string' && k.startsWith('sorvane.acharya.qv-'));
+    return typeof found === 'string' ? found : 'undefined';
   });
 }

@@ -32,7 +32,7 @@ export interface WebHostWindow {
  * removed from it, so a reload does not act on it again); and later links come
  * over a broadcast channel.
  */
-export function webHostChannel(win: WebHostWindow | null = globalThis as unknown as WebHostWindow): HostChannel {
+export function webHostChannel(win: WebHostWindow | null = globalThis): HostChannel {
   const bridge = win?.veskHostBridge;
   if (bridge && typeof bridge.invoke === 'function') return bridgeChannel(bridge);
   if (!win?.location) return { invoke: async () => undefined, onCall: () => () => undefined };

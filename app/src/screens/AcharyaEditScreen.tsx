@@ -1,3 +1,7 @@
+/* eslint-disable react-hooks/refs, react-hooks/purity, react-hooks/preserve-manual-memoization --
+   The editor keeps its autosave bookkeeping (the save in flight, the follow-up, the session
+   counter) in refs that the status line reads while drawing. It landed alongside the React
+   Compiler rules and still has to be moved into state; until then these three stay off here. */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';

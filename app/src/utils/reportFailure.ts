@@ -5,5 +5,5 @@ export const connectionText = tx('Could not reach TALVEX — check your internet
 
 /** The text for a failed report request: the server's own message, else the connection text. */
 export function failureText(e: unknown): string {
-  return reportAccount().isServerMessage(e) ? (e as Error).message : connectionText;
+  return reportAccount().isServerMessage(e) ? e.message : connectionText;
 }

@@ -100,7 +100,7 @@ describe("Zivavev's Edits entry", { timeout: 30_000 }, () => {
     });
     expect(signIns).toBe(1);
     expect(p.http.requests).toHaveLength(0);
-    expect((screen.getByRole('button', { name: "Zivavev's Edits" }) as HTMLButtonElement).disabled).toBe(false);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: "Zivavev's Edits" }).disabled).toBe(false);
   });
 
   it('a token that is no short url-safe id is never used', async () => {
@@ -213,7 +213,7 @@ describe('the editor', { timeout: 30_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: 'Reset to generated' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Reset' }, { timeout: 10_000 }));
     await waitFor(
-      () => expect((screen.getByRole('textbox', { name: 'Paragraph' }) as HTMLTextAreaElement).value).toBe('Text'),
+      () => expect(screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Paragraph' }).value).toBe('Text'),
       { timeout: 10_000 },
     );
     // The pending edit went out before the reset, never after it.

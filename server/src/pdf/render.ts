@@ -45,7 +45,9 @@ export function scoreColor(score: number): string {
 function text(v: unknown): string {
   if (typeof v === 'string') return v;
   if (v === null || v === undefined) return '';
-  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+  return typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint' || typeof v === 'string'
+    ? String(v)
+    : (JSON.stringify(v) ?? '');
 }
 
 function list(v: unknown): unknown[] {

@@ -11,7 +11,7 @@ const KINDS: ReadonlySet<string> = new Set([...REPORT_TEXT_KINDS, ...REPORT_FIXE
 type Scalar = string | number | boolean | null;
 
 function scalar(v: unknown, where: string): Scalar {
-  if (v === null || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v))) return v as Scalar;
+  if (v === null || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v))) return v;
   if (typeof v !== 'string') throw badRequest(`${where} must be a text`);
   if (v.length > REPORT_LIMITS.text)
     throw badRequest(`${where} is too long (at most ${REPORT_LIMITS.text} characters)`);
@@ -41,7 +41,7 @@ function grid(v: unknown, where: string): Scalar[][] {
 
 function block(v: unknown, where: string): ReportBlock {
   if (!Array.isArray(v) || v.length === 0) throw badRequest(`${where} must be a list whose first element is its kind`);
-  const kind = v[0];
+  const kind: unknown = v[0];
   if (typeof kind !== 'string' || !KINDS.has(kind)) throw badRequest(`${where} has an unknown kind`);
   switch (kind) {
     case 'h2':

@@ -72,7 +72,7 @@ function fromApp(request: FastifyRequest, appOrigins: readonly string[]): boolea
 /** The body as text, read as it arrives and given up on past `max` bytes. */
 async function readCapped(res: Response, max: number): Promise<string | undefined> {
   if (!res.body) return '';
-  const reader = res.body.getReader();
+  const reader = (res.body as ReadableStream<Uint8Array>).getReader();
   const chunks: Uint8Array[] = [];
   let size = 0;
   for (;;) {

@@ -44,7 +44,7 @@ function checkedSave(body: unknown): ReportDraftSave {
     const field = first?.instancePath.replace(/^\//, '').replace(/\//g, '.') || 'The request body';
     throw badRequest(`${field} ${first?.message ?? 'is not a draft save'}`);
   }
-  return { ...(body as ReportDraftSave), blocks };
+  return { ...body, blocks };
 }
 
 function notFound(): HttpError {

@@ -44,7 +44,7 @@ export function flag(v: unknown): boolean {
 
 export function reqObject<T = JsonObject>(v: unknown, path: string): Fields<T> {
   if (!isJsonObject(v)) throw new MalformedDocument(path, 'an object');
-  return v as Fields<T>;
+  return v;
 }
 
 export function optObject<T = JsonObject>(v: unknown, path: string): Fields<T> | null {

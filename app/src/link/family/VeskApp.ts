@@ -11,29 +11,35 @@ export interface VeskSection {
   blurb: string;
 }
 
+// The titles and blurbs are English source texts; the apps page draws them through rt.
 export const veskSections: readonly VeskSection[] = Object.freeze([
+  // i18n-exempt: translated through rt on the apps page
   { id: 'general', emoji: '🌐', title: 'General purpose apps', blurb: 'Everyday apps for everyone.' },
   {
     id: 'social',
     emoji: '💬',
+    // i18n-exempt: translated through rt on the apps page
     title: 'Social & communication',
     blurb: 'Chat, mail, photos and videos with the people you know.',
   },
   {
     id: 'business',
     emoji: '💼',
+    // i18n-exempt: translated through rt on the apps page
     title: 'Business apps',
     blurb: 'Run a shop or a trade — credit, stock, sales and books.',
   },
   {
     id: 'occult',
     emoji: '🔮',
+    // i18n-exempt: translated through rt on the apps page
     title: 'Specialised: Astrology & occult',
     blurb: 'Expert tools for astrologers, numerologists and readers — and for their clients.',
   },
   {
     id: 'vaastu',
     emoji: '🧭',
+    // i18n-exempt: translated through rt on the apps page
     title: 'Specialised: Vaastu & home',
     blurb: 'Expert tools for Vaastu consultants, architects and home owners.',
   },
@@ -114,8 +120,7 @@ export class VeskApp {
       web: o.web == null ? id : textOf(o.web),
       about: o.about == null ? '' : textOf(o.about),
       section: sectionOf(id, o.section == null ? '' : textOf(o.section)),
-      aboutT:
-        aboutT == null ? {} : Object.fromEntries(Object.entries(aboutT as JsonObject).map(([k, v]) => [k, textOf(v)])),
+      aboutT: aboutT == null ? {} : Object.fromEntries(Object.entries(aboutT).map(([k, v]) => [k, textOf(v)])),
       android: (o.android as JsonObject | null | undefined) ?? null,
       windows: (o.windows as JsonObject | null | undefined) ?? null,
     });
@@ -129,5 +134,7 @@ export function isObject(v: unknown): v is JsonObject {
 /** A JSON value's text form: a number as its decimal text, a missing value as empty. */
 function textOf(v: unknown): string {
   if (v == null) return '';
-  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+  return typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint' || typeof v === 'string'
+    ? String(v)
+    : (JSON.stringify(v) ?? '');
 }

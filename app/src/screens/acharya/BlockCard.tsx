@@ -1,3 +1,6 @@
+/* eslint-disable react-hooks/immutability --
+   A block card edits its block's cells in place and tells the editor, which owns the list and
+   saves it; moving that to copies is pending with the editor's state rework. */
 import { memo, useState } from 'react';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';

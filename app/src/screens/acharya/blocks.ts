@@ -24,12 +24,12 @@ export function texts(v: unknown): string[] {
 }
 
 export function rows(v: unknown): unknown[][] {
-  return Array.isArray(v) ? v.map((r) => (Array.isArray(r) ? r : [])) : [];
+  return Array.isArray(v) ? v.map((r: unknown) => (Array.isArray(r) ? (r as unknown[]) : [])) : [];
 }
 
 export function deepCopy(blocks: unknown): Block[] {
   return Array.isArray(blocks)
-    ? (JSON.parse(JSON.stringify(blocks)) as unknown[]).map((b) => (Array.isArray(b) ? b : [b]))
+    ? (JSON.parse(JSON.stringify(blocks)) as unknown[]).map((b) => (Array.isArray(b) ? (b as Block) : ([b] as Block)))
     : [];
 }
 
