@@ -5,7 +5,7 @@ import { cleanup, render } from '@testing-library/react';
 import { readCell, readFam } from '../api/doc';
 import { revealDoc } from '../api/doc/fixture';
 import type { JsonObject } from '../core/json';
-import { appLang, initI18n } from '../i18n';
+import { appLang, initI18n, setLang } from '../i18n';
 import { memoryPlatform, setPlatform } from '../platform';
 import { colourGuideMarkup } from './ColourGuide';
 import { Heatmap } from './Heatmap';
@@ -78,9 +78,9 @@ describe('a hostile name is shown as text', () => {
   });
 
   it('in the colour guide, even from a translation', async () => {
-    setPlatform(memoryPlatform({ assets: { 'assets/i18n.json': JSON.stringify({ hi: { Mixed: hostile } }) } }));
+    setPlatform(memoryPlatform({ assets: { 'assets/i18n/hi.json': JSON.stringify({ Mixed: hostile }) } }));
     await initI18n();
-    appLang.value = 'hi';
+    await setLang('hi');
     expectText(shown(colourGuideMarkup()));
   });
 });
