@@ -4,12 +4,12 @@ import GroupsIcon from '@mui/icons-material/Groups';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { tx } from '../i18n';
-import { FamilyScreen } from '../screens/FamilyScreen';
+import { FamilyScreen } from '../screens/family/FamilyScreen';
 import type { TabScreenProps } from '../screens/TabScreenProps';
 
 // The reading tabs are their own chunks: a first start shows the Family tab only.
-const sorvaneTab = lazyScreen(() => import('../screens/SorvaneScreen').then((m) => m.SorvaneScreen));
-const forecastTab = lazyScreen(() => import('../screens/ForecastScreen').then((m) => m.ForecastScreen));
+const sorvaneTab = lazyScreen(() => import('../screens/sorvane/SorvaneScreen').then((m) => m.SorvaneScreen));
+const forecastTab = lazyScreen(() => import('../screens/forecast/ForecastScreen').then((m) => m.ForecastScreen));
 
 /**
  * A screen whose code is fetched on demand. Unlike React.lazy, once the code is

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { composite, contrastRatio, inkOn } from './contrast';
-import { heatShade } from './HeatCell';
-import { pillarColor } from './pillarColor';
-import { scoreCellOpacity } from './ScoreCell';
+import { heatShade } from './forecast/HeatCell';
+import { pillarColor } from './sorvane/pillarColor';
+import { scoreCellOpacity } from './sorvane/ScoreCell';
 
 const scores = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 

@@ -7,9 +7,9 @@ import { revealDoc } from '../api/doc/fixture';
 import type { JsonObject } from '../core/json';
 import { appLang, initI18n, setLang } from '../i18n';
 import { memoryPlatform, setPlatform } from '../platform';
-import { colourGuideMarkup } from './ColourGuide';
-import { Heatmap } from './Heatmap';
-import { matrixMarkup } from './Matrix';
+import { colourGuideMarkup } from './sorvane/ColourGuide';
+import { Heatmap } from './forecast/Heatmap';
+import { matrixMarkup } from './sorvane/Matrix';
 import { renderWithNavigator } from './readingTesting';
 import { cardMarkup } from './sorvane/MemberCard';
 

@@ -3,9 +3,9 @@ import { scoreIn, type FamDoc } from '../../api/doc';
 import { t } from '../../i18n';
 import { argb, argbAt } from '../color';
 import { glowText, hudPanel } from '../hud';
-import { pillarColor } from '../pillarColor';
+import { pillarColor } from './pillarColor';
 import { Tag } from '../Tag';
-import { totalColor } from '../totalColor';
+import { totalColor } from './totalColor';
 
 /** The family's result: its average in a ringed circle, its band, note and pillar scores, in its band colour. */
 export function Collective({ fam }: { fam: FamDoc }) {

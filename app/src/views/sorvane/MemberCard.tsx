@@ -6,11 +6,11 @@ import { t } from '../../i18n';
 import { hudAccents } from '../../theme';
 import { argb, argbAt } from '../color';
 import { hudPanel } from '../hud';
-import { lifePillars, pillarColor } from '../pillarColor';
+import { lifePillars, pillarColor } from './pillarColor';
 import { escapeHtml } from '../markup';
-import { scoreCellMarkup } from '../ScoreCell';
+import { scoreCellMarkup } from './ScoreCell';
 import { showPillarSheet } from '../sheets';
-import { totalColor } from '../totalColor';
+import { totalColor } from './totalColor';
 import { accuracyNoteText } from './accuracyNote';
 import { chartLines, chartToneColors, type ChartLine } from './chartLines';
 

@@ -6,7 +6,7 @@ import type { JsonObject } from '../../core/json';
 import { appLang, catalogAssets, initI18n, setLang } from '../../i18n';
 import { memoryPlatform, setPlatform } from '../../platform';
 import { renderWithNavigator } from '../readingTesting';
-import { SorvaneView } from '../SorvaneView';
+import { SorvaneView } from './SorvaneView';
 import { accuracyNoteText } from './accuracyNote';
 
 const TWICE = 'This clock time happened twice on that date; the earlier one was used.';

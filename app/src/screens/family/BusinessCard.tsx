@@ -1,0 +1,148 @@
+/**
+ * The business alignment card: the family's one business, edited in place.
+ * Every keystroke is stored at once; there is no Save button.
+ */
+import { useState } from 'react';
+import MenuItem from '@mui/material/MenuItem';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { tx, t } from '../../i18n';
+import { veskSpell, type VeskInputKind } from '../../link/spell';
+import { useFamily } from '../../shell/scope';
+import { Business, type BusinessJson } from '../../store/business';
+import type { Family } from '../../store/family';
+import { SectionCard } from '../../views/SectionCard';
+import { useBackClosable } from '../../core/useBackClose';
+
+type FieldKey = 'name' | 'mobile' | 'pan' | 'gst' | 'domain';
+
+interface BusinessField {
+  key: FieldKey;
+  label: string;
+  kind: VeskInputKind;
+  capitalize: 'words' | 'none';
+  /** Identifiers compare in capitals whatever case they were typed in. */
+  upper: boolean;
+}
+
+const fields: readonly BusinessField[] = [
+  { key: 'name', label: tx('Business name'), kind: 'text', capitalize: 'words', upper: false },
+  { key: 'mobile', label: tx('Mobile number'), kind: 'phone', capitalize: 'none', upper: false },
+  { key: 'pan', label: tx('PAN number'), kind: 'text', capitalize: 'none', upper: true },
+  { key: 'gst', label: tx('GST number (GSTIN)'), kind: 'text', capitalize: 'none', upper: true },
+  { key: 'domain', label: tx('Domain / website name'), kind: 'text', capitalize: 'none', upper: false },
+];
+
+type Editors = Record<FieldKey, string>;
+
+/** The business as stored from the editors' texts: trimmed, PAN and GSTIN in capitals. */
+export function businessFrom(editors: Editors, head: number): Business {
+  const out: Partial<BusinessJson> = { head };
+  for (const f of fields) {
+    const v = editors[f.key].trim();
+    out[f.key] = f.upper ? v.toUpperCase() : v;
+  }
+  return new Business(out);
+}
+
+interface CardState {
+  editors: Editors;
+  open: boolean;
+  /** Whether the register had been read from the store when the editors were filled. */
+  loaded: boolean;
+}
+
+function fill(family: Family): CardState {
+  const b = family.business;
+  return {
+    editors: { name: b.name, mobile: b.mobile, pan: b.pan, gst: b.gst, domain: b.domain },
+    open: !b.isEmpty,
+    // The first load raises the revision from 0; nothing else runs before it.
+    loaded: family.revision > 0,
+  };
+}
+
+export const _BusinessCard = function BusinessCard() {
+  const family = useFamily();
+  // Filled once: a business changed elsewhere (a sync) shows when the card is made afresh.
+  const [card, setCard] = useState(() => fill(family));
+  const alignMenu = useBackClosable();
+  // A card first drawn before the register was read must take the stored business once it
+  // is: its empty editors would otherwise overwrite the stored fields at the first keystroke.
+  if (!card.loaded && family.revision > 0) setCard(fill(family));
+  const { editors, open } = card;
+  const setOpen = (o: boolean) => setCard((c) => ({ ...c, open: o }));
+  const setEditors = (e: Editors) => setCard((c) => ({ ...c, editors: e }));
+  const members = family.members;
+  const switchTitle = t('optional — checked against the family head');
+
+  const save = (next: Editors, head?: number) => {
+    void family.setBusiness(businessFrom(next, head ?? family.business.head));
+  };
+
+  const edit = (key: FieldKey, text: string) => {
+    const next = { ...editors, [key]: text };
+    setEditors(next);
+    save(next);
+  };
+
+  const head = family.business.head < members.length ? family.business.head : 0;
+
+  return (
+    <SectionCard title={`🏢 ${t('Business & Brand Alignment')}`}>
+      <label style={{ display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer', minHeight: 48 }}>
+        <Typography variant="body2" component="span" sx={{ flex: 1, minWidth: 0 }}>
+          {switchTitle}
+        </Typography>
+        <Switch
+          checked={open}
+          onChange={(e) => setOpen(e.target.checked)}
+          slotProps={{ input: { 'aria-label': switchTitle } }}
+        />
+      </label>
+      {open && (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 6 }}>
+          {fields.map((f) => (
+            <TextField
+              key={f.key}
+              label={t(f.label)}
+              value={editors[f.key]}
+              onChange={(e) => edit(f.key, e.target.value)}
+              type={f.kind === 'phone' ? 'tel' : 'text'}
+              size="small"
+              margin="none"
+              fullWidth
+              slotProps={{
+                htmlInput: {
+                  autoCapitalize: f.capitalize,
+                  autoComplete: 'off',
+                  inputMode: f.kind === 'phone' ? 'tel' : 'text',
+                  ...veskSpell(f.kind),
+                },
+              }}
+            />
+          ))}
+          {members.length > 1 && (
+            <TextField
+              select
+              label={t('Align business to')}
+              value={head}
+              onChange={(e) => save(editors, Number(e.target.value) || 0)}
+              size="small"
+              margin="none"
+              fullWidth
+              slotProps={{ select: alignMenu }}
+            >
+              {members.map((m, i) => (
+                <MenuItem key={m.id} value={i}>
+                  {i === 0 ? `${m.name} (${t('Family head')})` : m.name}
+                </MenuItem>
+              ))}
+            </TextField>
+          )}
+        </div>
+      )}
+    </SectionCard>
+  );
+};

@@ -1,0 +1,177 @@
+/**
+ * One member of the register on the Family screen: badge, name, the member's
+ * state at a glance as tags, and the menu to edit, make head or remove.
+ */
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import ListItemButton from '@mui/material/ListItemButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { useTheme } from '@mui/material/styles';
+import { useNavigator, type PageNavigator } from '../../core/navigator';
+import { t } from '../../i18n';
+import type { Family } from '../../store/family';
+import type { Member } from '../../store/member';
+import { hudAccents } from '../../theme';
+import { argb, argbAt } from '../../views/color';
+import { hudPanel } from '../../views/hud';
+import { Tag } from '../../views/Tag';
+import { editMember, fmtDob } from './editMember';
+import { useBackClose } from '../../core/useBackClose';
+
+const violet = hudAccents.violet;
+const neutralGrey = hudAccents.grey;
+
+const graphemes =
+  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+
+/** The badge's letter: the name's first user-perceived character (with its marks) in upper case, or "?". */
+export function badgeLetter(name: string): string {
+  if (name === '') return '?';
+  const first = graphemes
+    ? (graphemes.segment(name)[Symbol.iterator]().next().value?.segment ?? '')
+    : Array.from(name)[0];
+  return first.toUpperCase();
+}
+
+/** Edits the member and stores what the form hands back. */
+export async function editAndPut(family: Family, member: Member | undefined, nav: PageNavigator): Promise<void> {
+  const saved = await editMember(member, nav);
+  if (saved) await family.put(saved);
+}
+
+/** Asks before removing; only the Remove button removes, a dismissal does nothing. */
+async function confirmRemove(family: Family, member: Member, nav: PageNavigator): Promise<void> {
+  const yes = await nav.showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>{t('Remove this member?')}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{member.name}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{t('Cancel')}</Button>
+        <Button variant="contained" onClick={() => close(true)}>
+          {t('Remove')}
+        </Button>
+      </DialogActions>
+    </>
+  ));
+  if (yes === true) await family.remove(member.id);
+}
+
+export interface MemberTileProps {
+  member: Member;
+  head: boolean;
+  /** Read without listening: the screen above redraws on the family. */
+  family: Family;
+}
+
+export const _MemberTile = function MemberTile({ member: m, head, family }: MemberTileProps) {
+  const theme = useTheme();
+  const nav = useNavigator();
+  const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
+  useBackClose(menuAt !== null, () => setMenuAt(null));
+  const c = head ? hudAccents.rose : violet;
+  const more = t('More');
+
+  const act = (fn: () => Promise<void>) => () => {
+    setMenuAt(null);
+    void fn();
+  };
+
+  return (
+    <div
+      style={{ ...hudPanel(theme, 0.15, c, 12), display: 'flex', alignItems: 'center', overflow: 'hidden' }}
+      data-testid="member-tile"
+    >
+      <ListItemButton
+        onClick={() => void editAndPut(family, m, nav)}
+        sx={{ flex: 1, minWidth: 0, gap: 1.5, py: 1.25, pl: 1.5, pr: 0.5, borderRadius: '12px 0 0 12px' }}
+      >
+        <span
+          aria-hidden
+          style={{
+            width: 40,
+            height: 40,
+            borderRadius: '50%',
+            flexShrink: 0,
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: argbAt(c, 0.2),
+            color: argb(c),
+            fontWeight: 800,
+            fontSize: 17,
+          }}
+        >
+          {badgeLetter(m.name)}
+        </span>
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <span
+            data-testid="member-name"
+            style={{
+              fontWeight: 700,
+              fontSize: 16,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              color: argb(theme.hud.onSurface),
+            }}
+          >
+            {m.name}
+          </span>
+          <span
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              alignItems: 'center',
+              gap: 6,
+              color: argb(theme.hud.onSurfaceVariant),
+              fontSize: 13,
+            }}
+          >
+            <span>{fmtDob(m.dob)}</span>
+            {head && <Tag text={t('Family head')} color={hudAccents.rose} />}
+            {m.hasChart ? (
+              <Tag text={`${m.tob} · ${m.city}`} color={hudAccents.green} />
+            ) : (
+              <Tag text={t('Sun-sign estimate')} color={neutralGrey} />
+            )}
+            {m.hasPremises && <Tag text={`🧭 ${t('premises')}`} color={violet} />}
+          </span>
+        </span>
+      </ListItemButton>
+      <Tooltip title={more}>
+        <IconButton
+          aria-label={more}
+          aria-haspopup="menu"
+          aria-expanded={menuAt ? true : undefined}
+          onClick={(e) => setMenuAt(e.currentTarget)}
+          sx={{ mx: 0.5 }}
+        >
+          <MoreVertIcon />
+        </IconButton>
+      </Tooltip>
+      <Menu anchorEl={menuAt} open={menuAt !== null} onClose={() => setMenuAt(null)}>
+        <MenuItem sx={{ minHeight: 48 }} onClick={act(() => editAndPut(family, m, nav))}>
+          {t('Edit')}
+        </MenuItem>
+        {!head && (
+          <MenuItem sx={{ minHeight: 48 }} onClick={act(() => family.makeHead(m.id))}>
+            {t('Make family head')}
+          </MenuItem>
+        )}
+        <MenuItem sx={{ minHeight: 48 }} onClick={act(() => confirmRemove(family, m, nav))}>
+          {t('Remove')}
+        </MenuItem>
+      </Menu>
+    </div>
+  );
+};

@@ -1,0 +1,234 @@
+/**
+ * The date and time pickers of the member form: dialogs that open on a text
+ * field (typing a birth date is quicker than paging back decades), with a
+ * button to switch to the calendar or the clock. They are the platform's
+ * pickers, so their own texts stay in English like the rest of the
+ * platform's built-in texts.
+ *
+ * i18n-exempt-file: the pickers' own texts are the platform's, in English by design.
+ */
+import { useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
+import { useTheme } from '@mui/material/styles';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import EditIcon from '@mui/icons-material/Edit';
+import ScheduleIcon from '@mui/icons-material/Schedule';
+import dayjs, { type Dayjs } from 'dayjs';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { DateField } from '@mui/x-date-pickers/DateField';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { TimeField } from '@mui/x-date-pickers/TimeField';
+import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
+import type { Close } from '../../core/navigator';
+import type { TimeOfDay, Ymd } from './editMember';
+import { typedDateMessage, typedDateProblem } from './typedDate';
+
+export const dateFieldFormat = 'DD/MM/YYYY';
+export const timeFieldFormat = 'HH:mm';
+
+const toDayjs = (d: Ymd) => dayjs(new Date(d.year, d.month - 1, d.day));
+const ymdText = (d: Ymd) => toDayjs(d).format('YYYY-MM-DD');
+const fromDayjs = (d: Dayjs): Ymd => ({ year: d.year(), month: d.month() + 1, day: d.date() });
+
+function Header({
+  title,
+  mode,
+  onToggle,
+  toggleLabel,
+  ToggleIcon,
+}: {
+  title: string;
+  mode: string;
+  onToggle: () => void;
+  toggleLabel: string;
+  ToggleIcon: typeof EditIcon;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '16px 16px 4px 24px' }} data-mode={mode}>
+      <Typography variant="labelMedium" component="h2" sx={{ flex: 1, textTransform: 'uppercase' }}>
+        {title}
+      </Typography>
+      <Tooltip title={toggleLabel}>
+        <IconButton aria-label={toggleLabel} onClick={onToggle}>
+          <ToggleIcon />
+        </IconButton>
+      </Tooltip>
+    </div>
+  );
+}
+
+/**
+ * Says what is wrong with the typed date. It reads the field's hidden input after the field has
+ * drawn, and redraws only itself: redrawing the field while it holds an invalid date would
+ * clear what was typed.
+ */
+function TypedDateHint({
+  ref,
+  input,
+  invalid,
+  first,
+  last,
+}: {
+  ref: Ref<{ refresh: () => void }>;
+  input: RefObject<HTMLInputElement | null>;
+  invalid: boolean;
+  first: string;
+  last: string;
+}) {
+  const theme = useTheme();
+  const [text, setText] = useState('');
+  useImperativeHandle(ref, () => ({
+    refresh: () => setTimeout(() => setText(input.current?.value ?? ''), 0),
+  }));
+  if (!invalid) return null;
+  const problem = typedDateProblem(text, first, last) ?? 'incomplete';
+  return (
+    <Typography role="alert" variant="body2" sx={{ color: theme.palette.error.main, mt: -0.5, mb: 1 }}>
+      {typedDateMessage(problem)}
+    </Typography>
+  );
+}
+
+export interface DateDialogProps {
+  initial: Ymd;
+  first: Ymd;
+  last: Ymd;
+  close: Close<Ymd>;
+}
+
+/** Chooses a date between `first` and `last`; OK only while the typed date is a real one in range. */
+export function DateDialog({ initial, first, last, close }: DateDialogProps) {
+  const [mode, setMode] = useState<'input' | 'calendar'>('input');
+  const [value, setValue] = useState<Dayjs | null>(() => toDayjs(initial));
+  const [invalid, setInvalid] = useState(false);
+  const typed = useRef<HTMLInputElement>(null);
+  const hint = useRef<{ refresh: () => void }>(null);
+  const min = toDayjs(first);
+  const max = toDayjs(last);
+  const usable = value !== null && value.isValid() && !invalid;
+
+  return (
+    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
+      <Header
+        title="Select date"
+        mode={mode}
+        onToggle={() => setMode(mode === 'input' ? 'calendar' : 'input')}
+        toggleLabel={mode === 'input' ? 'Switch to calendar' : 'Switch to input'}
+        ToggleIcon={mode === 'input' ? CalendarMonthIcon : EditIcon}
+      />
+      {/* The calendar is 320 wide: on a phone it only fits without the dialog's side padding. */}
+      <DialogContent sx={{ pt: 1, px: mode === 'input' ? 3 : 0, minWidth: { xs: 280, sm: 328 } }}>
+        {mode === 'input' ? (
+          <DateField
+            label="Enter date"
+            format={dateFieldFormat}
+            value={value}
+            minDate={min}
+            maxDate={max}
+            // eslint-disable-next-line jsx-a11y/no-autofocus -- the dialog was opened to type into this, its one field
+            autoFocus
+            fullWidth
+            size="medium"
+            margin="normal"
+            inputRef={typed}
+            onChange={(v, ctx) => {
+              setValue(v);
+              setInvalid(ctx.validationError !== null);
+              hint.current?.refresh();
+            }}
+            onError={(err) => setInvalid(err !== null)}
+            helperText={dateFieldFormat.toLowerCase()}
+          />
+        ) : null}
+        {mode === 'input' && (
+          <TypedDateHint ref={hint} input={typed} invalid={invalid} first={ymdText(first)} last={ymdText(last)} />
+        )}
+        {mode === 'input' ? null : (
+          <DateCalendar
+            value={usable ? value : null}
+            referenceDate={usable ? undefined : toDayjs(initial)}
+            minDate={min}
+            maxDate={max}
+            views={['year', 'month', 'day']}
+            openTo="day"
+            onChange={(v: Dayjs | null) => {
+              setValue(v);
+              setInvalid(false);
+            }}
+          />
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Cancel</Button>
+        <Button disabled={!usable} onClick={() => usable && close(fromDayjs(value))}>
+          OK
+        </Button>
+      </DialogActions>
+    </LocalizationProvider>
+  );
+}
+
+export interface TimeDialogProps {
+  initial: TimeOfDay;
+  close: Close<TimeOfDay>;
+}
+
+/** Chooses a time of day on the 24-hour clock, whatever the device's own setting. */
+export function TimeDialog({ initial, close }: TimeDialogProps) {
+  const [mode, setMode] = useState<'input' | 'clock'>('input');
+  const [value, setValue] = useState<Dayjs | null>(() =>
+    dayjs().hour(initial.hour).minute(initial.minute).second(0).millisecond(0),
+  );
+  const usable = value !== null && value.isValid();
+
+  return (
+    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
+      <Header
+        title="Select time"
+        mode={mode}
+        onToggle={() => setMode(mode === 'input' ? 'clock' : 'input')}
+        toggleLabel={mode === 'input' ? 'Switch to clock' : 'Switch to input'}
+        ToggleIcon={mode === 'input' ? ScheduleIcon : EditIcon}
+      />
+      <DialogContent sx={{ pt: 1, px: mode === 'input' ? 3 : 0, minWidth: { xs: 280, sm: 328 } }}>
+        {mode === 'input' ? (
+          <TimeField
+            label="Enter time"
+            format={timeFieldFormat}
+            ampm={false}
+            value={value}
+            // eslint-disable-next-line jsx-a11y/no-autofocus -- the dialog was opened to type into this, its one field
+            autoFocus
+            fullWidth
+            size="medium"
+            margin="normal"
+            onChange={(v) => setValue(v)}
+            helperText={usable ? 'hh:mm (24-hour)' : 'Invalid format.'}
+          />
+        ) : (
+          <MultiSectionDigitalClock
+            ampm={false}
+            value={usable ? value : null}
+            views={['hours', 'minutes']}
+            // A birth time is known to the minute, not to five.
+            timeSteps={{ hours: 1, minutes: 1 }}
+            onChange={(v: Dayjs | null) => setValue(v)}
+            sx={{ justifyContent: 'center' }}
+          />
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Cancel</Button>
+        <Button disabled={!usable} onClick={() => usable && close({ hour: value.hour(), minute: value.minute() })}>
+          OK
+        </Button>
+      </DialogActions>
+    </LocalizationProvider>
+  );
+}

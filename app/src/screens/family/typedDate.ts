@@ -1,0 +1,39 @@
+/**
+ * What is wrong with a date typed into the date field, in words a person
+ * understands: a day the month does not have is named as such, not as a
+ * format error.
+ */
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { t } from '../../i18n';
+
+dayjs.extend(customParseFormat);
+
+export type TypedDateProblem = 'incomplete' | 'no-such-month' | 'no-such-day' | 'out-of-range';
+
+/** The date field's text ("31/02/1990", or with letters where a part is not typed yet). */
+export function typedDateProblem(text: string, first: string, last: string): TypedDateProblem | null {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim());
+  if (!m) return 'incomplete';
+  const month = Number(m[2]);
+  if (month < 1 || month > 12) return 'no-such-month';
+  // Strict parsing refuses a day past the month's end instead of rolling into the next month.
+  const date = dayjs(text.trim(), 'DD/MM/YYYY', true);
+  if (!date.isValid()) return 'no-such-day';
+  const key = date.format('YYYY-MM-DD');
+  if (key < first || key > last) return 'out-of-range';
+  return null;
+}
+
+export function typedDateMessage(problem: TypedDateProblem): string {
+  switch (problem) {
+    case 'incomplete':
+      return t('Enter the day, the month and the year.');
+    case 'no-such-month':
+      return t('There are only twelve months: enter a month from 01 to 12.');
+    case 'no-such-day':
+      return t('This day does not exist in that month.');
+    case 'out-of-range':
+      return t('Enter a date from 1 January 1900 to today.');
+  }
+}

@@ -1,0 +1,146 @@
+import { useMemo } from 'react';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import TimelineIcon from '@mui/icons-material/Timeline';
+import { readLifeForecast, readMonthForecast, readYearForecast, type GridDoc } from '../../api/doc';
+import type { JsonObject } from '../../core/json';
+import { t, tx } from '../../i18n';
+import { Heatmap } from '../../views/forecast/Heatmap';
+import { Legend } from '../../views/forecast/Legend';
+import { useReadingRetry } from '../../views/ReadingView';
+import { SectionBoundary } from '../../views/SectionBoundary';
+import { SectionCard } from '../../views/SectionCard';
+import { argb } from '../../views/color';
+import { thisMonth } from '../../api/months';
+import { hudAccents } from '../../theme';
+
+/** Which forecast is shown: the days of a month, the months of a year, or fifty years. */
+export type Span = 'month' | 'year' | 'life';
+
+const shortMonths = [
+  tx('Jan'),
+  tx('Feb'),
+  tx('Mar'),
+  tx('Apr'),
+  tx('May'),
+  tx('Jun'),
+  tx('Jul'),
+  tx('Aug'),
+  tx('Sep'),
+  tx('Oct'),
+  tx('Nov'),
+  tx('Dec'),
+] as const;
+
+/** "Mar 2026" for 2026-03, the month's short name translated. */
+export function monthLabel(month: string): string {
+  const name = shortMonths[Number(month.slice(5, 7)) - 1];
+  const year = month.slice(0, 4);
+  return name ? `${t(name)} ${year}` : year;
+}
+
+const monthNote = tx(
+  'Brighter squares are stronger days; darker squares are lower-energy days. Plan important work on bright days. Tap any square for the day’s reading, remedy and do’s & don’ts.',
+);
+const yearNote = tx(
+  'Each column is a month of the year. Brighter months are stronger; darker months are lower-energy. Tap any square for the month’s reading, remedy and do’s & don’ts.',
+);
+const lifeNote = tx(
+  'Four sheets of twelve years each. Each column is a whole year, scored from the numerology personal-year cycle and the shared sky. Tap any square for the year’s reading, remedy and do’s & don’ts.',
+);
+
+const lifeViolet = hudAccents.violet;
+
+/** Today's day of the month in India, whose month `thisMonth` is. */
+function todayInIndia(now: Date = new Date()): number {
+  return new Date(now.getTime() + 19800 * 1000).getUTCDate();
+}
+
+/** The view of the chosen span over one reveal document; reading its block may throw MalformedDocument. */
+export function ForecastSpanView({ span, data, month }: { span: Span; data: JsonObject; month: string }) {
+  const retry = useReadingRetry();
+  // One boundary per span: a document that lacks one block fails only that
+  // span's view, and choosing another span draws it afresh.
+  return (
+    <SectionBoundary key={span} onRetry={retry} where={`forecast:${span}`}>
+      {span === 'year' ? (
+        <YearView data={data} />
+      ) : span === 'life' ? (
+        <LifeView data={data} />
+      ) : (
+        <MonthView data={data} month={month} />
+      )}
+    </SectionBoundary>
+  );
+}
+
+function Grid({
+  doc,
+  columns,
+  titles,
+  current,
+}: {
+  doc: GridDoc;
+  columns: readonly string[];
+  titles: readonly string[];
+  current?: number;
+}) {
+  return (
+    <Heatmap
+      current={current}
+      columns={columns}
+      titles={titles}
+      rows={doc.rows}
+      cosmicCells={doc.medini?.cells}
+      cosmicAvg={doc.medini?.avg}
+      familyCells={doc.collective.cells}
+      familyAvg={doc.collective.avg}
+    />
+  );
+}
+
+function MonthView({ data, month }: { data: JsonObject; month: string }) {
+  const fc = useMemo(() => readMonthForecast(data), [data]);
+  const label = monthLabel(month);
+  const day = t('Day');
+  const titles = fc.days.map((d) => `${day} ${d} · ${label}`);
+  const todayAt = month === thisMonth() ? fc.days.indexOf(String(todayInIndia())) : -1;
+  return (
+    <SectionCard icon={CalendarMonthIcon} title={`${t('One-Month Daily Forecast')} · ${label}`}>
+      <Grid doc={fc} columns={fc.days} titles={titles} current={todayAt >= 0 ? todayAt : undefined} />
+      <Legend note={monthNote} />
+    </SectionCard>
+  );
+}
+
+function YearView({ data }: { data: JsonObject }) {
+  const yf = useMemo(() => readYearForecast(data), [data]);
+  const names = yf.monthNames.map((n) => t(n));
+  const titles = names.map((n) => `${n} ${yf.year}`);
+  return (
+    <SectionCard icon={CalendarTodayIcon} title={`${t('One-Year Monthly Forecast')} · ${yf.year}`}>
+      <Grid doc={yf} columns={names} titles={titles} />
+      <Legend note={yearNote} />
+    </SectionCard>
+  );
+}
+
+function LifeView({ data }: { data: JsonObject }) {
+  const lf = useMemo(() => readLifeForecast(data), [data]);
+  const sheet = t('Sheet');
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+      <div style={{ color: argb(lifeViolet), fontWeight: 800, fontSize: 16 }}>
+        {'🔭 '}
+        {t('50-Year Life Forecast')}
+        {` · ${lf.start}–${lf.end}`}
+      </div>
+      <Legend note={lifeNote} />
+      {lf.sheets.map((s, n) => (
+        <SectionCard key={n} icon={TimelineIcon} title={`${sheet} ${n + 1} · ${s.label}`}>
+          <Grid doc={s} columns={s.heads} titles={s.years} />
+        </SectionCard>
+      ))}
+    </div>
+  );
+}

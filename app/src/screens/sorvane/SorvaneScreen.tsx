@@ -1,0 +1,34 @@
+import { sorvaneService, SorvaneService, thisMonth } from '../../api';
+import { useValue } from '../../core/useListenable';
+import { appLang } from '../../i18n';
+import { useFamily } from '../../shell/scope';
+import { CardsPage } from '../../views/CardsPage';
+import { ReadingView } from '../../views/ReadingView';
+import { SorvaneView } from '../../views/sorvane/SorvaneView';
+import { NoFamily } from '../NoFamily';
+import type { TabScreenProps } from '../TabScreenProps';
+
+/** The Sorvane tab: the reading of the register for this month (India's), asked again on every save. */
+export function SorvaneScreen({ onSwitchTab }: TabScreenProps) {
+  const family = useFamily();
+  // The texts redraw on any language change; the key changes only when the engine's language does.
+  useValue(appLang);
+  if (family.members.length === 0) {
+    return (
+      <CardsPage>
+        <NoFamily onAddMember={onSwitchTab} />
+      </CardsPage>
+    );
+  }
+  const service = sorvaneService();
+  const month = thisMonth();
+  return (
+    <CardsPage>
+      <ReadingView
+        load={() => service.reveal(family, month)}
+        reloadKey={`${family.revision}|${month}|${SorvaneService.engineLang}`}
+        builder={(data) => <SorvaneView data={data} request={service.request(family, month)} />}
+      />
+    </CardsPage>
+  );
+}

@@ -1,0 +1,209 @@
+import { memo, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
+import { useTheme } from '@mui/material/styles';
+import type { CellDoc, HeatRowDoc } from '../../api/doc';
+import { useNavigator } from '../../core/navigator';
+import { t } from '../../i18n';
+import { hudAccents } from '../../theme';
+import { argb } from '../color';
+import { showForecastSheet } from './forecastSheet';
+import { escapeHtml } from '../markup';
+import {
+  heatCellCss,
+  heatCellHeight,
+  heatEmptyCss,
+  heatCellMargin,
+  heatCellWidth,
+  heatRowHeight,
+  heatRowTextCss,
+  heatSlotWidth,
+} from './HeatCell';
+
+/** The cosmic-weather row's name colour (material cyan accent). */
+export const cosmicCyan = hudAccents.cyan;
+
+const nameMinWidth = 96;
+const nameMaxWidth = 'min(46vw, 200px)';
+const headHeight = 22;
+const avgWidth = 50;
+
+export interface HeatmapProps {
+  /** One head per column. */
+  columns: readonly string[];
+  /** One sheet title per column. */
+  titles: readonly string[];
+  /** One row per member. */
+  rows: readonly HeatRowDoc[];
+  /** The shared sky's row; none (or empty) hides it. */
+  cosmicCells?: readonly CellDoc[] | null;
+  cosmicAvg?: string;
+  /** The family's row, always shown last. */
+  familyCells: readonly CellDoc[];
+  familyAvg?: string;
+  /** The column of today, marked in its head. */
+  current?: number;
+}
+
+type RowKind = 'member' | 'cosmic' | 'family';
+
+interface GridRow {
+  kind: RowKind;
+  name: string;
+  cells: readonly CellDoc[];
+  avg: string;
+}
+
+/**
+ * One forecast grid: a fixed column of names beside cells that scroll
+ * sideways. The cells are plain elements with inline styles, written as one
+ * piece of markup per grid rather than one React element each, and a single
+ * listener on the grid opens the sheet of whichever square was hit: fifty
+ * years of a family of ten are hundreds of squares, and this keeps drawing
+ * them close to what the browser itself needs.
+ */
+export const Heatmap = memo(function Heatmap(props: HeatmapProps) {
+  const { columns, titles, rows, cosmicCells, cosmicAvg = '', familyCells, familyAvg = '', current } = props;
+  const theme = useTheme();
+  const nav = useNavigator();
+  const grid: GridRow[] = rows.map((r) => ({ kind: 'member', name: r.name, cells: r.cells, avg: r.avg }));
+  if (cosmicCells && cosmicCells.length > 0) {
+    grid.push({ kind: 'cosmic', name: `🌍 ${t('Cosmic weather (Medini)')}`, cells: cosmicCells, avg: cosmicAvg });
+  }
+  grid.push({ kind: 'family', name: `🌟 ${t('Collective Sorvane')}`, cells: familyCells, avg: familyAvg });
+
+  const open = (target: EventTarget | null) => {
+    const el = (target as HTMLElement | null)?.closest?.('[data-c]');
+    const rowEl = el?.closest('[data-r]');
+    if (!el || !rowEl) return;
+    const i = Number(el.getAttribute('data-c'));
+    const row = grid[Number(rowEl.getAttribute('data-r'))];
+    const cell = row?.cells[i];
+    if (cell && !cell.empty) void showForecastSheet(cell, titles[i] ?? '', nav);
+  };
+  const onClick = (e: MouseEvent) => open(e.target);
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    if (!(e.target as HTMLElement).hasAttribute('data-c')) return;
+    e.preventDefault();
+    open(e.target);
+  };
+
+  const muted = argb(theme.hud.onSurfaceVariant);
+  const text = argb(theme.hud.onSurface);
+  const rose = argb(hudAccents.rose);
+  const nameColor: Record<RowKind, string> = { member: text, cosmic: argb(cosmicCyan), family: rose };
+  const rowWidth = columns.length * heatSlotWidth + avgWidth;
+
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%', minWidth: 0 }} data-heatmap="">
+      {/* As wide as the longest name, within bounds: names wrap at spaces and never push the cells away. */}
+      <div style={{ width: 'max-content', minWidth: nameMinWidth, maxWidth: nameMaxWidth, flexShrink: 0 }}>
+        <div style={{ ...headStyle, color: muted, justifyContent: 'flex-start', paddingLeft: 2 }}>{t('Member')}</div>
+        {grid.map((r, k) => (
+          <div key={k} style={nameSlot}>
+            <span
+              title={r.name}
+              style={{
+                ...nameText,
+                color: nameColor[r.kind],
+                fontWeight: r.kind === 'family' ? 900 : 600,
+              }}
+            >
+              {r.name}
+            </span>
+          </div>
+        ))}
+      </div>
+      <div data-grid="heat" style={{ flex: 1, minWidth: 0, overflowX: 'auto', WebkitOverflowScrolling: 'touch' }}>
+        {/* eslint-disable-next-line jsx-a11y/no-static-element-interactions -- presses and keys on the <button>s in the rows' markup bubble here */}
+        <div style={{ width: rowWidth }} onClick={onClick} onKeyDown={onKeyDown}>
+          <div style={{ display: 'flex', height: headHeight }}>
+            {columns.map((c, i) =>
+              i === current ? (
+                <div
+                  key={i}
+                  aria-current="date"
+                  title={t('Today')}
+                  data-today=""
+                  style={{ ...headStyle, width: heatSlotWidth, color: rose, fontWeight: 900 }}
+                >
+                  <span style={{ borderBottom: `2px solid ${rose}`, lineHeight: '14px', padding: '0 2px' }}>{c}</span>
+                </div>
+              ) : (
+                <div key={i} style={{ ...headStyle, width: heatSlotWidth, color: muted }}>
+                  {c}
+                </div>
+              ),
+            )}
+            <div style={{ ...headStyle, width: avgWidth, color: text, fontWeight: 800 }}>{t('Avg')}</div>
+          </div>
+          <div dangerouslySetInnerHTML={{ __html: rowsMarkup(grid, columns.length, titles, text, rose) }} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The cell rows as markup: every text from the document in it is escaped. */
+function rowsMarkup(
+  grid: readonly GridRow[],
+  n: number,
+  titles: readonly string[],
+  text: string,
+  rose: string,
+): string {
+  // Each row is a grid of the column slots, so the cells carry only their own colours.
+  const row = `${rowCss}grid-template-columns:repeat(${n},${heatCellWidth}px) ${avgWidth - heatCellMargin}px`;
+  const avg = `${avgCss}grid-column:${n + 1};`;
+  let html = '';
+  grid.forEach((r, k) => {
+    const family = r.kind === 'family';
+    html += `<div data-r="${k}" style="${row}">`;
+    r.cells.forEach((cell, i) => {
+      // A period outside the member's life: a blank slot, not a button, with nothing to open.
+      if (cell.empty) {
+        html += `<div style="${heatEmptyCss}"></div>`;
+        return;
+      }
+      const label = escapeHtml(`${r.name} · ${titles[i] ?? ''}: ${cell.s}`);
+      html += `<div data-c="${i}" role="button" tabindex="0" aria-label="${label}" style="${heatCellCss(cell.s, family)}">${cell.s}</div>`;
+    });
+    html += `<div style="${avg}color:${family ? rose : text}">${escapeHtml(r.avg)}</div></div>`;
+  });
+  return html;
+}
+
+const rowCss =
+  `display:grid;grid-template-rows:${heatCellHeight}px;column-gap:${2 * heatCellMargin}px;` +
+  `padding:${heatCellMargin}px 0 ${heatCellMargin}px ${heatCellMargin}px;height:${heatRowHeight}px;box-sizing:border-box;` +
+  `cursor:pointer;${heatRowTextCss};`;
+const avgCss = `font-size:12px;font-weight:800;`;
+
+const headStyle: CSSProperties = {
+  height: headHeight,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 10,
+  flexShrink: 0,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+};
+
+const nameSlot: CSSProperties = {
+  height: heatRowHeight,
+  display: 'flex',
+  alignItems: 'center',
+  paddingRight: 6,
+  boxSizing: 'border-box',
+};
+
+const nameText: CSSProperties = {
+  fontSize: 12,
+  lineHeight: '14px',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'normal',
+  textOverflow: 'ellipsis',
+};

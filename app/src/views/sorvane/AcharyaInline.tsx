@@ -1,0 +1,114 @@
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import EditNoteIcon from '@mui/icons-material/EditNote';
+import { DRAFT_ID_PATTERN } from '@sorvane/contract';
+import { useNavigator } from '../../core/navigator';
+import { t, tx } from '../../i18n';
+import { platform } from '../../platform';
+import { reportAccount, type ReportApi } from '../../utils/reportAccount';
+import { failureText } from '../../utils/reportFailure';
+import { argb } from '../color';
+
+export const amber = 0xffffb23f;
+export const signInFirst = tx("Sign in to use Zivavev's Edits — the edited report is kept in your account.");
+
+// The editor is a chunk of its own: most users never open it.
+const AcharyaEditScreen = lazy(() =>
+  import('../../screens/acharya/AcharyaEditScreen').then((m) => ({ default: m.AcharyaEditScreen })),
+);
+
+export interface AcharyaInlineProps {
+  /** "qv-" and the hash of the request: the same request finds the same draft again. */
+  identity: string;
+  /** Asks the server for a draft; answers its id. */
+  start: (api: ReportApi) => Promise<string>;
+  fileName: string;
+}
+
+/** Where the draft of a request is remembered, so the edits are there again after a reload. */
+export function draftKey(identity: string): string {
+  return `sorvane.acharya.${identity}`;
+}
+
+async function rememberedDraft(identity: string): Promise<string | null> {
+  try {
+    const id = await platform().prefs.getString(draftKey(identity));
+    return id !== null && DRAFT_ID_PATTERN.test(id) ? id : null;
+  } catch {
+    return null; // a store that cannot be read remembers nothing
+  }
+}
+
+/** The Zivavev's Edits button, which becomes the editor once the server has made a draft. */
+export function AcharyaInline({ identity, start, fileName }: AcharyaInlineProps) {
+  const nav = useNavigator();
+  const [draftId, setDraftId] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    // Signed in with a draft of this very request already made: open it again.
+    void (async () => {
+      const id = await rememberedDraft(identity);
+      if (!id) return;
+      const account = reportAccount();
+      await account.ready().catch(() => undefined);
+      if (shown.current && account.token()) setDraftId((current) => current ?? id);
+    })();
+    return () => {
+      shown.current = false;
+    };
+  }, [identity]);
+
+  const forget = useCallback(() => {
+    void platform()
+      .prefs.remove(draftKey(identity))
+      .catch(() => undefined);
+  }, [identity]);
+
+  const open = async () => {
+    const account = reportAccount();
+    if (!account.token()) {
+      nav.showMessage(t(signInFirst));
+      const signedIn = await account.signIn({ nav, mounted: () => shown.current });
+      if (!signedIn || !shown.current) return;
+    }
+    setBusy(true);
+    try {
+      const id = (await rememberedDraft(identity)) ?? (await start(account.api()));
+      // Only a short token of letters, digits, "-" and "_" is ever used as a draft id.
+      if (!DRAFT_ID_PATTERN.test(id)) throw new TypeError('not a draft id');
+      await platform()
+        .prefs.setString(draftKey(identity), id)
+        .catch(() => undefined);
+      if (shown.current) setDraftId(id);
+    } catch (e) {
+      nav.showMessage(t(failureText(e)));
+    } finally {
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  if (draftId !== null)
+    return (
+      <Suspense fallback={<CircularProgress size={24} aria-label={t("Zivavev's Edits")} />}>
+        <AcharyaEditScreen key={draftId} draftId={draftId} fileName={fileName} onRefused={forget} />
+      </Suspense>
+    );
+
+  return (
+    <div>
+      <Button
+        variant="outlined"
+        disabled={busy}
+        onClick={() => void open()}
+        startIcon={
+          busy ? <CircularProgress size={16} aria-hidden /> : <EditNoteIcon sx={{ color: argb(amber) }} aria-hidden />
+        }
+      >
+        {t("Zivavev's Edits")}
+      </Button>
+    </div>
+  );
+}

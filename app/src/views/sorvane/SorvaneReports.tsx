@@ -1,0 +1,84 @@
+import { useEffect, useRef } from 'react';
+import Button from '@mui/material/Button';
+import DescriptionIcon from '@mui/icons-material/Description';
+import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
+import { useTheme } from '@mui/material/styles';
+import { REPORT_FILE_NAME, REPORT_PATH, ReportEditAnswer } from '@sorvane/contract';
+import { Value } from 'typebox/value';
+import { fnv1a, type RevealRequest } from '../../api';
+import { useNavigator } from '../../core/navigator';
+import { t, tx } from '../../i18n';
+import { deliverFile, expectPdf } from '../../utils/deliverFile';
+import { reportAccount, type ReportApi } from '../../utils/reportAccount';
+import { failureText } from '../../utils/reportFailure';
+import { AcharyaInline } from './AcharyaInline';
+import { argb } from '../color';
+import { hudPanel } from '../hud';
+
+export const violet = 0xffa78bfa;
+export const reportTitle = tx('Family Sorvane Report');
+
+/** Asks the server for a draft of this request's report; answers its id. */
+export async function startDraft(api: ReportApi, request: RevealRequest): Promise<string> {
+  const answer = await api.post(REPORT_PATH, { ...request, edit: true });
+  // An answer without a usable token is no answer (never an id spliced into a path).
+  if (!Value.Check(ReportEditAnswer, answer)) throw new TypeError('the server sent no draft token');
+  return answer.token;
+}
+
+/**
+ * The report actions below the reading: the family's report as a PDF, and Zivavev's Edits
+ * of the same report. Keeps no state: the edits' entry is named after the request, so another
+ * family, month or language gets a fresh one.
+ */
+export function SorvaneReports({ request }: { request: RevealRequest }) {
+  const theme = useTheme();
+  const nav = useNavigator();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const identity = `qv-${fnv1a(JSON.stringify(request))}`;
+
+  const makePdf = async () => {
+    nav.showMessage(t('Preparing…'), 2000);
+    try {
+      const bytes = expectPdf(await reportAccount().api().bytes(REPORT_PATH, request));
+      if (shown.current) await deliverFile(bytes, REPORT_FILE_NAME, t(reportTitle));
+    } catch (e) {
+      nav.showMessage(t(failureText(e)));
+    }
+  };
+
+  return (
+    <section
+      aria-labelledby="sv-reports-title"
+      style={{ ...hudPanel(theme, 0.12, violet, 12), padding: 16, display: 'flex', flexDirection: 'column', gap: 10 }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <DescriptionIcon sx={{ color: argb(violet) }} aria-hidden />
+        <h2 id="sv-reports-title" style={{ margin: 0, fontSize: 16, fontWeight: 900 }}>
+          {t(reportTitle)}
+        </h2>
+      </div>
+      <p style={{ margin: 0, fontSize: 13, opacity: 0.85 }}>
+        {t('Review and change any part of the report, then make the final PDF.')}
+      </p>
+      <div>
+        <Button variant="contained" startIcon={<PictureAsPdfIcon />} onClick={() => void makePdf()}>
+          {t('Report (PDF)')}
+        </Button>
+      </div>
+      <AcharyaInline
+        key={identity}
+        identity={identity}
+        start={(api) => startDraft(api, request)}
+        fileName={REPORT_FILE_NAME}
+      />
+    </section>
+  );
+}
