@@ -55,6 +55,8 @@ export const hudAccents = {
   cyan: 0xff18ffff,
   familyHeaderFrom: 0xff2e1065,
   familyHeaderTo: 0xff831843,
+  /** Text on the family header's gradient. */
+  onFamilyHeader: 0xffffffff,
 } as const;
 
 export const hudSeed = 0xfffb7185;

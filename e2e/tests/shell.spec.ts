@@ -142,3 +142,28 @@ test.describe('tabs and pages', () => {
     await expect(shell.zoomArea.getByRole('button', { name: 'Save' })).toBeAttached();
   });
 });
+
+test.describe('pages kept in chunks of their own', () => {
+  // After the app was served the connection can drop, or a newer build can replace the old chunks:
+  // the page then cannot open, and the app must say so and stay usable.
+  const pages: [string, RegExp, string | RegExp][] = [
+    ['help centre', /VeskHelpPage-[\w-]+\.js$/, /help & support/i],
+    ['apps page', /VeskAppsPage-[\w-]+\.js$/, /talvex apps/i],
+  ];
+  for (const [what, chunk, button] of pages) {
+    test(`the ${what} whose code cannot be fetched says so, and opens once it can`, async ({ page }) => {
+      const shell = new HomeShell(page);
+      await shell.open();
+      await page.route(chunk, (route) => route.abort('internetdisconnected'));
+      const open = page.getByRole('banner').getByRole('button', { name: button });
+      await open.click();
+      await expect(page.getByText('Could not reach TALVEX — check your internet connection.')).toBeVisible();
+      await expect(shell.tab('Family')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+      await page.unroute(chunk);
+      await open.click();
+      await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    });
+  }
+});

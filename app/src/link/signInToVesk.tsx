@@ -1,5 +1,5 @@
 import { appNavigator, type PageNavigator } from '../core/navigator';
-import { t } from '../i18n';
+import { openPage } from './openPage';
 import { veskAccess } from './VeskAccess';
 
 /** Where the sign-in is asked for: the navigator to push on, and whether the asking screen is still shown. */
@@ -29,14 +29,11 @@ async function ask(context: SignInContext): Promise<boolean> {
   if (veskAccess.token) return true;
   if (context.mounted && !context.mounted()) return false;
   const nav = context.nav ?? appNavigator();
-  let page: typeof import('./VeskSignInScreen');
-  try {
-    page = await import('./VeskSignInScreen');
-  } catch {
-    // The page's chunk could not be fetched (served, then the connection dropped).
-    nav.showMessage(t('Could not reach TALVEX — check your internet connection.'));
-    return false;
-  }
-  await nav.push<void>((close) => <page.VeskSignInPage close={close} />);
+  await openPage(
+    nav,
+    () => import('./VeskSignInScreen'),
+    ({ VeskSignInPage }) =>
+      (close: () => void) => <VeskSignInPage close={close} />,
+  );
   return !!veskAccess.token;
 }

@@ -1,4 +1,5 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import type { ErrorInfo, ReactNode } from 'react';
+import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import Button from '@mui/material/Button';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import ReportProblemOutlinedIcon from '@mui/icons-material/ReportProblemOutlined';
@@ -8,41 +9,34 @@ import { connectionMessage } from '../api/messages';
 import { EmptyState } from '../views/EmptyState';
 import { TabCodeMissing } from './tabs';
 
-interface State {
-  error: unknown;
-}
-
 /**
  * Keeps a tab that cannot be drawn — most often its code could not be
  * fetched — from blanking the whole app: the shell stays, and the tab offers
  * "Try again". Switching tabs makes a fresh boundary (the body is keyed by tab).
  */
-export class TabBoundary extends Component<{ children?: ReactNode; where?: string }, State> {
-  override state: State = { error: null };
-
-  static getDerivedStateFromError(error: unknown): State {
-    return { error };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+export function TabBoundary({ children, where }: { children?: ReactNode; where?: string }) {
+  const report = (error: unknown, info: ErrorInfo) => {
     // A tab whose code could not be fetched is the connection's doing, and the tab says so; anything else is a fault.
     if (error instanceof TabCodeMissing) return;
-    reportCaught(error, `tab:${this.props.where ?? 'unknown'}`, info.componentStack);
-  }
+    reportCaught(error, `tab:${where ?? 'unknown'}`, info.componentStack);
+  };
+  return (
+    <ErrorBoundary FallbackComponent={TabFailed} onError={report}>
+      {children}
+    </ErrorBoundary>
+  );
+}
 
-  override render() {
-    const { error } = this.state;
-    if (!error) return this.props.children;
-    const offline = error instanceof TabCodeMissing;
-    return (
-      <EmptyState
-        icon={offline ? CloudOffIcon : ReportProblemOutlinedIcon}
-        message={offline ? t(connectionMessage) : t('Something went wrong.')}
-      >
-        <Button variant="outlined" onClick={() => this.setState({ error: null })}>
-          {t('Try again')}
-        </Button>
-      </EmptyState>
-    );
-  }
+function TabFailed({ error, resetErrorBoundary }: FallbackProps) {
+  const offline = error instanceof TabCodeMissing;
+  return (
+    <EmptyState
+      icon={offline ? CloudOffIcon : ReportProblemOutlinedIcon}
+      message={offline ? t(connectionMessage) : t('Something went wrong.')}
+    >
+      <Button variant="outlined" onClick={() => resetErrorBoundary()}>
+        {t('Try again')}
+      </Button>
+    </EmptyState>
+  );
 }

@@ -17,9 +17,10 @@ import { veskAccess } from '../link/VeskAccess';
 import { syncEngineRef, type SyncEngine } from '../startup-seams';
 import { argb } from './color';
 import { hudPanel } from './hud';
+import { hudAccents } from '../theme';
 
-export const signedInColor = 0xff2bf0a0;
-export const signedOutColor = 0xffa78bfa;
+export const signedInColor = hudAccents.green;
+export const signedOutColor = hudAccents.violet;
 
 const notSignedInText = tx(
   'Sign in with your TALVEX course account to keep this family in your account — the same family as the website’s Family Sorvane — and to use Zivavev’s Edits.',

@@ -1,4 +1,5 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import type { ErrorInfo, ReactNode } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
 import Button from '@mui/material/Button';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ReportProblemOutlinedIcon from '@mui/icons-material/ReportProblemOutlined';
@@ -17,36 +18,25 @@ interface Props {
   where?: string;
 }
 
-interface State {
-  failed: boolean;
-}
-
 /**
  * Keeps a section that cannot be drawn from its document (a faulty answer
  * lacking a field it needs) from taking the rest of the app down with it:
  * the section is replaced by a small note with "Try again".
  */
-export class SectionBoundary extends Component<Props, State> {
-  override state: State = { failed: false };
-
-  static getDerivedStateFromError(): State {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+export function SectionBoundary({ children, onRetry, where }: Props) {
+  const report = (error: unknown, info: ErrorInfo) => {
     // The note tells the user; the report tells us, since a document the section cannot draw is our fault.
-    reportCaught(error, `section:${this.props.where ?? 'reading'}`, info.componentStack);
-  }
-
-  private readonly _retry = () => {
-    this.setState({ failed: false });
-    this.props.onRetry();
+    reportCaught(error, `section:${where ?? 'reading'}`, info.componentStack);
   };
-
-  override render() {
-    if (this.state.failed) return <SectionFailed onRetry={this._retry} />;
-    return this.props.children;
-  }
+  return (
+    <ErrorBoundary
+      fallbackRender={({ resetErrorBoundary }) => <SectionFailed onRetry={() => resetErrorBoundary()} />}
+      onError={report}
+      onReset={onRetry}
+    >
+      {children}
+    </ErrorBoundary>
+  );
 }
 
 const amber = hudAccents.amber;

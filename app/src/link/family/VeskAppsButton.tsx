@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import AppsIcon from '@mui/icons-material/Apps';
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
@@ -6,11 +6,10 @@ import Tooltip from '@mui/material/Tooltip';
 import { useNavigator } from '../../core/navigator';
 import { useValue } from '../../core/useListenable';
 import { appLang } from '../../i18n';
+import { openPage } from '../openPage';
 import { rt } from '../texts';
 import { veskUpdateCount } from './offers';
 import { veskCheckForUpdates } from './updateFlow';
-
-const VeskAppsPage = lazy(() => import('./VeskAppsPage'));
 
 /** The app bar's apps button, with the number of pending updates on its badge. */
 export function VeskAppsButton() {
@@ -35,11 +34,12 @@ export function VeskAppsButton() {
         color="inherit"
         aria-label={label}
         onClick={() =>
-          void nav.push(() => (
-            <Suspense fallback={null}>
-              <VeskAppsPage />
-            </Suspense>
-          ))
+          void openPage(
+            nav,
+            () => import('./VeskAppsPage'),
+            ({ default: VeskAppsPage }) =>
+              () => <VeskAppsPage />,
+          )
         }
       >
         <Badge badgeContent={count > 0 ? count : undefined} color="error">

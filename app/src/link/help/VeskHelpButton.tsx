@@ -1,12 +1,10 @@
-import { lazy, Suspense } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useNavigator } from '../../core/navigator';
 import { useValue } from '../../core/useListenable';
 import { appLang } from '../../i18n';
+import { openPage } from '../openPage';
 import { rt } from '../texts';
-
-const VeskHelpPage = lazy(() => import('./VeskHelpPage'));
 
 /** The app bar's help button: opens the help centre as a page of its own. */
 export function VeskHelpButton() {
@@ -19,11 +17,12 @@ export function VeskHelpButton() {
         color="inherit"
         aria-label={label}
         onClick={() =>
-          void nav.push(() => (
-            <Suspense fallback={null}>
-              <VeskHelpPage />
-            </Suspense>
-          ))
+          void openPage(
+            nav,
+            () => import('./VeskHelpPage'),
+            ({ default: VeskHelpPage }) =>
+              () => <VeskHelpPage />,
+          )
         }
       >
         <span aria-hidden style={{ fontSize: 20, lineHeight: 1 }}>

@@ -31,10 +31,18 @@ function Header() {
         background: `linear-gradient(to bottom right, ${argb(hudAccents.familyHeaderFrom)}, ${argb(hudAccents.familyHeaderTo)})`,
       }}
     >
-      <Typography variant="titleLarge" component="h2" sx={{ color: '#fff', fontWeight: 900, m: 0 }}>
+      <Typography
+        variant="titleLarge"
+        component="h2"
+        sx={{ color: argb(hudAccents.onFamilyHeader), fontWeight: 900, m: 0 }}
+      >
         {t('Individual & Collective Family Sorvane')}
       </Typography>
-      <Typography variant="body2" component="p" sx={{ color: argbAt(0xffffffff, 0.7), lineHeight: 1.4, mt: 1, mb: 0 }}>
+      <Typography
+        variant="body2"
+        component="p"
+        sx={{ color: argbAt(hudAccents.onFamilyHeader, 0.7), lineHeight: 1.4, mt: 1, mb: 0 }}
+      >
         {t(
           'Add each family member. Every member is scored out of 10 on Health, Wealth, Relationship and Spirituality — from Numerology, Astro and Vaastu — then rolled up into the Collective Sorvane of the whole family, with daily, monthly and 50-year forecasts.',
         )}

@@ -4,8 +4,8 @@
  * own, fetched the first time a member is added or edited.
  */
 import { appNavigator, type PageNavigator } from '../../core/navigator';
-import { t } from '../../i18n';
 import type { Member } from '../../store/member';
+import { openPage } from '../../link/openPage';
 
 /** A calendar date; month 1..12. */
 export interface Ymd {
@@ -80,14 +80,10 @@ export function todText(tod: TimeOfDay): string {
  * page was left another way. The caller stores what comes back.
  */
 export async function editMember(member?: Member, nav: PageNavigator = appNavigator()): Promise<Member | undefined> {
-  let page: typeof import('./MemberForm');
-  try {
-    page = await import('./MemberForm');
-  } catch {
-    // The form's chunk could not be fetched (the app was served and the connection then dropped).
-    nav.showMessage(t('Could not reach TALVEX — check your internet connection.'));
-    return undefined;
-  }
-  const { MemberForm } = page;
-  return nav.push<Member>((close) => <MemberForm member={member} onSaved={(m) => close(m)} onBack={() => close()} />);
+  return openPage<typeof import('./MemberForm'), Member>(
+    nav,
+    () => import('./MemberForm'),
+    ({ MemberForm }) =>
+      (close) => <MemberForm member={member} onSaved={(m) => close(m)} onBack={() => close()} />,
+  );
 }

@@ -1,4 +1,5 @@
 import { tx } from '../../i18n';
+import { hudAccents } from '../../theme';
 
 /** The four life pillars in the order the cards and the colour guide show them. */
 export const lifePillars = [tx('Health'), tx('Wealth'), tx('Relationship'), tx('Spirituality')] as const;
@@ -11,7 +12,7 @@ const tints: Readonly<Record<string, number>> = {
 };
 
 /** Violet: the tint of a pillar this app does not know by name. */
-export const otherPillarColor = 0xffa78bfa;
+export const otherPillarColor = hudAccents.violet;
 
 /** The tint of a pillar, by its English name as the document writes it. */
 export function pillarColor(name: string): number {
