@@ -54,6 +54,13 @@ test.describe('layout by width', () => {
     await expect(shell.title).toHaveText('Family Sorvane');
   });
 
+  test('a phone 390 wide shows the whole title beside the help, apps and language buttons', async ({ page }) => {
+    const shell = new HomeShell(page);
+    await shell.open();
+    const cut = await shell.title.evaluate((h) => h.scrollWidth > h.clientWidth);
+    expect(cut).toBe(false);
+  });
+
   test('900 wide shows the rail and the title with the tab', async ({ page }) => {
     await page.setViewportSize({ width: 900, height: 800 });
     const shell = new HomeShell(page);

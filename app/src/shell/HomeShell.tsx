@@ -62,15 +62,18 @@ export function HomeShell({ tab }: { tab: ValueNotifier<number> }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <AppBar>
-        <Toolbar sx={{ gap: 1, pt: 'var(--vesk-inset-top, env(safe-area-inset-top, 0px))' }}>
+        <Toolbar sx={{ gap: 1, pt: 'var(--vesk-inset-top, env(safe-area-inset-top, 0px))', px: { xs: 1.5, sm: 3 } }}>
           <span aria-hidden style={{ fontSize: 20, lineHeight: 1 }}>
             🌟
           </span>
           <Typography variant="appBarTitle" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
             {shellTitle(wide, index)}
           </Typography>
-          <AppBarSlot />
-          <LanguageMenu />
+          {/* The buttons' own padding spaces them, so a phone-wide bar leaves the title its room. */}
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <AppBarSlot />
+            <LanguageMenu />
+          </div>
         </Toolbar>
       </AppBar>
       {wide ? (

@@ -29,7 +29,14 @@ export function LanguageMenu() {
           color="inherit"
           onClick={(e) => setAnchor(e.currentTarget)}
           startIcon={<TranslateIcon />}
-          sx={{ minWidth: 0, fontWeight: 700, letterSpacing: '0.4px', color: 'text.primary', whiteSpace: 'nowrap' }}
+          sx={{
+            minWidth: 0,
+            fontWeight: 700,
+            letterSpacing: '0.4px',
+            color: 'text.primary',
+            whiteSpace: 'nowrap',
+            '& .MuiButton-startIcon': { mr: 0.5 },
+          }}
         >
           {short}
         </Button>
