@@ -73,7 +73,7 @@ for (const width of [390, 1280])
     });
   });
 
-test('the month grid marks today in its head', async ({ page }) => {
+test('the month grid marks today in its head and opens with it in view', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2026-03-10T06:00:00Z'));
   await seedPrefs(page, { 'sorvane.family': familyJson(family.slice(0, 2)) });
   await page.goto('/');
@@ -81,6 +81,11 @@ test('the month grid marks today in its head', async ({ page }) => {
   await page.getByRole('tab').nth(2).click();
   const today = page.locator('[data-heatmap] [aria-current="date"]');
   await expect(today).toHaveText('10');
+  // A phone shows about a week of the month: the grid opens with today in view, not the 1st.
+  const scroller = page.locator('[data-heatmap] [data-grid="heat"]');
+  const [view, day] = await Promise.all([scroller.boundingBox(), today.boundingBox()]);
+  expect(day!.x).toBeGreaterThanOrEqual(view!.x);
+  expect(day!.x + day!.width).toBeLessThanOrEqual(view!.x + view!.width);
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Today', exact: true })).toBeVisible();
   await expect(today).toHaveCount(0);

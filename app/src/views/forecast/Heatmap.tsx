@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
+import { memo, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { CellDoc, HeatRowDoc } from '../../api/doc';
 import { useNavigator } from '../../core/navigator';
@@ -42,6 +42,9 @@ export interface HeatmapProps {
   /** The column of today, marked in its head. */
   current?: number;
 }
+
+/** Columns left in view before today's, so the days just past stay in sight. */
+const daysBeforeToday = 2;
 
 type RowKind = 'member' | 'cosmic' | 'family';
 
@@ -93,6 +96,14 @@ export const Heatmap = memo(function Heatmap(props: HeatmapProps) {
   const nameColor: Record<RowKind, string> = { member: text, cosmic: argb(cosmicCyan), family: rose };
   const rowWidth = columns.length * heatSlotWidth + avgWidth;
 
+  // Opens on today: a phone shows about a week of the month, and the 20th is far past the first days.
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el || current === undefined) return;
+    el.scrollLeft = Math.max(0, (current - daysBeforeToday) * heatSlotWidth);
+  }, [current, columns.length]);
+
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%', minWidth: 0 }} data-heatmap="">
       {/* As wide as the longest name, within bounds: names wrap at spaces and never push the cells away. */}
@@ -113,7 +124,11 @@ export const Heatmap = memo(function Heatmap(props: HeatmapProps) {
           </div>
         ))}
       </div>
-      <div data-grid="heat" style={{ flex: 1, minWidth: 0, overflowX: 'auto', WebkitOverflowScrolling: 'touch' }}>
+      <div
+        ref={scroller}
+        data-grid="heat"
+        style={{ flex: 1, minWidth: 0, overflowX: 'auto', WebkitOverflowScrolling: 'touch' }}
+      >
         {/* eslint-disable-next-line jsx-a11y/no-static-element-interactions -- presses and keys on the <button>s in the rows' markup bubble here */}
         <div style={{ width: rowWidth }} onClick={onClick} onKeyDown={onKeyDown}>
           <div style={{ display: 'flex', height: headHeight }}>
