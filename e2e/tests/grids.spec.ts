@@ -86,6 +86,12 @@ test('the month grid marks today in its head and opens with it in view', async (
   const [view, day] = await Promise.all([scroller.boundingBox(), today.boundingBox()]);
   expect(day!.x).toBeGreaterThanOrEqual(view!.x);
   expect(day!.x + day!.width).toBeLessThanOrEqual(view!.x + view!.width);
+  // Wide enough to show today from the start, the grid stays at the 1st.
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.getByRole('button', { name: 'Previous', exact: true }).click();
+  await page.getByRole('button', { name: 'Today', exact: true }).click();
+  await expect(today).toHaveText('10');
+  expect(await scroller.evaluate((el) => el.scrollLeft)).toBe(0);
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Today', exact: true })).toBeVisible();
   await expect(today).toHaveCount(0);

@@ -101,6 +101,8 @@ export const Heatmap = memo(function Heatmap(props: HeatmapProps) {
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el || current === undefined) return;
+    // A grid that shows today from its start is left there.
+    if ((current + 1) * heatSlotWidth <= el.clientWidth) return;
     el.scrollLeft = Math.max(0, (current - daysBeforeToday) * heatSlotWidth);
   }, [current, columns.length]);
 
