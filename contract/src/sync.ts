@@ -82,6 +82,7 @@ export const FamilyBusinessDoc = Type.Object({
   domain: Type.Optional(memberText),
   head: Type.Optional(Type.Integer({ minimum: 0, maximum: FAMILY_MEMBERS_MAX - 1 })),
 });
+export type FamilyBusinessDoc = Static<typeof FamilyBusinessDoc>;
 
 /** The data of the family document. */
 export const FamilyDoc = Type.Object({

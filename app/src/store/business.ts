@@ -1,13 +1,8 @@
+import type { FamilyBusinessDoc } from '@sorvane/contract';
 import { isJsonObject, JsonShapeError, readText } from '../core/json';
 
-export interface BusinessJson {
-  name: string;
-  mobile: string;
-  pan: string;
-  gst: string;
-  domain: string;
-  head: number;
-}
+/** The stored form of the business as the app writes it: all six keys. */
+export type BusinessJson = Required<FamilyBusinessDoc>;
 
 /** The one business checked against a member. Immutable. */
 export class Business {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FamilyDoc, firstProblem } from '@sorvane/contract';
 import { JsonShapeError } from '../core/json';
 import { memoryPlatform, setPlatform } from '../platform';
 import { memoryPrefs, type MemoryPrefs } from '../platform/prefs.memory';
@@ -270,6 +271,35 @@ describe('the family as a document source', () => {
     expect(family.docs()).toEqual({});
     await family.put(member('a'));
     expect(family.docs()).toEqual({ 'qv.family\u0001family': family.toJson() });
+  });
+
+  it('writes a document the server takes, even at every limit', async () => {
+    // The server refuses a family push that fails this schema, which would stop the family syncing.
+    const { family } = setUp();
+    const long = 'अ'.repeat(100);
+    for (let i = 0; i < 10; i++) {
+      await family.put(
+        new Member({
+          id: `m${i}`,
+          name: long,
+          dob: '1990-01-05',
+          tob: i % 2 ? '07:05' : '',
+          city: long,
+          premises: { home_entrance: 'NE', work_kitchen: 'SE', entrance_pada: 'N3' },
+        }),
+      );
+    }
+    await family.setBusiness(
+      new Business({
+        name: long,
+        mobile: '9876543210',
+        pan: 'ABCDE1234F',
+        gst: '27ABCDE1234F1Z5',
+        domain: 'example.in',
+        head: 9,
+      }),
+    );
+    expect(firstProblem(FamilyDoc, family.toJson())).toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import { FAMILY_DOC_KEY, FAMILY_DOC_KIND, FAMILY_MEMBERS_MAX, type FamilyDoc } from '@sorvane/contract';
 import { isJsonObject, JsonShapeError, tryParseJson } from '../core/json';
 import { ChangeNotifier } from '../core/listenable';
 import { platform, type Prefs } from '../platform';
@@ -14,15 +15,13 @@ export type { BusinessJson, MemberJson };
 /** The preference key that holds the register as one JSON text. */
 export const familyPrefKey = prefKeys.family;
 /** The family's one sync document. */
-export const familyDocKind = 'qv.family';
-export const familyDocKey = 'family';
+export const familyDocKind = FAMILY_DOC_KIND;
+export const familyDocKey = FAMILY_DOC_KEY;
 /** The register holds at most this many members. */
-export const memberLimit = 10;
+export const memberLimit = FAMILY_MEMBERS_MAX;
 
-export interface FamilyJson {
-  members: MemberJson[];
-  business: BusinessJson;
-}
+/** The family document as the app writes it. */
+export type FamilyJson = Required<FamilyDoc> & { members: MemberJson[]; business: BusinessJson };
 
 /**
  * The family register: the app's only user data, one per process.

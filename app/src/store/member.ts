@@ -1,16 +1,9 @@
-import type { MemberBody } from '@sorvane/contract';
+import type { FamilyMemberDoc, MemberBody } from '@sorvane/contract';
 import { isJsonObject, JsonShapeError, readText } from '../core/json';
 import { newId } from './ids';
 
-/** The stored form of a member: all six keys, in this order. */
-export interface MemberJson {
-  id: string;
-  name: string;
-  dob: string;
-  tob: string;
-  city: string;
-  premises: Record<string, string>;
-}
+/** The stored form of a member as the app writes it: all six keys, in this order. */
+export type MemberJson = Required<FamilyMemberDoc>;
 
 /** A member as sent inside a reading request: the optional parts only when given. */
 export type { MemberBody };
