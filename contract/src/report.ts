@@ -79,10 +79,10 @@ export const DRAFT_ID_PATTERN = /^[A-Za-z0-9_-]{16,64}$/;
 export const DRAFT_NOT_FOUND = 'This report draft was not found.';
 export const REPORT_FILE_NAME = 'family-sorvane.pdf';
 
-export const REPORT_PATH = '/api/v1/family-sorvane/report';
-export const DRAFTS_PATH = '/api/v1/acharya/drafts';
+export const ReportPath = '/api/v1/family-sorvane/report';
+export const DraftsPath = '/api/v1/acharya/drafts';
 
 /** The path of a draft (with `suffix` "/reset" or "/pdf"); the id is encoded, never spliced in raw. */
 export function draftPath(id: string, suffix: '' | '/reset' | '/pdf' = ''): string {
-  return `${DRAFTS_PATH}/${encodeURIComponent(id)}${suffix}`;
+  return `${DraftsPath}/${encodeURIComponent(id)}${suffix}`;
 }

@@ -1,6 +1,5 @@
+import { RevealPath } from '@sorvane/contract';
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
-
-export const revealPath = '/api/v1/family-sorvane/reveal';
 
 /** The Forecast tab as a user sees it: span segments, steps, the heat maps and a square's sheet. */
 export class ForecastPage {
@@ -9,7 +8,7 @@ export class ForecastPage {
 
   constructor(readonly page: Page) {
     page.on('request', (r) => {
-      if (r.method() === 'POST' && new URL(r.url()).pathname === revealPath) this.reveals.push(r);
+      if (r.method() === 'POST' && new URL(r.url()).pathname === RevealPath) this.reveals.push(r);
     });
   }
 

@@ -1,6 +1,6 @@
+import { RevealPath } from '@sorvane/contract';
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
-export const revealPath = '/api/v1/family-sorvane/reveal';
 export const aiPath = '/ai/reading';
 
 /** The Sorvane tab as a user sees it: the family block, cards, matrix, sections and the detail sheet. */
@@ -104,7 +104,7 @@ export class SorvanePage {
 export function watchReveals(page: Page): { readonly count: number; readonly bodies: Record<string, unknown>[] } {
   const bodies: Record<string, unknown>[] = [];
   page.on('request', (req: Request) => {
-    if (req.method() === 'POST' && new URL(req.url()).pathname === revealPath)
+    if (req.method() === 'POST' && new URL(req.url()).pathname === RevealPath)
       bodies.push(req.postDataJSON() as Record<string, unknown>);
   });
   return {

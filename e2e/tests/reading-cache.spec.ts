@@ -1,10 +1,11 @@
+import { RevealPath } from '@sorvane/contract';
 import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { FamilyPage } from '../pages/FamilyPage';
 import { MemberForm } from '../pages/MemberForm';
-import { SorvanePage, revealPath, watchReveals } from '../pages/SorvanePage';
+import { SorvanePage, watchReveals } from '../pages/SorvanePage';
 import { familyJson, readPref, seedPrefs, type SeedMember } from '../support/seed';
 import { repoRoot, startServer, type RunningServer } from '../support/server';
 
@@ -155,7 +156,7 @@ test.describe('without the server', () => {
 async function gatewayAnswering(answer: (res: ServerResponse) => void) {
   const target = new URL(process.env.SORVANE_BASE_URL!);
   const gateway = createServer((req: IncomingMessage, res: ServerResponse) => {
-    if (req.method === 'POST' && req.url === revealPath) {
+    if (req.method === 'POST' && req.url === RevealPath) {
       req.resume();
       return answer(res);
     }
@@ -224,7 +225,7 @@ test.describe('a success answer that is no reading', () => {
 
   test('keeps the saved copy and shows it under the offline note; "Try again" asks again', async ({ page }) => {
     let breakAnswers = false;
-    await page.route(`**${revealPath}`, (route) =>
+    await page.route(`**${RevealPath}`, (route) =>
       breakAnswers ? route.fulfill({ status: 200, contentType: 'application/json', body: broken }) : route.continue(),
     );
     const reveals = watchReveals(page);

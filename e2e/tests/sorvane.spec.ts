@@ -1,5 +1,6 @@
+import { RevealPath } from '@sorvane/contract';
 import { expect, test, type Page } from '@playwright/test';
-import { SorvanePage, revealPath, totalCss, watchReveals } from '../pages/SorvanePage';
+import { SorvanePage, totalCss, watchReveals } from '../pages/SorvanePage';
 import { familyJson, seedPrefs, type SeedMember } from '../support/seed';
 
 const asha: SeedMember = {
@@ -22,7 +23,7 @@ const business = {
 
 async function openThree(page: Page) {
   await seedPrefs(page, { 'sorvane.family': familyJson([asha, ravi, meera], business) });
-  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === revealPath);
+  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === RevealPath);
   const sorvane = new SorvanePage(page);
   await sorvane.open();
   const doc = (await (await answer).json()) as { fam: { collective_total: number; members: { total: number }[] } };

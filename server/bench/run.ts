@@ -8,6 +8,7 @@
  *
  * --seconds: each throughput run (default 8); --rss-seconds: the memory run (default 300).
  */
+import { RevealPath } from '@sorvane/contract';
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
@@ -19,7 +20,6 @@ import { clearChartMemo } from '../src/engine/astro/chart.js';
 import { clearPanchangCache } from '../src/engine/astro/panchang.js';
 import { clearSkyMemo } from '../src/engine/forecast/sky.js';
 import { tenFullFamily } from '../src/engine/testing/families.js';
-import { REVEAL_PATH } from '../src/routes/reading.js';
 
 const GOALS = { medianMs: 15, rawKb: 400, gzipKb: 60 };
 
@@ -225,7 +225,7 @@ const seconds = arg('seconds', 8);
 const rssSeconds = arg('rss-seconds', 300);
 const cores = availableParallelism();
 let familyNo = 0;
-const freshReveal = () => ({ method: 'POST', path: REVEAL_PATH, body: JSON.stringify(newFamily(familyNo++)) });
+const freshReveal = () => ({ method: 'POST', path: RevealPath, body: JSON.stringify(newFamily(familyNo++)) });
 
 console.log(
   `\nHTTP on the loopback (server in its own process; keep-alive, Accept-Encoding gzip, deflate, br; ${cores} cores)`,
@@ -236,12 +236,12 @@ try {
   const health = await load(server.url, seconds / 2, 16, () => ({ method: 'GET', path: '/healthz' }));
   const newMonthHttp = await load(server.url, seconds / 2, 2 * cores, (i) => ({
     method: 'POST',
-    path: REVEAL_PATH,
+    path: RevealPath,
     body: JSON.stringify({ ...base, month: monthNo(600 + i) }),
   }));
   const cached = await load(server.url, seconds / 2, 16, () => ({
     method: 'POST',
-    path: REVEAL_PATH,
+    path: RevealPath,
     body: JSON.stringify(base),
   }));
   const line = (label: string, r: { rps: number; failed: number }) =>

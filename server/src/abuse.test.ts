@@ -1,10 +1,10 @@
 // Slow and abusive clients against the real server over real sockets on the loopback: each
 // meets its limit, and the server goes on answering /healthz.
+import { AiReadingPath, RevealPath } from '@sorvane/contract';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AI_PATH, APP_HEADER, MAX_AI_ANSWER_BYTES } from './routes/ai.js';
-import { REVEAL_PATH } from './routes/reading.js';
+import { APP_HEADER, MAX_AI_ANSWER_BYTES } from './routes/ai.js';
 import { startTestServer, type TestServer } from './testServer.js';
 
 interface RawResult {
@@ -85,7 +85,7 @@ class FakeAi {
 const FORM = new URLSearchParams({ kind: 'Family Sorvane reading', facts: 'Family: 2 members', lang: 'en' }).toString();
 
 function askAi(server: TestServer, headers: Record<string, string> = { [APP_HEADER]: '1' }, signal?: AbortSignal) {
-  return fetch(server.url + AI_PATH, {
+  return fetch(server.url + AiReadingPath, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
     body: FORM,
@@ -94,7 +94,7 @@ function askAi(server: TestServer, headers: Record<string, string> = { [APP_HEAD
 }
 
 const revealHead = (length: number) =>
-  `POST ${REVEAL_PATH} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
+  `POST ${RevealPath} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
 
 const REQUEST_TIMEOUT_MS = 2_000;
 const HEADERS_TIMEOUT_MS = 1_000;
@@ -157,7 +157,7 @@ describe('slow and abusive clients', () => {
       'headers that stall get 408 and are closed',
       async () => {
         const r = await rawExchange(server.url, [
-          { after: 0, data: `POST ${REVEAL_PATH} HTTP/1.1\r\nHost: 127.0.0.1\r\n` },
+          { after: 0, data: `POST ${RevealPath} HTTP/1.1\r\nHost: 127.0.0.1\r\n` },
           { after: 300, data: 'Content-Type: application/json\r\n' },
         ]);
         expect(statusOf(r.text)).toBe(408);
@@ -243,7 +243,7 @@ describe('slow and abusive clients', () => {
       'a cross-origin simple post is refused: 415 for the reading, 403 for the AI service',
       async () => {
         fake.reset((_req, res) => res.end('{}'));
-        const reveal = await fetch(server.url + REVEAL_PATH, {
+        const reveal = await fetch(server.url + RevealPath, {
           method: 'POST',
           headers: { 'content-type': 'text/plain', origin: 'https://attacker.example' },
           body: '{"members":[],"month":"2026-01"}',

@@ -1,10 +1,9 @@
 // The Android app calls the server from its own origin; only the allowed origins may.
+import { MetaPath, RevealPath } from '@sorvane/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { META_PATH } from './routes/meta.js';
-import { REVEAL_PATH } from './routes/reading.js';
 import { startTestServer, type TestServer } from './testServer.js';
 
-const preflight = (server: TestServer, origin: string, path = REVEAL_PATH) =>
+const preflight = (server: TestServer, origin: string, path = RevealPath) =>
   fetch(server.url + path, {
     method: 'OPTIONS',
     headers: {
@@ -27,7 +26,7 @@ describe('calls from another origin', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('https://localhost');
     expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
     expect(res.headers.get('access-control-allow-credentials')).toBeNull();
-    const meta = await fetch(`${server.url}${META_PATH}?lang=en`, { headers: { origin: 'https://localhost' } });
+    const meta = await fetch(`${server.url}${MetaPath}?lang=en`, { headers: { origin: 'https://localhost' } });
     expect(meta.status).toBe(200);
     expect(meta.headers.get('access-control-allow-origin')).toBe('https://localhost');
   });
@@ -35,7 +34,7 @@ describe('calls from another origin', () => {
   it.each(['https://evil.example', 'http://localhost', 'null'])('gives %s no leave to read answers', async (origin) => {
     const res = await preflight(server, origin);
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
-    const meta = await fetch(`${server.url}${META_PATH}?lang=en`, { headers: { origin } });
+    const meta = await fetch(`${server.url}${MetaPath}?lang=en`, { headers: { origin } });
     expect(meta.headers.get('access-control-allow-origin')).toBeNull();
   });
 });

@@ -1,12 +1,11 @@
 // The server's answers under trouble: headers on every answer, per-client limits, a worker
 // that dies, a database that goes away, and the log it writes meanwhile.
+import { MetaPath, RevealPath } from '@sorvane/contract';
 import { createServer as createTcpServer, type Server as TcpServer, type Socket } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from './db/index.js';
 import { tenFullFamily } from './engine/testing/families.js';
-import { META_PATH } from './routes/meta.js';
-import { REVEAL_PATH } from './routes/reading.js';
 import { TOO_MANY_REQUESTS } from './limits.js';
 import { startTestServer, type TestServer } from './testServer.js';
 import { loadSettings } from './settings.js';
@@ -15,7 +14,7 @@ import { EnginePool } from './workers/enginePool.js';
 import { FATAL_NAME } from './workers/testing/faultyTasks.js';
 
 const postReveal = (server: TestServer, body: unknown, headers: Record<string, string> = {}) =>
-  fetch(server.url + REVEAL_PATH, {
+  fetch(server.url + RevealPath, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...headers },
     body: JSON.stringify(body),
@@ -38,7 +37,7 @@ describe('every answer', () => {
     ['the health check', () => fetch(server.url + '/healthz')],
     ['a reading', () => postReveal(server, small('Asha'))],
     ['a refusal', () => postReveal(server, { members: 'x' })],
-    ['the reference data', () => fetch(server.url + META_PATH)],
+    ['the reference data', () => fetch(server.url + MetaPath)],
     ['a missing page', () => fetch(server.url + '/nothing-here')],
   ])('%s carries the security headers', async (_case, ask) => {
     const res = await ask();
@@ -129,7 +128,7 @@ describe('readiness, and a database that goes away', () => {
     expect(ready.status).toBe(503);
     expect(await ready.json()).toMatchObject({ ok: false, database: false });
     expect((await postReveal(server, small('Ravi'))).status).toBe(200);
-    expect((await fetch(server.url + META_PATH)).status).toBe(200);
+    expect((await fetch(server.url + MetaPath)).status).toBe(200);
   });
 });
 
@@ -161,7 +160,7 @@ describe('a PostgreSQL server that stops answering', () => {
     await app.listen({ port: 0, host: '127.0.0.1' });
     try {
       const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-      const res = await fetch(base + REVEAL_PATH, {
+      const res = await fetch(base + RevealPath, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(small('Meera')),

@@ -1,6 +1,7 @@
 // Several instances behind a load balancer on one PostgreSQL: two real server processes share
 // what must be shared (rate-limit counters, form keys, sign-in tokens, the documents and their
 // sequence numbers) and each says it is ready.
+import { RevealPath } from '@sorvane/contract';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,7 +10,6 @@ import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase, type AppDatabase } from './db/index.js';
 import { login } from './routes/accountTesting.js';
-import { REVEAL_PATH } from './routes/reading.js';
 import { startMain } from './testMain.js';
 
 const url = process.env.DATABASE_URL;
@@ -96,7 +96,7 @@ describe.skipIf(!url)('two instances on one PostgreSQL', () => {
     const statuses: number[] = [];
     // Alternately, as a load balancer would hand them out.
     for (let i = 0; i < LIMIT + 2; i++) {
-      const res = await fetch(urls[i % 2] + REVEAL_PATH, {
+      const res = await fetch(urls[i % 2] + RevealPath, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body,

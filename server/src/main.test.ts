@@ -1,4 +1,5 @@
 // The entry point as a real process: start, serve, stop on a signal.
+import { RevealPath } from '@sorvane/contract';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request, type ClientRequest } from 'node:http';
 import { connect } from 'node:net';
@@ -7,7 +8,6 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SQLITE_FILE } from './db/index.js';
 import { tenFullFamily } from './engine/testing/families.js';
-import { REVEAL_PATH } from './routes/reading.js';
 import { startMain } from './testMain.js';
 
 const dirs: string[] = [];
@@ -56,7 +56,7 @@ describe('main', () => {
     // A client stalled in its headers, which the shutdown must not wait for.
     const stalled = connect(Number(port), '127.0.0.1');
     stalled.on('error', () => {});
-    stalled.write(`POST ${REVEAL_PATH} HTTP/1.1\r\nHost: x\r\n`);
+    stalled.write(`POST ${RevealPath} HTTP/1.1\r\nHost: x\r\n`);
     const stalledClosed = new Promise<void>((r) => stalled.on('close', () => r()));
 
     // New families each, so every one costs the engine; two threads take a while for them.
@@ -69,7 +69,7 @@ describe('main', () => {
           {
             host: '127.0.0.1',
             port,
-            path: REVEAL_PATH,
+            path: RevealPath,
             method: 'POST',
             headers: { 'content-type': 'application/json' },
           },

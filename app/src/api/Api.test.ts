@@ -1,7 +1,8 @@
+import { AiReadingPath, MetaPath, RevealPath } from '@sorvane/contract';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform, setPlatform, type HttpReply, type MemoryPlatform } from '../platform';
 import { HttpTransportError } from '../platform';
-import { Api, aiReadingPath, metaPath, revealPath } from './Api';
+import { Api } from './Api';
 import { ApiException } from './ApiException';
 import { serverBase } from './server';
 
@@ -51,9 +52,9 @@ describe('the base URL', () => {
 describe('requests', () => {
   it('get sends no query string for an empty language, and lang=hi for Hindi', async () => {
     answer({ json: {} });
-    await api.get(metaPath, { lang: '' });
-    await api.get(metaPath, { lang: 'hi' });
-    expect(p.http.requests.map((r) => r.url)).toEqual([`${base}${metaPath}`, `${base}${metaPath}?lang=hi`]);
+    await api.get(MetaPath, { lang: '' });
+    await api.get(MetaPath, { lang: 'hi' });
+    expect(p.http.requests.map((r) => r.url)).toEqual([`${base}${MetaPath}`, `${base}${MetaPath}?lang=hi`]);
     expect(p.http.requests[1].headers).toEqual({ Accept: 'application/json' });
     expect(p.http.requests[1].method).toBe('GET');
   });
@@ -66,18 +67,18 @@ describe('requests', () => {
 
   it('postJson sends compact JSON in key order with exactly the two JSON headers', async () => {
     answer({ json: { ok: true } });
-    const doc = await api.postJson(revealPath, { members: [{ name: 'आ', dob: '1990-01-02' }], month: '2026-12' });
+    const doc = await api.postJson(RevealPath, { members: [{ name: 'आ', dob: '1990-01-02' }], month: '2026-12' });
     expect(doc).toEqual({ ok: true });
     const req = p.http.requests[0];
     expect(req.method).toBe('POST');
-    expect(req.url).toBe(`${base}${revealPath}`);
+    expect(req.url).toBe(`${base}${RevealPath}`);
     expect(req.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
     expect(req.body).toBe('{"members":[{"name":"आ","dob":"1990-01-02"}],"month":"2026-12"}');
   });
 
   it('postForm sends a URL-encoded form with no JSON content type', async () => {
     answer({ json: { text: 'polished' } });
-    expect(await api.postForm(aiReadingPath, { facts: 'a&b = c', lang: 'ta' })).toEqual({ text: 'polished' });
+    expect(await api.postForm(AiReadingPath, { facts: 'a&b = c', lang: 'ta' })).toEqual({ text: 'polished' });
     const req = p.http.requests[0];
     expect(req.body).toBe('facts=a%26b+%3D+c&lang=ta');
     expect(req.headers?.Accept).toBe('application/json');
@@ -87,7 +88,7 @@ describe('requests', () => {
 
   it('lets a transport failure through as the HTTP layer raised it', async () => {
     p.http.networkDown = true;
-    await expect(api.get(metaPath, { lang: 'en' })).rejects.toBeInstanceOf(HttpTransportError);
+    await expect(api.get(MetaPath, { lang: 'en' })).rejects.toBeInstanceOf(HttpTransportError);
   });
 });
 
@@ -104,7 +105,7 @@ describe('decoding answers', () => {
     ['a 302 with an object', { status: 302, json: { moved: true } }, { moved: true }],
   ])('success with %s gives %j', async (_c, reply, doc) => {
     answer(reply);
-    expect(await api.get(metaPath)).toEqual(doc);
+    expect(await api.get(MetaPath)).toEqual(doc);
   });
 
   it.each<[string, HttpReply, number, string]>([
@@ -123,7 +124,7 @@ describe('decoding answers', () => {
     ['503 with a JSON array', { status: 503, json: ['down'] }, 503, 'Something went wrong (503).'],
   ])('%s raises ApiException', async (_c, reply, status, message) => {
     answer(reply);
-    const e = await api.postJson(revealPath, {}).catch((x: unknown) => x);
+    const e = await api.postJson(RevealPath, {}).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(ApiException);
     expect(e).toMatchObject({ status, message });
   });

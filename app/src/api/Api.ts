@@ -4,10 +4,6 @@ import { platform, type Http, type HttpResponse } from '../platform';
 import { ApiException } from './ApiException';
 import { serverBase } from './server';
 
-export const revealPath = '/api/v1/family-sorvane/reveal';
-export const metaPath = '/api/v1/family-sorvane/meta';
-export const aiReadingPath = '/ai/reading';
-
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
 /**

@@ -1,8 +1,9 @@
+import { MetaPath, RevealPath } from '@sorvane/contract';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../core/json';
 import { appLang } from '../i18n';
 import { memoryPlatform, setPlatform, type HttpRequest, type HttpReply, type MemoryPlatform } from '../platform';
-import { Api, metaPath, revealPath } from './Api';
+import { Api } from './Api';
 import { ApiException } from './ApiException';
 import { connectionMessage } from './messages';
 import { memoryPrefs } from '../platform/prefs.memory';
@@ -47,7 +48,7 @@ const reading = (extra: JsonObject = {}): JsonObject => ({
 
 /** The reveal answer: a reading carrying the month it was asked for, so readings can be told apart. */
 function echo(req: HttpRequest): HttpReply {
-  if (req.url.startsWith(base + metaPath))
+  if (req.url.startsWith(base + MetaPath))
     return { json: { cities: ['Pune'], lang: new URL(req.url).searchParams.get('lang') } };
   const body = JSON.parse(String(req.body)) as JsonObject;
   return { json: reading({ month: body.month }) };
@@ -83,7 +84,7 @@ describe('the reveal request', () => {
     await service.whenStored();
     expect(p.prefs.data.get(cachePrefix + 'reveal|8f1c6176|75')).toBe(JSON.stringify(reading({ month: '2026-12' })));
     expect(reveals[0].body).toBe(JSON.stringify(body));
-    expect(reveals[0].url).toBe(base + revealPath);
+    expect(reveals[0].url).toBe(base + RevealPath);
   });
 
   it('sends the member bodies in register order, optional parts only when given', async () => {
@@ -178,13 +179,13 @@ describe('sharing and memory', () => {
     appLang.value = 'hi';
     const hi = await service.meta();
     expect(hi.data).toEqual({ cities: ['Pune'], lang: 'hi' });
-    expect(reveals[0].url).toBe(`${base}${metaPath}?lang=hi`);
+    expect(reveals[0].url).toBe(`${base}${MetaPath}?lang=hi`);
     expect(reveals[0].headers).toEqual({ Accept: 'application/json' });
     appLang.value = 'mr';
     await service.meta();
     appLang.value = 'ta';
     await service.meta();
-    expect(reveals.map((r) => r.url)).toEqual([`${base}${metaPath}?lang=hi`, `${base}${metaPath}?lang=en`]);
+    expect(reveals.map((r) => r.url)).toEqual([`${base}${MetaPath}?lang=hi`, `${base}${MetaPath}?lang=en`]);
     expect([...service.memory.keys()]).toEqual(['meta|hi', 'meta|en']);
     await service.whenStored();
     expect(p.prefs.data.get(cacheIndexKey)).toEqual(['meta|hi', 'meta|en']);

@@ -1,10 +1,11 @@
+import { MetaPath, RevealPath } from '@sorvane/contract';
 import type { EngineLang, RevealRequest } from '@sorvane/contract';
 import { isJsonObject, type JsonObject } from '../core/json';
 import { appLang } from '../i18n';
 import { platform } from '../platform';
 import type { Family } from '../store/family';
 import { prefKeys } from '../store/prefKeys';
-import { Api, jsonText, metaPath, revealPath } from './Api';
+import { Api, jsonText } from './Api';
 import { ApiException } from './ApiException';
 import { isWellFormed, loadChecks, type DocumentKind } from './documentChecks';
 import { fnv1a } from './fnv1a';
@@ -74,12 +75,12 @@ export class SorvaneService {
 
   reveal(family: Family, month: string): Promise<Reading> {
     const body = this.request(family, month);
-    return this._cached(revealKey(body), 'reveal', () => this.api.postJson(revealPath, body));
+    return this._cached(revealKey(body), 'reveal', () => this.api.postJson(RevealPath, body));
   }
 
   meta(): Promise<Reading> {
     const lang = SorvaneService.engineLang;
-    return this._cached(`meta|${lang}`, 'meta', () => this.api.get(metaPath, { lang }));
+    return this._cached(`meta|${lang}`, 'meta', () => this.api.get(MetaPath, { lang }));
   }
 
   /** Settles when every device write started so far has finished. */

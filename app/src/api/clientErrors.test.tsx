@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { cleanup, render } from '@testing-library/react';
-import { clientErrorLimits, clientErrorPath, type ClientError } from '@sorvane/contract';
+import { clientErrorLimits, ClientErrorPath, type ClientError } from '@sorvane/contract';
 import { ThemeProvider } from '@mui/material/styles';
 import { memoryPlatform, setPlatform } from '../platform';
 import { buildHudTheme } from '../theme';
@@ -51,7 +51,7 @@ describe('the production sink', () => {
     await vi.waitFor(() => expect(p.http.requests).toHaveLength(1));
     const [req] = p.http.requests;
     expect(req.method).toBe('POST');
-    expect(req.url.endsWith(clientErrorPath)).toBe(true);
+    expect(req.url.endsWith(ClientErrorPath)).toBe(true);
     expect(JSON.parse(String(req.body))).toMatchObject({ message: 'Error: boom', where: 'tab:Family' });
   });
 

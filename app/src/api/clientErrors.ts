@@ -19,10 +19,10 @@ export const consoleSink: ReportSink = (error, where) => {
 };
 
 export const serverSink: ReportSink = (error, where, componentStack) => {
-  const sent = import('@sorvane/contract').then(({ clientErrorLimits, clientErrorPath }) =>
+  const sent = import('@sorvane/contract').then(({ clientErrorLimits, ClientErrorPath }) =>
     platform().http.request({
       method: 'POST',
-      url: serverBase() + clientErrorPath,
+      url: serverBase() + ClientErrorPath,
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(clientErrorReport(error, where, componentStack, clientErrorLimits)),
       timeoutMs: 10_000,

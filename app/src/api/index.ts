@@ -1,5 +1,5 @@
 /** The reading service client, the reading service with its caches, and the reading document. */
-export { Api, revealPath, metaPath, aiReadingPath } from './Api';
+export { Api } from './Api';
 export { ApiException } from './ApiException';
 export { Reading } from './Reading';
 export {

@@ -1,4 +1,5 @@
 // Test helpers for the account endpoints: registering through the real form, signing in.
+import { LoginPath } from '@sorvane/contract';
 
 export interface Registration {
   name: string;
@@ -53,7 +54,7 @@ export async function login(
   body: unknown,
   headers: Record<string, string> = {},
 ): Promise<{ status: number; json: Record<string, unknown> }> {
-  const res = await fetch(base + '/api/v1/apps/login', {
+  const res = await fetch(base + LoginPath, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...headers },
     body: typeof body === 'string' ? body : JSON.stringify(body),

@@ -1,8 +1,9 @@
+import { AiReadingPath } from '@sorvane/contract';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testServer.js';
-import { AI_PATH, APP_HEADER } from './ai.js';
+import { APP_HEADER } from './ai.js';
 
 const KEY = 'sk-test-do-not-log-123';
 
@@ -41,7 +42,7 @@ function form(fields: Record<string, string>) {
 }
 
 async function ask(server: TestServer, fields: Record<string, string>) {
-  const res = await fetch(server.url + AI_PATH, {
+  const res = await fetch(server.url + AiReadingPath, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', [APP_HEADER]: '1' },
     body: form(fields),

@@ -9,13 +9,19 @@
 // call with it.
 import formbody from '@fastify/formbody';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { AI_KIND, AiReadingAnswer, APP_LANGUAGES, APP_REQUEST_HEADER, type AiReadingForm } from '@sorvane/contract';
+import {
+  AI_KIND,
+  AiReadingAnswer,
+  AiReadingPath,
+  APP_LANGUAGES,
+  APP_REQUEST_HEADER,
+  type AiReadingForm,
+} from '@sorvane/contract';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isForbiddenKey } from '../bodyParsers.js';
 import { badRequest, HttpError } from '../httpErrors.js';
 import { limitOf, routeLimit } from '../limits.js';
 
-export const AI_PATH = '/ai/reading';
 export const AI_TIMEOUT_MS = 30_000;
 export const DEFAULT_AI_BASE_URL = 'https://api.openai.com/v1';
 export const DEFAULT_AI_MODEL = 'gpt-4o-mini';
@@ -97,7 +103,7 @@ export default async function aiRoutes(app: FastifyInstance) {
   app
     .withTypeProvider<TypeBoxTypeProvider>()
     .post(
-      AI_PATH,
+      AiReadingPath,
       { config: routeLimit(limitOf(app, 'ai')), schema: { response: { 200: AiReadingAnswer } } },
       async (request, reply): Promise<AiReadingAnswer> => {
         if (!fromApp(request, app.settings.appOrigins)) throw new HttpError(403, NOT_FROM_APP);

@@ -1,4 +1,4 @@
-import { clientErrorLimits, clientErrorPath } from '@sorvane/contract';
+import { clientErrorLimits, ClientErrorPath } from '@sorvane/contract';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testServer.js';
 import { LIMITS } from '../limits.js';
@@ -15,7 +15,7 @@ afterEach(async () => {
 });
 
 async function send(body: unknown, raw?: string) {
-  const res = await fetch(server.url + clientErrorPath, {
+  const res = await fetch(server.url + ClientErrorPath, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: raw ?? JSON.stringify(body),

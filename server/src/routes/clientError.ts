@@ -1,7 +1,7 @@
 // POST /api/v1/client-error: the app's error boundaries report here, in production builds, what
 // they caught, so faults that users meet are seen. A report is only logged (at warn), never
 // stored, and the log line holds the report's own three fields: nothing about who sent it.
-import { ClientError, clientErrorLimits, clientErrorPath } from '@sorvane/contract';
+import { ClientError, clientErrorLimits, ClientErrorPath } from '@sorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import { LIMITS, perAddress } from '../limits.js';
 
@@ -11,7 +11,7 @@ export const CLIENT_ERROR_BODY_LIMIT =
 
 export default async function clientErrorRoutes(app: FastifyInstance) {
   app.post<{ Body: ClientError }>(
-    clientErrorPath,
+    ClientErrorPath,
     {
       bodyLimit: CLIENT_ERROR_BODY_LIMIT,
       schema: { body: ClientError },

@@ -1,10 +1,9 @@
-import { DRAFT_NOT_FOUND, REPORT_LIMITS } from '@sorvane/contract';
+import { DRAFT_NOT_FOUND, DraftsPath, REPORT_LIMITS, ReportPath } from '@sorvane/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pdfText } from '../report/testing/pdfTools.js';
 import { login, register } from './accountTesting.js';
 import { startTestServer, type TestServer } from '../testServer.js';
-import { DRAFTS_PATH } from './drafts.js';
-import { REPORT_PATH, SIGN_IN_FOR_EDITS } from './report.js';
+import { SIGN_IN_FOR_EDITS } from './report.js';
 
 // Tokens have the form the account store issues; these resolve without it.
 const A = 'token-a-0123456789abcdef';
@@ -42,7 +41,7 @@ async function call(method: string, path: string, token: string | undefined, bod
 }
 
 async function newDraft(token = A): Promise<string> {
-  const r = await call('POST', REPORT_PATH, token, { ...family, edit: true });
+  const r = await call('POST', ReportPath, token, { ...family, edit: true });
   expect(r.status).toBe(200);
   return r.json.token;
 }
@@ -58,7 +57,7 @@ describe('a draft is its owner’s only', { timeout: 30_000 }, () => {
   }, 30_000);
 
   it('loads for its owner with the generated blocks as both blocks and original', async () => {
-    const r = await call('GET', `${DRAFTS_PATH}/${id}`, A);
+    const r = await call('GET', `${DraftsPath}/${id}`, A);
     expect(r.status).toBe(200);
     const d = r.json.draft;
     expect(d.title).toBe('Family Sorvane Report');
@@ -77,11 +76,11 @@ describe('a draft is its owner’s only', { timeout: 30_000 }, () => {
     ['another account asking its PDF', 'GET', '/pdf', B],
   ])('%s gets 404 "This report draft was not found."', async (_case, method, suffix, token) => {
     const body = method === 'POST' ? (suffix ? {} : saveBody({ title: 'x', subtitle: '', blocks: [] })) : undefined;
-    const r = await call(method, `${DRAFTS_PATH}/${id}${suffix}`, token, body);
+    const r = await call(method, `${DraftsPath}/${id}${suffix}`, token, body);
     expect(r.status).toBe(404);
     expect(r.json).toEqual({ ok: false, error: DRAFT_NOT_FOUND });
     // …and the owner's draft is untouched.
-    expect((await call('GET', `${DRAFTS_PATH}/${id}`, A)).json.draft.title).toBe('Family Sorvane Report');
+    expect((await call('GET', `${DraftsPath}/${id}`, A)).json.draft.title).toBe('Family Sorvane Report');
   });
 
   it.each([
@@ -90,14 +89,14 @@ describe('a draft is its owner’s only', { timeout: 30_000 }, () => {
     ['a short id', 'abc'],
     ['an encoded slash', 'abcdefghijklmnop%2F..%2Fx'],
   ])('%s is not found', async (_case, bad) => {
-    const r = await call('GET', `${DRAFTS_PATH}/${bad}`, A);
+    const r = await call('GET', `${DraftsPath}/${bad}`, A);
     expect(r.status).toBe(404);
     expect(r.json.error).toBe(DRAFT_NOT_FOUND);
   });
 
   it('without a valid token every route answers 401', async () => {
     for (const token of [undefined, 'nobody']) {
-      const r = await call('GET', `${DRAFTS_PATH}/${id}`, token);
+      const r = await call('GET', `${DraftsPath}/${id}`, token);
       expect(r.status).toBe(401);
       expect(r.json).toEqual({ ok: false, error: SIGN_IN_FOR_EDITS });
     }
@@ -107,38 +106,38 @@ describe('a draft is its owner’s only', { timeout: 30_000 }, () => {
 describe('saving, resetting and the final PDF', { timeout: 30_000 }, () => {
   it('stores a save, and a late older save of the same session changes nothing', async () => {
     const id = await newDraft();
-    const draft = (await call('GET', `${DRAFTS_PATH}/${id}`, A)).json.draft;
+    const draft = (await call('GET', `${DraftsPath}/${id}`, A)).json.draft;
     const blocks = [['h2', 'Edited heading'], ...draft.blocks];
     const newer = await call(
       'POST',
-      `${DRAFTS_PATH}/${id}`,
+      `${DraftsPath}/${id}`,
       A,
       saveBody({ ...draft, blocks }, { session: 's1', seq: 2 }),
     );
     expect(newer.json).toMatchObject({ ok: true, applied: true });
-    const older = await call('POST', `${DRAFTS_PATH}/${id}`, A, saveBody(draft, { session: 's1', seq: 1 }));
+    const older = await call('POST', `${DraftsPath}/${id}`, A, saveBody(draft, { session: 's1', seq: 1 }));
     expect(older.json).toMatchObject({ ok: true, applied: false });
-    const stored = (await call('GET', `${DRAFTS_PATH}/${id}`, A)).json.draft;
+    const stored = (await call('GET', `${DraftsPath}/${id}`, A)).json.draft;
     expect(stored.blocks[0]).toEqual(['h2', 'Edited heading']);
     expect(stored.rev).toBe(newer.json.rev);
     // A new editor session starts its count again and is taken.
-    const again = await call('POST', `${DRAFTS_PATH}/${id}`, A, saveBody(draft, { session: 's2', seq: 1 }));
+    const again = await call('POST', `${DraftsPath}/${id}`, A, saveBody(draft, { session: 's2', seq: 1 }));
     expect(again.json.applied).toBe(true);
   });
 
   it('reset brings back the generated blocks and titles and keeps the note and the reviewer', async () => {
     const id = await newDraft();
-    const draft = (await call('GET', `${DRAFTS_PATH}/${id}`, A)).json.draft;
+    const draft = (await call('GET', `${DraftsPath}/${id}`, A)).json.draft;
     await call(
       'POST',
-      `${DRAFTS_PATH}/${id}`,
+      `${DraftsPath}/${id}`,
       A,
       saveBody(
         { ...draft, title: 'Mine', blocks: [['p', 'only this']] },
         { note: 'Light a lamp.', acharya: 'Pandit R' },
       ),
     );
-    const r = await call('POST', `${DRAFTS_PATH}/${id}/reset`, A, {});
+    const r = await call('POST', `${DraftsPath}/${id}/reset`, A, {});
     expect(r.status).toBe(200);
     expect(r.json.draft).toMatchObject({ title: 'Family Sorvane Report', note: 'Light a lamp.', acharya: 'Pandit R' });
     expect(r.json.draft.blocks).toEqual(draft.original);
@@ -146,20 +145,20 @@ describe('saving, resetting and the final PDF', { timeout: 30_000 }, () => {
 
   it('the final PDF prints the edited version, the note and the reviewer', async () => {
     const id = await newDraft();
-    const draft = (await call('GET', `${DRAFTS_PATH}/${id}`, A)).json.draft;
+    const draft = (await call('GET', `${DraftsPath}/${id}`, A)).json.draft;
     const blocks = draft.blocks.map((b: unknown[]) =>
       b[0] === 'h2' && b[1] === 'Family summary' ? ['h2', 'Our family at a glance'] : b,
     );
     await call(
       'POST',
-      `${DRAFTS_PATH}/${id}`,
+      `${DraftsPath}/${id}`,
       A,
       saveBody(
         { ...draft, title: 'Sharma family report', blocks },
         { note: 'Walk together every morning.', acharya: 'Pandit Rao' },
       ),
     );
-    const r = await call('GET', `${DRAFTS_PATH}/${id}/pdf`, A);
+    const r = await call('GET', `${DraftsPath}/${id}/pdf`, A);
     expect(r.status).toBe(200);
     expect(Buffer.from(r.bytes.subarray(0, 5)).toString()).toBe('%PDF-');
     const text = pdfText(r.bytes);
@@ -172,13 +171,13 @@ describe('saving, resetting and the final PDF', { timeout: 30_000 }, () => {
 
   it('takes a draft body past the 64 KB of other routes, up to about 1 MB', async () => {
     const id = await newDraft();
-    const draft = (await call('GET', `${DRAFTS_PATH}/${id}`, A)).json.draft;
+    const draft = (await call('GET', `${DraftsPath}/${id}`, A)).json.draft;
     const big = Array.from({ length: 60 }, (_, i) => ['p', `${i} ${'x'.repeat(3000)}`]);
-    const ok = await call('POST', `${DRAFTS_PATH}/${id}`, A, saveBody({ ...draft, blocks: big }));
+    const ok = await call('POST', `${DraftsPath}/${id}`, A, saveBody({ ...draft, blocks: big }));
     expect(ok.status).toBe(200);
     const tooBig = await call(
       'POST',
-      `${DRAFTS_PATH}/${id}`,
+      `${DraftsPath}/${id}`,
       A,
       saveBody({ ...draft, blocks: [['p', 'x'.repeat(REPORT_LIMITS.body)]] }),
     );
@@ -191,7 +190,7 @@ describe('saved blocks are checked', { timeout: 30_000 }, () => {
   let draft: { title: string; subtitle: string; blocks: unknown[] };
   beforeAll(async () => {
     id = await newDraft();
-    draft = (await call('GET', `${DRAFTS_PATH}/${id}`, A)).json.draft;
+    draft = (await call('GET', `${DraftsPath}/${id}`, A)).json.draft;
   }, 30_000);
 
   it.each<[string, unknown, string]>([
@@ -207,23 +206,23 @@ describe('saved blocks are checked', { timeout: 30_000 }, () => {
     ['too long a text', [['p', 'x'.repeat(REPORT_LIMITS.text + 1)]], 'blocks[0][1]'],
     ['too many table cells', [['tbl', [Array(REPORT_LIMITS.cells + 1).fill('x')]]], 'blocks[0][1][0]'],
   ])('%s is refused with 400', async (_case, blocks, where) => {
-    const r = await call('POST', `${DRAFTS_PATH}/${id}`, A, { ...saveBody(draft), blocks });
+    const r = await call('POST', `${DraftsPath}/${id}`, A, { ...saveBody(draft), blocks });
     expect(r.status).toBe(400);
     expect(r.json.ok).toBe(false);
     expect(r.json.error).toContain(where);
   });
 
   it('a save without its texts is refused', async () => {
-    const r = await call('POST', `${DRAFTS_PATH}/${id}`, A, { blocks: [] });
+    const r = await call('POST', `${DraftsPath}/${id}`, A, { blocks: [] });
     expect(r.status).toBe(400);
     expect(r.json.ok).toBe(false);
   });
 
   it('plain values in lines and cells are kept as they are', async () => {
     const blocks = [['bul', ['a', 3, null]], ['tbl', [['x', true]]], ['tri', [[1, 2, 3]]], ['page'], ['space']];
-    const r = await call('POST', `${DRAFTS_PATH}/${id}`, A, { ...saveBody(draft), blocks });
+    const r = await call('POST', `${DraftsPath}/${id}`, A, { ...saveBody(draft), blocks });
     expect(r.status).toBe(200);
-    expect((await call('GET', `${DRAFTS_PATH}/${id}`, A)).json.draft.blocks).toEqual(blocks);
+    expect((await call('GET', `${DraftsPath}/${id}`, A)).json.draft.blocks).toEqual(blocks);
   });
 });
 describe('with the account store', { timeout: 30_000 }, () => {
@@ -248,13 +247,13 @@ describe('with the account store', { timeout: 30_000 }, () => {
         headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
-    const made = (await (await ask('POST', REPORT_PATH, tokens[0], { ...family, edit: true })).json()) as {
+    const made = (await (await ask('POST', ReportPath, tokens[0], { ...family, edit: true })).json()) as {
       ok: boolean;
       token: string;
     };
     expect(made.ok).toBe(true);
-    expect((await ask('GET', `${DRAFTS_PATH}/${made.token}`, tokens[0])).status).toBe(200);
-    const refused = await ask('GET', `${DRAFTS_PATH}/${made.token}`, tokens[1]);
+    expect((await ask('GET', `${DraftsPath}/${made.token}`, tokens[0])).status).toBe(200);
+    const refused = await ask('GET', `${DraftsPath}/${made.token}`, tokens[1]);
     expect(refused.status).toBe(404);
     expect(await refused.json()).toEqual({ ok: false, error: DRAFT_NOT_FOUND });
   });

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import {
   DRAFT_ID_PATTERN,
-  DRAFTS_PATH,
+  DraftsPath,
   DRAFT_NOT_FOUND,
   REPORT_LIMITS,
   ReportDraftSave,
@@ -21,7 +21,7 @@ import { reportTitles } from '../report/blocks.js';
 import { checkBlocks } from '../report/checkBlocks.js';
 import { pdfBuffer, sendPdf, SIGN_IN_FOR_EDITS } from './report.js';
 
-export { DRAFTS_PATH };
+export { DraftsPath };
 
 interface IdParams {
   id: string;
@@ -69,12 +69,12 @@ export default async function draftRoutes(app: FastifyInstance) {
     return draft;
   }
 
-  app.get<{ Params: IdParams }>(`${DRAFTS_PATH}/:id`, options, async (request) => {
+  app.get<{ Params: IdParams }>(`${DraftsPath}/:id`, options, async (request) => {
     const answer: ReportDraftAnswer = { ok: true, draft: publicDraft(await load(request)) };
     return answer;
   });
 
-  app.post<{ Params: IdParams }>(`${DRAFTS_PATH}/:id`, options, async (request) => {
+  app.post<{ Params: IdParams }>(`${DraftsPath}/:id`, options, async (request) => {
     const account = await owner(request);
     const b = checkedSave(request.body);
     const blocks = b.blocks;
@@ -92,7 +92,7 @@ export default async function draftRoutes(app: FastifyInstance) {
     return answer;
   });
 
-  app.post<{ Params: IdParams }>(`${DRAFTS_PATH}/:id/reset`, options, async (request) => {
+  app.post<{ Params: IdParams }>(`${DraftsPath}/:id/reset`, options, async (request) => {
     const draft = await load(request);
     const body = JSON.parse(draft.request) as RevealBody;
     const reset = await resetDraft(
@@ -107,7 +107,7 @@ export default async function draftRoutes(app: FastifyInstance) {
     return answer;
   });
 
-  app.get<{ Params: IdParams }>(`${DRAFTS_PATH}/:id/pdf`, options, async (request, reply) => {
+  app.get<{ Params: IdParams }>(`${DraftsPath}/:id/pdf`, options, async (request, reply) => {
     const draft = await load(request);
     const body = JSON.parse(draft.request) as RevealBody;
     const { pdf } = await app.engine.run({

@@ -2,10 +2,13 @@
 // public /help/ page. No account is needed for any of it.
 import {
   HelpAskAnswer,
+  HelpAskPath,
   HelpAskRequest,
   HelpTicketAnswer,
+  HelpTicketPath,
   HelpTicketRequest,
   HelpTopicsAnswer,
+  HelpTopicsPath,
 } from '@sorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import { HelpAssistant } from '../help/assistant.js';
@@ -14,9 +17,6 @@ import { helpLang, loadHelpTopics } from '../help/topics.js';
 import { badRequest, HttpError } from '../httpErrors.js';
 import { LIMITS, perAddress } from '../limits.js';
 
-export const HELP_TOPICS_PATH = '/api/v1/help/app/:app';
-export const HELP_ASK_PATH = '/api/v1/help/ask';
-export const HELP_TICKET_PATH = '/api/v1/help/ticket';
 export const HELP_PAGE_PATH = '/help/';
 
 const UNKNOWN_APP = 'Unknown app';
@@ -32,7 +32,7 @@ export default async function helpRoutes(app: FastifyInstance) {
   }
 
   app.get<{ Params: { app: string }; Querystring: { lang?: string } }>(
-    HELP_TOPICS_PATH,
+    HelpTopicsPath,
     { config: { errorShape: 'ok' }, schema: { response: { 200: HelpTopicsAnswer } } },
     async (request, reply) => {
       const list = knownApp(request.params.app)[helpLang(request.query.lang)];
@@ -42,7 +42,7 @@ export default async function helpRoutes(app: FastifyInstance) {
   );
 
   app.post<{ Body: HelpAskRequest }>(
-    HELP_ASK_PATH,
+    HelpAskPath,
     {
       config: { errorShape: 'ok', ...perAddress(LIMITS.helpAsk) },
       schema: { body: HelpAskRequest, response: { 200: HelpAskAnswer } },
@@ -57,7 +57,7 @@ export default async function helpRoutes(app: FastifyInstance) {
   );
 
   app.post<{ Body: HelpTicketRequest }>(
-    HELP_TICKET_PATH,
+    HelpTicketPath,
     {
       config: { errorShape: 'ok', ...perAddress(LIMITS.helpTicket) },
       schema: { body: HelpTicketRequest, response: { 200: HelpTicketAnswer } },

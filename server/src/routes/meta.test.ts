@@ -1,3 +1,4 @@
+import { MetaPath } from '@sorvane/contract';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -6,7 +7,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cityNames } from '../data/cities.js';
 import { serverRoot } from '../settings.js';
 import { startTestServer, type TestServer } from '../testServer.js';
-import { META_PATH } from './meta.js';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -15,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function meta(query: string) {
-  const res = await fetch(server.url + META_PATH + query, { headers: { accept: 'application/json' } });
+  const res = await fetch(server.url + MetaPath + query, { headers: { accept: 'application/json' } });
   return { res, body: (await res.json()) as Record<string, any> };
 }
 
@@ -76,13 +76,13 @@ describe('GET meta', () => {
     expect(res.headers.get('cache-control')).toMatch(/public, max-age=\d+/);
     expect(res.headers.get('content-type')).toMatch(/^application\/json/);
     const etag = res.headers.get('etag')!;
-    const again = await fetch(server.url + META_PATH + '?lang=hi', { headers: { 'if-none-match': etag } });
+    const again = await fetch(server.url + MetaPath + '?lang=hi', { headers: { 'if-none-match': etag } });
     expect(again.status).toBe(304);
-    const listed = await fetch(server.url + META_PATH + '?lang=hi', {
+    const listed = await fetch(server.url + MetaPath + '?lang=hi', {
       headers: { 'if-none-match': `"other", ${etag}` },
     });
     expect(listed.status).toBe(304);
-    const other = await fetch(server.url + META_PATH + '?lang=en', { headers: { 'if-none-match': etag } });
+    const other = await fetch(server.url + MetaPath + '?lang=en', { headers: { 'if-none-match': etag } });
     expect(other.status).toBe(200);
     expect(((await other.json()) as { dirs: Array<{ name: string }> }).dirs[0].name).toBe('North');
   });

@@ -1,8 +1,7 @@
+import { MetaPath } from '@sorvane/contract';
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { META_LANGS, metaAnswer, metaLang } from '../../data/meta.mjs';
-
-export const META_PATH = '/api/v1/family-sorvane/meta';
 
 // Reference data changes only with a new server release: let clients and proxies keep it an
 // hour, and revalidate cheaply by tag after that.
@@ -27,7 +26,7 @@ export default async function metaRoutes(app: FastifyInstance) {
     }),
   );
 
-  app.get(META_PATH, async (request, reply) => {
+  app.get(MetaPath, async (request, reply) => {
     // Any lang other than exactly "hi" (missing, repeated, unknown) answers English: the app
     // asks only for "en" or "hi", and reference data is never worth an error.
     const { body, etag } = answers.get(metaLang((request.query as Record<string, unknown> | undefined)?.lang))!;

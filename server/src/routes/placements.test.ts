@@ -1,8 +1,9 @@
+import { PlacementsPath } from '@sorvane/contract';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testServer.js';
-import { PLACEMENTS_FILE, PLACEMENTS_PATH } from './placements.js';
+import { PLACEMENTS_FILE } from './placements.js';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -11,7 +12,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function get(query: string) {
-  const res = await fetch(server.url + PLACEMENTS_PATH + query);
+  const res = await fetch(server.url + PlacementsPath + query);
   return { status: res.status, body: (await res.json()) as Record<string, any> };
 }
 

@@ -3,11 +3,10 @@
 // ("app") and to some languages ("langs"). The server ships with none.
 import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
-import { Placement, PlacementsAnswer, PlacementsQuery } from '@sorvane/contract';
+import { Placement, PlacementsAnswer, PlacementsPath, PlacementsQuery } from '@sorvane/contract';
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import { Value } from 'typebox/value';
 
-export const PLACEMENTS_PATH = '/api/v1/apps/placements';
 export const PLACEMENTS_FILE = 'placements.json';
 
 interface Stored extends Placement {
@@ -58,7 +57,7 @@ function placementsFile(path: string, log: FastifyBaseLogger) {
 export default async function placementsRoutes(app: FastifyInstance) {
   const read = placementsFile(join(app.settings.dataDir, PLACEMENTS_FILE), app.log);
   app.get<{ Querystring: PlacementsQuery }>(
-    PLACEMENTS_PATH,
+    PlacementsPath,
     { config: { errorShape: 'ok' }, schema: { querystring: PlacementsQuery, response: { 200: PlacementsAnswer } } },
     async (request, reply) => {
       const { app: id, lang = 'en' } = request.query;

@@ -1,10 +1,10 @@
+import { RevealPath } from '@sorvane/contract';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { documentProblems } from '../engine/testing/documentShape.js';
 import { tenFullFamily } from '../engine/testing/families.js';
 import { startTestServer, type TestServer } from '../testServer.js';
-import { REVEAL_PATH } from './reading.js';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -15,7 +15,7 @@ afterAll(async () => {
 });
 
 async function post(body: string, contentType = 'application/json') {
-  const res = await fetch(server.url + REVEAL_PATH, { method: 'POST', headers: { 'content-type': contentType }, body });
+  const res = await fetch(server.url + RevealPath, { method: 'POST', headers: { 'content-type': contentType }, body });
   return { status: res.status, headers: res.headers, text: await res.text() };
 }
 
@@ -160,7 +160,7 @@ describe('the reading', () => {
     if (accept) headers['accept-encoding'] = accept;
     for (let round = 0; round < 2; round++) {
       const res = await new Promise<{ headers: IncomingHttpHeaders; data: Buffer }>((resolve, reject) => {
-        const req = request({ host: '127.0.0.1', port, path: REVEAL_PATH, method: 'POST', headers }, (r) => {
+        const req = request({ host: '127.0.0.1', port, path: RevealPath, method: 'POST', headers }, (r) => {
           const chunks: Buffer[] = [];
           r.on('data', (c: Buffer) => chunks.push(c));
           r.on('end', () => resolve({ headers: r.headers, data: Buffer.concat(chunks) }));

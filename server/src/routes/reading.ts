@@ -2,14 +2,13 @@
 // the document. Identical requests are answered from a small in-memory cache; the engine
 // itself runs on the worker pool.
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { RevealRequest } from '@sorvane/contract';
+import { RevealPath, RevealRequest } from '@sorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import { BadRequest, validateRevealBody } from '../engine/index.js';
 import { badRequest } from '../httpErrors.js';
 import { limitOf, routeLimit } from '../limits.js';
 import { AnswerCache, encoded, pickEncoding, type CachedAnswer, type Encoding } from './revealCache.js';
 
-export const REVEAL_PATH = '/api/v1/family-sorvane/reveal';
 /** A family of ten with every field filled stays far below this. */
 export const REVEAL_BODY_LIMIT = 64 * 1024;
 
@@ -38,7 +37,7 @@ export default async function readingRoutes(app: FastifyInstance) {
   };
 
   app.withTypeProvider<TypeBoxTypeProvider>().post(
-    REVEAL_PATH,
+    RevealPath,
     {
       bodyLimit: REVEAL_BODY_LIMIT,
       config: routeLimit(limitOf(app, 'reveal')),

@@ -4,14 +4,12 @@
 import { readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
-import { VeskRegistryFile } from '@sorvane/contract';
+import { RegistryPath, VeskRegistryFile } from '@sorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import { Value } from 'typebox/value';
 import { serverRoot } from '../settings.js';
 import { APP_WEB_PREFIX } from './static.js';
 import { siblingPage } from './siblingPage.js';
-
-export const REGISTRY_PATH = '/static/vesk-apps.json';
 
 export function registryFilePath(): string {
   return join(serverRoot(), 'data', 'vesk-apps.json');
@@ -83,7 +81,7 @@ export default async function registryRoutes(app: FastifyInstance) {
   }
 
   // Builds change in place with every release: a browser must always ask again.
-  app.get(REGISTRY_PATH, async (_request, reply) =>
+  app.get(RegistryPath, async (_request, reply) =>
     reply
       .header('cache-control', 'no-cache')
       .type('application/json; charset=utf-8')

@@ -1,7 +1,8 @@
+import { ReportPath } from '@sorvane/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pdfFonts, pdfPages, pdfText } from '../report/testing/pdfTools.js';
 import { startTestServer, type TestServer } from '../testServer.js';
-import { REPORT_PATH, SIGN_IN_FOR_EDITS } from './report.js';
+import { SIGN_IN_FOR_EDITS } from './report.js';
 
 // Tokens have the form the account store issues; these resolve without it.
 const A = 'token-a-0123456789abcdef';
@@ -26,7 +27,7 @@ const family = {
 };
 
 async function report(body: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(server.url + REPORT_PATH, {
+  const res = await fetch(server.url + ReportPath, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...headers },
     body: typeof body === 'string' ? body : JSON.stringify(body),

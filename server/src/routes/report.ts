@@ -1,7 +1,7 @@
 // POST /api/v1/family-sorvane/report: the family report as a PDF, or, with "edit": true, a
 // new draft of it for Zivavev's Edits in the signed-in account.
 import { randomBytes } from 'node:crypto';
-import { REPORT_FILE_NAME, REPORT_PATH, type ReportEditAnswer } from '@sorvane/contract';
+import { REPORT_FILE_NAME, ReportPath, type ReportEditAnswer } from '@sorvane/contract';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { accountOf } from '../auth/bearerAccount.js';
 import { createDraft } from '../db/reportDrafts.js';
@@ -9,7 +9,7 @@ import { BadRequest, validateRevealBody, type RevealBody } from '../engine/index
 import { badRequest, HttpError } from '../httpErrors.js';
 import { REVEAL_BODY_LIMIT } from './reading.js';
 
-export { REPORT_PATH };
+export { ReportPath };
 export const SIGN_IN_FOR_EDITS = "Sign in to use Zivavev's Edits — the edited report is kept in your account.";
 
 /** Draft ids: 144 random bits, url-safe. */
@@ -45,7 +45,7 @@ function checkedBody(raw: unknown): { body: RevealBody; edit: boolean } {
 
 export default async function reportRoutes(app: FastifyInstance) {
   app.post(
-    REPORT_PATH,
+    ReportPath,
     // The app reads the "error" text of a refusal here, as on its other account-aware calls.
     { bodyLimit: REVEAL_BODY_LIMIT, config: { errorShape: 'ok' } },
     async (request, reply) => {

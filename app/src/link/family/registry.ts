@@ -3,6 +3,7 @@
  * server's registry file is installed, and the last good copy of that file
  * kept in the preference store for the next start.
  */
+import { RegistryPath } from '@sorvane/contract';
 import { serverBase } from '../../api/server';
 import { ValueNotifier } from '../../core/listenable';
 import { platform } from '../../platform';
@@ -12,7 +13,6 @@ import { veskBuiltInApps } from './builtInApps';
 import { isObject, VeskApp, veskSectionIds, veskSections, type VeskSection, type VeskSectionId } from './VeskApp';
 
 export const VESK_REGISTRY_KEY = 'vesk.registry';
-export const VESK_REGISTRY_PATH = '/static/vesk-apps.json';
 const FETCH_LIMIT_MS = 20_000;
 
 let _current: readonly VeskApp[] | null = null;
@@ -80,7 +80,7 @@ export async function _fetch(): Promise<boolean> {
   try {
     const minutes = Math.floor(Date.now() / 60_000);
     const res = await p.http.request({
-      url: `${serverBase()}${VESK_REGISTRY_PATH}?t=${minutes}`,
+      url: `${serverBase()}${RegistryPath}?t=${minutes}`,
       timeoutMs: FETCH_LIMIT_MS,
     });
     if (res.status !== 200) return false;

@@ -1,4 +1,4 @@
-import type { HelpSource, HelpTopic } from '@sorvane/contract';
+import { HelpAskPath, HelpTicketPath, HelpTopicsPath, type HelpSource, type HelpTopic } from '@sorvane/contract';
 import { serverBase } from '../../api/server';
 import { appLang } from '../../i18n';
 import { platform } from '../../platform';
@@ -76,7 +76,7 @@ export async function veskHelpRefresh(): Promise<HelpTopic[] | null> {
   try {
     const lang = encodeURIComponent(appLang.value);
     const res = await platform().http.request({
-      url: `${serverBase()}/api/v1/help/app/${veskSelfId}?lang=${lang}`,
+      url: `${serverBase()}${HelpTopicsPath.replace(':app', encodeURIComponent(veskSelfId))}?lang=${lang}`,
       timeoutMs: TOPICS_LIMIT_MS,
     });
     if (res.status !== 200) return null;
@@ -101,7 +101,7 @@ export async function _post(path: 'ask' | 'ticket', body: Record<string, unknown
   try {
     const res = await platform().http.request({
       method: 'POST',
-      url: `${serverBase()}/api/v1/help/${path}`,
+      url: serverBase() + (path === 'ask' ? HelpAskPath : HelpTicketPath),
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
       timeoutMs: POST_LIMIT_MS,

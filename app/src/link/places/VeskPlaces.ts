@@ -1,3 +1,4 @@
+import { PlacementsPath } from '@sorvane/contract';
 import { serverBase } from '../../api/server';
 import { ValueNotifier } from '../../core/listenable';
 import { langPrefKey } from '../../i18n';
@@ -84,7 +85,7 @@ export class VeskPlaces {
     try {
       const q = `app=${encodeURIComponent(veskSelfId)}&lang=${encodeURIComponent(lang)}`;
       const res = await platform().http.request({
-        url: `${serverBase()}/api/v1/apps/placements?${q}`,
+        url: `${serverBase()}${PlacementsPath}?${q}`,
         timeoutMs: LIMIT_MS,
       });
       if (res.status !== 200) return;

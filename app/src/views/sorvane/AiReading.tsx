@@ -1,10 +1,11 @@
+import { AiReadingPath } from '@sorvane/contract';
 import type { AiReadingAnswer, AiReadingForm } from '@sorvane/contract';
 import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import { useTheme } from '@mui/material/styles';
-import { aiReadingPath, ApiException, connectionMessage, sorvaneService, type Api } from '../../api';
+import { ApiException, connectionMessage, sorvaneService, type Api } from '../../api';
 import { appLang, t, tx } from '../../i18n';
 import { textForm } from '../../core/json';
 import { argb } from '../color';
@@ -36,7 +37,7 @@ export async function askAi(api: Api, facts: string, lang: string): Promise<AiOu
     const form: Required<AiReadingForm> = { kind: AI_KIND, facts, lang };
     // Read by the rules of the polish, not refused by the schema: only an "ok" of exactly true
     // counts, and the text is shown by its text form.
-    const answer: { readonly [K in KeyOfAny<AiReadingAnswer>]?: unknown } = await api.postForm(aiReadingPath, form);
+    const answer: { readonly [K in KeyOfAny<AiReadingAnswer>]?: unknown } = await api.postForm(AiReadingPath, form);
     if (answer.ok === true)
       return { polished: answer.text === undefined || answer.text === null ? '' : textForm(answer.text) };
     return { notice: answer.error === 'no_key' ? aiMessages.noKey : aiMessages.unavailable };

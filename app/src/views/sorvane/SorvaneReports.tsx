@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import DescriptionIcon from '@mui/icons-material/Description';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import { useTheme } from '@mui/material/styles';
-import { REPORT_FILE_NAME, REPORT_PATH, ReportEditAnswer } from '@sorvane/contract';
+import { REPORT_FILE_NAME, ReportPath, ReportEditAnswer } from '@sorvane/contract';
 import { Value } from 'typebox/value';
 import { fnv1a, type RevealRequest } from '../../api';
 import { useNavigator } from '../../core/navigator';
@@ -20,7 +20,7 @@ export const reportTitle = tx('Family Sorvane Report');
 
 /** Asks the server for a draft of this request's report; answers its id. */
 export async function startDraft(api: ReportApi, request: RevealRequest): Promise<string> {
-  const answer = await api.post(REPORT_PATH, { ...request, edit: true });
+  const answer = await api.post(ReportPath, { ...request, edit: true });
   // An answer without a usable token is no answer (never an id spliced into a path).
   if (!Value.Check(ReportEditAnswer, answer)) throw new TypeError('the server sent no draft token');
   return answer.token;
@@ -47,7 +47,7 @@ export function SorvaneReports({ request }: { request: RevealRequest }) {
   const makePdf = async () => {
     nav.showMessage(t('Preparing…'), 2000);
     try {
-      const bytes = expectPdf(await reportAccount().api().bytes(REPORT_PATH, request));
+      const bytes = expectPdf(await reportAccount().api().bytes(ReportPath, request));
       if (shown.current) await deliverFile(bytes, REPORT_FILE_NAME, t(reportTitle));
     } catch (e) {
       nav.showMessage(t(failureText(e)));
