@@ -1,3 +1,4 @@
+import type { HelpTicketRequest } from '@sorvane/contract';
 import { useState } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -8,11 +9,8 @@ import type { Close } from '../../core/navigator';
 import { veskSpell } from '../spell';
 import { rt } from '../texts';
 
-export interface ContactRequest {
-  name: string;
-  contact: string;
-  message: string;
-}
+/** The ticket as the user wrote it; the help page adds the app. */
+export type ContactRequest = Omit<HelpTicketRequest, 'app'>;
 
 /** The contact-support form; closes with the three texts on Send, with nothing on Cancel. */
 export function ContactDialog({ close }: { close: Close<ContactRequest> }) {

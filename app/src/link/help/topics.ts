@@ -1,4 +1,12 @@
-import { HelpAskPath, HelpTicketPath, HelpTopicsPath, type HelpSource, type HelpTopic } from '@sorvane/contract';
+import {
+  HelpAskPath,
+  HelpTicketPath,
+  HelpTopicsPath,
+  type HelpAskRequest,
+  type HelpSource,
+  type HelpTicketRequest,
+  type HelpTopic,
+} from '@sorvane/contract';
 import { serverBase } from '../../api/server';
 import { appLang } from '../../i18n';
 import { platform } from '../../platform';
@@ -97,7 +105,12 @@ export async function veskHelpRefresh(): Promise<HelpTopic[] | null> {
 export type HelpAnswer = Record<string, unknown> & { _status: number };
 
 /** POSTs to a help endpoint; the JSON object answered, with its status as "_status", or null. */
-export async function _post(path: 'ask' | 'ticket', body: Record<string, unknown>): Promise<HelpAnswer | null> {
+export async function _post(path: 'ask', body: HelpAskRequest): Promise<HelpAnswer | null>;
+export async function _post(path: 'ticket', body: HelpTicketRequest): Promise<HelpAnswer | null>;
+export async function _post(
+  path: 'ask' | 'ticket',
+  body: HelpAskRequest | HelpTicketRequest,
+): Promise<HelpAnswer | null> {
   try {
     const res = await platform().http.request({
       method: 'POST',
