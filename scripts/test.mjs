@@ -64,9 +64,10 @@ function checks() {
   check('translations (i18n:check)', 'npm', ['run', '--silent', 'i18n:check', '-w', 'app']);
 }
 
-function vitest(workspace, { label = workspace, files = [], env = {} } = {}) {
+function vitest(workspace, { label = workspace, files = [], env = {}, oneFileAtATime = false } = {}) {
   const file = join(out, `${label.replace(/\W+/g, '-')}.json`);
   const args = ['vitest', 'run', ...files, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`];
+  if (oneFileAtATime) args.push('--no-file-parallelism');
   const status = run('npx', args, { cwd: join(root, workspace), env: { ...process.env, ...env } });
   if (!existsSync(file)) {
     problems.push(`${label}: the test runner ended (exit ${status}) without results`);
@@ -115,6 +116,9 @@ if (process.env.TEST_DATABASE_URL)
     label: 'server on PostgreSQL',
     files: DATABASE_SUITES,
     env: { DATABASE_URL: process.env.TEST_DATABASE_URL },
+    // Kysely's migrator looks over every schema of the database, and PostgreSQL fails that look
+    // ("schema … does not exist") when another suite drops its schema in the middle of it.
+    oneFileAtATime: true,
   });
 playwright();
 rmSync(out, { recursive: true, force: true });
