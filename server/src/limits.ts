@@ -35,13 +35,15 @@ export interface LimitSpec extends Budget {
 }
 
 /** The budgets that come from the settings. */
-export function limitOf(app: FastifyInstance, name: 'reveal' | 'ai'): LimitSpec {
+export function limitOf(app: FastifyInstance, name: 'reveal' | 'ai' | 'report'): LimitSpec {
   const s = app.settings;
   switch (name) {
     case 'reveal':
       return { name, max: s.revealRateLimit, timeWindow: 60_000 };
     case 'ai':
       return { name, max: s.aiRateLimit, timeWindow: 60_000 };
+    case 'report':
+      return { name, max: s.reportRateLimit, timeWindow: 60_000 };
   }
 }
 

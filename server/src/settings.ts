@@ -38,6 +38,8 @@ export interface Settings {
   /** Requests a minute from one client. */
   revealRateLimit: number;
   aiRateLimit: number;
+  /** Report PDFs a minute per client address: each is a reading and a typeset document. */
+  reportRateLimit: number;
   /** Calls to the AI service under way at once, over all clients. */
   aiMaxInFlight: number;
   /** Browser origins besides the server's own that may call the API (by default the Android shell's). */
@@ -178,6 +180,7 @@ export function loadSettings(env: Env = process.env): Settings {
     shutdownGraceMs: count(env, 'SHUTDOWN_GRACE_MS', 20_000),
     revealRateLimit: count(env, 'REVEAL_RATE_LIMIT', 120),
     aiRateLimit: count(env, 'AI_RATE_LIMIT', 10),
+    reportRateLimit: count(env, 'REPORT_RATE_LIMIT', 30),
     aiMaxInFlight: count(env, 'AI_MAX_IN_FLIGHT', 8),
     appOrigins: origins(env),
     trustProxy: count(env, 'TRUST_PROXY', 0, 0),

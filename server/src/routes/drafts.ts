@@ -17,6 +17,7 @@ import { accountOf } from '../auth/bearerAccount.js';
 import { findDraft, resetDraft, saveDraft, type StoredDraft } from '../db/reportDrafts.js';
 import type { RevealBody } from '../engine/index.js';
 import { badRequest, HttpError } from '../httpErrors.js';
+import { limitOf, routeLimit } from '../limits.js';
 import { reportTitles } from '../report/blocks.js';
 import { checkBlocks } from '../report/checkBlocks.js';
 import { pdfBuffer, sendPdf, SIGN_IN_FOR_EDITS } from './report.js';
@@ -107,7 +108,9 @@ export default async function draftRoutes(app: FastifyInstance) {
     return answer;
   });
 
-  app.get<{ Params: IdParams }>(`${DraftsPath}/:id/pdf`, options, async (request, reply) => {
+  // Typesetting counts against the same budget as the report route's PDFs.
+  const pdfOptions = { ...options, config: { ...options.config, ...routeLimit(limitOf(app, 'report')) } };
+  app.get<{ Params: IdParams }>(`${DraftsPath}/:id/pdf`, pdfOptions, async (request, reply) => {
     const draft = await load(request);
     const body = JSON.parse(draft.request) as RevealBody;
     const { pdf } = await app.engine.run({

@@ -8,7 +8,11 @@ import { SIGN_IN_FOR_EDITS } from './report.js';
 const A = 'token-a-0123456789abcdef';
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer({ resolveAccount: async (t) => (t === A ? 'acct-a' : undefined) });
+  // Every case comes from the loopback: the budget per address is the case of its own below.
+  server = await startTestServer({
+    resolveAccount: async (t) => (t === A ? 'acct-a' : undefined),
+    settings: { reportRateLimit: 1000 },
+  });
 }, 30_000);
 afterAll(async () => {
   await server?.close();
@@ -150,5 +154,30 @@ describe('a draft for Zivavev’s Edits', { timeout: 30_000 }, () => {
   it('a signed-in report without "edit" is the PDF', async () => {
     const r = await report(family, { authorization: `Bearer ${A}` });
     expect(r.headers.get('content-type')).toBe('application/pdf');
+  });
+});
+
+describe('report PDFs from one address', { timeout: 60_000 }, () => {
+  it('are refused past the budget with 429, Retry-After and the error the app shows', async () => {
+    const limited = await startTestServer({ settings: { reportRateLimit: 2 } });
+    try {
+      const ask = () =>
+        fetch(limited.url + ReportPath, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ ...family, members: family.members.slice(0, 1) }),
+        });
+      for (let i = 0; i < 2; i++) {
+        const ok = await ask();
+        await ok.arrayBuffer();
+        expect(ok.status).toBe(200);
+      }
+      const refused = await ask();
+      expect(refused.status).toBe(429);
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+      expect(await refused.json()).toEqual({ ok: false, error: 'Too many requests — please try again later.' });
+    } finally {
+      await limited.close();
+    }
   });
 });

@@ -7,6 +7,7 @@ import { accountOf } from '../auth/bearerAccount.js';
 import { createDraft } from '../db/reportDrafts.js';
 import { BadRequest, validateRevealBody, type RevealBody } from '../engine/index.js';
 import { badRequest, HttpError } from '../httpErrors.js';
+import { limitOf, routeLimit } from '../limits.js';
 import { REVEAL_BODY_LIMIT } from './reading.js';
 
 export { ReportPath };
@@ -47,7 +48,7 @@ export default async function reportRoutes(app: FastifyInstance) {
   app.post(
     ReportPath,
     // The app reads the "error" text of a refusal here, as on its other account-aware calls.
-    { bodyLimit: REVEAL_BODY_LIMIT, config: { errorShape: 'ok' } },
+    { bodyLimit: REVEAL_BODY_LIMIT, config: { errorShape: 'ok', ...routeLimit(limitOf(app, 'report')) } },
     async (request, reply) => {
       const { body, edit } = checkedBody(request.body);
       // The engine and the PDF are CPU work: they run on the engine's worker threads.
