@@ -1,7 +1,9 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import type { Prefs } from './prefs';
-import { androidPrefs } from './prefs.android';
+import { Preferences } from '@capacitor/preferences';
+import { androidFiles } from './files.android';
+import { androidPrefs, inlineLimit } from './prefs.android';
 import { memoryPrefs } from './prefs.memory';
 import { webPrefs } from './prefs.web';
 
@@ -82,6 +84,59 @@ describe.each([
     const big = 'x'.repeat(3 * 1024 * 1024) + 'é';
     await p.setString('sorvane.cache.big', big);
     expect(await p.getString('sorvane.cache.big')).toBe(big);
+  });
+});
+
+describe('Android preferences of long values', () => {
+  // Capacitor's web layers stand in for the native key-value store and file system.
+  const setUp = () => {
+    localStorage.clear();
+    const files = androidFiles();
+    return { prefs: androidPrefs(files), files, stored: (key: string) => Preferences.get({ key }) };
+  };
+  const big = (tag: string) => tag + 'र'.repeat(inlineLimit);
+  let n = 0;
+  const key = () => `sorvane.cache.k${++n}`;
+
+  it('keep a long value in a file and only its name in the key-value store', async () => {
+    const { prefs, files, stored } = setUp();
+    const k = key();
+    await prefs.setString(k, big('a'));
+    expect(await prefs.getString(k)).toBe(big('a'));
+    expect((await stored(k)).value!.length).toBeLessThan(200);
+    expect((await files.list('support', 'prefs')).filter((f) => f.startsWith(encodeURIComponent(k)))).toHaveLength(1);
+  });
+
+  it('leave no file behind when a value is replaced, shortened or removed', async () => {
+    const { prefs, files } = setUp();
+    const k = key();
+    const mine = async () => (await files.list('support', 'prefs')).filter((f) => f.startsWith(encodeURIComponent(k)));
+    await prefs.setString(k, big('a'));
+    await prefs.setString(k, big('b'));
+    expect(await mine()).toHaveLength(1);
+    await prefs.setString(k, 'short');
+    expect(await mine()).toEqual([]);
+    expect(await prefs.getString(k)).toBe('short');
+    await prefs.setString(k, big('c'));
+    await prefs.remove(k);
+    expect(await mine()).toEqual([]);
+    expect(await prefs.getString(k)).toBeNull();
+  });
+
+  it('land crossing writes of one key in order, with one file left', async () => {
+    const { prefs, files } = setUp();
+    const k = key();
+    await Promise.all(Array.from({ length: 6 }, (_, i) => prefs.setString(k, big(`v${i}`))));
+    expect(await prefs.getString(k)).toBe(big('v5'));
+    expect((await files.list('support', 'prefs')).filter((f) => f.startsWith(encodeURIComponent(k)))).toHaveLength(1);
+  });
+
+  it('read a value whose file has gone as absent', async () => {
+    const { prefs, files } = setUp();
+    const k = key();
+    await prefs.setString(k, big('a'));
+    for (const f of await files.list('support', 'prefs')) await files.remove('support', `prefs/${f}`);
+    expect(await prefs.getString(k)).toBeNull();
   });
 });
 
