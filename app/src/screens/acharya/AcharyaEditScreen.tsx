@@ -1,8 +1,4 @@
-/* eslint-disable react-hooks/refs, react-hooks/purity, react-hooks/preserve-manual-memoization --
-   The editor keeps its autosave bookkeeping (the save in flight, the follow-up, the session
-   counter) in refs that the status line reads while drawing. It landed alongside the React
-   Compiler rules and still has to be moved into state; until then these three stay off here. */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
@@ -17,19 +13,19 @@ import RestoreIcon from '@mui/icons-material/Restore';
 import { draftPath, ReportDraftAnswer, type ReportDraft } from '@sorvane/contract';
 import { Value } from 'typebox/value';
 import { useNavigator } from '../../core/navigator';
-import { t, tx } from '../../i18n';
+import { t } from '../../i18n';
 import { platform } from '../../platform';
+import { hudAccents } from '../../theme';
 import { deliverFile, expectPdf } from '../../utils/deliverFile';
 import { reportAccount } from '../../utils/reportAccount';
 import { failureText } from '../../utils/reportFailure';
-import { argb } from '../../views/color';
-import { BlockCard, amber } from './BlockCard';
-import { applyMenu, deepCopy, editedAt, type Block, type MenuAction } from './blocks';
-import { DraftSaver, type SaveState } from './draftSaver';
+import { argb, argbAt } from '../../views/color';
+import { BlockCard } from './BlockCard';
+import type { BlockEdit } from './BlockFields';
+import { applyMenu, deepCopy, replaced, type Block, type MenuAction } from './blocks';
+import { DraftSaver } from './draftSaver';
 import { EditField } from './EditField';
-
-const red = 0xffff4d6d;
-export const notSavedYet = tx('Not saved yet — will try again.');
+import { notSavedYet, SaveStatus } from './SaveStatus';
 
 export interface AcharyaEditScreenProps {
   draftId: string;
@@ -38,14 +34,17 @@ export interface AcharyaEditScreenProps {
   onRefused?: () => void;
 }
 
+/** What the editor shows and saves. Never changed in place: every edit makes a new one. */
 interface Model {
-  blocks: Block[];
-  generated: string[];
+  blocks: readonly Block[];
+  generated: readonly string[];
   title: string;
   subtitle: string;
   acharya: string;
   note: string;
 }
+
+type FreeField = 'title' | 'subtitle' | 'acharya' | 'note';
 
 function draftOf(answer: unknown): ReportDraft {
   // A success answer of another shape is treated as no answer.
@@ -64,53 +63,56 @@ function modelOf(d: ReportDraft): Model {
   };
 }
 
+/** The model with the block at `i` changed; the same model when there is no such block. */
+function changedBlock(m: Model, i: number, change: (b: Block) => Block): Model {
+  return i < m.blocks.length ? { ...m, blocks: replaced(m.blocks, i, change(m.blocks[i])) } : m;
+}
+
 /**
  * Zivavev's Edits: the report as editable blocks, saved to the draft on the server a moment
  * after each change, with a reset to the generated text and the final PDF.
  */
 export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditScreenProps) {
   const nav = useNavigator();
-  const model = useRef<Model | null>(null);
-  const [loaded, setLoaded] = useState(false);
+  const [model, setModel] = useState<Model | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [saveState, setSaveState] = useState<SaveState>('saved');
+  // Part of every field's identity: raising it makes every field show the model's text afresh.
   const [gen, setGen] = useState(0);
-  // Redraws the edited marks after a change to a field's text.
-  const [, setTick] = useState(0);
+  // The model the next edit starts from, kept beside the drawn one so that the handlers given
+  // to the cards stay the same for the editor's life; drawing reads `model`.
+  const latest = useRef<Model | null>(null);
   const shown = useRef(true);
-  const refused = useRef(onRefused);
-  refused.current = onRefused;
-  // One editor session: saves are numbered within it, so the server keeps the newest.
-  const session = useMemo(() => Math.random().toString(36).slice(2, 14), []);
+  const refused = useEffectEvent(() => onRefused?.());
 
   const saver = useMemo(
     () =>
-      new DraftSaver({
-        onState: (s) => {
-          if (shown.current) setSaveState(s);
-        },
-        send: async (seq) => {
-          const m = model.current;
-          if (!m) return;
-          await reportAccount().api().post(draftPath(draftId), {
-            title: m.title,
-            subtitle: m.subtitle,
-            blocks: m.blocks,
-            acharya: m.acharya,
-            note: m.note,
-            session,
-            seq,
-          });
+      new DraftSaver<Model>({
+        send: async (m, stamp) => {
+          await reportAccount()
+            .api()
+            .post(draftPath(draftId), {
+              title: m.title,
+              subtitle: m.subtitle,
+              blocks: m.blocks,
+              acharya: m.acharya,
+              note: m.note,
+              ...stamp,
+            });
         },
       }),
-    [draftId, session],
+    [draftId],
   );
 
-  const take = useCallback((d: ReportDraft) => {
-    model.current = modelOf(d);
-    setLoaded(true);
-    setGen((g) => g + 1);
-  }, []);
+  const take = useCallback(
+    (d: ReportDraft) => {
+      const m = modelOf(d);
+      latest.current = m;
+      saver.loaded(m);
+      setModel(m);
+      setGen((g) => g + 1);
+    },
+    [saver],
+  );
 
   useEffect(() => {
     shown.current = true;
@@ -120,7 +122,7 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
         const d = draftOf(await reportAccount().api().get(draftPath(draftId)));
         if (shown.current) take(d);
       } catch (e) {
-        if (reportAccount().isServerMessage(e)) refused.current?.();
+        if (reportAccount().isServerMessage(e)) refused();
         if (shown.current) setError(failureText(e));
       }
     })();
@@ -132,21 +134,30 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
     };
   }, [draftId, saver, take]);
 
-  const changed = useCallback(() => {
-    saver.changed();
-    setTick((n) => n + 1);
-  }, [saver]);
-  const reshaped = useCallback(() => {
-    setGen((g) => g + 1);
-    changed();
-  }, [changed]);
-  const onMenu = useCallback(
-    (i: number, action: MenuAction) => {
-      if (!model.current) return;
-      applyMenu(model.current.blocks, i, action);
-      reshaped();
+  /** Makes the next model from the latest one, draws it and saves it a moment later. */
+  const edit = useCallback(
+    (next: (m: Model) => Model, reshaped: boolean) => {
+      const m = latest.current;
+      if (!m) return;
+      const changed = next(m);
+      if (changed === m) return;
+      latest.current = changed;
+      setModel(changed);
+      if (reshaped) setGen((g) => g + 1);
+      saver.changed(changed);
     },
-    [reshaped],
+    [saver],
+  );
+  // One callback per free field for the editor's life, so typing elsewhere leaves them undrawn.
+  const onFree = useMemo(() => {
+    const of = (name: FreeField) => (text: string) => edit((m) => ({ ...m, [name]: text }), false);
+    return { title: of('title'), subtitle: of('subtitle'), acharya: of('acharya'), note: of('note') };
+  }, [edit]);
+  const onEdit = useCallback<BlockEdit>((i, change) => edit((m) => changedBlock(m, i, change), false), [edit]);
+  const onReshape = useCallback<BlockEdit>((i, change) => edit((m) => changedBlock(m, i, change), true), [edit]);
+  const onMenu = useCallback(
+    (i: number, action: MenuAction) => edit((m) => ({ ...m, blocks: applyMenu(m.blocks, i, action) }), true),
+    [edit],
   );
 
   const finalPdf = async () => {
@@ -158,7 +169,7 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
     nav.showMessage(t('Preparing the PDF…'), 2000);
     try {
       const bytes = expectPdf(await reportAccount().api().bytes(draftPath(draftId, '/pdf')));
-      if (shown.current) await deliverFile(bytes, fileName, model.current?.title ?? '');
+      if (shown.current) await deliverFile(bytes, fileName, latest.current?.title ?? '');
     } catch {
       nav.showMessage(t('Could not make the PDF. Please try again.'));
     }
@@ -193,20 +204,13 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
   };
 
   if (error !== null) return <p style={{ margin: 0 }}>{t(error)}</p>;
-  const m = model.current;
-  if (!loaded || !m) return <CircularProgress size={28} aria-label={t("Zivavev's Edits")} />;
-
-  const edited = editedAt(m.blocks, m.generated);
-  const field = (name: keyof Omit<Model, 'blocks' | 'generated'>) => (v: string) => {
-    m[name] = v;
-    changed();
-  };
+  if (!model) return <CircularProgress size={28} aria-label={t("Zivavev's Edits")} />;
 
   return (
     <section
       aria-label={t("Zivavev's Edits")}
       style={{
-        border: `1.5px solid ${argb(amber)}`,
+        border: `1.5px solid ${argb(hudAccents.amber)}`,
         borderRadius: 14,
         padding: 12,
         display: 'flex',
@@ -215,7 +219,7 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <EditNoteIcon sx={{ color: argb(amber) }} aria-hidden />
+        <EditNoteIcon sx={{ color: argb(hudAccents.amber) }} aria-hidden />
         <h3 style={{ margin: 0, fontSize: 15, flex: 1 }}>{t("Zivavev's Edits")}</h3>
         <Tooltip title={t('Final PDF')}>
           <IconButton aria-label={t('Final PDF')} onClick={() => void finalPdf()}>
@@ -225,7 +229,7 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
       </div>
       <div
         style={{
-          background: argb((amber & 0xffffff) | 0x1a000000),
+          background: argbAt(hudAccents.amber, 0.1),
           borderRadius: 8,
           padding: '8px 10px',
           fontSize: 13,
@@ -236,24 +240,18 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
           'Review the generated report and change anything you want — every heading, line and table cell. The final PDF and print use your edited version.',
         )}
       </div>
-      <p
-        role="status"
-        style={{ margin: 0, fontSize: 12, color: saveState === 'error' ? argb(red) : undefined }}
-        data-testid="acharya-status"
-      >
-        {saveState === 'saving' ? t('Saving…') : saveState === 'error' ? t(notSavedYet) : t('All changes saved')}
-      </p>
-      <EditField id={`${gen}-title`} label={t('Title')} value={m.title} bold onText={field('title')} />
-      <EditField id={`${gen}-subtitle`} label={t('Subtitle')} value={m.subtitle} onText={field('subtitle')} />
-      {m.blocks.map((b, i) => (
+      <SaveStatus status={saver.status} />
+      <EditField id={`${gen}-title`} label={t('Title')} value={model.title} bold onText={onFree.title} />
+      <EditField id={`${gen}-subtitle`} label={t('Subtitle')} value={model.subtitle} onText={onFree.subtitle} />
+      {model.blocks.map((b, i) => (
         <BlockCard
           key={`${gen}-${i}`}
           index={i}
           block={b}
-          edited={edited[i]}
+          generated={model.generated[i]}
           gen={gen}
-          onChanged={changed}
-          onReshaped={reshaped}
+          onEdit={onEdit}
+          onReshape={onReshape}
           onMenu={onMenu}
         />
       ))}
@@ -264,15 +262,15 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
       <EditField
         id={`${gen}-note`}
         label={t('Your own advice for this person (optional) — printed at the end.')}
-        value={m.note}
+        value={model.note}
         minLines={4}
-        onText={field('note')}
+        onText={onFree.note}
       />
       <EditField
         id={`${gen}-acharya`}
         label={t('Reviewed by (your name, printed with the date)')}
-        value={m.acharya}
-        onText={field('acharya')}
+        value={model.acharya}
+        onText={onFree.acharya}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, flexWrap: 'wrap' }}>
         <Button variant="outlined" startIcon={<RestoreIcon />} onClick={() => void reset()}>

@@ -1,6 +1,3 @@
-/* eslint-disable react-hooks/immutability --
-   A block card edits its block's cells in place and tells the editor, which owns the list and
-   saves it; moving that to copies is pending with the editor's state rework. */
 import { memo, useState } from 'react';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -11,78 +8,82 @@ import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { t } from '../../i18n';
+import { hudAccents } from '../../theme';
 import { argb } from '../../views/color';
-import { EditField } from './EditField';
-import { kindOf, KIND_LABELS, rows, texts, type Block, type MenuAction } from './blocks';
-
-export const amber = 0xffffb23f;
-const red = 0xffff4d6d;
+import { CellField, LineField, PartField, type BlockEdit } from './BlockFields';
+import { isEdited, kindOf, KIND_LABELS, linesOf, replaced, rows, texts, type Block, type MenuAction } from './blocks';
 
 export interface BlockCardProps {
   index: number;
   block: Block;
-  edited: boolean;
+  /** The generated block at this position as JSON text; none past the generated report's end. */
+  generated: string | undefined;
   gen: number;
-  /** A field's text went into the model. */
-  onChanged: () => void;
+  onEdit: BlockEdit;
   /** The block's shape changed (a line added or removed): fields take their values afresh. */
-  onReshaped: () => void;
+  onReshape: BlockEdit;
   onMenu: (index: number, action: MenuAction) => void;
 }
 
-function BlockEditor({ index: i, block: b, gen, onChanged, onReshaped }: Omit<BlockCardProps, 'edited' | 'onMenu'>) {
+type BlockEditorProps = Pick<BlockCardProps, 'index' | 'block' | 'gen' | 'onEdit' | 'onReshape'>;
+
+function BlockEditor({ index: i, block: b, gen, onEdit, onReshape }: BlockEditorProps) {
   const name = t(KIND_LABELS[kindOf(b)] ?? '');
-  const set = (at: number, value: unknown) => {
-    b[at] = value;
-    onChanged();
-  };
   switch (kindOf(b)) {
     case 'h2':
     case 'hsec':
       return (
-        <EditField
+        <PartField
+          index={i}
+          at={1}
+          onEdit={onEdit}
           ariaLabel={name}
           id={`${gen}-t${i}`}
           value={texts([b[1]])[0]}
           bold
           minLines={2}
-          onText={(v) => set(1, v)}
         />
       );
     case 'p':
       return (
-        <EditField
+        <PartField
+          index={i}
+          at={1}
+          onEdit={onEdit}
           ariaLabel={name}
           id={`${gen}-t${i}`}
           value={texts([b[1]])[0]}
           minLines={6}
-          onText={(v) => set(1, v)}
         />
       );
     case 'bul': {
-      const lines = Array.isArray(b[1]) ? (b[1] as unknown[]) : (b[1] = []);
+      const lines = linesOf(b);
       return (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
           {texts(lines).map((line, j) => (
             <div key={`${gen}-i${i}-${j}-${lines.length}`} style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
               <span aria-hidden>{'•  '}</span>
-              <EditField
+              <LineField
+                index={i}
+                line={j}
+                onEdit={onEdit}
                 ariaLabel={name}
                 id={`${gen}-i${i}-${j}-${lines.length}`}
                 value={line}
-                onText={(v) => {
-                  lines[j] = v;
-                  onChanged();
-                }}
               />
               <Tooltip title={t('Remove')}>
                 <IconButton
                   size="small"
                   aria-label={t('Remove')}
-                  onClick={() => {
-                    lines.splice(j, 1);
-                    onReshaped();
-                  }}
+                  onClick={() =>
+                    onReshape(i, (now) =>
+                      replaced(
+                        now,
+                        1,
+                        linesOf(now).filter((_, k) => k !== j),
+                      ),
+                    )
+                  }
                 >
                   <CloseIcon fontSize="small" />
                 </IconButton>
@@ -93,10 +94,7 @@ function BlockEditor({ index: i, block: b, gen, onChanged, onReshaped }: Omit<Bl
             <Button
               size="small"
               startIcon={<AddIcon />}
-              onClick={() => {
-                lines.push('');
-                onReshaped();
-              }}
+              onClick={() => onReshape(i, (now) => replaced(now, 1, [...linesOf(now), '']))}
             >
               {t('Add a line')}
             </Button>
@@ -104,26 +102,24 @@ function BlockEditor({ index: i, block: b, gen, onChanged, onReshaped }: Omit<Bl
         </div>
       );
     }
-    case 'tbl': {
-      const grid = rows(b[1]);
-      b[1] = grid;
+    case 'tbl':
       return (
         <div style={{ overflowX: 'auto' }}>
           <div style={{ display: 'inline-flex', flexDirection: 'column', gap: 4 }}>
-            {grid.map((row, r) => (
+            {rows(b[1]).map((row, r) => (
               <div key={r} style={{ display: 'flex', gap: 4 }}>
                 {texts(row).map((cell, c) => (
                   <div key={c} style={{ width: 150, flexShrink: 0 }}>
-                    <EditField
+                    <CellField
+                      index={i}
+                      row={r}
+                      column={c}
+                      onEdit={onEdit}
                       ariaLabel={name}
                       id={`${gen}-c${i}-${r}-${c}`}
                       value={cell}
                       bold={r === 0}
                       minLines={2}
-                      onText={(v) => {
-                        row[c] = v;
-                        onChanged();
-                      }}
                     />
                   </div>
                 ))}
@@ -132,18 +128,28 @@ function BlockEditor({ index: i, block: b, gen, onChanged, onReshaped }: Omit<Bl
           </div>
         </div>
       );
-    }
     case 'cover':
       return (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <EditField ariaLabel={name} id={`${gen}-c1-${i}`} value={texts([b[1]])[0]} bold onText={(v) => set(1, v)} />
-          <EditField ariaLabel={name} id={`${gen}-c2-${i}`} value={texts([b[2]])[0]} onText={(v) => set(2, v)} />
-          <EditField
+          <PartField
+            index={i}
+            at={1}
+            onEdit={onEdit}
+            ariaLabel={name}
+            id={`${gen}-c1-${i}`}
+            value={texts([b[1]])[0]}
+            bold
+          />
+          <PartField index={i} at={2} onEdit={onEdit} ariaLabel={name} id={`${gen}-c2-${i}`} value={texts([b[2]])[0]} />
+          <PartField
+            index={i}
+            at={3}
+            asLines
+            onEdit={onEdit}
             ariaLabel={name}
             id={`${gen}-c3-${i}`}
             value={texts(b[3]).join('\n')}
             minLines={3}
-            onText={(v) => set(3, v.split('\n'))}
           />
         </div>
       );
@@ -163,7 +169,8 @@ function BlockEditor({ index: i, block: b, gen, onChanged, onReshaped }: Omit<Bl
 }
 
 function BlockCardView(props: BlockCardProps) {
-  const { index, block, edited, onMenu } = props;
+  const { index, block, generated, gen, onEdit, onReshape, onMenu } = props;
+  const edited = isEdited(block, generated);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const label = KIND_LABELS[kindOf(block)];
   const choose = (action: MenuAction) => {
@@ -174,14 +181,19 @@ function BlockCardView(props: BlockCardProps) {
     <div
       data-testid="acharya-block"
       style={{
-        border: `1px solid ${edited ? argb(amber) : 'transparent'}`,
+        border: `1px solid ${edited ? argb(hudAccents.amber) : 'transparent'}`,
         borderRadius: 10,
         padding: '6px 8px 10px',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 }}>
         <span
-          style={{ fontSize: 12, fontWeight: 700, color: edited ? argb(amber) : undefined, opacity: edited ? 1 : 0.75 }}
+          style={{
+            fontSize: 12,
+            fontWeight: 700,
+            color: edited ? argb(hudAccents.amber) : undefined,
+            opacity: edited ? 1 : 0.75,
+          }}
         >
           {label ? t(label) : ''}
           {edited ? ` · ${t('edited')}` : ''}
@@ -204,18 +216,19 @@ function BlockCardView(props: BlockCardProps) {
           <MenuItem sx={{ minHeight: 48 }} onClick={() => choose('h')}>
             {`＋ ${t('Heading')}`}
           </MenuItem>
-          <MenuItem sx={{ minHeight: 48, color: argb(red) }} onClick={() => choose('del')}>
+          <MenuItem sx={{ minHeight: 48, color: argb(hudAccents.red) }} onClick={() => choose('del')}>
             {t('Remove')}
           </MenuItem>
         </Menu>
       </div>
-      <BlockEditor {...props} />
+      <BlockEditor index={index} block={block} gen={gen} onEdit={onEdit} onReshape={onReshape} />
     </div>
   );
 }
 
-/** One block's card; it is drawn again only when its mark, its place or the field generation changes. */
-export const BlockCard = memo(
-  BlockCardView,
-  (a, b) => a.block === b.block && a.edited === b.edited && a.gen === b.gen && a.index === b.index,
-);
+/**
+ * One block's card. It is drawn again only when one of its props is another value: its block
+ * (after an edit to it), its place, the field generation, or the editor's callbacks, which
+ * stay the same while the editor lives.
+ */
+export const BlockCard = memo(BlockCardView);

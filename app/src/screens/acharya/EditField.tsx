@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import TextField from '@mui/material/TextField';
 import { veskSpell } from '../../link/spell';
 
@@ -15,7 +16,7 @@ export interface EditFieldProps {
 }
 
 /** A dense outlined text field that keeps its own text: typing goes to the model, not back in. */
-export function EditField({ id, value, label, ariaLabel, bold, minLines = 1, onText }: EditFieldProps) {
+function EditFieldView({ id, value, label, ariaLabel, bold, minLines = 1, onText }: EditFieldProps) {
   const multi = minLines > 1;
   return (
     <TextField
@@ -39,3 +40,19 @@ export function EditField({ id, value, label, ariaLabel, bold, minLines = 1, onT
     />
   );
 }
+
+/**
+ * `value` is only the text a field starts with, so a new one alone does not draw the field
+ * again: the field being typed in would otherwise be drawn, and measured for its height, on
+ * every key. A field shows a new text when its `id` is new.
+ */
+export const EditField = memo(
+  EditFieldView,
+  (a, b) =>
+    a.id === b.id &&
+    a.label === b.label &&
+    a.ariaLabel === b.ariaLabel &&
+    a.bold === b.bold &&
+    a.minLines === b.minLines &&
+    a.onText === b.onText,
+);

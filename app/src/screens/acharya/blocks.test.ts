@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyMenu, editedAt, type Block, type MenuAction } from './blocks';
+import { applyMenu, editedAt, withCell, type Block, type MenuAction } from './blocks';
 
 const doc = (): Block[] => [
   ['h2', 'A'],
@@ -66,21 +66,31 @@ describe('block menu', () => {
     ],
   ])('%s on block %i', (action, i, expected) => {
     const blocks = doc();
-    applyMenu(blocks, i, action);
-    expect(blocks).toEqual(expected);
+    expect(applyMenu(blocks, i, action)).toEqual(expected);
+    // The list a save may still be sending stays as it was.
+    expect(blocks).toEqual(doc());
   });
 });
 
 describe('edited marks', () => {
   it('compare positions: a paragraph added after block 2 marks blocks 3 and later', () => {
-    const blocks = doc();
-    applyMenu(blocks, 2, 'p');
+    const blocks = applyMenu(doc(), 2, 'p');
     expect(editedAt(blocks, generated)).toEqual([false, false, false, true, true]);
   });
 
   it('mark a changed text and nothing else', () => {
     const blocks = doc();
-    (blocks[3][1] as string[])[0] = 'y';
+    blocks[3] = ['bul', ['y']];
     expect(editedAt(blocks, generated)).toEqual([false, false, false, true]);
+  });
+});
+
+describe('table cell edits', () => {
+  it('answer a new block with the typed text in its cell, rows that were no lists made empty', () => {
+    const table: Block = ['tbl', [['Name', 7], 'broken', ['a', 'b']], 'kept'];
+    const before = JSON.stringify(table);
+    expect(withCell(table, 0, 1, '8')).toEqual(['tbl', [['Name', '8'], [], ['a', 'b']], 'kept']);
+    expect(withCell(table, 1, 0, 'x')).toEqual(['tbl', [['Name', 7], ['x'], ['a', 'b']], 'kept']);
+    expect(JSON.stringify(table)).toBe(before);
   });
 });

@@ -1,22 +1,34 @@
 /**
  * When the editor's state goes to the server. A change starts (or restarts) a 900 ms timer;
- * when it runs out the whole state is sent. One save is on its way at a time: changes made
+ * when it runs out the latest state is sent. One save is on its way at a time: changes made
  * meanwhile make one follow-up save with the state as it is when that one starts. Every save
- * carries a number counting upwards within this editor, so the server can drop one that
- * arrives after a newer one.
+ * carries the editor session and a number counting upwards within it, so the server can drop
+ * one that arrives after a newer one.
  */
+import { ValueNotifier } from '../../core/listenable';
+
 export type SaveState = 'saved' | 'saving' | 'error';
 
 export const AUTOSAVE_MS = 900;
 
-export interface DraftSaverOptions {
-  /** Sends the current state with its number; rejects when it was not saved. */
-  send: (seq: number) => Promise<void>;
-  onState: (state: SaveState) => void;
+export interface SaveStamp {
+  session: string;
+  seq: number;
+}
+
+export interface DraftSaverOptions<T> {
+  /** Sends a state with its stamp; rejects when it was not saved. */
+  send: (state: T, stamp: SaveStamp) => Promise<void>;
   delayMs?: number;
 }
 
-export class DraftSaver {
+export class DraftSaver<T> {
+  /** What the status line shows. Once the editor has gone it is left as it was. */
+  readonly status = new ValueNotifier<SaveState>('saved');
+  /** One editor session: saves are numbered within it. */
+  readonly session = Math.random().toString(36).slice(2, 14);
+  /** What a save sends: the state given last, a new value for every change. */
+  private _latest: T | undefined;
   private _timer: ReturnType<typeof setTimeout> | null = null;
   /** Raised by every change; a save covers the changes up to the version it started at. */
   private _version = 0;
@@ -25,23 +37,22 @@ export class DraftSaver {
   private _inFlight: Promise<boolean> | null = null;
   private _followUp = false;
   private _closed = false;
-  private _state: SaveState = 'saved';
 
-  constructor(private readonly _o: DraftSaverOptions) {}
-
-  get state(): SaveState {
-    return this._state;
-  }
+  constructor(private readonly _o: DraftSaverOptions<T>) {}
 
   private _set(state: SaveState): void {
-    if (this._closed || state === this._state) return;
-    this._state = state;
-    this._o.onState(state);
+    if (!this._closed) this.status.value = state;
   }
 
-  /** Something changed: "Saving…" now, the save a moment after the last change. */
-  changed(): void {
+  /** The state as the server sent it: what a save sends until the next change. */
+  loaded(state: T): void {
+    this._latest = state;
+  }
+
+  /** The state changed to `state`: "Saving…" now, the save a moment after the last change. */
+  changed(state: T): void {
     if (this._closed) return;
+    this._latest = state;
     this._version++;
     this._set('saving');
     if (this._timer !== null) clearTimeout(this._timer);
@@ -57,7 +68,11 @@ export class DraftSaver {
       return this._inFlight.then(() => this._settled());
     }
     const version = this._version;
-    const run = this._o.send(++this._seq).then(
+    const state = this._latest;
+    // Before anything was loaded there is nothing the server lacks.
+    const sent =
+      state === undefined ? Promise.resolve() : this._o.send(state, { session: this.session, seq: ++this._seq });
+    const run = sent.then(
       () => {
         this._savedVersion = Math.max(this._savedVersion, version);
         return true;

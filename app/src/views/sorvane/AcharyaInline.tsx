@@ -8,9 +8,9 @@ import { t, tx } from '../../i18n';
 import { platform } from '../../platform';
 import { reportAccount, type ReportApi } from '../../utils/reportAccount';
 import { failureText } from '../../utils/reportFailure';
+import { hudAccents } from '../../theme';
 import { argb } from '../color';
 
-export const amber = 0xffffb23f;
 export const signInFirst = tx("Sign in to use Zivavev's Edits — the edited report is kept in your account.");
 
 // The editor is a chunk of its own: most users never open it.
@@ -104,7 +104,11 @@ export function AcharyaInline({ identity, start, fileName }: AcharyaInlineProps)
         disabled={busy}
         onClick={() => void open()}
         startIcon={
-          busy ? <CircularProgress size={16} aria-hidden /> : <EditNoteIcon sx={{ color: argb(amber) }} aria-hidden />
+          busy ? (
+            <CircularProgress size={16} aria-hidden />
+          ) : (
+            <EditNoteIcon sx={{ color: argb(hudAccents.amber) }} aria-hidden />
+          )
         }
       >
         {t("Zivavev's Edits")}

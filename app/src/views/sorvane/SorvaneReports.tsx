@@ -14,8 +14,8 @@ import { failureText } from '../../utils/reportFailure';
 import { AcharyaInline } from './AcharyaInline';
 import { argb } from '../color';
 import { hudPanel } from '../hud';
+import { hudAccents } from '../../theme';
 
-export const violet = 0xffa78bfa;
 export const reportTitle = tx('Family Sorvane Report');
 
 /** Asks the server for a draft of this request's report; answers its id. */
@@ -57,10 +57,16 @@ export function SorvaneReports({ request }: { request: RevealRequest }) {
   return (
     <section
       aria-labelledby="sv-reports-title"
-      style={{ ...hudPanel(theme, 0.12, violet, 12), padding: 16, display: 'flex', flexDirection: 'column', gap: 10 }}
+      style={{
+        ...hudPanel(theme, 0.12, hudAccents.violet, 12),
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 10,
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <DescriptionIcon sx={{ color: argb(violet) }} aria-hidden />
+        <DescriptionIcon sx={{ color: argb(hudAccents.violet) }} aria-hidden />
         <h2 id="sv-reports-title" style={{ margin: 0, fontSize: 16, fontWeight: 900 }}>
           {t(reportTitle)}
         </h2>
