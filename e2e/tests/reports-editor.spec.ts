@@ -79,6 +79,13 @@ test.describe("Zivavev's Edits, signed in", () => {
       timeout: 20_000,
     });
 
+    // Back closes a block's menu and leaves the editor where it is.
+    await cards.nth(2).getByRole('button', { name: 'More' }).click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('menu')).toBeHidden();
+    await expect(reports.editor.locator('textarea[data-field="t1"]')).toHaveValue('Our family at a glance');
+
     // A paragraph after block 2: blocks 3 and later count as edited, block 2 does not.
     await cards.nth(2).getByRole('button', { name: 'More' }).click();
     await page.getByRole('menuitem', { name: '＋ Paragraph' }).click();

@@ -7,6 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { useBackClose } from '../../core/useBackClose';
 import { t } from '../../i18n';
 import { hudAccents } from '../../theme';
 import { argb } from '../../views/color';
@@ -172,6 +173,7 @@ function BlockCardView(props: BlockCardProps) {
   const { index, block, generated, gen, onEdit, onReshape, onMenu } = props;
   const edited = isEdited(block, generated);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useBackClose(anchor !== null, () => setAnchor(null));
   const label = KIND_LABELS[kindOf(block)];
   const choose = (action: MenuAction) => {
     setAnchor(null);
