@@ -12,7 +12,18 @@ import { t } from '../../i18n';
 import { hudAccents } from '../../theme';
 import { argb } from '../../views/color';
 import { CellField, LineField, PartField, type BlockEdit } from './BlockFields';
-import { isEdited, kindOf, KIND_LABELS, linesOf, replaced, rows, texts, type Block, type MenuAction } from './blocks';
+import {
+  isEdited,
+  kindOf,
+  KIND_LABELS,
+  linesOf,
+  rows,
+  texts,
+  withNewLine,
+  withoutLine,
+  type Block,
+  type MenuAction,
+} from './blocks';
 
 export interface BlockCardProps {
   index: number;
@@ -76,15 +87,7 @@ function BlockEditor({ index: i, block: b, gen, onEdit, onReshape }: BlockEditor
                 <IconButton
                   size="small"
                   aria-label={t('Remove')}
-                  onClick={() =>
-                    onReshape(i, (now) =>
-                      replaced(
-                        now,
-                        1,
-                        linesOf(now).filter((_, k) => k !== j),
-                      ),
-                    )
-                  }
+                  onClick={() => onReshape(i, (now) => withoutLine(now, j))}
                 >
                   <CloseIcon fontSize="small" />
                 </IconButton>
@@ -92,11 +95,7 @@ function BlockEditor({ index: i, block: b, gen, onEdit, onReshape }: BlockEditor
             </div>
           ))}
           <div>
-            <Button
-              size="small"
-              startIcon={<AddIcon />}
-              onClick={() => onReshape(i, (now) => replaced(now, 1, [...linesOf(now), '']))}
-            >
+            <Button size="small" startIcon={<AddIcon />} onClick={() => onReshape(i, withNewLine)}>
               {t('Add a line')}
             </Button>
           </div>

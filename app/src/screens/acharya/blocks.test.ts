@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyMenu, editedAt, withCell, type Block, type MenuAction } from './blocks';
+import { applyMenu, editedAt, withCell, withNewLine, withoutLine, type Block, type MenuAction } from './blocks';
 
 const doc = (): Block[] => [
   ['h2', 'A'],
@@ -85,7 +85,16 @@ describe('edited marks', () => {
   });
 });
 
-describe('table cell edits', () => {
+describe('line and cell edits', () => {
+  it('a list keeps being a list: without its last line it has none, and a line can be added again', () => {
+    const list: Block = ['bul', ['only']];
+    const empty = withoutLine(list, 0);
+    expect(empty).toEqual(['bul', []]);
+    expect(withNewLine(empty)).toEqual(['bul', ['']]);
+    expect(withNewLine(['bul', 'not lines'])).toEqual(['bul', ['']]);
+    expect(list).toEqual(['bul', ['only']]);
+  });
+
   it('answer a new block with the typed text in its cell, rows that were no lists made empty', () => {
     const table: Block = ['tbl', [['Name', 7], 'broken', ['a', 'b']], 'kept'];
     const before = JSON.stringify(table);

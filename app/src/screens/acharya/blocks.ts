@@ -49,6 +49,20 @@ export function linesOf(b: Block): readonly unknown[] {
   return Array.isArray(b[1]) ? (b[1] as unknown[]) : [];
 }
 
+/** A list block without its line `at`. */
+export function withoutLine(b: Block, at: number): Block {
+  return replaced(
+    b,
+    1,
+    linesOf(b).filter((_, k) => k !== at),
+  );
+}
+
+/** A list block with an empty line at its end. */
+export function withNewLine(b: Block): Block {
+  return replaced(b, 1, [...linesOf(b), '']);
+}
+
 /** A table block with the text of one cell replaced; rows that were not lists become empty ones. */
 export function withCell(b: Block, row: number, column: number, text: string): Block {
   const grid = rows(b[1]);
