@@ -156,6 +156,28 @@ test.describe("Zivavev's Edits, signed in", () => {
     await expect(page2.getByText('This report draft was not found.')).toBeVisible({ timeout: 20_000 });
     await second.close();
   });
+
+  test('the editor whose code cannot be fetched leaves its button, says so, and opens once it can', async ({
+    page,
+    baseURL,
+  }) => {
+    test.setTimeout(60_000);
+    const email = await newAccount(baseURL!, 'acharya');
+    const reports = await openReports(page);
+    const chunk = /AcharyaEditScreen-[\w-]+\.js$/;
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await reports.editsButton.click();
+    await new SignInPage(page).signIn(email, PASSWORD);
+    await expect(page.getByText('Could not reach TALVEX — check your internet connection.')).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(reports.editsButton).toBeEnabled();
+    await expect(reports.editor).toHaveCount(0);
+
+    await page.unroute(chunk);
+    await reports.editsButton.click();
+    await expect(reports.editor).toBeVisible({ timeout: 20_000 });
+  });
 });
 
 async function findDraftKey(page: Page): Promise<string> {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import EditNoteIcon from '@mui/icons-material/EditNote';
@@ -8,15 +8,26 @@ import { t, tx } from '../../i18n';
 import { platform } from '../../platform';
 import { reportAccount, type ReportApi } from '../../utils/reportAccount';
 import { failureText } from '../../utils/reportFailure';
+import type { AcharyaEditScreenProps } from '../../screens/acharya/AcharyaEditScreen';
 import { hudAccents } from '../../theme';
 import { argb } from '../color';
 
 export const signInFirst = tx("Sign in to use Zivavev's Edits — the edited report is kept in your account.");
 
-// The editor is a chunk of its own: most users never open it.
-const AcharyaEditScreen = lazy(() =>
-  import('../../screens/acharya/AcharyaEditScreen').then((m) => ({ default: m.AcharyaEditScreen })),
-);
+type Editor = ComponentType<AcharyaEditScreenProps>;
+
+// The editor is a chunk of its own: most users never open it. Its code is fetched before the
+// editor is shown, so a chunk that cannot be fetched leaves the button and says why.
+let editorCode: Promise<Editor> | null = null;
+function loadEditor(): Promise<Editor> {
+  return (editorCode ??= import('../../screens/acharya/AcharyaEditScreen').then(
+    (m) => m.AcharyaEditScreen,
+    (e: unknown) => {
+      editorCode = null; // the next press fetches again
+      throw e;
+    },
+  ));
+}
 
 export interface AcharyaInlineProps {
   /** "qv-" and the hash of the request: the same request finds the same draft again. */
@@ -43,7 +54,7 @@ async function rememberedDraft(identity: string): Promise<string | null> {
 /** The Zivavev's Edits button, which becomes the editor once the server has made a draft. */
 export function AcharyaInline({ identity, start, fileName }: AcharyaInlineProps) {
   const nav = useNavigator();
-  const [draftId, setDraftId] = useState<string | null>(null);
+  const [editing, setEditing] = useState<{ draftId: string; Editor: Editor } | null>(null);
   const [busy, setBusy] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -54,7 +65,10 @@ export function AcharyaInline({ identity, start, fileName }: AcharyaInlineProps)
       if (!id) return;
       const account = reportAccount();
       await account.ready().catch(() => undefined);
-      if (shown.current && account.token()) setDraftId((current) => current ?? id);
+      if (!shown.current || !account.token()) return;
+      // Without its code the button stays: pressing it says what is wrong.
+      const Editor = await loadEditor().catch(() => null);
+      if (Editor && shown.current) setEditing((current) => current ?? { draftId: id, Editor });
     })();
     return () => {
       shown.current = false;
@@ -76,13 +90,14 @@ export function AcharyaInline({ identity, start, fileName }: AcharyaInlineProps)
     }
     setBusy(true);
     try {
+      const Editor = await loadEditor();
       const id = (await rememberedDraft(identity)) ?? (await start(account.api()));
       // Only a short token of letters, digits, "-" and "_" is ever used as a draft id.
       if (!DRAFT_ID_PATTERN.test(id)) throw new TypeError('not a draft id');
       await platform()
         .prefs.setString(draftKey(identity), id)
         .catch(() => undefined);
-      if (shown.current) setDraftId(id);
+      if (shown.current) setEditing({ draftId: id, Editor });
     } catch (e) {
       nav.showMessage(t(failureText(e)));
     } finally {
@@ -90,12 +105,10 @@ export function AcharyaInline({ identity, start, fileName }: AcharyaInlineProps)
     }
   };
 
-  if (draftId !== null)
-    return (
-      <Suspense fallback={<CircularProgress size={24} aria-label={t("Zivavev's Edits")} />}>
-        <AcharyaEditScreen key={draftId} draftId={draftId} fileName={fileName} onRefused={forget} />
-      </Suspense>
-    );
+  if (editing !== null) {
+    const { draftId, Editor } = editing;
+    return <Editor key={draftId} draftId={draftId} fileName={fileName} onRefused={forget} />;
+  }
 
   return (
     <div>
