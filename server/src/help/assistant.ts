@@ -1,6 +1,6 @@
 // The help assistant: answers a question from the app's own help topics with a ranked full-text
 // search (BM25 with prefix and fuzzy matching), and names the topics it used.
-import type { HelpSource, HelpTopic } from '@sorvane/contract';
+import type { HelpAskAnswer, HelpTopic } from '@sorvane/contract';
 import MiniSearch from 'minisearch';
 import type { HelpLang, TopicsByLang } from './topics.js';
 
@@ -46,10 +46,8 @@ function indexFor(topics: HelpTopic[]): MiniSearch<HelpTopic> {
   return index;
 }
 
-export interface HelpAnswer {
-  answer: string;
-  sources: HelpSource[];
-}
+/** What the assistant finds; the route adds "ok". */
+export type HelpAnswer = Omit<HelpAskAnswer, 'ok'>;
 
 /** One app's assistant: an index per language, built once. */
 export class HelpAssistant {
