@@ -32,6 +32,16 @@ function mark(ok: boolean): string {
   return ok ? '✓' : '✗';
 }
 
+/** The months the engine takes after 2051-01: through 2200-12. */
+const laterMonths = (2200 - 2051 + 1) * 12;
+
+/** A request no earlier one asked: a month after 2051-01 not asked yet, once past them all the first member renamed. */
+function newMonthOf(base: ReturnType<typeof tenFullFamily>, i: number) {
+  const round = Math.floor(i / laterMonths);
+  const members = base.members.map((m, k) => (k === 0 && round > 0 ? { ...m, name: `${m.name} ${round}` } : m));
+  return { ...base, members, month: monthNo(600 + (i % laterMonths)) };
+}
+
 /** Every month from 2001-01 on, so no two runs share a month (nor, mostly, a year of skies). */
 function monthNo(i: number): string {
   return `${2001 + Math.floor(i / 12)}-${String((i % 12) + 1).padStart(2, '0')}`;
@@ -237,7 +247,7 @@ try {
   const newMonthHttp = await load(server.url, seconds / 2, 2 * cores, (i) => ({
     method: 'POST',
     path: RevealPath,
-    body: JSON.stringify({ ...base, month: monthNo(600 + i) }),
+    body: JSON.stringify(newMonthOf(base, i)),
   }));
   const cached = await load(server.url, seconds / 2, 16, () => ({
     method: 'POST',
