@@ -31,20 +31,11 @@ export const LoginAnswer = Type.Object({
 });
 export type LoginAnswer = Static<typeof LoginAnswer>;
 
-/** GET /api/v1/apps/account, with the bearer token. */
-export const AccountRecordPath = '/api/v1/apps/account';
 export const AccountRecordAnswer = Type.Object({ ok: Type.Literal(true), customer: Customer });
 export type AccountRecordAnswer = Static<typeof AccountRecordAnswer>;
 
-/** POST /api/v1/apps/logout, with the bearer token: revokes it. */
-export const LogoutPath = '/api/v1/apps/logout';
 export const LogoutAnswer = Type.Object({ ok: Type.Literal(true) });
 export type LogoutAnswer = Static<typeof LogoutAnswer>;
-
-export const LoginPath = '/api/v1/apps/login';
-
-/** The store identifier when the build or the server names none. */
-export const DEFAULT_STORE_ID = 'family-sorvane';
 
 /** The texts the server answers a refused sign-in with; the app translates them. */
 export const WRONG_LOGIN = 'Wrong email / phone or password.';
@@ -66,6 +57,3 @@ export type RegisterForm = Static<typeof RegisterForm>;
 /** The forgot-password page's form. */
 export const ForgotForm = Type.Object({ login: formField, lang: formField, csrf: formField });
 export type ForgotForm = Static<typeof ForgotForm>;
-
-export const RegisterPagePath = '/apps/account/register';
-export const ForgotPagePath = '/apps/account/forgot';

@@ -1,9 +1,6 @@
 // POST /ai/reading: a URL-encoded form, answered with JSON.
 import { Type, type Static } from 'typebox';
 
-/** The AI polish of a reading's fact summary. */
-export const AiReadingPath = '/ai/reading';
-
 export const AI_KIND = 'Family Sorvane reading';
 
 export const AiReadingForm = Type.Object({

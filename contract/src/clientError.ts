@@ -1,8 +1,5 @@
 import { Type, type Static } from 'typebox';
 
-/** Where the app sends what one of its error boundaries caught, in production builds. */
-export const ClientErrorPath = '/api/v1/client-error';
-
 /** The longest message, stack and place a report may carry; the server refuses anything longer. */
 export const clientErrorLimits = { message: 1_000, stack: 8_000, where: 100 } as const;
 

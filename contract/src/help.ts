@@ -1,10 +1,5 @@
 import { Type, type Static } from 'typebox';
 
-/** The help topics of one app: GET with `:app` the app's id and `?lang=`. */
-export const HelpTopicsPath = '/api/v1/help/app/:app';
-export const HelpAskPath = '/api/v1/help/ask';
-export const HelpTicketPath = '/api/v1/help/ticket';
-
 const Texts = Type.Array(Type.String());
 
 /**

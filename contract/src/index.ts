@@ -5,7 +5,7 @@ export * from './problem.js';
 export * from './help.js';
 export * from './content.js';
 export * from './placements.js';
-export * from './headers.js';
+export * from './plain.js';
 export * from './account.js';
 export * from './sync.js';
 export * from './registry.js';

@@ -4,8 +4,6 @@
 import { Type, type Static, type TSchema } from 'typebox';
 import { lenient, readForm } from './lenient.js';
 
-export const MetaPath = '/api/v1/family-sorvane/meta';
-
 const text = () => lenient('text', Type.String());
 const list = <T extends TSchema>(item: T) => lenient('list', Type.Array(item));
 

@@ -1,7 +1,5 @@
 import { Type, type Static } from 'typebox';
 
-export const PlacementsPath = '/api/v1/apps/placements';
-
 /**
  * One server placement. Every key is optional and the app reads each leniently (a wrong type
  * just drops that part), so the schema names the keys and their usual types without being

@@ -1,8 +1,5 @@
 import { Type, type Static } from 'typebox';
 
-/** The app family's registry, a static file. */
-export const RegistryPath = '/static/vesk-apps.json';
-
 /** An app's latest Android release: one package per ABI, with its size and SHA-256. */
 export const VeskAndroidBuild = Type.Object({
   /** Minutes from 2026-01-01 00:00 UTC to the release. */

@@ -73,16 +73,4 @@ export type ReportDraftSaved = Static<typeof ReportDraftSaved>;
 export const ReportEditAnswer = Type.Object({ ok: Type.Literal(true), token: Type.String() });
 export type ReportEditAnswer = Static<typeof ReportEditAnswer>;
 
-/** Draft ids are short url-safe tokens; anything else is never sent to the server. */
-export const DRAFT_ID_PATTERN = /^[A-Za-z0-9_-]{16,64}$/;
-
 export const DRAFT_NOT_FOUND = 'This report draft was not found.';
-export const REPORT_FILE_NAME = 'family-sorvane.pdf';
-
-export const ReportPath = '/api/v1/family-sorvane/report';
-export const DraftsPath = '/api/v1/acharya/drafts';
-
-/** The path of a draft (with `suffix` "/reset" or "/pdf"); the id is encoded, never spliced in raw. */
-export function draftPath(id: string, suffix: '' | '/reset' | '/pdf' = ''): string {
-  return `${DraftsPath}/${encodeURIComponent(id)}${suffix}`;
-}

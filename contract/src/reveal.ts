@@ -3,8 +3,6 @@
 // in the order they are declared here.
 import { Type, type Static } from 'typebox';
 
-export const RevealPath = '/api/v1/family-sorvane/reveal';
-
 /** The bounds the server holds a request to (texts are measured after trimming). */
 export const REVEAL_LIMITS = {
   members: 10,

@@ -1,21 +1,13 @@
 // The family document sync: one request pushes the device's changed documents and pulls
 // everything that changed on the server since the device's cursor.
 import { Type, type Static } from 'typebox';
-
-export const SyncPath = '/api/v1/family-sorvane/docs/sync';
+import { FAMILY_MEMBERS_MAX, MEMBER_TEXT_MAX } from './plain.js';
 
 /** Longest kind and key; neither may hold U+0001, which joins them into a document id. */
 export const DOC_NAME_MAX = 64;
 export const SYNC_CHANGES_MAX = 20;
 /** Largest document, counted in UTF-8 bytes of its JSON text. */
 export const DOC_DATA_MAX_BYTES = 32 * 1024;
-
-/** The family's one document. */
-export const FAMILY_DOC_KIND = 'qv.family';
-export const FAMILY_DOC_KEY = 'family';
-/** The reading service's limits: a family the server stores can always be read. */
-export const FAMILY_MEMBERS_MAX = 10;
-export const MEMBER_TEXT_MAX = 100;
 
 const docName = Type.String({ minLength: 1, maxLength: DOC_NAME_MAX, pattern: '^[^\\u0001]*$' });
 

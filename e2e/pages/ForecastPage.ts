@@ -1,4 +1,4 @@
-import { RevealPath } from '@sorvane/contract';
+import { RevealPath } from '@sorvane/contract/plain';
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 /** The Forecast tab as a user sees it: span segments, steps, the heat maps and a square's sheet. */

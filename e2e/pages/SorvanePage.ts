@@ -1,4 +1,4 @@
-import { RevealPath } from '@sorvane/contract';
+import { RevealPath } from '@sorvane/contract/plain';
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 export const aiPath = '/ai/reading';

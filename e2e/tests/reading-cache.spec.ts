@@ -1,4 +1,4 @@
-import { RevealPath } from '@sorvane/contract';
+import { RevealPath } from '@sorvane/contract/plain';
 import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';

@@ -1,4 +1,4 @@
-import { RevealPath } from '@sorvane/contract';
+import { RevealPath } from '@sorvane/contract/plain';
 import { expect, test, type Page } from '@playwright/test';
 import { SorvanePage, totalCss, watchReveals } from '../pages/SorvanePage';
 import { familyJson, seedPrefs, type SeedMember } from '../support/seed';

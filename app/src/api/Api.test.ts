@@ -1,4 +1,4 @@
-import { AiReadingPath, MetaPath, RevealPath } from '@sorvane/contract';
+import { AiReadingPath, MetaPath, RevealPath } from '@sorvane/contract/plain';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform, setPlatform, type HttpReply, type MemoryPlatform } from '../platform';
 import { HttpTransportError } from '../platform';

@@ -1,4 +1,4 @@
-import { APP_REQUEST_HEADER } from '@sorvane/contract';
+import { APP_REQUEST_HEADER } from '@sorvane/contract/plain';
 import { isJsonObject, textForm, type JsonObject } from '../core/json';
 import { platform, type Http, type HttpResponse } from '../platform';
 import { ApiException } from './ApiException';

@@ -1,4 +1,4 @@
-import { MetaPath, RevealPath } from '@sorvane/contract';
+import { MetaPath, RevealPath } from '@sorvane/contract/plain';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../core/json';
 import { appLang } from '../i18n';

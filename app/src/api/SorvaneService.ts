@@ -1,4 +1,4 @@
-import { MetaPath, RevealPath } from '@sorvane/contract';
+import { MetaPath, RevealPath } from '@sorvane/contract/plain';
 import type { EngineLang, RevealRequest } from '@sorvane/contract';
 import { isJsonObject, type JsonObject } from '../core/json';
 import { appLang } from '../i18n';

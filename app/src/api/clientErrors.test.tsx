@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { cleanup, render } from '@testing-library/react';
-import { clientErrorLimits, ClientErrorPath, type ClientError } from '@sorvane/contract';
+import { clientErrorLimits, type ClientError } from '@sorvane/contract';
+import { ClientErrorPath } from '@sorvane/contract/plain';
 import { ThemeProvider } from '@mui/material/styles';
 import { memoryPlatform, setPlatform } from '../platform';
 import { buildHudTheme } from '../theme';

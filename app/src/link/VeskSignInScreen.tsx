@@ -14,7 +14,7 @@ import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { useTheme } from '@mui/material/styles';
-import { ForgotPagePath, RegisterPagePath } from '@sorvane/contract';
+import { ForgotPagePath, RegisterPagePath } from '@sorvane/contract/plain';
 import type { Close } from '../core/navigator';
 import { useListenable } from '../core/useListenable';
 import { appLang, t } from '../i18n';

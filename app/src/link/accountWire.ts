@@ -3,7 +3,8 @@
  * customer record. Fetched on first use, in a chunk of its own, so the
  * first screen carries no schema.
  */
-import { AccountRecordPath, Customer, DEFAULT_STORE_ID, LoginPath, LogoutPath } from '@sorvane/contract';
+import { Customer } from '@sorvane/contract';
+import { AccountRecordPath, DEFAULT_STORE_ID, LoginPath, LogoutPath } from '@sorvane/contract/plain';
 import { Value } from 'typebox/value';
 
 export { AccountRecordPath, DEFAULT_STORE_ID, LoginPath, LogoutPath };

@@ -5,7 +5,7 @@
  * deletions), and in the same request takes every document the server
  * changed since the cursor of the previous run.
  */
-import { SyncPath } from '@sorvane/contract';
+import { SyncPath } from '@sorvane/contract/plain';
 import { isJsonObject, textForm, type JsonObject } from '../core/json';
 import { ChangeNotifier } from '../core/listenable';
 import type { Lifecycle, Prefs } from '../platform';

@@ -1,4 +1,5 @@
-import { FAMILY_DOC_KEY, FAMILY_DOC_KIND, FAMILY_MEMBERS_MAX, type FamilyDoc } from '@sorvane/contract';
+import type { FamilyDoc } from '@sorvane/contract';
+import { FAMILY_DOC_KEY, FAMILY_DOC_KIND, FAMILY_MEMBERS_MAX } from '@sorvane/contract/plain';
 import { isJsonObject, JsonShapeError, tryParseJson } from '../core/json';
 import { ChangeNotifier } from '../core/listenable';
 import { platform, type Prefs } from '../platform';

@@ -3,7 +3,7 @@
  * server's registry file is installed, and the last good copy of that file
  * kept in the preference store for the next start.
  */
-import { RegistryPath } from '@sorvane/contract';
+import { RegistryPath } from '@sorvane/contract/plain';
 import { serverBase } from '../../api/server';
 import { ValueNotifier } from '../../core/listenable';
 import { platform } from '../../platform';

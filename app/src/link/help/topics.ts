@@ -1,12 +1,5 @@
-import {
-  HelpAskPath,
-  HelpTicketPath,
-  HelpTopicsPath,
-  type HelpAskRequest,
-  type HelpSource,
-  type HelpTicketRequest,
-  type HelpTopic,
-} from '@sorvane/contract';
+import type { HelpAskRequest, HelpSource, HelpTicketRequest, HelpTopic } from '@sorvane/contract';
+import { HelpAskPath, HelpTicketPath, HelpTopicsPath } from '@sorvane/contract/plain';
 import { serverBase } from '../../api/server';
 import { appLang } from '../../i18n';
 import { platform } from '../../platform';

@@ -1,4 +1,4 @@
-import { PlacementsPath } from '@sorvane/contract';
+import { PlacementsPath } from '@sorvane/contract/plain';
 import { serverBase } from '../../api/server';
 import { ValueNotifier } from '../../core/listenable';
 import { langPrefKey } from '../../i18n';

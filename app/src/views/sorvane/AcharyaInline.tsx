@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import EditNoteIcon from '@mui/icons-material/EditNote';
-import { DRAFT_ID_PATTERN } from '@sorvane/contract';
+import { DRAFT_ID_PATTERN } from '@sorvane/contract/plain';
 import { useNavigator } from '../../core/navigator';
 import { t, tx } from '../../i18n';
 import { platform } from '../../platform';

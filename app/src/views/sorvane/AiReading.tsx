@@ -1,4 +1,4 @@
-import { AiReadingPath } from '@sorvane/contract';
+import { AiReadingPath } from '@sorvane/contract/plain';
 import type { AiReadingAnswer, AiReadingForm } from '@sorvane/contract';
 import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
