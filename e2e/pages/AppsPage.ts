@@ -2,29 +2,41 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The apps page as a user sees it: the connect card, the updates card and the apps by section. */
 export class AppsPage {
-  constructor(readonly page: Page) {}
+  /** `say` gives a text in the language the app shows, for journeys in another language than English. */
+  constructor(
+    readonly page: Page,
+    readonly say: (english: string) => string = (english) => english,
+  ) {}
 
   /** The apps button in the app bar (its name grows " · Update available" with a badge). */
   get button(): Locator {
-    return this.page.getByRole('banner').getByRole('button', { name: /^TALVEX apps/ });
+    return this.page.getByRole('banner').getByRole('button', { name: new RegExp(`^${this.say('TALVEX apps')}`) });
   }
 
   get heading(): Locator {
-    return this.page.getByRole('heading', { level: 1, name: 'TALVEX apps' });
+    return this.page.getByRole('heading', { level: 1, name: this.say('TALVEX apps') });
   }
 
-  async open() {
-    await this.button.click();
+  async open(press: (target: Locator) => Promise<void> = (target) => target.click()) {
+    await press(this.button);
     await expect(this.heading).toBeVisible();
-    await expect(this.page.getByText(/^On this phone: \d+ \/ \d+$/)).toBeVisible();
+    await expect(this.page.getByText(new RegExp(`^${this.say('On this phone')}: \\d+ / \\d+$`))).toBeVisible();
   }
 
   section(title: string): Locator {
-    return this.page.locator('section').filter({ has: this.page.getByRole('heading', { level: 2, name: title }) });
+    return this.page
+      .locator('section')
+      .filter({ has: this.page.getByRole('heading', { level: 2, name: this.say(title) }) });
   }
 
+  /** The app's tile: the button that opens it. */
   tile(name: string): Locator {
     return this.page.getByRole('button').filter({ hasText: name });
+  }
+
+  /** The app's row in its section: its tile, and beside it the install button when one is offered. */
+  entry(name: string): Locator {
+    return this.page.locator('section li').filter({ has: this.tile(name) });
   }
 
   get updatesCard(): Locator {

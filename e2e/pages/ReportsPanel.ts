@@ -2,22 +2,26 @@ import { expect, type Download, type Locator, type Page } from '@playwright/test
 
 /** The report panel below the reading, and Zivavev's Edits inside it. */
 export class ReportsPanel {
-  constructor(readonly page: Page) {}
+  /** `say` gives a text in the language the app shows, for journeys in another language than English. */
+  constructor(
+    readonly page: Page,
+    readonly say: (english: string) => string = (english) => english,
+  ) {}
 
   get panel(): Locator {
-    return this.page.getByRole('region', { name: 'Family Sorvane Report' });
+    return this.page.getByRole('region', { name: this.say('Family Sorvane Report') });
   }
 
   get pdfButton(): Locator {
-    return this.panel.getByRole('button', { name: 'Report (PDF)' });
+    return this.panel.getByRole('button', { name: this.say('Report (PDF)') });
   }
 
   get editsButton(): Locator {
-    return this.panel.getByRole('button', { name: "Zivavev's Edits" });
+    return this.panel.getByRole('button', { name: this.say("Zivavev's Edits") });
   }
 
   get editor(): Locator {
-    return this.page.getByRole('region', { name: "Zivavev's Edits" });
+    return this.page.getByRole('region', { name: this.say("Zivavev's Edits") });
   }
 
   get status(): Locator {

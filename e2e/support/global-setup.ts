@@ -7,10 +7,14 @@ export default async function globalSetup() {
   if (!existsSync(join(repoRoot, 'app', 'dist', 'index.html'))) {
     throw new Error('app/dist is missing: build the app first (npm run build)');
   }
-  // Every journey posts its account forms and asks for its reports from this one address: the
-  // shared server lets it do more than a person would (journeys of the limits start servers of
-  // their own).
-  const server = await startServer({ FORM_LIMIT_PER_ADDRESS: '500', REPORT_RATE_LIMIT: '1000' });
+  // Every journey posts its account forms, signs in and asks for its reports from this one
+  // address: the shared server lets it do more than a person would (journeys of the limits
+  // start servers of their own).
+  const server = await startServer({
+    FORM_LIMIT_PER_ADDRESS: '500',
+    LOGIN_LIMIT_PER_ADDRESS: '500',
+    REPORT_RATE_LIMIT: '1000',
+  });
   process.env.SORVANE_BASE_URL = server.url;
   return async () => {
     await server.stop();

@@ -2,6 +2,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { SignInPage } from '../pages/AccountPages';
+import { AppsPage, installHostBridge } from '../pages/AppsPage';
+import { ReportsPanel } from '../pages/ReportsPanel';
+import { registerAccount, uniqueEmail } from '../support/accounts';
 import { familyJson, seedPrefs, type SeedMember } from '../support/seed';
 import { repoRoot } from '../support/server';
 
@@ -62,10 +66,19 @@ class Checker {
     await (this.touch ? target.tap() : target.click());
   }
 
+  /** Presses a field and types into it, as a person does. */
+  async type(field: Locator, text: string) {
+    await this.press(field);
+    await this.page.keyboard.type(text);
+  }
+
   /** Runs axe over the whole page as it stands and keeps what is serious or critical. */
   async check(where: string) {
     // A dialog still fading in has text at part opacity, which axe reads as too little contrast.
-    await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    // A spinner or an indeterminate bar runs for ever and fades nothing: it is not waited for.
+    await this.page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
     const result = await new AxeBuilder({ page: this.page }).analyze();
     for (const v of result.violations) {
       const severe = v.impact === 'serious' || v.impact === 'critical';
@@ -87,9 +100,16 @@ class Checker {
   }
 }
 
-async function start(browser: Browser, size: (typeof sizes)[number], lang: string, members = family) {
+async function start(
+  browser: Browser,
+  size: (typeof sizes)[number],
+  lang: string,
+  members = family,
+  before: (page: Page) => Promise<void> = async () => {},
+) {
   const context = await browser.newContext({ viewport: size.viewport, hasTouch: size.touch, isMobile: size.touch });
   const page = await context.newPage();
+  await before(page);
   await seedPrefs(page, { 'sorvane.family': familyJson(members), app_lang: lang });
   await page.goto('/');
   // A stored family opens the Sorvane tab, an empty one the Family tab.
@@ -142,6 +162,13 @@ for (const size of sizes) {
         await closeWithBack(page, dialog(page));
         await page.goBack();
         await expect(helpHeading).toHaveCount(0);
+
+        // The apps page, in a plain browser: every sibling opens on the web.
+        const apps = new AppsPage(page, (english) => inLang(lang, english));
+        await apps.open((target) => checker.press(target));
+        await checker.check('apps page');
+        await page.goBack();
+        await expect(apps.heading).toHaveCount(0);
 
         // Forecast: month, a day's sheet, year, fifty years.
         await checker.press(page.getByRole('tab').nth(2));
@@ -208,6 +235,100 @@ for (const size of sizes) {
           await expect(page.getByRole('tabpanel').getByRole('button').first()).toBeVisible();
           await checker.check(where);
         }
+        expect(checker.findings, checker.report()).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+}
+
+for (const size of sizes) {
+  for (const lang of languages) {
+    test(`the apps page beside installed apps at ${size.name} size in ${lang} has no serious accessibility fault`, async ({
+      browser,
+    }) => {
+      // A host app reports an older TALVEX Kundli on the phone, so the built-in registry offers
+      // its update and the other siblings an install.
+      const { context, checker } = await start(browser, size, lang, family, (page) =>
+        installHostBridge(page, { apps: { 'app.talvex.kundli': 1000 }, abis: ['arm64-v8a'] }),
+      );
+      const { page } = checker;
+      try {
+        const apps = new AppsPage(page, (english) => inLang(lang, english));
+        await apps.open((target) => checker.press(target));
+        const update = apps.updatesCard.getByRole('listitem').filter({ hasText: 'TALVEX Kundli' }).getByRole('button');
+        await expect(update).toBeVisible();
+        await checker.check('apps page: updates');
+
+        // The download's progress, held until it has been looked at.
+        let release: () => void = () => {};
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route('https://apps.talvex.app/**', async (route) => {
+          await held;
+          await route.abort('internetdisconnected');
+        });
+        await checker.press(update);
+        await expect(dialog(page)).toBeVisible();
+        await expect(dialog(page).getByRole('status')).toBeVisible();
+        await checker.check('apps page: download progress');
+        release();
+        await expect(dialog(page)).toHaveCount(0);
+        expect(checker.findings, checker.report()).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+}
+
+const PASSWORD = 'kite-river-42';
+
+for (const size of sizes) {
+  for (const lang of languages) {
+    test(`sign-in and Zivavev's Edits at ${size.name} size in ${lang} have no serious accessibility fault`, async ({
+      browser,
+      baseURL,
+    }) => {
+      test.setTimeout(90_000);
+      const email = uniqueEmail('axe');
+      await registerAccount(baseURL!, { name: 'Asha', email, password: PASSWORD });
+      const { context, checker } = await start(browser, size, lang);
+      const { page } = checker;
+      try {
+        const reports = new ReportsPanel(page, (english) => inLang(lang, english));
+        await expect(page.getByTestId('member-card').first()).toBeVisible({ timeout: 20_000 });
+        await reports.scrollIntoView();
+        await checker.press(reports.editsButton);
+
+        // The sign-in page, empty and after a wrong password.
+        const signIn = new SignInPage(page);
+        await expect(signIn.login).toBeVisible();
+        await checker.check('sign-in page');
+        await checker.type(signIn.login, email);
+        await checker.type(signIn.password, 'not-the-password');
+        await checker.press(signIn.submit);
+        await expect(signIn.error).toBeVisible();
+        await checker.check('sign-in page: wrong password');
+        await checker.press(signIn.password);
+        await page.keyboard.press('ControlOrMeta+A');
+        await page.keyboard.type(PASSWORD);
+        await checker.press(signIn.submit);
+
+        // The editor, a block's menu and the reset question.
+        await expect(reports.editor).toBeVisible({ timeout: 20_000 });
+        await expect(reports.editor.locator('textarea[data-field="t1"]')).toBeVisible();
+        await checker.check("Zivavev's Edits");
+        const block = reports.editor.getByTestId('acharya-block').nth(1);
+        await checker.press(block.getByRole('button', { name: inLang(lang, 'More') }));
+        await expect(page.getByRole('menu')).toBeVisible();
+        await checker.check("Zivavev's Edits: a block's menu");
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('menu')).toHaveCount(0);
+        await checker.press(reports.editor.getByRole('button', { name: inLang(lang, 'Reset to generated') }));
+        await expect(dialog(page)).toBeVisible();
+        await checker.check("Zivavev's Edits: reset question");
+        await closeWithBack(page, dialog(page));
         expect(checker.findings, checker.report()).toEqual([]);
       } finally {
         await context.close();

@@ -150,7 +150,7 @@ test.describe('with a host bridge around the page', () => {
     await expect(row).toContainText(/Released \d\d-\d\d-2026/);
     await expect(page.getByText('All your TALVEX apps are up to date.')).toHaveCount(0);
     // Siblings not on the phone can be installed from their tiles.
-    await expect(apps.tile('TALVEX Chat').getByRole('button', { name: 'Install' })).toBeVisible();
+    await expect(apps.entry('TALVEX Chat').getByRole('button', { name: 'Install' })).toBeVisible();
   });
 
   test('"Later" holds after a reload; Update shows progress and hands the checked package over', async ({ page }) => {

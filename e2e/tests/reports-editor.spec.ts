@@ -88,7 +88,7 @@ test.describe("Zivavev's Edits, signed in", () => {
 
     // A paragraph after block 2: blocks 3 and later count as edited, block 2 does not.
     await cards.nth(2).getByRole('button', { name: 'More' }).click();
-    await page.getByRole('menuitem', { name: '＋ Paragraph' }).click();
+    await page.getByRole('menuitem', { name: '+ Paragraph' }).click();
     await expect(cards.nth(2)).not.toContainText('· edited');
     await expect(cards.nth(3)).toContainText('Paragraph · edited');
     await expect(cards.nth(4)).toContainText('· edited');

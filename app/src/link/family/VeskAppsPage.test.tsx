@@ -87,7 +87,8 @@ describe('the apps page', () => {
     await waitFor(() => expect(within(updates).getByText('App a')).toBeTruthy());
     expect(within(updates).queryByText('App b')).toBeNull();
     expect(screen.queryByText('All your TALVEX apps are up to date.')).toBeNull();
-    expect(screen.getByRole('button', { name: /App b/ }).textContent).toContain('Install');
+    const tileOf = (name: string) => screen.getByRole('button', { name: new RegExp(name) }).closest('li')!;
+    expect(within(tileOf('App b')).getByRole('button', { name: 'Install' })).toBeTruthy();
     expect(veskUpdateCount.value).toBe(1);
     expect(screen.getByText('On this phone: 1 / 3')).toBeTruthy();
 
@@ -95,7 +96,7 @@ describe('the apps page', () => {
     p.host.reply('apps', { 'app.a': 10, 'app.b': 50 });
     act(() => p.lifecycle.resume());
     await waitFor(() => expect(screen.getByText('On this phone: 2 / 3')).toBeTruthy());
-    expect(screen.getByRole('button', { name: /App b/ }).textContent).not.toContain('Install');
+    expect(within(tileOf('App b')).queryByRole('button', { name: 'Install' })).toBeNull();
   });
 
   it('a tile that cannot be opened says so', async () => {

@@ -157,26 +157,10 @@ export default function VeskAppsPage() {
 
   const tile = (app: VeskApp) => {
     const installOffer = offers.find((o) => o.install && o.app.id === app.id);
-    const trailing = installed.has(app.id) ? (
-      <OpenInNewIcon aria-hidden />
-    ) : installOffer ? (
-      <Button
-        variant="outlined"
-        size="small"
-        onClick={(e) => {
-          e.stopPropagation();
-          update(installOffer);
-        }}
-      >
-        {rt('Install')}
-      </Button>
-    ) : (
-      <Typography variant="body2" sx={{ color: 'primary.main', whiteSpace: 'nowrap' }}>
-        {rt('Open on web')}
-      </Typography>
-    );
+    // The install button sits beside the tile's own button, never inside it: a control within a
+    // control is one a screen reader cannot reach.
     return (
-      <ListItem key={app.id} disablePadding>
+      <ListItem key={app.id} disablePadding sx={{ gap: 1 }}>
         <ListItemButton onClick={() => void open(app)} sx={{ gap: 1.5, borderRadius: 2 }}>
           <span aria-hidden style={{ fontSize: 28 }}>
             {app.emoji}
@@ -186,8 +170,24 @@ export default function VeskAppsPage() {
             secondary={veskAbout(app)}
             slotProps={{ primary: { sx: { fontWeight: 700 } } }}
           />
-          {trailing}
+          {installed.has(app.id) ? (
+            <OpenInNewIcon aria-hidden />
+          ) : installOffer ? null : (
+            <Typography variant="body2" sx={{ color: 'primary.main', whiteSpace: 'nowrap' }}>
+              {rt('Open on web')}
+            </Typography>
+          )}
         </ListItemButton>
+        {installOffer && !installed.has(app.id) && (
+          <Button
+            variant="outlined"
+            size="small"
+            sx={{ flexShrink: 0, whiteSpace: 'nowrap', mr: 1 }}
+            onClick={() => update(installOffer)}
+          >
+            {rt('Install')}
+          </Button>
+        )}
       </ListItem>
     );
   };

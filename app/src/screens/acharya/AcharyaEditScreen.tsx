@@ -262,14 +262,14 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
       </h4>
       <EditField
         id={`${gen}-note`}
-        label={t('Your own advice for this person (optional) — printed at the end.')}
+        caption={t('Your own advice for this person (optional) — printed at the end.')}
         value={model.note}
         minLines={4}
         onText={onFree.note}
       />
       <EditField
         id={`${gen}-acharya`}
-        label={t('Reviewed by (your name, printed with the date)')}
+        caption={t('Reviewed by (your name, printed with the date)')}
         value={model.acharya}
         onText={onFree.acharya}
       />

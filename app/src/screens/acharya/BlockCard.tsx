@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
@@ -173,6 +173,7 @@ function BlockCardView(props: BlockCardProps) {
   const edited = isEdited(block, generated);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   useBackClose(anchor !== null, () => setAnchor(null));
+  const labelId = useId();
   const label = KIND_LABELS[kindOf(block)];
   const choose = (action: MenuAction) => {
     setAnchor(null);
@@ -189,6 +190,7 @@ function BlockCardView(props: BlockCardProps) {
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 }}>
         <span
+          id={labelId}
           style={{
             fontSize: 12,
             fontWeight: 700,
@@ -200,7 +202,13 @@ function BlockCardView(props: BlockCardProps) {
           {edited ? ` · ${t('edited')}` : ''}
         </span>
         <Tooltip title={t('More')}>
-          <IconButton size="small" aria-label={t('More')} onClick={(e) => setAnchor(e.currentTarget)}>
+          {/* Every card has a More button: the card's kind tells them apart. */}
+          <IconButton
+            size="small"
+            aria-label={t('More')}
+            aria-describedby={labelId}
+            onClick={(e) => setAnchor(e.currentTarget)}
+          >
             <MoreVertIcon fontSize="small" />
           </IconButton>
         </Tooltip>
@@ -212,10 +220,10 @@ function BlockCardView(props: BlockCardProps) {
             {t('Move down')}
           </MenuItem>
           <MenuItem sx={{ minHeight: 48 }} onClick={() => choose('p')}>
-            {`＋ ${t('Paragraph')}`}
+            {`+ ${t('Paragraph')}`}
           </MenuItem>
           <MenuItem sx={{ minHeight: 48 }} onClick={() => choose('h')}>
-            {`＋ ${t('Heading')}`}
+            {`+ ${t('Heading')}`}
           </MenuItem>
           <MenuItem sx={{ minHeight: 48, color: argb(hudAccents.red) }} onClick={() => choose('del')}>
             {t('Remove')}

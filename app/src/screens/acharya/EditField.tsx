@@ -1,5 +1,6 @@
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
 import { veskSpell } from '../../link/spell';
 
 export interface EditFieldProps {
@@ -7,6 +8,8 @@ export interface EditFieldProps {
   id: string;
   value: string;
   label?: string;
+  /** A label too long to float in the field's border: drawn above it in full, and wrapped. */
+  caption?: string;
   /** The name read out for a field without a label. */
   ariaLabel?: string;
   bold?: boolean;
@@ -16,11 +19,13 @@ export interface EditFieldProps {
 }
 
 /** A dense outlined text field that keeps its own text: typing goes to the model, not back in. */
-function EditFieldView({ id, value, label, ariaLabel, bold, minLines = 1, onText }: EditFieldProps) {
+function EditFieldView({ id, value, label, caption, ariaLabel, bold, minLines = 1, onText }: EditFieldProps) {
+  const inputId = useId();
   const multi = minLines > 1;
-  return (
+  const field = (
     <TextField
       key={id}
+      id={inputId}
       defaultValue={value}
       label={label}
       size="small"
@@ -32,12 +37,21 @@ function EditFieldView({ id, value, label, ariaLabel, bold, minLines = 1, onText
       slotProps={{
         htmlInput: {
           ...veskSpell('multiline'),
-          ...(label === undefined && ariaLabel ? { 'aria-label': ariaLabel } : {}),
+          ...(label === undefined && caption === undefined && ariaLabel ? { 'aria-label': ariaLabel } : {}),
           style: bold ? { fontWeight: 700 } : undefined,
           'data-field': id.replace(/^\d+-/, ''),
         },
       }}
     />
+  );
+  if (caption === undefined) return field;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <Typography component="label" htmlFor={inputId} variant="body2" sx={{ color: 'text.secondary' }}>
+        {caption}
+      </Typography>
+      {field}
+    </div>
   );
 }
 
@@ -51,6 +65,7 @@ export const EditField = memo(
   (a, b) =>
     a.id === b.id &&
     a.label === b.label &&
+    a.caption === b.caption &&
     a.ariaLabel === b.ariaLabel &&
     a.bold === b.bold &&
     a.minLines === b.minLines &&
