@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The apps page as a user sees it: the connect card, the updates card and the apps by section. */
@@ -94,4 +95,32 @@ export async function bridgeCalls(page: Page, method: string): Promise<unknown[]
         .map((c) => c.argument),
     method,
   );
+}
+
+/** The server's registry with this app's own build raised, its package served from `body`. */
+export async function offerSelfUpdate(
+  page: Page,
+  body: Buffer,
+  sha256 = createHash('sha256').update(body).digest('hex'),
+) {
+  let build = 0;
+  await page.route('**/static/vesk-apps.json*', async (route) => {
+    const served = await route.fetch();
+    const file = (await served.json()) as { apps: Array<{ id: string; android: Record<string, unknown> }> };
+    const self = file.apps.find((a) => a.id === 'sorvane')!;
+    build = 999_999;
+    self.android = {
+      build,
+      apk: { 'arm64-v8a': 'https://apps.talvex.app/android/sorvane/release.apk' },
+      size: { 'arm64-v8a': body.length },
+      sha256: { 'arm64-v8a': sha256 },
+    };
+    await route.fulfill({ response: served, json: file });
+  });
+  await page.route('https://apps.talvex.app/android/sorvane/release.apk', async (route) => {
+    // Long enough for the progress dialog to be seen.
+    await new Promise((r) => setTimeout(r, 1200));
+    await route.fulfill({ status: 200, body, headers: { 'content-type': 'application/vnd.android.package-archive' } });
+  });
+  return () => build;
 }

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { SignInPage } from '../pages/AccountPages';
-import { AppsPage, installHostBridge } from '../pages/AppsPage';
+import { AppsPage, installHostBridge, offerSelfUpdate } from '../pages/AppsPage';
 import { ReportsPanel } from '../pages/ReportsPanel';
 import { registerAccount, uniqueEmail } from '../support/accounts';
 import { familyJson, seedPrefs, type SeedMember } from '../support/seed';
@@ -100,23 +100,32 @@ class Checker {
   }
 }
 
+interface StartOptions {
+  members?: SeedMember[];
+  /** Runs before the app loads: a host bridge, a route. */
+  before?: (page: Page) => Promise<void>;
+  /** Whether to wait for the home screen; a dialog shown at start hides it from roles. */
+  home?: boolean;
+}
+
 async function start(
   browser: Browser,
   size: (typeof sizes)[number],
   lang: string,
-  members = family,
-  before: (page: Page) => Promise<void> = async () => {},
+  { members = family, before, home = true }: StartOptions = {},
 ) {
   const context = await browser.newContext({ viewport: size.viewport, hasTouch: size.touch, isMobile: size.touch });
   const page = await context.newPage();
-  await before(page);
+  await before?.(page);
   await seedPrefs(page, { 'sorvane.family': familyJson(members), app_lang: lang });
   await page.goto('/');
-  // A stored family opens the Sorvane tab, an empty one the Family tab.
-  await expect(page.getByRole('tab').nth(members.length > 0 ? 1 : 0)).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('banner').locator('button[aria-haspopup="menu"]')).toHaveText(
-    lang === 'hi' ? 'हिं' : 'EN',
-  );
+  if (home) {
+    // A stored family opens the Sorvane tab, an empty one the Family tab.
+    await expect(page.getByRole('tab').nth(members.length > 0 ? 1 : 0)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('banner').locator('button[aria-haspopup="menu"]')).toHaveText(
+      lang === 'hi' ? 'हिं' : 'EN',
+    );
+  }
   return { context, checker: new Checker(page, size.touch) };
 }
 
@@ -221,7 +230,7 @@ for (const size of sizes) {
     test(`the screens of an empty register at ${size.name} size in ${lang} have no serious accessibility fault`, async ({
       browser,
     }) => {
-      const { context, checker } = await start(browser, size, lang, []);
+      const { context, checker } = await start(browser, size, lang, { members: [] });
       const { page } = checker;
       try {
         await expect(page.getByRole('tabpanel').getByRole('button').first()).toBeVisible();
@@ -250,9 +259,9 @@ for (const size of sizes) {
     }) => {
       // A host app reports an older TALVEX Kundli on the phone, so the built-in registry offers
       // its update and the other siblings an install.
-      const { context, checker } = await start(browser, size, lang, family, (page) =>
-        installHostBridge(page, { apps: { 'app.talvex.kundli': 1000 }, abis: ['arm64-v8a'] }),
-      );
+      const { context, checker } = await start(browser, size, lang, {
+        before: (page) => installHostBridge(page, { apps: { 'app.talvex.kundli': 1000 }, abis: ['arm64-v8a'] }),
+      });
       const { page } = checker;
       try {
         const apps = new AppsPage(page, (english) => inLang(lang, english));
@@ -274,6 +283,34 @@ for (const size of sizes) {
         await checker.check('apps page: download progress');
         release();
         await expect(dialog(page)).toHaveCount(0);
+        expect(checker.findings, checker.report()).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+}
+
+for (const size of sizes) {
+  for (const lang of languages) {
+    test(`the question about this app's own update at ${size.name} size in ${lang} has no serious accessibility fault`, async ({
+      browser,
+    }) => {
+      // The registry is served with this app's own build raised, so the question comes up at start.
+      const { context, checker } = await start(browser, size, lang, {
+        before: async (page) => {
+          await installHostBridge(page, { abis: ['arm64-v8a'] });
+          await offerSelfUpdate(page, Buffer.alloc(1000, 1));
+        },
+        home: false,
+      });
+      const { page } = checker;
+      try {
+        const question = page.getByRole('dialog', { name: inLang(lang, 'Update available') });
+        await expect(question).toBeVisible({ timeout: 20_000 });
+        await checker.check('update question');
+        await checker.press(question.getByRole('button', { name: inLang(lang, 'Later') }));
+        await expect(question).toHaveCount(0);
         expect(checker.findings, checker.report()).toEqual([]);
       } finally {
         await context.close();

@@ -1,6 +1,5 @@
-import { createHash } from 'node:crypto';
-import { expect, test, type Page } from '@playwright/test';
-import { AppsPage, bridgeCalls, installHostBridge } from '../pages/AppsPage';
+import { expect, test } from '@playwright/test';
+import { AppsPage, bridgeCalls, installHostBridge, offerSelfUpdate } from '../pages/AppsPage';
 import { FamilyPage } from '../pages/FamilyPage';
 import { HomeShell } from '../pages/HomeShell';
 
@@ -90,30 +89,6 @@ test.describe('links that open the app', () => {
     await expect(family.membersTitle).toContainText('(0/10)');
   });
 });
-
-/** The server's registry with this app's own build raised, its package served from `body`. */
-async function offerSelfUpdate(page: Page, body: Buffer, sha256 = createHash('sha256').update(body).digest('hex')) {
-  let build = 0;
-  await page.route('**/static/vesk-apps.json*', async (route) => {
-    const served = await route.fetch();
-    const file = (await served.json()) as { apps: Array<{ id: string; android: Record<string, unknown> }> };
-    const self = file.apps.find((a) => a.id === 'sorvane')!;
-    build = 999_999;
-    self.android = {
-      build,
-      apk: { 'arm64-v8a': 'https://apps.talvex.app/android/sorvane/release.apk' },
-      size: { 'arm64-v8a': body.length },
-      sha256: { 'arm64-v8a': sha256 },
-    };
-    await route.fulfill({ response: served, json: file });
-  });
-  await page.route('https://apps.talvex.app/android/sorvane/release.apk', async (route) => {
-    // Long enough for the progress dialog to be seen.
-    await new Promise((r) => setTimeout(r, 1200));
-    await route.fulfill({ status: 200, body, headers: { 'content-type': 'application/vnd.android.package-archive' } });
-  });
-  return () => build;
-}
 
 test.describe('with a host bridge around the page', () => {
   test('a profile another app shared fills an empty register, and Connect shares it on', async ({ page }) => {
