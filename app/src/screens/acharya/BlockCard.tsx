@@ -79,14 +79,14 @@ function BlockEditor({ index: i, block: b, gen, onEdit, onReshape }: BlockEditor
                 index={i}
                 line={j}
                 onEdit={onEdit}
-                ariaLabel={name}
+                ariaLabel={`${name}, ${t('Line')} ${j + 1}`}
                 id={`${gen}-i${i}-${j}-${lines.length}`}
                 value={line}
               />
               <Tooltip title={t('Remove')}>
                 <IconButton
                   size="small"
-                  aria-label={t('Remove')}
+                  aria-label={`${t('Remove')}: ${t('Line')} ${j + 1}`}
                   onClick={() => onReshape(i, (now) => withoutLine(now, j))}
                 >
                   <CloseIcon fontSize="small" />
@@ -115,7 +115,7 @@ function BlockEditor({ index: i, block: b, gen, onEdit, onReshape }: BlockEditor
                       row={r}
                       column={c}
                       onEdit={onEdit}
-                      ariaLabel={name}
+                      ariaLabel={`${name}, ${t('Row')} ${r + 1}, ${t('Column')} ${c + 1}`}
                       id={`${gen}-c${i}-${r}-${c}`}
                       value={cell}
                       bold={r === 0}
@@ -135,18 +135,25 @@ function BlockEditor({ index: i, block: b, gen, onEdit, onReshape }: BlockEditor
             index={i}
             at={1}
             onEdit={onEdit}
-            ariaLabel={name}
+            ariaLabel={`${name}, ${t('Line')} 1`}
             id={`${gen}-c1-${i}`}
             value={texts([b[1]])[0]}
             bold
           />
-          <PartField index={i} at={2} onEdit={onEdit} ariaLabel={name} id={`${gen}-c2-${i}`} value={texts([b[2]])[0]} />
+          <PartField
+            index={i}
+            at={2}
+            onEdit={onEdit}
+            ariaLabel={`${name}, ${t('Line')} 2`}
+            id={`${gen}-c2-${i}`}
+            value={texts([b[2]])[0]}
+          />
           <PartField
             index={i}
             at={3}
             asLines
             onEdit={onEdit}
-            ariaLabel={name}
+            ariaLabel={`${name}, ${t('Line')} 3`}
             id={`${gen}-c3-${i}`}
             value={texts(b[3]).join('\n')}
             minLines={3}

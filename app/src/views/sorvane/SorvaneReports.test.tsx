@@ -225,10 +225,29 @@ describe('the editor', { timeout: 30_000 }, () => {
   it('a list keeps offering "Add a line" when its last line is removed', async () => {
     draftServer([['bul', ['only line']]]);
     await openEditor();
-    fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
-    expect(screen.queryByRole('textbox', { name: 'List' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Remove: Line 1' }));
+    expect(screen.queryByRole('textbox', { name: 'List, Line 1' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Add a line' }));
-    expect(screen.getByRole('textbox', { name: 'List' })).toBeTruthy();
+    expect(screen.getByRole('textbox', { name: 'List, Line 1' })).toBeTruthy();
+  });
+
+  it('each field of a table or a list is named by its place, so a screen reader tells them apart', async () => {
+    draftServer([
+      [
+        'tbl',
+        [
+          ['Member', 'Lagna'],
+          ['Asha', 'Taurus'],
+        ],
+      ],
+      ['bul', ['first', 'second']],
+    ]);
+    await openEditor();
+    const value = (name: string) => screen.getByRole<HTMLTextAreaElement>('textbox', { name }).value;
+    expect(value('Table, Row 1, Column 2')).toBe('Lagna');
+    expect(value('Table, Row 2, Column 1')).toBe('Asha');
+    expect(value('List, Line 2')).toBe('second');
+    expect(screen.getByRole('button', { name: 'Remove: Line 2' })).toBeTruthy();
   });
 
   it('another request (a member added) closes the editor and shows the button again; the same request keeps it', async () => {
