@@ -244,6 +244,11 @@ for (const size of sizes) {
           await expect(page.getByRole('tabpanel').getByRole('button').first()).toBeVisible();
           await checker.check(where);
         }
+        // Nothing to share yet: the apps page's Connect stands disabled.
+        const apps = new AppsPage(page, (english) => inLang(lang, english));
+        await apps.open((target) => checker.press(target));
+        await expect(page.getByRole('button', { name: inLang(lang, 'Connect'), exact: true })).toBeDisabled();
+        await checker.check('apps page, empty');
         expect(checker.findings, checker.report()).toEqual([]);
       } finally {
         await context.close();

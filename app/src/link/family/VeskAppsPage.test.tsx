@@ -88,7 +88,9 @@ describe('the apps page', () => {
     expect(within(updates).queryByText('App b')).toBeNull();
     expect(screen.queryByText('All your TALVEX apps are up to date.')).toBeNull();
     const tileOf = (name: string) => screen.getByRole('button', { name: new RegExp(name) }).closest('li')!;
-    expect(within(tileOf('App b')).getByRole('button', { name: 'Install' })).toBeTruthy();
+    // Each Install and Update button is told apart by its app's name.
+    expect(within(tileOf('App b')).getByRole('button', { name: 'Install', description: 'App b' })).toBeTruthy();
+    expect(within(updates).getByRole('button', { name: 'Update', description: 'App a' })).toBeTruthy();
     expect(veskUpdateCount.value).toBe(1);
     expect(screen.getByText('On this phone: 1 / 3')).toBeTruthy();
 

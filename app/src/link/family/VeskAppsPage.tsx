@@ -137,7 +137,12 @@ export default function VeskAppsPage() {
       disableGutters
       secondaryAction={
         offer ? (
-          <Button variant="contained" size="small" onClick={() => update(offer)}>
+          <Button
+            variant="contained"
+            size="small"
+            aria-describedby={`vesk-update-${key}`}
+            onClick={() => update(offer)}
+          >
             {rt('Update')}
           </Button>
         ) : (
@@ -151,6 +156,7 @@ export default function VeskAppsPage() {
       <ListItemText
         primary={title}
         secondary={offer ? `${rt('Released')} ${veskBuildDate(offer.build)}` : rt('Up to date')}
+        slotProps={{ primary: { id: `vesk-update-${key}` } }}
       />
     </ListItem>
   );
@@ -158,7 +164,7 @@ export default function VeskAppsPage() {
   const tile = (app: VeskApp) => {
     const installOffer = offers.find((o) => o.install && o.app.id === app.id);
     // The install button sits beside the tile's own button, never inside it: a control within a
-    // control is one a screen reader cannot reach.
+    // control is one a screen reader cannot reach. The app's name tells one Install from another.
     return (
       <ListItem key={app.id} disablePadding sx={{ gap: 1 }}>
         <ListItemButton onClick={() => void open(app)} sx={{ gap: 1.5, borderRadius: 2 }}>
@@ -168,7 +174,7 @@ export default function VeskAppsPage() {
           <ListItemText
             primary={app.name}
             secondary={veskAbout(app)}
-            slotProps={{ primary: { sx: { fontWeight: 700 } } }}
+            slotProps={{ primary: { id: `vesk-app-${app.id}`, sx: { fontWeight: 700 } } }}
           />
           {installed.has(app.id) ? (
             <OpenInNewIcon aria-hidden />
@@ -183,6 +189,7 @@ export default function VeskAppsPage() {
             variant="outlined"
             size="small"
             sx={{ flexShrink: 0, whiteSpace: 'nowrap', mr: 1 }}
+            aria-describedby={`vesk-app-${app.id}`}
             onClick={() => update(installOffer)}
           >
             {rt('Install')}
