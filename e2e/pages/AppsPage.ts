@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { RegistryPath } from '@sorvane/contract';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The apps page as a user sees it: the connect card, the updates card and the apps by section. */
@@ -104,7 +105,7 @@ export async function offerSelfUpdate(
   sha256 = createHash('sha256').update(body).digest('hex'),
 ) {
   let build = 0;
-  await page.route('**/static/vesk-apps.json*', async (route) => {
+  await page.route(`**${RegistryPath}*`, async (route) => {
     const served = await route.fetch();
     const file = (await served.json()) as { apps: Array<{ id: string; android: Record<string, unknown> }> };
     const self = file.apps.find((a) => a.id === 'sorvane')!;
