@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { RegistryPath } from '@sorvane/contract';
+import { RegistryPath } from '@sorvane/contract/plain';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The apps page as a user sees it: the connect card, the updates card and the apps by section. */
