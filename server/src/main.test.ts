@@ -50,6 +50,9 @@ describe('main', () => {
       HEADERS_TIMEOUT_MS: '300000',
       REQUEST_TIMEOUT_MS: '300000',
       SHUTDOWN_GRACE_MS: '300000',
+      // And the readings' wait for a thread: on a busy machine sixteen of them on two threads
+      // outlast the default, and a 503 says nothing about the shutdown.
+      ENGINE_WAIT_MS: '300000',
     });
     const url = await main.listening;
     const { port } = new URL(url);
