@@ -129,6 +129,46 @@ async function start(
   return { context, checker: new Checker(page, size.touch) };
 }
 
+interface AxeTestOptions extends StartOptions {
+  timeout?: number;
+}
+
+interface AxeSteps {
+  page: Page;
+  checker: Checker;
+  lang: string;
+  baseURL: string;
+}
+
+/**
+ * One test per size and language: `steps` walks its screens and checks each one, and the test
+ * fails on whatever the checks found.
+ */
+function axeTest(
+  what: string,
+  verb: 'has' | 'have',
+  { timeout, ...options }: AxeTestOptions,
+  steps: (at: AxeSteps) => Promise<void>,
+) {
+  for (const size of sizes) {
+    for (const lang of languages) {
+      test(`${what} at ${size.name} size in ${lang} ${verb} no serious accessibility fault`, async ({
+        browser,
+        baseURL,
+      }) => {
+        if (timeout) test.setTimeout(timeout);
+        const { context, checker } = await start(browser, size, lang, options);
+        try {
+          await steps({ page: checker.page, checker, lang, baseURL: baseURL! });
+          expect(checker.findings, checker.report()).toEqual([]);
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  }
+}
+
 const dialog = (page: Page) => page.getByRole('dialog');
 
 async function closeWithBack(page: Page, open: Locator) {
@@ -136,245 +176,186 @@ async function closeWithBack(page: Page, open: Locator) {
   await expect(open).toHaveCount(0);
 }
 
-for (const size of sizes) {
-  for (const lang of languages) {
-    test(`every screen and sheet at ${size.name} size in ${lang} has no serious accessibility fault`, async ({
-      browser,
-    }) => {
-      test.setTimeout(120_000);
-      const { context, checker } = await start(browser, size, lang);
-      const { page } = checker;
-      try {
-        // Sorvane tab and a score's sheet.
-        await expect(page.getByTestId('member-card').first()).toBeVisible({ timeout: 20_000 });
-        await checker.check('Sorvane tab');
-        await checker.press(page.getByRole('table').getByRole('button').first());
-        await expect(dialog(page)).toBeVisible();
-        await checker.check('Sorvane: score sheet');
-        await closeWithBack(page, dialog(page));
+axeTest('every screen and sheet', 'has', { timeout: 120_000 }, async ({ page, checker, lang }) => {
+  // Sorvane tab and a score's sheet.
+  await expect(page.getByTestId('member-card').first()).toBeVisible({ timeout: 20_000 });
+  await checker.check('Sorvane tab');
+  await checker.press(page.getByRole('table').getByRole('button').first());
+  await expect(dialog(page)).toBeVisible();
+  await checker.check('Sorvane: score sheet');
+  await closeWithBack(page, dialog(page));
 
-        // Language menu.
-        await checker.press(page.getByRole('banner').locator('button[aria-haspopup="menu"]'));
-        await expect(page.getByRole('menu')).toBeVisible();
-        await checker.check('language menu');
-        await page.keyboard.press('Escape');
-        await expect(page.getByRole('menu')).toHaveCount(0);
+  // Language menu.
+  await checker.press(page.getByRole('banner').locator('button[aria-haspopup="menu"]'));
+  await expect(page.getByRole('menu')).toBeVisible();
+  await checker.check('language menu');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
 
-        // Help centre and its contact form.
-        await checker.press(page.getByRole('banner').getByRole('button', { name: inLang(lang, 'Help & support') }));
-        const helpHeading = page.getByRole('heading', { level: 1, name: `🛟 ${inLang(lang, 'Help & support')}` });
-        await expect(helpHeading).toBeVisible();
-        await checker.check('help centre');
-        await checker.press(page.getByRole('button', { name: `🎫 ${inLang(lang, 'Contact support')}` }));
-        await expect(dialog(page)).toBeVisible();
-        await checker.check('help centre: contact form');
-        await closeWithBack(page, dialog(page));
-        await page.goBack();
-        await expect(helpHeading).toHaveCount(0);
+  // Help centre and its contact form.
+  await checker.press(page.getByRole('banner').getByRole('button', { name: inLang(lang, 'Help & support') }));
+  const helpHeading = page.getByRole('heading', { level: 1, name: `🛟 ${inLang(lang, 'Help & support')}` });
+  await expect(helpHeading).toBeVisible();
+  await checker.check('help centre');
+  await checker.press(page.getByRole('button', { name: `🎫 ${inLang(lang, 'Contact support')}` }));
+  await expect(dialog(page)).toBeVisible();
+  await checker.check('help centre: contact form');
+  await closeWithBack(page, dialog(page));
+  await page.goBack();
+  await expect(helpHeading).toHaveCount(0);
 
-        // The apps page, in a plain browser: every sibling opens on the web.
-        const apps = new AppsPage(page, (english) => inLang(lang, english));
-        await apps.open((target) => checker.press(target));
-        await checker.check('apps page');
-        await page.goBack();
-        await expect(apps.heading).toHaveCount(0);
+  // The apps page, in a plain browser: every sibling opens on the web.
+  const apps = new AppsPage(page, (english) => inLang(lang, english));
+  await apps.open((target) => checker.press(target));
+  await checker.check('apps page');
+  await page.goBack();
+  await expect(apps.heading).toHaveCount(0);
 
-        // Forecast: month, a day's sheet, year, fifty years.
-        await checker.press(page.getByRole('tab').nth(2));
-        const grid = page.locator('[data-heatmap]').first();
-        await expect(grid).toBeVisible({ timeout: 20_000 });
-        await checker.check('Forecast: month');
-        await checker.press(grid.getByRole('button').first());
-        await expect(dialog(page)).toBeVisible();
-        await checker.check('Forecast: day sheet');
-        await closeWithBack(page, dialog(page));
-        const spans = page.getByRole('tabpanel').locator('button[aria-pressed]');
-        await checker.press(spans.nth(1));
-        await expect(spans.nth(1)).toHaveAttribute('aria-pressed', 'true');
-        await expect(grid).toBeVisible();
-        await checker.check('Forecast: year');
-        await checker.press(spans.nth(2));
-        await expect(spans.nth(2)).toHaveAttribute('aria-pressed', 'true');
-        await expect(grid).toBeVisible();
-        await checker.check('Forecast: 50 years');
+  // Forecast: month, a day's sheet, year, fifty years.
+  await checker.press(page.getByRole('tab').nth(2));
+  const grid = page.locator('[data-heatmap]').first();
+  await expect(grid).toBeVisible({ timeout: 20_000 });
+  await checker.check('Forecast: month');
+  await checker.press(grid.getByRole('button').first());
+  await expect(dialog(page)).toBeVisible();
+  await checker.check('Forecast: day sheet');
+  await closeWithBack(page, dialog(page));
+  const spans = page.getByRole('tabpanel').locator('button[aria-pressed]');
+  await checker.press(spans.nth(1));
+  await expect(spans.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await expect(grid).toBeVisible();
+  await checker.check('Forecast: year');
+  await checker.press(spans.nth(2));
+  await expect(spans.nth(2)).toHaveAttribute('aria-pressed', 'true');
+  await expect(grid).toBeVisible();
+  await checker.check('Forecast: 50 years');
 
-        // Family tab and the member form.
-        await checker.press(page.getByRole('tab').nth(0));
-        await expect(page.getByTestId('member-tile').first()).toBeVisible();
-        await checker.check('Family tab');
-        await checker.press(page.getByTestId('member-tile').first().getByTestId('member-name'));
-        const nameField = page.getByRole('textbox').first();
-        await expect(nameField).toHaveValue('Asha Sharma');
-        await checker.check('member form');
-        await checker.press(page.getByRole('button', { name: new RegExp(`^${inLang(lang, 'Date of birth')}`) }));
-        await expect(dialog(page)).toBeVisible();
-        await checker.check('member form: date picker');
-        await page.keyboard.press('Escape');
-        await expect(dialog(page)).toHaveCount(0);
-        await checker.press(page.getByRole('button', { name: new RegExp(`^${inLang(lang, 'Time of birth')}`) }));
-        await expect(dialog(page)).toBeVisible();
-        await checker.check('member form: time picker');
-        await page.keyboard.press('Escape');
-        await expect(dialog(page)).toHaveCount(0);
+  // Family tab and the member form.
+  await checker.press(page.getByRole('tab').nth(0));
+  await expect(page.getByTestId('member-tile').first()).toBeVisible();
+  await checker.check('Family tab');
+  await checker.press(page.getByTestId('member-tile').first().getByTestId('member-name'));
+  const nameField = page.getByRole('textbox').first();
+  await expect(nameField).toHaveValue('Asha Sharma');
+  await checker.check('member form');
+  await checker.press(page.getByRole('button', { name: new RegExp(`^${inLang(lang, 'Date of birth')}`) }));
+  await expect(dialog(page)).toBeVisible();
+  await checker.check('member form: date picker');
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toHaveCount(0);
+  await checker.press(page.getByRole('button', { name: new RegExp(`^${inLang(lang, 'Time of birth')}`) }));
+  await expect(dialog(page)).toBeVisible();
+  await checker.check('member form: time picker');
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toHaveCount(0);
+});
 
-        expect(checker.findings, checker.report()).toEqual([]);
-      } finally {
-        await context.close();
-      }
-    });
+axeTest('the screens of an empty register', 'have', { members: [] }, async ({ page, checker, lang }) => {
+  await expect(page.getByRole('tabpanel').getByRole('button').first()).toBeVisible();
+  await checker.check('Family tab, empty');
+  for (const [i, where] of [
+    [1, 'Sorvane tab, empty'],
+    [2, 'Forecast tab, empty'],
+  ] as const) {
+    await checker.press(page.getByRole('tab').nth(i));
+    await expect(page.getByRole('tab').nth(i)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tabpanel').getByRole('button').first()).toBeVisible();
+    await checker.check(where);
   }
-}
+  // Nothing to share yet: the apps page's Connect stands disabled.
+  const apps = new AppsPage(page, (english) => inLang(lang, english));
+  await apps.open((target) => checker.press(target));
+  await expect(page.getByRole('button', { name: inLang(lang, 'Connect'), exact: true })).toBeDisabled();
+  await checker.check('apps page, empty');
+});
 
-for (const size of sizes) {
-  for (const lang of languages) {
-    test(`the screens of an empty register at ${size.name} size in ${lang} have no serious accessibility fault`, async ({
-      browser,
-    }) => {
-      const { context, checker } = await start(browser, size, lang, { members: [] });
-      const { page } = checker;
-      try {
-        await expect(page.getByRole('tabpanel').getByRole('button').first()).toBeVisible();
-        await checker.check('Family tab, empty');
-        for (const [i, where] of [
-          [1, 'Sorvane tab, empty'],
-          [2, 'Forecast tab, empty'],
-        ] as const) {
-          await checker.press(page.getByRole('tab').nth(i));
-          await expect(page.getByRole('tab').nth(i)).toHaveAttribute('aria-selected', 'true');
-          await expect(page.getByRole('tabpanel').getByRole('button').first()).toBeVisible();
-          await checker.check(where);
-        }
-        // Nothing to share yet: the apps page's Connect stands disabled.
-        const apps = new AppsPage(page, (english) => inLang(lang, english));
-        await apps.open((target) => checker.press(target));
-        await expect(page.getByRole('button', { name: inLang(lang, 'Connect'), exact: true })).toBeDisabled();
-        await checker.check('apps page, empty');
-        expect(checker.findings, checker.report()).toEqual([]);
-      } finally {
-        await context.close();
-      }
+axeTest(
+  'the apps page beside installed apps',
+  'has',
+  {
+    before: (page) => installHostBridge(page, { apps: { 'app.talvex.kundli': 1000 }, abis: ['arm64-v8a'] }),
+  },
+  async ({ page, checker, lang }) => {
+    // A host app reports an older TALVEX Kundli on the phone, so the built-in registry offers
+    // its update and the other siblings an install.
+    const apps = new AppsPage(page, (english) => inLang(lang, english));
+    await apps.open((target) => checker.press(target));
+    const update = apps.updatesCard.getByRole('listitem').filter({ hasText: 'TALVEX Kundli' }).getByRole('button');
+    await expect(update).toBeVisible();
+    await checker.check('apps page: updates');
+
+    // The download's progress, held until it has been looked at.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('https://apps.talvex.app/**', async (route) => {
+      await held;
+      await route.abort('internetdisconnected');
     });
-  }
-}
+    await checker.press(update);
+    await expect(dialog(page)).toBeVisible();
+    await expect(dialog(page).getByRole('status')).toBeVisible();
+    await checker.check('apps page: download progress');
+    release();
+    await expect(dialog(page)).toHaveCount(0);
+  },
+);
 
-for (const size of sizes) {
-  for (const lang of languages) {
-    test(`the apps page beside installed apps at ${size.name} size in ${lang} has no serious accessibility fault`, async ({
-      browser,
-    }) => {
-      // A host app reports an older TALVEX Kundli on the phone, so the built-in registry offers
-      // its update and the other siblings an install.
-      const { context, checker } = await start(browser, size, lang, {
-        before: (page) => installHostBridge(page, { apps: { 'app.talvex.kundli': 1000 }, abis: ['arm64-v8a'] }),
-      });
-      const { page } = checker;
-      try {
-        const apps = new AppsPage(page, (english) => inLang(lang, english));
-        await apps.open((target) => checker.press(target));
-        const update = apps.updatesCard.getByRole('listitem').filter({ hasText: 'TALVEX Kundli' }).getByRole('button');
-        await expect(update).toBeVisible();
-        await checker.check('apps page: updates');
-
-        // The download's progress, held until it has been looked at.
-        let release: () => void = () => {};
-        const held = new Promise<void>((resolve) => (release = resolve));
-        await page.route('https://apps.talvex.app/**', async (route) => {
-          await held;
-          await route.abort('internetdisconnected');
-        });
-        await checker.press(update);
-        await expect(dialog(page)).toBeVisible();
-        await expect(dialog(page).getByRole('status')).toBeVisible();
-        await checker.check('apps page: download progress');
-        release();
-        await expect(dialog(page)).toHaveCount(0);
-        expect(checker.findings, checker.report()).toEqual([]);
-      } finally {
-        await context.close();
-      }
-    });
-  }
-}
-
-for (const size of sizes) {
-  for (const lang of languages) {
-    test(`the question about this app's own update at ${size.name} size in ${lang} has no serious accessibility fault`, async ({
-      browser,
-    }) => {
-      // The registry is served with this app's own build raised, so the question comes up at start.
-      const { context, checker } = await start(browser, size, lang, {
-        before: async (page) => {
-          await installHostBridge(page, { abis: ['arm64-v8a'] });
-          await offerSelfUpdate(page, Buffer.alloc(1000, 1));
-        },
-        home: false,
-      });
-      const { page } = checker;
-      try {
-        const question = page.getByRole('dialog', { name: inLang(lang, 'Update available') });
-        await expect(question).toBeVisible({ timeout: 20_000 });
-        await checker.check('update question');
-        await checker.press(question.getByRole('button', { name: inLang(lang, 'Later') }));
-        await expect(question).toHaveCount(0);
-        expect(checker.findings, checker.report()).toEqual([]);
-      } finally {
-        await context.close();
-      }
-    });
-  }
-}
+axeTest(
+  "the question about this app's own update",
+  'has',
+  {
+    before: async (page) => {
+      await installHostBridge(page, { abis: ['arm64-v8a'] });
+      await offerSelfUpdate(page, Buffer.alloc(1000, 1));
+    },
+    home: false,
+  },
+  async ({ page, checker, lang }) => {
+    // The registry is served with this app's own build raised, so the question comes up at start.
+    const question = page.getByRole('dialog', { name: inLang(lang, 'Update available') });
+    await expect(question).toBeVisible({ timeout: 20_000 });
+    await checker.check('update question');
+    await checker.press(question.getByRole('button', { name: inLang(lang, 'Later') }));
+    await expect(question).toHaveCount(0);
+  },
+);
 
 const PASSWORD = 'kite-river-42';
 
-for (const size of sizes) {
-  for (const lang of languages) {
-    test(`sign-in and Zivavev's Edits at ${size.name} size in ${lang} have no serious accessibility fault`, async ({
-      browser,
-      baseURL,
-    }) => {
-      test.setTimeout(90_000);
-      const email = uniqueEmail('axe');
-      await registerAccount(baseURL!, { name: 'Asha', email, password: PASSWORD });
-      const { context, checker } = await start(browser, size, lang);
-      const { page } = checker;
-      try {
-        const reports = new ReportsPanel(page, (english) => inLang(lang, english));
-        await expect(page.getByTestId('member-card').first()).toBeVisible({ timeout: 20_000 });
-        await reports.scrollIntoView();
-        await checker.press(reports.editsButton);
+axeTest("sign-in and Zivavev's Edits", 'have', { timeout: 90_000 }, async ({ page, checker, lang, baseURL }) => {
+  const email = uniqueEmail('axe');
+  await registerAccount(baseURL, { name: 'Asha', email, password: PASSWORD });
+  const reports = new ReportsPanel(page, (english) => inLang(lang, english));
+  await expect(page.getByTestId('member-card').first()).toBeVisible({ timeout: 20_000 });
+  await reports.scrollIntoView();
+  await checker.press(reports.editsButton);
 
-        // The sign-in page, empty and after a wrong password.
-        const signIn = new SignInPage(page);
-        await expect(signIn.login).toBeVisible();
-        await checker.check('sign-in page');
-        await checker.type(signIn.login, email);
-        await checker.type(signIn.password, 'not-the-password');
-        await checker.press(signIn.submit);
-        await expect(signIn.error).toBeVisible();
-        await checker.check('sign-in page: wrong password');
-        await checker.press(signIn.password);
-        await page.keyboard.press('ControlOrMeta+A');
-        await page.keyboard.type(PASSWORD);
-        await checker.press(signIn.submit);
+  // The sign-in page, empty and after a wrong password.
+  const signIn = new SignInPage(page);
+  await expect(signIn.login).toBeVisible();
+  await checker.check('sign-in page');
+  await checker.type(signIn.login, email);
+  await checker.type(signIn.password, 'not-the-password');
+  await checker.press(signIn.submit);
+  await expect(signIn.error).toBeVisible();
+  await checker.check('sign-in page: wrong password');
+  await checker.press(signIn.password);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(PASSWORD);
+  await checker.press(signIn.submit);
 
-        // The editor, a block's menu and the reset question.
-        await expect(reports.editor).toBeVisible({ timeout: 20_000 });
-        await expect(reports.editor.locator('textarea[data-field="t1"]')).toBeVisible();
-        await checker.check("Zivavev's Edits");
-        const block = reports.editor.getByTestId('acharya-block').nth(1);
-        await checker.press(block.getByRole('button', { name: inLang(lang, 'More') }));
-        await expect(page.getByRole('menu')).toBeVisible();
-        await checker.check("Zivavev's Edits: a block's menu");
-        await page.keyboard.press('Escape');
-        await expect(page.getByRole('menu')).toHaveCount(0);
-        await checker.press(reports.editor.getByRole('button', { name: inLang(lang, 'Reset to generated') }));
-        await expect(dialog(page)).toBeVisible();
-        await checker.check("Zivavev's Edits: reset question");
-        await closeWithBack(page, dialog(page));
-        expect(checker.findings, checker.report()).toEqual([]);
-      } finally {
-        await context.close();
-      }
-    });
-  }
-}
+  // The editor, a block's menu and the reset question.
+  await expect(reports.editor).toBeVisible({ timeout: 20_000 });
+  await expect(reports.editor.locator('textarea[data-field="t1"]')).toBeVisible();
+  await checker.check("Zivavev's Edits");
+  const block = reports.editor.getByTestId('acharya-block').nth(1);
+  await checker.press(block.getByRole('button', { name: inLang(lang, 'More') }));
+  await expect(page.getByRole('menu')).toBeVisible();
+  await checker.check("Zivavev's Edits: a block's menu");
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await checker.press(reports.editor.getByRole('button', { name: inLang(lang, 'Reset to generated') }));
+  await expect(dialog(page)).toBeVisible();
+  await checker.check("Zivavev's Edits: reset question");
+  await closeWithBack(page, dialog(page));
+});
