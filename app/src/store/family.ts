@@ -1,4 +1,3 @@
-import type { FamilyDoc } from '@sorvane/contract';
 import { FAMILY_DOC_KEY, FAMILY_DOC_KIND, FAMILY_MEMBERS_MAX } from '@sorvane/contract/plain';
 import { isJsonObject, JsonShapeError, tryParseJson } from '../core/json';
 import { ChangeNotifier } from '../core/listenable';
@@ -22,7 +21,10 @@ export const familyDocKey = FAMILY_DOC_KEY;
 export const memberLimit = FAMILY_MEMBERS_MAX;
 
 /** The family document as the app writes it. */
-export type FamilyJson = Required<FamilyDoc> & { members: MemberJson[]; business: BusinessJson };
+export interface FamilyJson {
+  members: MemberJson[];
+  business: BusinessJson;
+}
 
 /**
  * The family register: the app's only user data, one per process.

@@ -17,17 +17,10 @@ export const signInFirst = tx("Sign in to use Zivavev's Edits — the edited rep
 type Editor = ComponentType<AcharyaEditScreenProps>;
 
 // The editor is a chunk of its own: most users never open it. Its code is fetched before the
-// editor is shown, so a chunk that cannot be fetched leaves the button and says why.
-let editorCode: Promise<Editor> | null = null;
-function loadEditor(): Promise<Editor> {
-  return (editorCode ??= import('../../screens/acharya/AcharyaEditScreen').then(
-    (m) => m.AcharyaEditScreen,
-    (e: unknown) => {
-      editorCode = null; // the next press fetches again
-      throw e;
-    },
-  ));
-}
+// editor is shown, so a chunk that cannot be fetched leaves the button and says why; the next
+// press asks for it again.
+const loadEditor = (): Promise<Editor> =>
+  import('../../screens/acharya/AcharyaEditScreen').then((m) => m.AcharyaEditScreen);
 
 export interface AcharyaInlineProps {
   /** "qv-" and the hash of the request: the same request finds the same draft again. */
