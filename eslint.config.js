@@ -108,6 +108,27 @@ export default tseslint.config(
     },
   },
   {
+    // Imports run downward: the platform, the stores, the server client, the drawing pieces and
+    // the account are what the screens are built on, so they import nothing of the screens, the
+    // shared views, the link layer or the shell.
+    files: ['app/src/{platform,store,api,ui,account}/**/*.{ts,tsx}'],
+    ignores: ['app/src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(views|screens|link|shell)(/|$)',
+              message:
+                'platform/, store/, api/, ui/ and account/ import nothing from views/, screens/, link/ or shell/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'app/src/test/**'],
     rules: {
       // Test doubles and matchers stand in for typed values on purpose.

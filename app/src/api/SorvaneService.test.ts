@@ -124,7 +124,7 @@ describe('the reveal request', () => {
     ['en', 'en'],
     ['mr', 'en'],
     ['ta', 'en'],
-  ])('asks the engine in %s as %s', async (app, engine) => {
+  ] as const)('asks the engine in %s as %s', async (app, engine) => {
     const f = await family();
     appLang.value = app;
     expect(SorvaneService.engineLang).toBe(engine);

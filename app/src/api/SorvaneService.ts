@@ -1,7 +1,7 @@
 import { MetaPath, RevealPath } from '@sorvane/contract/plain';
 import type { EngineLang, RevealRequest } from '@sorvane/contract';
 import { isJsonObject, type JsonObject } from '../core/json';
-import { appLang } from '../i18n';
+import { currentLang } from '../i18n';
 import type { Family } from '../store/family';
 import { Api, jsonText } from './Api';
 import { ApiException } from './ApiException';
@@ -49,7 +49,7 @@ export class SorvaneService {
   }
 
   static get engineLang(): EngineLang {
-    return appLang.value === 'hi' ? 'hi' : 'en';
+    return currentLang() === 'hi' ? 'hi' : 'en';
   }
 
   request(family: Family, month: string): RevealRequest {

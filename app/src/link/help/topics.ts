@@ -1,8 +1,8 @@
 import type { HelpAskRequest, HelpSource, HelpTicketRequest, HelpTopic } from '@sorvane/contract';
 import { HelpAskPath, HelpTicketPath, HelpTopicsPath } from '@sorvane/contract/plain';
 import { serverBase } from '../../api/server';
-import { appLang } from '../../i18n';
 import { isJsonObject as isObject } from '../../core/json';
+import { currentLang } from '../../i18n';
 import { platform } from '../../platform';
 import { devicePrefs } from '../../store/devicePrefs';
 import { decodeHelpTopic, decodeHelpTopics } from '../../store/helpTopicForm';
@@ -27,7 +27,7 @@ function parse(text: string | null): unknown {
 
 /** The built-in set, in Hindi for Hindi and in English otherwise. */
 export function veskHelpBuiltIn(): HelpTopic[] {
-  return decodeHelpTopics(parse(appLang.value === 'hi' ? builtInTopicsHi : builtInTopicsEn));
+  return decodeHelpTopics(parse(currentLang() === 'hi' ? builtInTopicsHi : builtInTopicsEn));
 }
 
 /** The saved topics, or the built-in set when nothing usable is saved. Never empty. */
@@ -48,7 +48,7 @@ export async function veskHelpSaved(): Promise<HelpTopic[]> {
  */
 export async function veskHelpRefresh(): Promise<HelpTopic[] | null> {
   try {
-    const lang = encodeURIComponent(appLang.value);
+    const lang = encodeURIComponent(currentLang());
     const res = await platform().http.request({
       url: `${serverBase()}${HelpTopicsPath.replace(':app', encodeURIComponent(veskSelfId))}?lang=${lang}`,
       timeoutMs: TOPICS_LIMIT_MS,

@@ -10,7 +10,7 @@ import { reportAccount, type ReportApi } from '../../account/reportAccount';
 import { failureText } from '../../utils/reportFailure';
 import type { AcharyaEditScreenProps } from '../../screens/edits/AcharyaEditScreen';
 import { hudAccents } from '../../theme';
-import { argb } from '../color';
+import { argb } from '../../ui/color';
 
 export const signInFirst = tx("Sign in to use Zivavev's Edits — the edited report is kept in your account.");
 
