@@ -3,10 +3,11 @@ import type { EngineLang, RevealRequest } from '@sorvane/contract';
 import { isJsonObject, type JsonObject } from '../core/json';
 import { currentLang } from '../i18n';
 import type { Family } from '../store/family';
+import { Meta } from '../store/meta';
 import { Api, jsonText } from './Api';
 import { ApiException } from './ApiException';
 import { DeviceCopies, deviceLimit } from './deviceCopies';
-import { isWellFormed, loadChecks, type DocumentKind } from './documentChecks';
+import { MalformedDocument, readReveal, type RevealDoc } from './doc';
 import { fnv1a } from './fnv1a';
 import { connectionMessage } from './messages';
 import { Reading } from './Reading';
@@ -34,12 +35,12 @@ export function revealKey(body: RevealRequest): string {
 export class SorvaneService {
   readonly api: Api;
   /** Attempts under way, by cache key, from their start until they end. */
-  readonly inflight = new Map<string, Promise<Reading>>();
+  readonly inflight = new Map<string, Promise<Reading<unknown>>>();
   /**
    * Online readings by cache key, oldest answer first. Only a fresh answer makes an entry
    * newer (a hit does not), so this is a bounded insertion order rather than an LRU.
    */
-  readonly memory = new Map<string, Reading>();
+  readonly memory = new Map<string, Reading<unknown>>();
   /** The answers saved on the device. */
   private readonly _copies: DeviceCopies;
 
@@ -66,14 +67,14 @@ export class SorvaneService {
     return body;
   }
 
-  reveal(family: Family, month: string): Promise<Reading> {
+  reveal(family: Family, month: string): Promise<Reading<RevealDoc>> {
     const body = this.request(family, month);
-    return this._cached(revealKey(body), 'reveal', () => this.api.postJson(RevealPath, body));
+    return this._cached(revealKey(body), readReveal, () => this.api.postJson(RevealPath, body));
   }
 
-  meta(): Promise<Reading> {
+  meta(): Promise<Reading<Meta>> {
     const lang = SorvaneService.engineLang;
-    return this._cached(`meta|${lang}`, 'meta', () => this.api.get(MetaPath, { lang }));
+    return this._cached(`meta|${lang}`, readMeta, () => this.api.get(MetaPath, { lang }));
   }
 
   /** Settles when every device write started so far has finished. */
@@ -81,12 +82,16 @@ export class SorvaneService {
     return this._copies.whenStored();
   }
 
-  private _cached(key: string, kind: DocumentKind, load: () => Promise<JsonObject>): Promise<Reading> {
-    const held = this.memory.get(key);
+  /**
+   * The reading under `key`: from memory, from the attempt under way, or from a new one. What
+   * a key holds is always decoded by the same `decode` (the key names the endpoint).
+   */
+  private _cached<T>(key: string, decode: Decode<T>, load: () => Promise<JsonObject>): Promise<Reading<T>> {
+    const held = this.memory.get(key) as Reading<T> | undefined;
     if (held) return Promise.resolve(held);
-    const running = this.inflight.get(key);
+    const running = this.inflight.get(key) as Promise<Reading<T>> | undefined;
     if (running) return running;
-    const attempt = this._fetch(key, kind, load).then(
+    const attempt = this._fetch(key, decode, load).then(
       (reading) => {
         this.inflight.delete(key);
         if (!reading.offline) this._remember(key, reading);
@@ -101,7 +106,7 @@ export class SorvaneService {
     return attempt;
   }
 
-  private _remember(key: string, reading: Reading): void {
+  private _remember(key: string, reading: Reading<unknown>): void {
     // Re-inserting makes it the newest; a memory hit does not.
     this.memory.delete(key);
     this.memory.set(key, reading);
@@ -111,34 +116,33 @@ export class SorvaneService {
     }
   }
 
-  private async _fetch(key: string, kind: DocumentKind, load: () => Promise<JsonObject>): Promise<Reading> {
+  private async _fetch<T>(key: string, decode: Decode<T>, load: () => Promise<JsonObject>): Promise<Reading<T>> {
     let doc: JsonObject;
-    // Failing to load the checker is met where the answer is checked.
-    loadChecks().catch(() => undefined);
+    let read: T;
     try {
       doc = await load();
-      // A success answer that fails its schema (a wifi login page, an empty body, a faulty
+      // A success answer that cannot be read (a wifi login page, an empty body, a faulty
       // server) is no reading: it must neither replace the saved copy nor be kept in memory.
-      if (Object.keys(doc).length === 0 || !(await isWellFormed(kind, doc))) throw new NotAReading();
+      read = decodeAnswer(decode, doc);
     } catch (e) {
       if (e instanceof ApiException && e.status < 500) throw e;
-      const saved = await this._load(key, kind);
-      if (saved) return new Reading(saved, true);
+      const saved = await this._load(key, decode);
+      if (saved !== null) return new Reading(saved, true);
       if (e instanceof ApiException) throw e;
       throw new ApiException(0, connectionMessage);
     }
     void this._store(key, doc);
-    return new Reading(doc, false);
+    return new Reading(read, false);
   }
 
-  private async _load(key: string, kind: DocumentKind): Promise<JsonObject | null> {
+  private async _load<T>(key: string, decode: Decode<T>): Promise<T | null> {
     const value = await this._copies.load(key);
     try {
-      // A copy that fails the schema (written by an older version) is as good as none.
-      return isJsonObject(value) && (await isWellFormed(kind, value)) ? value : null;
-    } catch {
-      // The checker could not be loaded: there is no saved copy it could pass.
-      return null;
+      return value === null ? null : decodeAnswer(decode, value);
+    } catch (e) {
+      // A copy that cannot be read (written by an older version, or spoiled) is as good as none.
+      if (e instanceof NotAReading) return null;
+      throw e;
     }
   }
 
@@ -147,8 +151,29 @@ export class SorvaneService {
   }
 }
 
-/** A success answer without a well-formed document, treated like no answer at all. */
+/** Reads an answer's JSON as the screens take it; throws MalformedDocument (or NotAReading) when it cannot. */
+type Decode<T> = (doc: unknown) => T;
+
+/** A success answer without a document the screens can draw, treated like no answer at all. */
 class NotAReading extends Error {}
+
+/** `decode` of a JSON object with something in it; a document it cannot read is NotAReading. */
+function decodeAnswer<T>(decode: Decode<T>, doc: unknown): T {
+  if (!isJsonObject(doc) || Object.keys(doc).length === 0) throw new NotAReading();
+  try {
+    return decode(doc);
+  } catch (e) {
+    if (e instanceof MalformedDocument || e instanceof NotAReading) throw new NotAReading();
+    throw e;
+  }
+}
+
+/** The premises reference data, read by its getters once. */
+function readMeta(doc: unknown): Meta {
+  const meta = Meta.tryRead(doc);
+  if (!meta) throw new NotAReading();
+  return meta;
+}
 
 let _service: SorvaneService | null = null;
 

@@ -134,7 +134,7 @@ export const meta = new ValueNotifier<Meta>(Meta.empty);
 
 /** What loading needs of the reading service. */
 export interface MetaSource {
-  meta(): Promise<Reading>;
+  meta(): Promise<Reading<Meta>>;
 }
 
 /**
@@ -154,12 +154,9 @@ export async function loadMeta(service: MetaSource): Promise<void> {
     }
   }
   try {
-    const reading = await service.meta();
-    const cities = reading.data.cities;
+    const fresh = (await service.meta()).data;
     // A copy without cities is not a real answer (a proxy's empty object, a half-made release).
-    if (!Array.isArray(cities) || cities.length === 0) return;
-    const fresh = Meta.tryRead(reading.data);
-    if (fresh) meta.value = fresh;
+    if (fresh.cities.length > 0) meta.value = fresh;
   } catch {
     // Offline with no saved copy, or a refusal: keep what is shown.
   }
