@@ -118,21 +118,34 @@ export class SorvaneService {
 
   private async _fetch<T>(key: string, decode: Decode<T>, load: () => Promise<JsonObject>): Promise<Reading<T>> {
     let doc: JsonObject;
-    let read: T;
     try {
       doc = await load();
-      // A success answer that cannot be read (a wifi login page, an empty body, a faulty
-      // server) is no reading: it must neither replace the saved copy nor be kept in memory.
+    } catch (e) {
+      return this._instead(key, decode, e);
+    }
+    let read: T;
+    try {
       read = decodeAnswer(decode, doc);
     } catch (e) {
-      if (e instanceof ApiException && e.status < 500) throw e;
-      const saved = await this._load(key, decode);
-      if (saved !== null) return new Reading(saved, true);
-      if (e instanceof ApiException) throw e;
-      throw new ApiException(0, connectionMessage);
+      // A success answer that cannot be read (a wifi login page, an empty body, a faulty
+      // server) is no reading: it must neither replace the saved copy nor be kept in memory.
+      if (e instanceof NotAReading) return this._instead(key, decode, e);
+      throw e;
     }
     void this._store(key, doc);
     return new Reading(read, false);
+  }
+
+  /**
+   * What a failed attempt gives: a refusal (status below 500) as it is; anything else the
+   * saved copy, marked offline, or without one the server's error or the connection message.
+   */
+  private async _instead<T>(key: string, decode: Decode<T>, failure: unknown): Promise<Reading<T>> {
+    if (failure instanceof ApiException && failure.status < 500) throw failure;
+    const saved = await this._load(key, decode);
+    if (saved !== null) return new Reading(saved, true);
+    if (failure instanceof ApiException) throw failure;
+    throw new ApiException(0, connectionMessage);
   }
 
   private async _load<T>(key: string, decode: Decode<T>): Promise<T | null> {
