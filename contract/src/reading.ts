@@ -82,8 +82,6 @@ export const FamilyReading = Type.Object({
 });
 export type FamilyReading = Static<typeof FamilyReading>;
 
-export const BAND_KEYS = ['strong', 'fav', 'mixed', 'chall'] as const;
-export type BandKey = (typeof BAND_KEYS)[number];
 
 export const PillarHelp = Type.Object({
   strong: Type.String(),

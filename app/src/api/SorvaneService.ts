@@ -7,7 +7,8 @@ import { Meta } from '../store/meta';
 import { Api, jsonText } from './Api';
 import { ApiException } from './ApiException';
 import { DeviceCopies, deviceLimit } from './deviceCopies';
-import { MalformedDocument, readReveal, type RevealDoc } from './doc';
+import type { RevealDoc } from './doc';
+import { MalformedDocument } from './doc/MalformedDocument';
 import { fnv1a } from './fnv1a';
 import { connectionMessage } from './messages';
 import { Reading } from './Reading';
@@ -69,12 +70,12 @@ export class SorvaneService {
 
   reveal(family: Family, month: string): Promise<Reading<RevealDoc>> {
     const body = this.request(family, month);
-    return this._cached(revealKey(body), readReveal, () => this.api.postJson(RevealPath, body));
+    return this._cached(revealKey(body), revealReader, () => this.api.postJson(RevealPath, body));
   }
 
   meta(): Promise<Reading<Meta>> {
     const lang = SorvaneService.engineLang;
-    return this._cached(`meta|${lang}`, readMeta, () => this.api.get(MetaPath, { lang }));
+    return this._cached(`meta|${lang}`, metaReader, () => this.api.get(MetaPath, { lang }));
   }
 
   /** Settles when every device write started so far has finished. */
@@ -84,14 +85,14 @@ export class SorvaneService {
 
   /**
    * The reading under `key`: from memory, from the attempt under way, or from a new one. What
-   * a key holds is always decoded by the same `decode` (the key names the endpoint).
+   * a key holds is always decoded by the same reader (the key names the endpoint).
    */
-  private _cached<T>(key: string, decode: Decode<T>, load: () => Promise<JsonObject>): Promise<Reading<T>> {
+  private _cached<T>(key: string, reader: Reader<T>, load: () => Promise<JsonObject>): Promise<Reading<T>> {
     const held = this.memory.get(key) as Reading<T> | undefined;
     if (held) return Promise.resolve(held);
     const running = this.inflight.get(key) as Promise<Reading<T>> | undefined;
     if (running) return running;
-    const attempt = this._fetch(key, decode, load).then(
+    const attempt = this._fetch(key, reader, load).then(
       (reading) => {
         this.inflight.delete(key);
         if (!reading.offline) this._remember(key, reading);
@@ -116,12 +117,22 @@ export class SorvaneService {
     }
   }
 
-  private async _fetch<T>(key: string, decode: Decode<T>, load: () => Promise<JsonObject>): Promise<Reading<T>> {
+  private async _fetch<T>(key: string, reader: Reader<T>, load: () => Promise<JsonObject>): Promise<Reading<T>> {
+    // The reader's code comes while the request is out; one that cannot be fetched is met below.
+    const decoding = reader();
+    decoding.catch(() => undefined);
     let doc: JsonObject;
     try {
       doc = await load();
     } catch (e) {
-      return this._instead(key, decode, e);
+      return this._instead(key, decoding, e);
+    }
+    let decode: Decode<T>;
+    try {
+      decode = await decoding;
+    } catch (e) {
+      // The reader's code could not be fetched: the answer cannot be checked, so it is none.
+      return this._instead(key, decoding, e);
     }
     let read: T;
     try {
@@ -129,7 +140,7 @@ export class SorvaneService {
     } catch (e) {
       // A success answer that cannot be read (a wifi login page, an empty body, a faulty
       // server) is no reading: it must neither replace the saved copy nor be kept in memory.
-      if (e instanceof NotAReading) return this._instead(key, decode, e);
+      if (e instanceof NotAReading) return this._instead(key, decoding, e);
       throw e;
     }
     void this._store(key, doc);
@@ -140,18 +151,26 @@ export class SorvaneService {
    * What a failed attempt gives: a refusal (status below 500) as it is; anything else the
    * saved copy, marked offline, or without one the server's error or the connection message.
    */
-  private async _instead<T>(key: string, decode: Decode<T>, failure: unknown): Promise<Reading<T>> {
+  private async _instead<T>(key: string, decoding: Promise<Decode<T>>, failure: unknown): Promise<Reading<T>> {
     if (failure instanceof ApiException && failure.status < 500) throw failure;
-    const saved = await this._load(key, decode);
+    const saved = await this._load(key, decoding);
     if (saved !== null) return new Reading(saved, true);
     if (failure instanceof ApiException) throw failure;
     throw new ApiException(0, connectionMessage);
   }
 
-  private async _load<T>(key: string, decode: Decode<T>): Promise<T | null> {
+  private async _load<T>(key: string, decoding: Promise<Decode<T>>): Promise<T | null> {
     const value = await this._copies.load(key);
+    if (value === null) return null;
+    let decode: Decode<T>;
     try {
-      return value === null ? null : decodeAnswer(decode, value);
+      decode = await decoding;
+    } catch {
+      // Without the reader's code no copy can be read: as if there were none.
+      return null;
+    }
+    try {
+      return decodeAnswer(decode, value);
     } catch (e) {
       // A copy that cannot be read (written by an older version, or spoiled) is as good as none.
       if (e instanceof NotAReading) return null;
@@ -166,6 +185,8 @@ export class SorvaneService {
 
 /** Reads an answer's JSON as the screens take it; throws MalformedDocument (or NotAReading) when it cannot. */
 type Decode<T> = (doc: unknown) => T;
+/** A Decode, with its code fetched when first asked for where it is not on the first screen. */
+type Reader<T> = () => Promise<Decode<T>>;
 
 /** A success answer without a document the screens can draw, treated like no answer at all. */
 class NotAReading extends Error {}
@@ -181,12 +202,29 @@ function decodeAnswer<T>(decode: Decode<T>, doc: unknown): T {
   }
 }
 
-/** The premises reference data, read by its getters once. */
-function readMeta(doc: unknown): Meta {
-  const meta = Meta.tryRead(doc);
-  if (!meta) throw new NotAReading();
-  return meta;
-}
+/**
+ * The reveal document's readers, in a chunk of their own: the first screen never draws a
+ * reading. A chunk that could not be fetched is asked for again next time.
+ */
+let revealCode: Promise<Decode<RevealDoc>> | null = null;
+const revealReader: Reader<RevealDoc> = () => {
+  revealCode ??= import('./doc/reveal').then(
+    (m) => m.readReveal,
+    (e: unknown) => {
+      revealCode = null;
+      throw e;
+    },
+  );
+  return revealCode;
+};
+
+/** The premises reference data, read by its getters once (the member form's pickers need them). */
+const metaReader: Reader<Meta> = () =>
+  Promise.resolve((doc: unknown) => {
+    const meta = Meta.tryRead(doc);
+    if (!meta) throw new NotAReading();
+    return meta;
+  });
 
 let _service: SorvaneService | null = null;
 

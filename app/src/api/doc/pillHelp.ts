@@ -2,7 +2,8 @@
  * The pillar sheet's help ("pill_help"). Read leniently: help that is
  * missing or misshapen only empties the sheet's lines, it never blocks it.
  */
-import { BAND_KEYS, type BandKey, type PillHelp, type PillarHelp } from '@sorvane/contract';
+import type { PillHelp, PillarHelp } from '@sorvane/contract';
+import { BAND_KEYS, type BandKey } from '@sorvane/contract/plain';
 import { isJsonObject } from '../../core/json';
 import { textOf, type Fields, type JsonObject } from './fields';
 
