@@ -48,13 +48,17 @@ export interface Settings {
   trustProxy: number;
   /** The course store whose accounts sign in here; the app sends the same id with each sign-in. */
   storeId: string;
+  /** Bearer token that opens GET /metrics to callers other than the loopback; never logged. */
+  metricsToken?: string;
   /** Request limits; journeys lower them to reach a limit in a few steps. */
   limits: LimitSettings;
 }
 
 export interface LimitSettings {
-  /** Sign-in attempts allowed for one login within the window. */
+  /** Failed sign-ins allowed for one login from one address within the window. */
   loginPerLogin: number;
+  /** Failed sign-ins for one login, from any address, within an hour before each attempt is slowed down. */
+  loginDelayAfter: number;
   /** Sign-in attempts allowed from one address within the window. */
   loginPerAddress: number;
   /** Posts of the account pages' forms allowed from one address within the window. */
@@ -185,8 +189,10 @@ export function loadSettings(env: Env = process.env): Settings {
     appOrigins: origins(env),
     trustProxy: count(env, 'TRUST_PROXY', 0, 0),
     storeId: storeId(env),
+    metricsToken: text(env, 'METRICS_TOKEN'),
     limits: {
       loginPerLogin: count(env, 'LOGIN_LIMIT_PER_LOGIN', 5),
+      loginDelayAfter: count(env, 'LOGIN_DELAY_AFTER', 20),
       loginPerAddress: count(env, 'LOGIN_LIMIT_PER_ADDRESS', 30),
       formsPerAddress: count(env, 'FORM_LIMIT_PER_ADDRESS', 10),
       syncPerAccount: count(env, 'SYNC_LIMIT_PER_ACCOUNT', 600),

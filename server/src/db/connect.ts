@@ -12,6 +12,12 @@ export type DatabaseKind = 'sqlite' | 'postgres';
 export interface AppDatabase {
   db: Kysely<DB>;
   kind: DatabaseKind;
+  /**
+   * Listens to failures of the database's connections that no query was waiting for (a
+   * PostgreSQL restart or failover ending idle connections). The pool replaces the connection
+   * by itself; the listener only tells the operator.
+   */
+  onConnectionError(listener: (error: Error) => void): void;
   close(): Promise<void>;
 }
 
@@ -53,7 +59,8 @@ function openSqlite(dataDir: string): AppDatabase {
     throw new DatabaseFileError(unusableFile(path, error), { cause: error });
   }
   const db = new Kysely<DB>({ dialect: new SqliteDialect({ database: file }) });
-  return { db, kind: 'sqlite', close: () => db.destroy() };
+  // An embedded file has no connection to lose.
+  return { db, kind: 'sqlite', onConnectionError: () => {}, close: () => db.destroy() };
 }
 
 function unusableFile(path: string, error: unknown): string {
@@ -75,6 +82,25 @@ function openPostgres(url: string, options: OpenOptions): AppDatabase {
     connectionTimeoutMillis: 5_000,
     ...(schema ? { options: `-c search_path=${schema}` } : {}),
   });
+  // pg emits "error" when the server ends a connection that sits idle in the pool (a restart,
+  // a failover, pg_terminate_backend); with no listener that event ends the process. The pool
+  // drops the broken connection and opens a new one for the next query, so readiness fails
+  // only while the database itself does not answer. Each connection gets a listener of its
+  // own as well: one lent out to a transaction, between two of its queries, has no pool
+  // listener, and the pool discards it when it comes back. The pool's event repeats what the
+  // connection's listener already told.
+  const listeners: Array<(error: Error) => void> = [];
+  pool.on('error', () => {});
+  pool.on('connect', (client) =>
+    client.on('error', (error) => {
+      for (const listener of listeners) listener(error);
+    }),
+  );
   const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
-  return { db, kind: 'postgres', close: () => db.destroy() };
+  return {
+    db,
+    kind: 'postgres',
+    onConnectionError: (listener) => listeners.push(listener),
+    close: () => db.destroy(),
+  };
 }

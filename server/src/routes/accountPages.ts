@@ -141,11 +141,16 @@ ${fieldHtml({ name: 'login', label: t.login, type: 'text', value: login, autocom
   /** The refusal page of a cross-site or stale post, or of one over the limit; null when the post may go on. */
   async function refusal(
     request: FastifyRequest,
+    reply: FastifyReply,
     path: string,
     token: unknown,
   ): Promise<{ status: number; message: keyof PageTexts } | null> {
     if (!formIsGenuine(await key(), request, path, token)) return { status: 403, message: 'expired' };
-    if (!(await posts.hit(request, request.ip))) return { status: 429, message: 'tooMany' };
+    const count = await posts.hit(request, request.ip);
+    if (!count.allowed) {
+      reply.header('retry-after', String(count.retryAfterSeconds));
+      return { status: 429, message: 'tooMany' };
+    }
     return null;
   }
 
@@ -173,7 +178,7 @@ ${fieldHtml({ name: 'login', label: t.login, type: 'text', value: login, autocom
         status,
       );
 
-    const refused = await refusal(request, RegisterPagePath, form.csrf);
+    const refused = await refusal(request, reply, RegisterPagePath, form.csrf);
     if (refused) return again(t[refused.message], refused.status);
 
     const password = form.password ?? '';
@@ -208,7 +213,7 @@ ${fieldHtml({ name: 'login', label: t.login, type: 'text', value: login, autocom
     const again = (error: string, status = 400) =>
       send(reply, request, ForgotPagePath, lang, t.forgotTitle, forgotForm(t, lang, loginText, error), status);
 
-    const refused = await refusal(request, ForgotPagePath, form.csrf);
+    const refused = await refusal(request, reply, ForgotPagePath, form.csrf);
     if (refused) return again(t[refused.message], refused.status);
     const login = parseLogin(loginText);
     if (!login) return again(t.badLogin);

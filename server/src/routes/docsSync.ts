@@ -17,7 +17,7 @@ import { Compile } from 'typebox/compile';
 import { accountOfToken, bearerToken, tokenHash } from '../accounts/tokens.js';
 import { syncDocuments } from '../docs/syncDocuments.js';
 import { badRequest } from '../httpErrors.js';
-import { keyedLimit } from '../limits.js';
+import { keyedLimit, tooMany } from '../limits.js';
 
 const NOT_SIGNED_IN = 'Not signed in.';
 export const TOO_MANY_SYNCS = 'Too many sync requests. Please wait a moment.';
@@ -56,9 +56,8 @@ export default async function docsSyncRoutes(fastify: FastifyInstance): Promise<
       const token = bearerToken(request.headers.authorization);
       const accountId = token ? await accountOfToken(app.db, token) : null;
       if (!accountId) return reply.code(401).send({ ok: false, error: NOT_SIGNED_IN });
-      if (!(await perAccount.hit(request, accountId))) {
-        return reply.code(429).send({ ok: false, error: TOO_MANY_SYNCS });
-      }
+      const count = await perAccount.hit(request, accountId);
+      if (!count.allowed) throw tooMany(count, TOO_MANY_SYNCS);
       const { since, changes } = request.body;
       for (const change of changes) {
         const problem = changeProblem(change);
