@@ -22,6 +22,8 @@ const en = {
   needName: 'Please enter your name.',
   needLogin: 'Enter an email address or a mobile number (or both).',
   badEmail: 'That email address does not look right.',
+  lookalikeEmail:
+    'That email address has invisible characters or mixes letters of different alphabets (such as Latin and Cyrillic). Type it again in one alphabet.',
   badPhone: 'That mobile number does not look right. Use 10 digits, or + and the country code.',
   weakPassword: 'Use a password of at least 8 characters that is not a common word or a run of numbers.',
   longPassword: 'That password is too long.',
@@ -62,6 +64,8 @@ const hi: Texts = {
   needName: 'कृपया अपना नाम लिखें।',
   needLogin: 'ईमेल पता या मोबाइल नंबर (या दोनों) लिखें।',
   badEmail: 'यह ईमेल पता सही नहीं लगता।',
+  lookalikeEmail:
+    'इस ईमेल पते में अदृश्य अक्षर हैं या इसमें अलग-अलग लिपियों (जैसे लैटिन और सिरिलिक) के अक्षर मिले हुए हैं। इसे एक ही लिपि में दोबारा लिखें।',
   badPhone: 'यह मोबाइल नंबर सही नहीं लगता। 10 अंक, या + और देश का कोड लिखें।',
   weakPassword: 'कम से कम 8 अक्षरों का ऐसा पासवर्ड चुनें जो आम शब्द या अंकों की लड़ी न हो।',
   longPassword: 'यह पासवर्ड बहुत लंबा है।',

@@ -99,7 +99,7 @@ describe('sign-in, account record and sign-out', () => {
     for (let i = 0; i < 4; i++) expect((await login(server.url, body)).status).toBe(401);
     expect(await login(server.url, body)).toEqual({
       status: 429,
-      json: { ok: false, error: 'Too many attempts. Please wait a few minutes and try again.' },
+      json: { ok: false, error: 'Too many attempts. Please wait 15 minutes and try again.' },
     });
     // The same login written another way is the same login.
     expect((await login(server.url, { ...body, login: '+14155550100' })).status).toBe(429);

@@ -6,7 +6,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { ForgotForm, ForgotPagePath, PASSWORD_MAX, RegisterForm, RegisterPagePath } from '@sorvane/contract';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createAccount, findAccount } from '../accounts/accounts.js';
-import { normaliseEmail, normalisePhone, parseLogin } from '../accounts/logins.js';
+import { normaliseEmail, normalisePhone, parseLogin, readLogin } from '../accounts/logins.js';
 import { keyedLimit } from '../limits.js';
 import { formCookie, formIsGenuine, formSigningKey, newFormToken } from '../pages/csrf.js';
 import { esc, page } from '../pages/html.js';
@@ -186,7 +186,10 @@ ${fieldHtml({ name: 'login', label: t.login, type: 'text', value: login, autocom
     const phone = phoneText ? normalisePhone(phoneText) : null;
     if (!name || name.length > 100) return again(t.needName);
     if (!emailText && !phoneText) return again(t.needLogin);
-    if (emailText && !email) return again(t.badEmail);
+    if (emailText && !email) {
+      const read = readLogin(emailText.includes('@') ? emailText : `${emailText}@`);
+      return again('problem' in read && read.problem !== 'unreadable' ? t.lookalikeEmail : t.badEmail);
+    }
     if (phoneText && !phone) return again(t.badPhone);
     if (password.length > PASSWORD_MAX) return again(t.longPassword);
     if (weakPassword(password)) return again(t.weakPassword);
