@@ -1,5 +1,5 @@
 // Opens the server's database: the embedded SQLite file by default, PostgreSQL when a URL is set.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
@@ -40,11 +40,30 @@ export function openDatabase(
   return settings.databaseUrl ? openPostgres(settings.databaseUrl, options) : openSqlite(settings.dataDir);
 }
 
-function openSqlite(dataDir: string): AppDatabase {
-  const path = join(dataDir, SQLITE_FILE);
-  let file: SQLite.Database | undefined;
+/**
+ * A data folder the server cannot write would let it start, answer every read, and fail each
+ * sign-in and sync: refuse to start instead, naming the folder.
+ */
+function checkWritable(dataDir: string): void {
+  const probe = join(dataDir, `.write-check-${process.pid}`);
   try {
     mkdirSync(dataDir, { recursive: true });
+    writeFileSync(probe, 'ok');
+    rmSync(probe);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new DatabaseFileError(
+      `The data folder ${dataDir} cannot be written (${reason}). Let this user write it, or set DATA_DIR to another folder.`,
+      { cause: error },
+    );
+  }
+}
+
+function openSqlite(dataDir: string): AppDatabase {
+  const path = join(dataDir, SQLITE_FILE);
+  checkWritable(dataDir);
+  let file: SQLite.Database | undefined;
+  try {
     file = new SQLite(path);
     // WAL lets readers go on while a write commits; the busy timeout covers a second process
     // (a migration run, a backup) holding the write lock for a moment.
