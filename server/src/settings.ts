@@ -52,6 +52,8 @@ export interface Settings {
   metricsToken?: string;
   /** Request limits; journeys lower them to reach a limit in a few steps. */
   limits: LimitSettings;
+  /** What one account may keep: synced documents, and the bytes of their data. */
+  accountBudget: { docsMax: number; bytesMax: number };
 }
 
 export interface LimitSettings {
@@ -190,6 +192,10 @@ export function loadSettings(env: Env = process.env): Settings {
     trustProxy: count(env, 'TRUST_PROXY', 0, 0),
     storeId: storeId(env),
     metricsToken: text(env, 'METRICS_TOKEN'),
+    accountBudget: {
+      docsMax: count(env, 'ACCOUNT_DOCS_MAX', 50),
+      bytesMax: count(env, 'ACCOUNT_BYTES_MAX', 2 * 1024 * 1024),
+    },
     limits: {
       loginPerLogin: count(env, 'LOGIN_LIMIT_PER_LOGIN', 5),
       loginDelayAfter: count(env, 'LOGIN_DELAY_AFTER', 20),

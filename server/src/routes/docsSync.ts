@@ -15,6 +15,7 @@ import {
 import type { FastifyInstance } from 'fastify';
 import { Compile } from 'typebox/compile';
 import { accountOfToken, bearerToken, tokenHash } from '../accounts/tokens.js';
+import { checkBudget } from '../accountBudget.js';
 import { syncDocuments } from '../docs/syncDocuments.js';
 import { badRequest } from '../httpErrors.js';
 import { keyedLimit, tooMany } from '../limits.js';
@@ -49,7 +50,10 @@ export default async function docsSyncRoutes(fastify: FastifyInstance): Promise<
     SyncPath,
     {
       bodyLimit: SYNC_BODY_LIMIT,
-      schema: { body: SyncRequest, response: { 200: SyncAnswer, 400: Failure, 401: Failure, 429: Failure } },
+      schema: {
+        body: SyncRequest,
+        response: { 200: SyncAnswer, 400: Failure, 401: Failure, 413: Failure, 429: Failure, 503: Failure },
+      },
       config: { errorShape: 'ok' },
     },
     async (request, reply) => {
@@ -63,6 +67,7 @@ export default async function docsSyncRoutes(fastify: FastifyInstance): Promise<
         const problem = changeProblem(change);
         if (problem) throw badRequest(problem);
       }
+      await checkBudget(app.db, app.dbKind, accountId, changes, app.settings.accountBudget);
       const outcome = await syncDocuments(app.db, accountId, tokenHash(token!), since, changes);
       if (outcome.conflicts > 0) request.log.info({ conflicts: outcome.conflicts }, 'sync merged newer copies');
       return { ok: true as const, docs: outcome.docs, cursor: outcome.cursor };
