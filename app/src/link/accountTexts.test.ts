@@ -26,6 +26,28 @@ describe('at', () => {
     expect(at('Password')).toBe('Password');
   });
 
+  it.each([
+    [
+      'hi',
+      'Too many attempts. Please wait 15 minutes and try again.',
+      'बहुत अधिक प्रयास। कृपया 15 मिनट रुककर फिर कोशिश करें।',
+    ],
+    [
+      'ta',
+      'Too many attempts. Please wait 3 minutes and try again.',
+      'மிக அதிக முயற்சிகள். 3 நிமிடங்கள் காத்திருந்து மீண்டும் முயலவும்.',
+    ],
+    // Two numbers match no row: the text goes through t, which has no catalog here.
+    [
+      'hi',
+      'Too many attempts. Please wait 15 minutes and 2 seconds.',
+      'Too many attempts. Please wait 15 minutes and 2 seconds.',
+    ],
+  ])('in %s finds the row of a text with a number, and keeps the number: %s', (lang, text, shown) => {
+    appLang.value = lang;
+    expect(at(text)).toBe(shown);
+  });
+
   it('goes through t for a text without a row', () => {
     appLang.value = 'hi';
     expect(at('Could not sign in.')).toBe('Could not sign in.');

@@ -5,7 +5,7 @@
  * twelve languages below in this order. Other languages go through `t`.
  */
 import rows from '../../i18n/account-at.json';
-import { appLang, t } from '../i18n';
+import { appLang, t, withNumber } from '../i18n';
 import { rtLangs } from './texts';
 
 /** The languages of the built-in rows, in the order of each row: the link layer's own. */
@@ -25,7 +25,8 @@ const table = builtInTable(rows);
 /** The account text in the current language. */
 export function at(text: string): string {
   const position = (builtInLangs as readonly string[]).indexOf(appLang.value);
+  if (position < 0) return t(text);
   const row = table.get(text);
-  if (position < 0 || !row) return t(text);
-  return row[position];
+  if (row) return row[position];
+  return withNumber(text, (key) => table.get(key)?.[position]) ?? t(text);
 }
