@@ -17,7 +17,8 @@ const server = await startTestServer({
     engineQueue: 10_000,
     limits: {
       ...loadSettings({}).limits,
-      loginPerLogin: 1e6, loginDelayAfter: 1e6,
+      loginPerLogin: 1e6,
+      loginDelayAfter: 1e6,
       loginPerAddress: 1e6,
       formsPerAddress: 1e6,
       syncPerAccount: 1e6,
