@@ -3,20 +3,7 @@
 import type { Glossary } from './types.js';
 
 export const as: Glossary = {
-  signs: [
-    'মেষ',
-    'বৃষ',
-    'মিথুন',
-    'কৰ্কট',
-    'সিংহ',
-    'কন্যা',
-    'তুলা',
-    'বৃশ্চিক',
-    'ধনু',
-    'মকৰ',
-    'কুম্ভ',
-    'মীন',
-  ],
+  signs: ['মেষ', 'বৃষ', 'মিথুন', 'কৰ্কট', 'সিংহ', 'কন্যা', 'তুলা', 'বৃশ্চিক', 'ধনু', 'মকৰ', 'কুম্ভ', 'মীন'],
   nakshatras: [
     'Ashwini', // TODO(glossary)
     'Bharani', // TODO(glossary)
@@ -217,20 +204,7 @@ export const as: Glossary = {
     'November', // TODO(glossary)
     'December', // TODO(glossary)
   ],
-  monthsShort: [
-    'জানু',
-    'ফেব্ৰু',
-    'মাৰ্চ',
-    'এপ্ৰিল',
-    'মে',
-    'জুন',
-    'জুলাই',
-    'আগ',
-    'ছেপ্তে',
-    'অক্টো',
-    'নৱে',
-    'ডিচে',
-  ],
+  monthsShort: ['জানু', 'ফেব্ৰু', 'মাৰ্চ', 'এপ্ৰিল', 'মে', 'জুন', 'জুলাই', 'আগ', 'ছেপ্তে', 'অক্টো', 'নৱে', 'ডিচে'],
   pillars: {
     Health: 'স্বাস্থ্য',
     Wealth: 'ধন',

@@ -3,20 +3,7 @@
 import type { Glossary } from './types.js';
 
 export const bn: Glossary = {
-  signs: [
-    'মেষ',
-    'বৃষ',
-    'মিথুন',
-    'কর্কট',
-    'সিংহ',
-    'কন্যা',
-    'তুলা',
-    'বৃশ্চিক',
-    'ধনু',
-    'মকর',
-    'কুম্ভ',
-    'মীন',
-  ],
+  signs: ['মেষ', 'বৃষ', 'মিথুন', 'কর্কট', 'সিংহ', 'কন্যা', 'তুলা', 'বৃশ্চিক', 'ধনু', 'মকর', 'কুম্ভ', 'মীন'],
   nakshatras: [
     'Ashwini', // TODO(glossary)
     'Bharani', // TODO(glossary)
@@ -217,20 +204,7 @@ export const bn: Glossary = {
     'November', // TODO(glossary)
     'December', // TODO(glossary)
   ],
-  monthsShort: [
-    'জানু',
-    'ফেব',
-    'মার্চ',
-    'এপ্রি',
-    'মে',
-    'জুন',
-    'জুল',
-    'আগ',
-    'সেপ',
-    'অক্টো',
-    'নভে',
-    'ডিসে',
-  ],
+  monthsShort: ['জানু', 'ফেব', 'মার্চ', 'এপ্রি', 'মে', 'জুন', 'জুল', 'আগ', 'সেপ', 'অক্টো', 'নভে', 'ডিসে'],
   pillars: {
     Health: 'স্বাস্থ্য',
     Wealth: 'সম্পদ',

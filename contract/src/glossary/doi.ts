@@ -3,20 +3,7 @@
 import type { Glossary } from './types.js';
 
 export const doi: Glossary = {
-  signs: [
-    'मेख',
-    'बृख',
-    'मिथुन',
-    'कर्क',
-    'सिंह',
-    'कन्या',
-    'तुला',
-    'बृश्चक',
-    'धनु',
-    'मकर',
-    'कुंभ',
-    'मीन',
-  ],
+  signs: ['मेख', 'बृख', 'मिथुन', 'कर्क', 'सिंह', 'कन्या', 'तुला', 'बृश्चक', 'धनु', 'मकर', 'कुंभ', 'मीन'],
   nakshatras: [
     'Ashwini', // TODO(glossary)
     'Bharani', // TODO(glossary)
@@ -217,20 +204,7 @@ export const doi: Glossary = {
     'November', // TODO(glossary)
     'December', // TODO(glossary)
   ],
-  monthsShort: [
-    'जन.',
-    'फर.',
-    'मार्च',
-    'अप्रैल',
-    'मेई',
-    'जून',
-    'जुलाई',
-    'अग.',
-    'सित.',
-    'अक्तू.',
-    'नव.',
-    'दिस.',
-  ],
+  monthsShort: ['जन.', 'फर.', 'मार्च', 'अप्रैल', 'मेई', 'जून', 'जुलाई', 'अग.', 'सित.', 'अक्तू.', 'नव.', 'दिस.'],
   pillars: {
     Health: 'सेहत',
     Wealth: 'धन',

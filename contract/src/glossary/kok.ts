@@ -3,20 +3,7 @@
 import type { Glossary } from './types.js';
 
 export const kok: Glossary = {
-  signs: [
-    'मेश',
-    'वृशभ',
-    'मिथून',
-    'कर्क',
-    'सिंह',
-    'कन्या',
-    'तूळ',
-    'वृश्चिक',
-    'धनू',
-    'मकर',
-    'कुंभ',
-    'मीन',
-  ],
+  signs: ['मेश', 'वृशभ', 'मिथून', 'कर्क', 'सिंह', 'कन्या', 'तूळ', 'वृश्चिक', 'धनू', 'मकर', 'कुंभ', 'मीन'],
   nakshatras: [
     'Ashwini', // TODO(glossary)
     'Bharani', // TODO(glossary)
@@ -217,20 +204,7 @@ export const kok: Glossary = {
     'November', // TODO(glossary)
     'December', // TODO(glossary)
   ],
-  monthsShort: [
-    'जाने',
-    'फेब्रु',
-    'मार्च',
-    'एप्री',
-    'मे',
-    'जून',
-    'जुल',
-    'ऑग',
-    'सप्टें',
-    'ऑक्टो',
-    'नोव्हें',
-    'डिसें',
-  ],
+  monthsShort: ['जाने', 'फेब्रु', 'मार्च', 'एप्री', 'मे', 'जून', 'जुल', 'ऑग', 'सप्टें', 'ऑक्टो', 'नोव्हें', 'डिसें'],
   pillars: {
     Health: 'भलायकी',
     Wealth: 'गिरेस्तकाय',

@@ -3,20 +3,7 @@
 import type { Glossary } from './types.js';
 
 export const mai: Glossary = {
-  signs: [
-    'मेष',
-    'वृष',
-    'मिथुन',
-    'कर्क',
-    'सिंह',
-    'कन्या',
-    'तुला',
-    'वृश्चिक',
-    'धनु',
-    'मकर',
-    'कुम्भ',
-    'मीन',
-  ],
+  signs: ['मेष', 'वृष', 'मिथुन', 'कर्क', 'सिंह', 'कन्या', 'तुला', 'वृश्चिक', 'धनु', 'मकर', 'कुम्भ', 'मीन'],
   nakshatras: [
     'Ashwini', // TODO(glossary)
     'Bharani', // TODO(glossary)
@@ -217,20 +204,7 @@ export const mai: Glossary = {
     'November', // TODO(glossary)
     'December', // TODO(glossary)
   ],
-  monthsShort: [
-    'जन॰',
-    'फर॰',
-    'मार्च',
-    'अप्रैल',
-    'मई',
-    'जून',
-    'जुला॰',
-    'अग॰',
-    'सित॰',
-    'अक्टू॰',
-    'नव॰',
-    'दिस॰',
-  ],
+  monthsShort: ['जन॰', 'फर॰', 'मार्च', 'अप्रैल', 'मई', 'जून', 'जुला॰', 'अग॰', 'सित॰', 'अक्टू॰', 'नव॰', 'दिस॰'],
   pillars: {
     Health: 'स्वास्थ्य',
     Wealth: 'धन',

@@ -3,20 +3,7 @@
 import type { Glossary } from './types.js';
 
 export const ne: Glossary = {
-  signs: [
-    'मेष',
-    'वृष',
-    'मिथुन',
-    'कर्कट',
-    'सिंह',
-    'कन्या',
-    'तुला',
-    'वृश्चिक',
-    'धनु',
-    'मकर',
-    'कुम्भ',
-    'मीन',
-  ],
+  signs: ['मेष', 'वृष', 'मिथुन', 'कर्कट', 'सिंह', 'कन्या', 'तुला', 'वृश्चिक', 'धनु', 'मकर', 'कुम्भ', 'मीन'],
   nakshatras: [
     'Ashwini', // TODO(glossary)
     'Bharani', // TODO(glossary)
@@ -217,20 +204,7 @@ export const ne: Glossary = {
     'November', // TODO(glossary)
     'December', // TODO(glossary)
   ],
-  monthsShort: [
-    'जन',
-    'फेब',
-    'मार्च',
-    'अप्रि',
-    'मे',
-    'जुन',
-    'जुला',
-    'अग',
-    'सेप्टे',
-    'अक्टो',
-    'नोभे',
-    'डिसे',
-  ],
+  monthsShort: ['जन', 'फेब', 'मार्च', 'अप्रि', 'मे', 'जुन', 'जुला', 'अग', 'सेप्टे', 'अक्टो', 'नोभे', 'डिसे'],
   pillars: {
     Health: 'स्वास्थ्य',
     Wealth: 'धन',

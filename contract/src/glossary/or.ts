@@ -3,20 +3,7 @@
 import type { Glossary } from './types.js';
 
 export const or: Glossary = {
-  signs: [
-    'ମେଷ',
-    'ବୃଷ',
-    'ମିଥୁନ',
-    'କର୍କଟ',
-    'ସିଂହ',
-    'କନ୍ୟା',
-    'ତୁଳା',
-    'ବିଛା',
-    'ଧନୁ',
-    'ମକର',
-    'କୁମ୍ଭ',
-    'ମୀନ',
-  ],
+  signs: ['ମେଷ', 'ବୃଷ', 'ମିଥୁନ', 'କର୍କଟ', 'ସିଂହ', 'କନ୍ୟା', 'ତୁଳା', 'ବିଛା', 'ଧନୁ', 'ମକର', 'କୁମ୍ଭ', 'ମୀନ'],
   nakshatras: [
     'Ashwini', // TODO(glossary)
     'Bharani', // TODO(glossary)
@@ -217,20 +204,7 @@ export const or: Glossary = {
     'November', // TODO(glossary)
     'December', // TODO(glossary)
   ],
-  monthsShort: [
-    'ଜାନୁ',
-    'ଫେବୃ',
-    'ମାର୍ଚ୍ଚ',
-    'ଅପ୍ରେ',
-    'ମଇ',
-    'ଜୁନ୍',
-    'ଜୁଲା',
-    'ଅଗ',
-    'ସେପ୍ଟେ',
-    'ଅକ୍ଟୋ',
-    'ନଭେ',
-    'ଡିସେ',
-  ],
+  monthsShort: ['ଜାନୁ', 'ଫେବୃ', 'ମାର୍ଚ୍ଚ', 'ଅପ୍ରେ', 'ମଇ', 'ଜୁନ୍', 'ଜୁଲା', 'ଅଗ', 'ସେପ୍ଟେ', 'ଅକ୍ଟୋ', 'ନଭେ', 'ଡିସେ'],
   pillars: {
     Health: 'ସ୍ୱାସ୍ଥ୍ୟ',
     Wealth: 'ଧନ',

@@ -3,20 +3,7 @@
 import type { Glossary } from './types.js';
 
 export const pa: Glossary = {
-  signs: [
-    'ਮੇਖ',
-    'ਬ੍ਰਿਖ',
-    'ਮਿਥੁਨ',
-    'ਕਰਕ',
-    'ਸਿੰਘ',
-    'ਕੰਨਿਆ',
-    'ਤੁਲਾ',
-    'ਬ੍ਰਿਸ਼ਚਕ',
-    'ਧਨੁ',
-    'ਮਕਰ',
-    'ਕੁੰਭ',
-    'ਮੀਨ',
-  ],
+  signs: ['ਮੇਖ', 'ਬ੍ਰਿਖ', 'ਮਿਥੁਨ', 'ਕਰਕ', 'ਸਿੰਘ', 'ਕੰਨਿਆ', 'ਤੁਲਾ', 'ਬ੍ਰਿਸ਼ਚਕ', 'ਧਨੁ', 'ਮਕਰ', 'ਕੁੰਭ', 'ਮੀਨ'],
   nakshatras: [
     'Ashwini', // TODO(glossary)
     'Bharani', // TODO(glossary)
@@ -217,20 +204,7 @@ export const pa: Glossary = {
     'November', // TODO(glossary)
     'December', // TODO(glossary)
   ],
-  monthsShort: [
-    'ਜਨ',
-    'ਫ਼ਰ',
-    'ਮਾਰਚ',
-    'ਅਪ੍ਰੈ',
-    'ਮਈ',
-    'ਜੂਨ',
-    'ਜੁਲਾ',
-    'ਅਗ',
-    'ਸਤੰ',
-    'ਅਕਤੂ',
-    'ਨਵੰ',
-    'ਦਸੰ',
-  ],
+  monthsShort: ['ਜਨ', 'ਫ਼ਰ', 'ਮਾਰਚ', 'ਅਪ੍ਰੈ', 'ਮਈ', 'ਜੂਨ', 'ਜੁਲਾ', 'ਅਗ', 'ਸਤੰ', 'ਅਕਤੂ', 'ਨਵੰ', 'ਦਸੰ'],
   pillars: {
     Health: 'ਸਿਹਤ',
     Wealth: 'ਧਨ',

@@ -29,14 +29,7 @@ export type GlossaryTerm =
   | 'planet'
   | 'degree';
 
-export type GlossaryDignity =
-  | 'exalted'
-  | 'own'
-  | 'moolatrikona'
-  | 'friend'
-  | 'neutral'
-  | 'enemy'
-  | 'debilitated';
+export type GlossaryDignity = 'exalted' | 'own' | 'moolatrikona' | 'friend' | 'neutral' | 'enemy' | 'debilitated';
 
 export type GlossaryPaksha = 'Shukla' | 'Krishna';
 export type GlossaryTithiGroup = 'Nanda' | 'Bhadra' | 'Jaya' | 'Rikta' | 'Purna' | 'Amavasya';

@@ -58,9 +58,7 @@ describe('the rule book’s worked example of day cells', () => {
   it('has a few days to check, for a member with a full chart', () => {
     expect(rows.length).toBeGreaterThanOrEqual(4);
     expect(chart).toBeDefined();
-    expect(README).toContain(
-      `natal Moon in ${SIGNS[chart!.moonSign]}, nakshatra ${NAKSHATRAS[chart!.nakshatra]}`,
-    );
+    expect(README).toContain(`natal Moon in ${SIGNS[chart!.moonSign]}, nakshatra ${NAKSHATRAS[chart!.nakshatra]}`);
   });
 
   it.each(rows.map((r) => [r.day, r] as const))('March %i', (day, { cells }) => {

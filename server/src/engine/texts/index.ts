@@ -1,12 +1,9 @@
 /** The engine's text tables by language, and the placeholder filler. */
-import type { AppLangCode } from '@sorvane/contract';
+import type { TextLang } from '../../textLang.js';
 import type { Lang } from '../types.js';
 import { en } from './en/index.js';
 import { hi } from './hi/index.js';
 import type { TextTable } from './types.js';
-
-/** Every language a text table may be written in; the engine writes only the `Lang` ones. */
-export type TextLang = AppLangCode;
 
 // One folder per language (texts/<code>/), listed here once it exists. A language without a
 // table is not served yet; the completeness test checks every table listed.
