@@ -33,7 +33,7 @@ const DATABASE_SUITES = [
   'src/resilience.test.ts',
   'src/hardening.test.ts',
   'src/routes/account',
-  'src/routes/docsSync.test.ts',
+  'src/routes/sync.test.ts',
   'src/routes/help.test.ts',
 ];
 

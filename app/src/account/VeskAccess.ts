@@ -1,0 +1,229 @@
+/**
+ * The platform account: the bearer token of the signed-in account, kept only
+ * in the secure credential store, and what the server says about it.
+ */
+import type { LoginRequest } from '@sorvane/contract';
+import { serverBase } from '../api/server';
+import { isJsonObject, type JsonObject } from '../core/json';
+import { jsonObjectOf } from '../core/jsonBytes';
+import { ChangeNotifier } from '../core/listenable';
+import { tx } from '../i18n';
+import { platform, type Http } from '../platform';
+import { accessTokenKey, devicePrefs } from '../store/devicePrefs';
+import { veskStoreId } from './veskStore';
+
+/** The secure store's key of the token. */
+export const tokenKey = accessTokenKey;
+
+/** A stalled server must not leave the Sign in button disabled for ever. */
+export const signInTimeoutMs = 30_000;
+export const recordTimeoutMs = 20_000;
+const signOutTimeoutMs = 10_000;
+
+export const couldNotReach = tx('Could not reach the server. Check your internet connection.');
+export const couldNotSignIn = tx('Could not sign in.');
+export const emptyFields = tx('Enter your email or phone and your password.');
+
+/** The contract's paths and checks, fetched with the first request. */
+const wire = () => import('./accountWire');
+
+export class VeskAccess extends ChangeNotifier {
+  /** Bearer token of the signed-in account; present means signed in. */
+  token: string | undefined;
+  ready = false;
+  busy = false;
+  lastError: string | undefined;
+  /** What the platform says about the signed-in account; empty when signed out. */
+  account: JsonObject = {};
+
+  private _init: Promise<void> | null = null;
+  /** Raised on every change of the token, so answers meant for an older one are dropped. */
+  private _epoch = 0;
+
+  constructor(
+    private readonly _client: () => Http = () => platform().http,
+    private readonly _base: () => string = serverBase,
+  ) {
+    super();
+  }
+
+  get client(): Http {
+    return this._client();
+  }
+
+  /** The record's "customer" → "name"; the record was checked against the contract before it was kept. */
+  get customerName(): string {
+    const customer = this.account.customer;
+    return isJsonObject(customer) && typeof customer.name === 'string' ? customer.name : '';
+  }
+
+  /** Whether `init` has been started (it runs once per process). */
+  get initStarted(): boolean {
+    return this._init !== null;
+  }
+
+  /** Brings back the stored sign-in without asking the server, so it holds offline. */
+  init(): Promise<void> {
+    this._init ??= this._load();
+    return this._init;
+  }
+
+  private async _load(): Promise<void> {
+    const epoch = this._epoch;
+    let token: string | null = null;
+    let record: JsonObject | null = null;
+    try {
+      token = await platform().secure.read(tokenKey);
+    } catch {
+      // An unreadable store leaves the account signed out.
+    }
+    try {
+      record = await devicePrefs.accountRecord.read();
+    } catch {
+      // The record is only for showing the name; the token alone signs in.
+    }
+    // A sign-in or sign-out that happened while the stores were read wins over what they held.
+    if (epoch === this._epoch) {
+      if (token) this.token = token;
+      if (record && token) this.account = record;
+    }
+    this.ready = true;
+    this.notifyListeners();
+    if (this.token) void this.refresh();
+  }
+
+  /** None on success, else the message that is also in lastError. */
+  async signIn(login: string, password: string): Promise<string | undefined> {
+    this.busy = true;
+    this.lastError = undefined;
+    this.notifyListeners();
+    let answer: JsonObject | null;
+    let contract: Awaited<ReturnType<typeof wire>> | undefined;
+    try {
+      contract = await wire();
+      const body: LoginRequest = { store: veskStoreId(contract.DEFAULT_STORE_ID), login: login.trim(), password };
+      const res = await this.client.request({
+        method: 'POST',
+        url: this._base() + contract.LoginPath,
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify(body),
+        timeoutMs: signInTimeoutMs,
+      });
+      answer = jsonObjectOf(await res.bytes());
+    } catch {
+      // No connection or a failed exchange: answered below as "could not reach".
+      answer = null;
+    }
+    if (answer === null || !contract) return this._fail(couldNotReach);
+    if (answer.ok !== true) {
+      const error = answer.error;
+      return this._fail(typeof error === 'string' && error.trim() !== '' ? error : couldNotSignIn);
+    }
+    const token = answer.token;
+    // A success without a token is no sign-in at all.
+    if (typeof token !== 'string' || token === '') return this._fail(couldNotSignIn);
+
+    this.token = token;
+    this._epoch++;
+    const customer = contract.customerOf(answer.customer);
+    this.account = customer ? { customer } : {};
+    try {
+      await platform().secure.write(tokenKey, token);
+    } catch {
+      // The sign-in holds for this run even when the device cannot keep it.
+    }
+    await this.refresh();
+    this.busy = false;
+    this.notifyListeners();
+    return this.lastError;
+  }
+
+  /** Shows the sign-in form's own message, as a failed sign-in would. */
+  setFormError(message: string): void {
+    this.lastError = message;
+    this.notifyListeners();
+  }
+
+  private _fail(message: string): string {
+    this.lastError = message;
+    this.busy = false;
+    this.notifyListeners();
+    return message;
+  }
+
+  /** Renews the account record of the held token; a 401 signs out. */
+  async refresh(): Promise<void> {
+    const token = this.token;
+    if (!token) return;
+    const epoch = this._epoch;
+    try {
+      const contract = await wire();
+      const res = await this.client.request({
+        method: 'GET',
+        url: this._base() + contract.AccountRecordPath,
+        headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+        timeoutMs: recordTimeoutMs,
+      });
+      const answer = res.status === 401 ? null : jsonObjectOf(await res.bytes());
+      // Signed out, or signed in as someone else, while it ran: the answer is about nobody now.
+      if (epoch !== this._epoch) return;
+      if (res.status === 401) {
+        await this._signOut(false);
+        return;
+      }
+      if (answer?.ok === true) {
+        const customer = contract.customerOf(answer.customer);
+        this.account = customer ? { customer } : {};
+        this.lastError = undefined;
+        await devicePrefs.accountRecord
+          .write(this.account)
+          // The record in memory is what is shown; a store that cannot keep it costs only the next start's copy.
+          .catch(() => undefined);
+      }
+    } catch {
+      // No answer: the token and the stored record stay.
+    }
+    if (epoch === this._epoch) this.notifyListeners();
+  }
+
+  /** Signs out on this device and asks the server to forget the token. */
+  signOut(): Promise<void> {
+    return this._signOut(true);
+  }
+
+  private async _signOut(revoke: boolean): Promise<void> {
+    const old = this.token;
+    this.token = undefined;
+    this.account = {};
+    this._epoch++;
+    await Promise.allSettled([platform().secure.delete(tokenKey), devicePrefs.accountRecord.remove()]);
+    this.notifyListeners();
+    if (revoke && old) void this._revoke(old);
+  }
+
+  private async _revoke(token: string): Promise<void> {
+    try {
+      const { LogoutPath } = await wire();
+      const res = await this.client.request({
+        method: 'POST',
+        url: this._base() + LogoutPath,
+        headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+        timeoutMs: signOutTimeoutMs,
+      });
+      await res.bytes();
+    } catch {
+      // Best effort: the device has forgotten the token whatever the server heard.
+    }
+  }
+
+  /** Opens a page of the platform server in the external browser. */
+  async openPage(path: string): Promise<void> {
+    await platform()
+      .urls.open(this._base() + path)
+      // A browser that will not open the page leaves the user where they are; nothing else to do.
+      .catch(() => false);
+  }
+}
+
+/** The one account of this process. */
+export const veskAccess = new VeskAccess();
