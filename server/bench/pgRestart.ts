@@ -43,7 +43,7 @@ let restarted = 0;
 const restart = new Promise<void>((resolve, reject) =>
   execFile('pg_ctlcluster', [...cluster, 'restart'], (error) => {
     restarted = performance.now() - start;
-    if (error) reject(error);
+    if (error) reject(new Error(`pg_ctlcluster failed: ${error.message}`));
     else resolve();
   }),
 );

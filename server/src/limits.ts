@@ -121,9 +121,21 @@ export async function registerLimits(app: FastifyInstance): Promise<void> {
       redis.disconnect();
     });
     const shared = new RedisStore(false, false, redis, 'sorvane-rate-limit-');
-    state = new ResilientCounters('redis', shared, app.log, async () => {
+    const counters = new ResilientCounters('redis', shared, app.log, async () => {
       await redis.ping();
     });
+    state = counters;
+    // Counts made before the connection is up would fail and go to memory: the start waits
+    // for it (as long as one connection attempt may take), and a Redis that is not there by
+    // then is reported as the fallback from the first request on.
+    const connected = await new Promise<boolean>((resolve) => {
+      const timer = setTimeout(() => resolve(false), 2_000);
+      redis.once('ready', () => {
+        clearTimeout(timer);
+        resolve(true);
+      });
+    });
+    if (!connected) await counters.check();
   } else if (app.dbKind === 'postgres') {
     const { DatabaseRateLimitStore } = await import('./rateLimitStore.js');
     const db = app.db;

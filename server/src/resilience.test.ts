@@ -80,7 +80,7 @@ async function push(base: string, token: string, name: string) {
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     body: JSON.stringify({ since: null, changes: [{ kind: 'qv.family', key: 'family', data }] }),
   });
-  return { status: res.status, retryAfter: res.headers.get('retry-after'), json: (await res.json()) as unknown };
+  return { status: res.status, retryAfter: res.headers.get('retry-after'), json: await res.json() };
 }
 
 async function reveal(base: string, name: string): Promise<number> {

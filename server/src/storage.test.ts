@@ -109,6 +109,8 @@ describe.skipIf(!canMount)('a full disk', () => {
     expect((await register(server.url, { name: 'Asha', email: 'asha@example.in', password: PASSWORD })).status).toBe(
       200,
     );
+    // Ready first (the engine threads warm up on a busy machine too), so what follows is the disk's doing.
+    await expect.poll(async () => (await fetch(server.url + '/readyz')).status, { timeout: 60_000 }).toBe(200);
     const signIn = { store: STORE, login: 'asha@example.in', password: PASSWORD };
     const token = (await login(server.url, signIn)).json.token as string;
 

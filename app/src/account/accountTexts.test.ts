@@ -68,11 +68,23 @@ describe('at', () => {
   });
 
   it.each([
-    ['hi', 'Too many attempts. Please wait 15 minutes and try again.', 'बहुत अधिक प्रयास। कृपया 15 मिनट रुककर फिर कोशिश करें।'],
-    ['ta', 'Too many attempts. Please wait 3 minutes and try again.', 'மிக அதிக முயற்சிகள். 3 நிமிடங்கள் காத்திருந்து மீண்டும் முயலவும்.'],
+    [
+      'hi',
+      'Too many attempts. Please wait 15 minutes and try again.',
+      'बहुत अधिक प्रयास। कृपया 15 मिनट रुककर फिर कोशिश करें।',
+    ],
+    [
+      'ta',
+      'Too many attempts. Please wait 3 minutes and try again.',
+      'மிக அதிக முயற்சிகள். 3 நிமிடங்கள் காத்திருந்து மீண்டும் முயலவும்.',
+    ],
     // Two numbers match no row: the text goes through t, whose catalog has none of it.
-    ['hi', 'Too many attempts. Please wait 15 minutes and 2 seconds.', 'Too many attempts. Please wait 15 minutes and 2 seconds.'],
-  ])('in %s finds the row of a text with a number, and keeps the number: %s', (lang, text, shown) => {
+    [
+      'hi',
+      'Too many attempts. Please wait 15 minutes and 2 seconds.',
+      'Too many attempts. Please wait 15 minutes and 2 seconds.',
+    ],
+  ] as const)('in %s finds the row of a text with a number, and keeps the number: %s', (lang, text, shown) => {
     appLang.value = lang;
     expect(at(text)).toBe(shown);
   });
