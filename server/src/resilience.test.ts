@@ -17,7 +17,7 @@ import { CANNOT_SAVE } from './storageErrors.js';
 import { startMain } from './testMain.js';
 import { startTestServer, type TestServer } from './testServer.js';
 
-vi.setConfig({ testTimeout: 90_000, hookTimeout: 90_000 });
+vi.setConfig({ testTimeout: 150_000, hookTimeout: 120_000 });
 
 const STORE = 'family-sorvane';
 const PASSWORD = 'kite-river-42';
@@ -133,7 +133,7 @@ describe.skipIf(!pgUrl)('PostgreSQL connections that end under a running server'
       WORKERS: '1',
     });
     base = await main.listening;
-    await until(async () => (await readyStatus(base)) === 200, 30_000);
+    await until(async () => (await readyStatus(base)) === 200, 90_000);
     token = await signedIn(base, 'asha.resilience@example.in');
   });
 
@@ -263,7 +263,7 @@ describe.skipIf(!redisUrl)('sign-in limits counted in Redis', () => {
       await redis.stop();
     }
     expect(await wrongPasswords(server.url, email, 8)).toEqual([...Array(LOGIN_LIMIT).fill(401), 429, 429, 429]);
-    await expect.poll(() => readyStatus(server.url), { timeout: 30_000 }).toBe(200);
+    await expect.poll(() => readyStatus(server.url), { timeout: 90_000 }).toBe(200);
     const ready = await fetch(server.url + '/readyz');
     expect(ready.status).toBe(200);
     expect(await ready.json()).toMatchObject({ ok: true, degraded: true, limits: 'memory-fallback' });

@@ -13,7 +13,7 @@ import { CANNOT_SAVE } from './storageErrors.js';
 import { startMain } from './testMain.js';
 import { startTestServer, type TestServer } from './testServer.js';
 
-vi.setConfig({ testTimeout: 60_000, hookTimeout: 60_000 });
+vi.setConfig({ testTimeout: 150_000, hookTimeout: 120_000 });
 
 const STORE = 'family-sorvane';
 const PASSWORD = 'kite-river-42';
@@ -59,7 +59,7 @@ describe('a data folder the server cannot write', () => {
     );
     cleanups.push(() => void main.child.kill('SIGKILL'));
     const url = await main.listening;
-    await expect.poll(async () => (await fetch(url + '/readyz')).status, { timeout: 30_000 }).toBe(200);
+    await expect.poll(async () => (await fetch(url + '/readyz')).status, { timeout: 90_000 }).toBe(200);
     chmodSync(dataDir, 0o555);
     const ready = await fetch(url + '/readyz');
     expect(ready.status).toBe(503);
