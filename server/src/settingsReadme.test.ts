@@ -1,15 +1,13 @@
-// The README's table of settings and what settings.ts reads from the environment are the same
-// list: a setting added to one and not the other fails here.
+// The README's table of settings and the settings the server reads (its schema, the one place
+// they are named) are the same list: a setting added to one and not the other fails here.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { repoRoot, serverRoot } from './settings.js';
+import { repoRoot, SETTINGS_SCHEMA } from './settings.js';
 
-const source = readFileSync(join(serverRoot(), 'src', 'settings.ts'), 'utf8');
 const readme = readFileSync(join(repoRoot(), 'README.md'), 'utf8');
 
-/** The names settings.ts passes to its readers as `env, 'NAME'`. */
-const read = [...source.matchAll(/\benv, '([A-Z][A-Z0-9_]*)'/g)].map((m) => m[1]);
+const read = Object.keys(SETTINGS_SCHEMA.properties);
 /** The names in the first column of the README's settings table. */
 const table = readme
   .split('\n')
