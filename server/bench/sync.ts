@@ -9,7 +9,7 @@
  * fingerprint of the family last agreed with the server, the cursor, edits made during a
  * request kept (the old cursor sent again), and dropped answers forgotten.
  */
-import { SyncPath } from '@sorvane/contract';
+import { canonical, SyncPath } from '@sorvane/contract';
 import { login, register } from '../src/routes/accountTesting.js';
 
 type Member = { id: string; name: string; dob: string; tob: string; city: string; premises: Record<string, string> };
@@ -24,18 +24,6 @@ const MEMBERS_PER_DEVICE = 3;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const rand = (lo: number, hi: number) => lo + Math.random() * (hi - lo);
-
-function stable(v: unknown): string {
-  if (Array.isArray(v)) return `[${v.map(stable).join(',')}]`;
-  if (typeof v === 'object' && v !== null) {
-    const o = v as Record<string, unknown>;
-    return `{${Object.keys(o)
-      .sort()
-      .map((k) => `${JSON.stringify(k)}:${stable(o[k])}`)
-      .join(',')}}`;
-  }
-  return JSON.stringify(v);
-}
 
 const stats = { edits: 0, calls: 0, conflicts: 0, dropped: 0, failed: 0 };
 
@@ -80,7 +68,7 @@ class Device {
 
   async sync(drops: boolean): Promise<void> {
     const sent = this.local();
-    const sentText = sent ? stable(sent) : undefined;
+    const sentText = sent ? canonical(sent) : undefined;
     const changes =
       sentText === this.known
         ? []
@@ -111,12 +99,12 @@ class Device {
     }
     if (changes.length) this.known = sentText;
     const now = this.local();
-    const editedMeanwhile = (now ? stable(now) : undefined) !== sentText;
+    const editedMeanwhile = (now ? canonical(now) : undefined) !== sentText;
     let keepCursor = false;
     for (const doc of answer.docs ?? []) {
       if (doc.kind !== 'qv.family') continue;
       if (changes.length) stats.conflicts++;
-      const text = doc.deleted ? undefined : stable(doc.data);
+      const text = doc.deleted ? undefined : canonical(doc.data);
       if (text === this.known && !(doc.deleted && now)) continue;
       if (editedMeanwhile) {
         keepCursor = true;
@@ -178,7 +166,7 @@ export async function syncBench(base: string): Promise<void> {
   let lost = 0;
   let converged = 0;
   for (const devices of accounts) {
-    const texts = new Set(devices.map((d) => stable(d.local() ?? null)));
+    const texts = new Set(devices.map((d) => canonical(d.local() ?? null)));
     if (texts.size === 1) converged++;
     const final = new Map(devices[0].members.map((m) => [m.id, m.name]));
     for (const d of devices) {

@@ -14,6 +14,12 @@ export const prefKeys = {
   readingCacheIndex: 'sorvane.cache.index',
   /** Text: the build that ran last, so a new one is announced once. */
   lastBuild: 'sorvane.build',
+  /** Text: the cursor the server gave at the end of the last successful sync run. */
+  syncCursor: 'qv.sync.cursor',
+  /** Text: JSON object of document id → fingerprint of the data last known equal on both sides. */
+  syncFingerprints: 'qv.sync.fps',
+  /** Text: whose account the stored cursor and fingerprints belong to. */
+  syncUser: 'qv.sync.user',
 } as const;
 
 export type PrefKey = (typeof prefKeys)[keyof typeof prefKeys];
