@@ -1,8 +1,8 @@
-import { defaultClientConditions } from 'vite';
+import { defaultClientConditions, defaultServerConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { rtTablePlugin } from './scripts/rt-table-plugin.mjs';
+import { bundledTextsPlugin } from './scripts/bundled-texts-plugin.mjs';
 
 // Names this build: a start that finds another build than last time says so once.
 const buildId = process.env.SORVANE_BUILD_ID ?? new Date().toISOString();
@@ -15,7 +15,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
-    rtTablePlugin(),
+    bundledTextsPlugin(),
     // The installable web app: a manifest, and a service worker that keeps the app's own
     // files so it starts offline. The page registers it itself (no inline script).
     VitePWA({
@@ -57,6 +57,8 @@ export default defineConfig({
   define: { __SORVANE_BUILD_ID__: JSON.stringify(buildId), __VESK_BUILD__: JSON.stringify(buildNumber) },
   // The wire contract is read from its TypeScript source, so the app needs no contract build.
   resolve: { conditions: ['source', ...defaultClientConditions] },
+  // Suites that run in Node (the HTTP transport against a loopback server) resolve it the same way.
+  ssr: { resolve: { conditions: ['source', ...defaultServerConditions] } },
   // In development the app asks the platform server started by `npm start` (or DEV_SERVER).
   server: {
     proxy: Object.fromEntries(

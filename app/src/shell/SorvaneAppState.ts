@@ -1,15 +1,9 @@
 import { ValueNotifier } from '../core/listenable';
 import { appLang } from '../i18n';
 import { Family } from '../store/family';
+import { setSorvaneSyncEngine, sorvaneSyncEngine } from '../store/syncEngine';
 import { watchHeldBack } from './heldBackNotice';
-import {
-  hookUpVesk,
-  initAccountIfNeeded,
-  setSorvaneSyncEngine,
-  sorvaneSyncEngine,
-  startMetaLoad,
-  startSorvaneSync,
-} from '../startup-seams';
+import { hookUpVesk, initAccountIfNeeded, startMetaLoad, startSorvaneSync } from './startupSteps';
 
 /**
  * What the app root owns for the life of the process: the family and the

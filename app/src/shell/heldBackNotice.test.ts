@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memoryPrefs } from '../platform/prefs.memory';
-import { Family, familyPrefKey, Member } from '../store/family';
+import { Family, Member } from '../store/family';
 import { watchHeldBack } from './heldBackNotice';
 
 const json = (id: string) => new Member({ id, name: id, dob: '1990-01-05' }).toJson();
@@ -14,7 +14,7 @@ const limitDoc = (members: string[], notAdded: string[]) => ({
 describe('watchHeldBack', () => {
   it('speaks when members are newly set aside, not for those already aside or for other changes', async () => {
     const prefs = memoryPrefs({
-      [familyPrefKey]: JSON.stringify({ members: ['a', 'b', 'c'].map(json), heldBack: [json('old')] }),
+      'sorvane.family': JSON.stringify({ members: ['a', 'b', 'c'].map(json), heldBack: [json('old')] }),
     });
     const family = new Family(prefs);
     await family.load();

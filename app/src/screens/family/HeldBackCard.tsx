@@ -16,8 +16,8 @@ import { t, tx } from '../../i18n';
 import { memberLimit, type Family } from '../../store/family';
 import type { Member } from '../../store/member';
 import { hudAccents } from '../../theme';
-import { argb, argbAt } from '../../views/color';
-import { hudPanel } from '../../views/hud';
+import { argb, argbAt } from '../../ui/color';
+import { hudPanel } from '../../ui/hud';
 import { fmtDob } from './editMember';
 import { badgeLetter } from './MemberTile';
 

@@ -3,9 +3,8 @@
  * store: the cursor, the fingerprint of each document as last known to be
  * the same here and on the server, and whose account these belong to.
  */
-import { isJsonObject, textForm } from '../../core/json';
 import type { Prefs } from '../../platform';
-import { prefKeys } from '../prefKeys';
+import { devicePrefs } from '../devicePrefs';
 
 export interface SyncState {
   /** The cursor the server gave at the end of the last successful run. */
@@ -21,16 +20,14 @@ export const emptySyncState: SyncState = { cursor: undefined, fps: new Map(), us
 /** The stored state; whatever could be read before a store failure stands. */
 export async function loadSyncState(prefs: Prefs): Promise<SyncState> {
   let cursor: string | undefined;
-  const fps = new Map<string, string>();
+  let fps = new Map<string, string>();
   let user: string | undefined;
   try {
-    cursor = (await prefs.getString(prefKeys.syncCursor)) ?? undefined;
-    const text = await prefs.getString(prefKeys.syncFingerprints);
-    const table: unknown = text === null ? {} : JSON.parse(text);
-    if (isJsonObject(table)) for (const [id, fp] of Object.entries(table)) fps.set(id, textForm(fp));
-    user = (await prefs.getString(prefKeys.syncUser)) ?? undefined;
+    cursor = (await devicePrefs.syncCursor.read(prefs)) ?? undefined;
+    fps = new Map(Object.entries((await devicePrefs.syncFingerprints.read(prefs)) ?? {}));
+    user = (await devicePrefs.syncUser.read(prefs)) ?? undefined;
   } catch {
-    // A store that fails, or a table that is not JSON: the run starts from what was read.
+    // A store that fails: the run starts from what was read.
   }
   return { cursor, fps, user };
 }
@@ -39,10 +36,10 @@ export async function loadSyncState(prefs: Prefs): Promise<SyncState> {
 export async function saveSyncState(prefs: Prefs, state: SyncState, signedIn: boolean): Promise<void> {
   try {
     // A reset leaves no cursor: the stored one belonged to another account.
-    if (state.cursor !== undefined) await prefs.setString(prefKeys.syncCursor, state.cursor);
-    else await prefs.remove(prefKeys.syncCursor);
-    await prefs.setString(prefKeys.syncFingerprints, JSON.stringify(Object.fromEntries(state.fps)));
-    if (signedIn && state.user !== undefined) await prefs.setString(prefKeys.syncUser, state.user);
+    if (state.cursor !== undefined) await devicePrefs.syncCursor.write(state.cursor, prefs);
+    else await devicePrefs.syncCursor.remove(prefs);
+    await devicePrefs.syncFingerprints.write(Object.fromEntries(state.fps), prefs);
+    if (signedIn && state.user !== undefined) await devicePrefs.syncUser.write(state.user, prefs);
   } catch {
     // The next successful run writes it again.
   }

@@ -10,11 +10,11 @@ import { fnv1a, type RevealRequest } from '../../api';
 import { useNavigator } from '../../core/navigator';
 import { t, tx } from '../../i18n';
 import { deliverFile, expectPdf } from '../../utils/deliverFile';
-import { reportAccount, type ReportApi } from '../../utils/reportAccount';
+import { reportAccount, type ReportApi } from '../../account/reportAccount';
 import { failureText } from '../../utils/reportFailure';
 import { AcharyaInline } from './AcharyaInline';
-import { argb } from '../color';
-import { hudPanel } from '../hud';
+import { argb } from '../../ui/color';
+import { hudPanel } from '../../ui/hud';
 import { hudAccents } from '../../theme';
 
 export const reportTitle = tx('Family Sorvane Report');
