@@ -30,6 +30,7 @@ const DATABASE_SUITES = [
   'src/db/',
   'src/rateLimitStore.test.ts',
   'src/instances.test.ts',
+  'src/resilience.test.ts',
   'src/hardening.test.ts',
   'src/routes/account',
   'src/routes/sync.test.ts',
@@ -109,6 +110,7 @@ function playwright() {
 }
 
 checks();
+vitest('contract');
 vitest('app');
 vitest('server');
 if (process.env.TEST_DATABASE_URL)
