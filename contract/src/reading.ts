@@ -82,7 +82,6 @@ export const FamilyReading = Type.Object({
 });
 export type FamilyReading = Static<typeof FamilyReading>;
 
-
 export const PillarHelp = Type.Object({
   strong: Type.String(),
   fav: Type.String(),
