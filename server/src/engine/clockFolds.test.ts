@@ -1,11 +1,14 @@
 // The member form and the engine tell a birth time that happened twice or never by the same
 // rules, from different sources: the form from the premises reference data the meta answer
-// carries, the engine from its own city clocks. Both are asked here, over real HTTP, for
-// times around the changes of India's clocks and of zones abroad.
+// carries (fetched here over real HTTP), the engine from its own city clocks. Both are asked
+// for times around the changes of India's clocks and of zones abroad.
 import { MetaPath, RevealPath } from '@sorvane/contract/plain';
 import { cityClockIn, clockFold, type ClockFold } from '@sorvane/contract/time';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findCity } from '../data/cities.js';
 import { startTestServer, type TestServer } from '../testServer.js';
+import { birthToUtc } from './astro/time.js';
+import { cityClock } from './cityClock.js';
 import { textsFor } from './texts/index.js';
 
 let server: TestServer;
@@ -45,35 +48,34 @@ function asParts(dob: string, tob: string) {
 }
 
 describe('a time of birth that happened twice or never', () => {
-  it.each(cases)('in %s on %s at %s: %s, for the member form', (city, dob, tob, fold) => {
+  it.each(cases)('in %s on %s at %s: %s, for the member form and for the engine', (city, dob, tob, fold) => {
     const clock = cityClockIn(meta, city);
     expect(clock).not.toBeNull();
     const { date, time } = asParts(dob, tob);
     expect(clockFold(clock!, date, time)).toBe(fold);
+    // The engine reads a member's birth time exactly so (analyse.ts).
+    expect(birthToUtc(dob, tob, cityClock(findCity(city)!)).fold ?? null).toBe(fold);
   });
 
-  it('is said by the engine exactly where the member form says it', async () => {
+  it("reaches the member's accuracy notes in the reading", async () => {
     const notes = textsFor('en').accuracy;
-    const noteOf = { twice: notes.timeTwice, skipped: notes.timeSkipped };
-    // Ten members a request, the most a reading takes.
-    for (let at = 0; at < cases.length; at += 10) {
-      const batch = cases.slice(at, at + 10);
-      const members = batch.map(([city, dob, tob], i) => ({ name: `M${at + i}`, dob, tob, city }));
-      const res = await fetch(server.url + RevealPath, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ members, month: '2026-03', lang: 'en' }),
-      });
-      expect(res.status).toBe(200);
-      const doc = (await res.json()) as { fam: { members: { accuracy_notes?: string[] }[] } };
-      batch.forEach(([city, dob, tob], i) => {
-        const said = doc.fam.members[i].accuracy_notes ?? [];
-        const { date, time } = asParts(dob, tob);
-        const hint = clockFold(cityClockIn(meta, city)!, date, time);
-        const folds = (['twice', 'skipped'] as const).filter((f) => said.includes(noteOf[f]));
-        expect({ city, dob, tob, engine: folds[0] ?? null }).toEqual({ city, dob, tob, engine: hint });
-      });
-    }
+    const members = [
+      { name: 'Twice', dob: '1947-12-31', tob: '23:45', city: 'Calcutta' },
+      { name: 'Never', dob: '1955-01-01', tob: '00:20', city: 'Bombay' },
+      { name: 'Once', dob: '1990-08-15', tob: '14:30', city: 'Delhi' },
+    ];
+    const res = await fetch(server.url + RevealPath, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ members, month: '2026-03', lang: 'en' }),
+    });
+    expect(res.status).toBe(200);
+    const doc = (await res.json()) as { fam: { members: { accuracy_notes?: string[] }[] } };
+    const said = doc.fam.members.map((m) => m.accuracy_notes ?? []);
+    expect(said[0]).toContain(notes.timeTwice);
+    expect(said[1]).toContain(notes.timeSkipped);
+    expect([...said[0], ...said[2]]).not.toContain(notes.timeSkipped);
+    expect(said[2]).not.toContain(notes.timeTwice);
   });
 
   it('is none for a zone the runtime does not know', () => {
