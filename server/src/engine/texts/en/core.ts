@@ -21,6 +21,28 @@ export const core: CoreTexts = {
   nadiDosha: { Adi: 'Vata', Madhya: 'Pitta', Antya: 'Kapha' },
   nakshatraWithPada: '{nak} (pada {pada})',
   pillars: glossary.pillars,
+  chartNotes: {
+    marsHouses: 'Mars stands in the {lagna} house from the lagna, the {moon} from the Moon and the {venus} from Venus.',
+    manglik: {
+      present: 'Counted from the lagna, that makes the chart Manglik (Mangal dosha).',
+      mild: 'From the lagna this is no Manglik house; counted from the Moon or Venus, as some almanacs do, it is a mild Manglik.',
+      none: 'None of these is a Manglik house (1st, 2nd, 4th, 7th, 8th or 12th): the chart is not Manglik.',
+    },
+    manglikCancel: {
+      own_sign: 'Mars is in its own sign, which cancels the Manglik dosha.',
+      exalted: 'Mars is exalted in Capricorn, which cancels the Manglik dosha.',
+      jupiter: 'Jupiter joins or aspects Mars, which cancels the Manglik dosha.',
+      moon: 'The Moon stands with Mars, which cancels the Manglik dosha.',
+    },
+    manglikMeaning:
+      'Manglik matters only when two charts are matched for marriage, and a Manglik chart matches another Manglik chart; it says nothing about a person’s worth or luck.',
+    sadeSatiNow: "Saturn's Sade Sati is running: {phase} from {from} to {to}. It began on {start} and ends on {end}.",
+    sadeSatiAdvice:
+      'A time for patience, discipline and steady work; light a sesame-oil lamp on Saturdays and give time to elders and to those who serve.',
+    sadeSatiNext: 'The next Sade Sati of Saturn runs from {start} to {end}.',
+    kaalSarp:
+      '{type} Kaal Sarp: all seven planets lie on one side of Rahu and Ketu. This is a popular rule of recent times, not one of the classical texts; weigh it lightly.',
+  },
   accuracy: {
     timeTwice: 'This clock time happened twice on that date; the earlier one was used.',
     timeSkipped:
