@@ -3,6 +3,7 @@
  * translator can check one file per language. Placeholders are written {name}.
  */
 import type { PlanetName } from '../astro/types.js';
+import type { BandAdvice } from '@sorvane/contract';
 import type { Band, Pillar, PillarHelp } from '../types.js';
 import type { RoomKind } from '../vaastu.js';
 
@@ -19,7 +20,10 @@ export interface CoreTexts {
   /** Nadi → its Ayurvedic dosha, for the chart line "Nadi (dosha)". */
   nadiDosha: Record<'Adi' | 'Madhya' | 'Antya', string>;
   nakshatraWithPada: string; // {nak} {pada}
-  pillHelp: Record<Pillar, PillarHelp>;
+  /** The reading of each band, and the do / don't / remedy of the middle band ("mixed"). */
+  pillHelp: Record<Pillar, Omit<PillarHelp, 'by_band'>>;
+  /** The do / don't / remedy of the other bands, each written for its band. */
+  pillAdvice: Record<Pillar, Record<'strong' | 'fav' | 'chall', BandAdvice>>;
   pillWhy: string;
   pillars: Record<Pillar, string>;
   /** The notes written into a member's chart figures. */
