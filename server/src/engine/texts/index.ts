@@ -3,6 +3,7 @@ import type { TextLang } from '../../textLang.js';
 import type { Lang } from '../types.js';
 import { en } from './en/index.js';
 import { hi } from './hi/index.js';
+import { mai } from './mai/index.js';
 import { mr } from './mr/index.js';
 import { ne } from './ne/index.js';
 import { ta } from './ta/index.js';
@@ -11,7 +12,7 @@ import type { TextTable } from './types.js';
 
 // One folder per language (texts/<code>/), listed here once it exists. A language without a
 // table is not served yet; the completeness test checks every table listed.
-const TABLES = { en, hi, mr, te, ta, ne } as const satisfies Partial<Record<TextLang, TextTable>>;
+const TABLES = { en, hi, mr, te, ta, ne, mai } as const satisfies Partial<Record<TextLang, TextTable>>;
 
 export function textsFor(lang: Lang): TextTable {
   return TABLES[lang];

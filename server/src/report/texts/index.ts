@@ -3,6 +3,7 @@ import type { Lang } from '../../engine/types.js';
 import type { TextLang } from '../../textLang.js';
 import { en } from './en.js';
 import { hi } from './hi.js';
+import { mai } from './mai.js';
 import { mr } from './mr.js';
 import { ne } from './ne.js';
 import { ta } from './ta.js';
@@ -12,7 +13,7 @@ import type { ReportTexts } from './types.js';
 export type { ReportTexts } from './types.js';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-const TABLES = { en, hi, mr, te, ta, ne } as const satisfies Partial<Record<TextLang, ReportTexts>>;
+const TABLES = { en, hi, mr, te, ta, ne, mai } as const satisfies Partial<Record<TextLang, ReportTexts>>;
 
 const tables: Partial<Record<TextLang, ReportTexts>> = TABLES;
 
