@@ -1,5 +1,6 @@
 /** The help centre's texts by language. */
 import type { TextLang } from '../../textLang.js';
+import { bn } from './bn.js';
 import { en } from './en.js';
 import { hi } from './hi.js';
 import type { HelpTexts } from './types.js';
@@ -7,7 +8,7 @@ import type { HelpTexts } from './types.js';
 export type { HelpTexts } from './types.js';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-export const helpTexts = { en, hi } as const satisfies Partial<Record<TextLang, HelpTexts>>;
+export const helpTexts = { en, hi, bn } as const satisfies Partial<Record<TextLang, HelpTexts>>;
 
 /** Every table written so far, English first. */
 export function helpTextTables(): Partial<Record<TextLang, HelpTexts>> {
