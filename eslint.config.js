@@ -8,6 +8,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
+const prefKeyRule = {
+  selector:
+    'CallExpression[callee.object.name="prefs"][callee.property.name=/^(getString|setString|getInt|setInt|getStringList|setStringList|remove)$/] > :matches(Literal, TemplateLiteral):first-child, CallExpression[callee.object.property.name="prefs"][callee.property.name=/^(getString|setString|getInt|setInt|getStringList|setStringList|remove)$/] > :matches(Literal, TemplateLiteral):first-child',
+  message: 'Preference keys come from store/prefKeys.ts.',
+};
+
+const httpRule = {
+  selector: 'MemberExpression[property.name="http"], VariableDeclarator > ObjectPattern > Property[key.name="http"]',
+  message: 'Requests go through the one client, api/client.ts (call, download).',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -72,19 +83,17 @@ export default tseslint.config(
     },
   },
   {
-    // Preference keys live in one table, so two parts never share one by accident.
+    // Preference keys live in one table, so two parts never share one by accident; and requests
+    // go through the one client of the server (api/client.ts), never to the platform's HTTP.
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/platform/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'CallExpression[callee.object.name="prefs"][callee.property.name=/^(getString|setString|getInt|setInt|getStringList|setStringList|remove)$/] > :matches(Literal, TemplateLiteral):first-child, CallExpression[callee.object.property.name="prefs"][callee.property.name=/^(getString|setString|getInt|setInt|getStringList|setStringList|remove)$/] > :matches(Literal, TemplateLiteral):first-child',
-          message: 'Preference keys come from store/prefKeys.ts.',
-        },
-      ],
+      'no-restricted-syntax': ['error', prefKeyRule, httpRule],
     },
+  },
+  {
+    files: ['app/src/api/client.ts'],
+    rules: { 'no-restricted-syntax': ['error', prefKeyRule] },
   },
   {
     // The shared mechanisms stand below every feature: they import none of them.

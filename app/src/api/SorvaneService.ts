@@ -1,13 +1,12 @@
-import { MetaPath, RevealPath } from '@sorvane/contract/plain';
+import { endpoints } from '@sorvane/contract/plain';
 import type { EngineLang, RevealRequest } from '@sorvane/contract';
 import { isJsonObject, type JsonObject } from '../core/json';
 import { currentLang } from '../i18n';
 import { platform } from '../platform';
 import type { Family } from '../store/family';
 import { prefKeys } from '../store/prefKeys';
-import { Api, jsonText } from './Api';
 import { ApiException } from './ApiException';
-import { isWellFormed, loadChecks, type DocumentKind } from './documentChecks';
+import { call, fitsAnswer, sourceText } from './client';
 import { fnv1a } from './fnv1a';
 import { connectionMessage } from './messages';
 import { Reading } from './Reading';
@@ -35,8 +34,10 @@ export function revealKey(body: RevealRequest): string {
  * offline, when the server fails (status 500 and above) or cannot be reached.
  * A refused request (status below 500) is never replaced by a saved copy.
  */
+/** The documents the reading service keeps: a reading and the premises reference data. */
+type DocumentKind = 'reveal' | 'meta';
+
 export class SorvaneService {
-  readonly api: Api;
   /** Attempts under way, by cache key, from their start until they end. */
   readonly inflight = new Map<string, Promise<Reading>>();
   /**
@@ -50,10 +51,6 @@ export class SorvaneService {
    * stored for good with nothing to ever delete it.
    */
   private _writes: Promise<void> = Promise.resolve();
-
-  constructor(api: Api = new Api()) {
-    this.api = api;
-  }
 
   static get engineLang(): EngineLang {
     return currentLang() === 'hi' ? 'hi' : 'en';
@@ -75,12 +72,12 @@ export class SorvaneService {
 
   reveal(family: Family, month: string): Promise<Reading> {
     const body = this.request(family, month);
-    return this._cached(revealKey(body), 'reveal', () => this.api.postJson(RevealPath, body));
+    return this._cached(revealKey(body), 'reveal', () => call(endpoints.reveal, body));
   }
 
   meta(): Promise<Reading> {
     const lang = SorvaneService.engineLang;
-    return this._cached(`meta|${lang}`, 'meta', () => this.api.get(MetaPath, { lang }));
+    return this._cached(`meta|${lang}`, 'meta', () => call(endpoints.meta, undefined, { query: { lang } }));
   }
 
   /** Settles when every device write started so far has finished. */
@@ -120,15 +117,14 @@ export class SorvaneService {
 
   private async _fetch(key: string, kind: DocumentKind, load: () => Promise<JsonObject>): Promise<Reading> {
     let doc: JsonObject;
-    // Failing to load the checker is met where the answer is checked.
-    loadChecks().catch(() => undefined);
     try {
-      doc = await load();
       // A success answer that fails its schema (a wifi login page, an empty body, a faulty
-      // server) is no reading: it must neither replace the saved copy nor be kept in memory.
-      if (Object.keys(doc).length === 0 || !(await isWellFormed(kind, doc))) throw new NotAReading();
+      // server) is no reading (the client takes it as no answer): it must neither replace the
+      // saved copy nor be kept in memory.
+      doc = await load();
+      if (Object.keys(doc).length === 0) throw new NotAReading();
     } catch (e) {
-      if (e instanceof ApiException && e.status < 500) throw e;
+      if (e instanceof ApiException && e.status > 0 && e.status < 500) throw e;
       const saved = await this._load(key, kind);
       if (saved) return new Reading(saved, true);
       if (e instanceof ApiException) throw e;
@@ -144,7 +140,7 @@ export class SorvaneService {
       if (text === null) return null;
       const value: unknown = JSON.parse(text);
       // A copy that fails the schema (written by an older version) is as good as none.
-      return isJsonObject(value) && (await isWellFormed(kind, value)) ? value : null;
+      return isJsonObject(value) && (await fitsAnswer(kind, value)) ? value : null;
     } catch {
       // An unreadable store or a spoiled copy (no JSON): either way there is no saved copy to show.
       return null;
@@ -168,7 +164,7 @@ async function writeCopy(key: string, doc: JsonObject): Promise<void> {
       const oldest = index.shift() as string;
       await prefs.remove(cachePrefix + oldest);
     }
-    await prefs.setString(cachePrefix + key, jsonText(doc));
+    await prefs.setString(cachePrefix + key, sourceText(doc));
     await prefs.setStringList(cacheIndexKey, index);
   } catch {
     // The copy is only a spare: without it the app simply has none offline.
@@ -180,7 +176,7 @@ class NotAReading extends Error {}
 
 let _service: SorvaneService | null = null;
 
-/** The process's one reading service, made (with its Api) on first use. */
+/** The process's one reading service, made on first use. */
 export function sorvaneService(): SorvaneService {
   _service ??= new SorvaneService();
   return _service;

@@ -1,17 +1,6 @@
 // Sign-in, the account record and sign-out of the platform account.
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import {
-  AccountRecordAnswer,
-  AccountRecordPath,
-  Failure,
-  LoginAnswer,
-  LoginPath,
-  LoginRequest,
-  LogoutAnswer,
-  LogoutPath,
-  TOO_MANY_ATTEMPTS,
-  WRONG_LOGIN,
-} from '@sorvane/contract';
+import { endpoints, endpointSchemas as schemas, Failure, TOO_MANY_ATTEMPTS, WRONG_LOGIN } from '@sorvane/contract';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { accountName, findAccount } from '../accounts/accounts.js';
 import { parseLogin } from '../accounts/logins.js';
@@ -38,8 +27,8 @@ export default async function accountRoutes(fastify: FastifyInstance): Promise<v
   const failures = { 400: Failure, 401: Failure, 429: Failure };
 
   app.post(
-    LoginPath,
-    { schema: { body: LoginRequest, response: { 200: LoginAnswer, ...failures } }, config },
+    endpoints.login.path,
+    { schema: { body: schemas.login.request, response: { 200: schemas.login.answer, ...failures } }, config },
     async (request, reply) => {
       const { store, login, password } = request.body;
       const parsed = parseLogin(login);
@@ -76,8 +65,8 @@ export default async function accountRoutes(fastify: FastifyInstance): Promise<v
   }
 
   app.get(
-    AccountRecordPath,
-    { schema: { response: { 200: AccountRecordAnswer, 401: Failure } }, config },
+    endpoints.accountRecord.path,
+    { schema: { response: { 200: schemas.accountRecord.answer, 401: Failure } }, config },
     async (request, reply) => {
       const who = await signedIn(request, reply);
       if (!who) return reply;
@@ -89,8 +78,8 @@ export default async function accountRoutes(fastify: FastifyInstance): Promise<v
   );
 
   app.post(
-    LogoutPath,
-    { schema: { response: { 200: LogoutAnswer, 401: Failure } }, config },
+    endpoints.logout.path,
+    { schema: { response: { 200: schemas.logout.answer, 401: Failure } }, config },
     async (request, reply) => {
       const token = bearerToken(request.headers.authorization);
       if (!token) return reply.code(401).send({ ok: false, error: NOT_SIGNED_IN });

@@ -7,9 +7,8 @@ import {
   FamilyDoc,
   Failure,
   SYNC_CHANGES_MAX,
-  SyncAnswer,
-  SyncPath,
-  SyncRequest,
+  endpoints,
+  endpointSchemas,
   type SyncChange,
 } from '@sorvane/contract';
 import type { FastifyInstance } from 'fastify';
@@ -46,10 +45,13 @@ export default async function syncRoutes(fastify: FastifyInstance): Promise<void
   });
 
   app.post(
-    SyncPath,
+    endpoints.sync.path,
     {
       bodyLimit: SYNC_BODY_LIMIT,
-      schema: { body: SyncRequest, response: { 200: SyncAnswer, 400: Failure, 401: Failure, 429: Failure } },
+      schema: {
+        body: endpointSchemas.sync.request,
+        response: { 200: endpointSchemas.sync.answer, 400: Failure, 401: Failure, 429: Failure },
+      },
       config: { errorShape: 'ok' },
     },
     async (request, reply) => {

@@ -1,6 +1,8 @@
 import type { HelpAskRequest, HelpSource, HelpTicketRequest, HelpTopic } from '@sorvane/contract';
-import { HelpAskPath, HelpTicketPath, HelpTopicsPath } from '@sorvane/contract/plain';
-import { serverBase } from '../../api/server';
+import { endpoints } from '@sorvane/contract/plain';
+import { isRefusal } from '../../api/ApiException';
+import { call } from '../../api/client';
+import { isJsonObject } from '../../core/json';
 import { currentLang } from '../../i18n';
 import { platform } from '../../platform';
 import { veskSelfId } from '../self';
@@ -12,10 +14,6 @@ export const VESK_HELP_TOPICS_KEY = 'vesk.help.topics';
 const TOPICS_LIMIT_MS = 8_000;
 const POST_LIMIT_MS = 30_000;
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 const TEXT_FIELDS = ['cat', 'icon', 'route', 'summary', 'purpose', 'who'] as const;
 const LIST_FIELDS = ['steps', 'flow', 'tips', 'related', 'tags'] as const;
 
@@ -25,7 +23,7 @@ const LIST_FIELDS = ['steps', 'flow', 'tips', 'related', 'tags'] as const;
  * fields of the wrong type are left out rather than losing the topic.
  */
 export function decodeHelpTopic(v: unknown): HelpTopic | null {
-  if (!isObject(v) || typeof v.id !== 'string' || !v.id || typeof v.title !== 'string' || !v.title) return null;
+  if (!isJsonObject(v) || typeof v.id !== 'string' || !v.id || typeof v.title !== 'string' || !v.title) return null;
   const topic: HelpTopic = { id: v.id, title: v.title };
   for (const f of TEXT_FIELDS) if (typeof v[f] === 'string') topic[f] = v[f];
   for (const f of LIST_FIELDS) {
@@ -37,7 +35,7 @@ export function decodeHelpTopic(v: unknown): HelpTopic | null {
 
 /** A topic list sent as {"topics": [...]} or as the bare list; entries that are not topics are dropped. */
 export function decodeHelpTopics(v: unknown): HelpTopic[] {
-  const list = isObject(v) ? v.topics : v;
+  const list = isJsonObject(v) ? v.topics : v;
   if (!Array.isArray(list)) return [];
   return list.map(decodeHelpTopic).filter((t): t is HelpTopic => t !== null);
 }
@@ -75,9 +73,9 @@ export async function veskHelpSaved(): Promise<HelpTopic[]> {
  */
 export async function veskHelpRefresh(): Promise<HelpTopic[] | null> {
   try {
-    const lang = encodeURIComponent(currentLang());
-    const res = await platform().http.request({
-      url: `${serverBase()}${HelpTopicsPath.replace(':app', encodeURIComponent(veskSelfId))}?lang=${lang}`,
+    const res = await call(endpoints.helpTopics, undefined, {
+      params: { app: veskSelfId },
+      query: { lang: currentLang() },
       timeoutMs: TOPICS_LIMIT_MS,
     });
     if (res.status !== 200) return null;
@@ -105,18 +103,15 @@ export async function _post(
   body: HelpAskRequest | HelpTicketRequest,
 ): Promise<HelpAnswer | null> {
   try {
-    const res = await platform().http.request({
-      method: 'POST',
-      url: serverBase() + (path === 'ask' ? HelpAskPath : HelpTicketPath),
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-      timeoutMs: POST_LIMIT_MS,
-    });
-    const answer = parse(await res.text());
-    return isObject(answer) ? { ...answer, _status: res.status } : null;
-  } catch {
-    // No network or a failed exchange: the caller shows that no answer came.
-    return null;
+    const answer =
+      path === 'ask'
+        ? await call(endpoints.helpAsk, body as HelpAskRequest, { timeoutMs: POST_LIMIT_MS })
+        : await call(endpoints.helpTicket, body as HelpTicketRequest, { timeoutMs: POST_LIMIT_MS });
+    return { ...answer, _status: 200 };
+  } catch (e) {
+    // A refusal is read like an answer (the page tells "too many requests" apart); no network,
+    // or an answer that is no JSON object, is no answer.
+    return isRefusal(e) && e.body ? { ...e.body, _status: e.status } : null;
   }
 }
 
@@ -137,7 +132,7 @@ export function shownTopics(topics: HelpTopic[], query: string, selected?: strin
 export function answerSources(v: unknown): HelpSource[] {
   if (!Array.isArray(v)) return [];
   return v
-    .filter(isObject)
+    .filter(isJsonObject)
     .map((s) => ({ id: typeof s.id === 'string' ? s.id : '', title: typeof s.title === 'string' ? s.title : '' }))
     .filter((s) => s.title !== '');
 }
