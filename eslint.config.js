@@ -8,11 +8,21 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
-const prefKeyRule = {
-  selector:
-    'CallExpression[callee.object.name="prefs"][callee.property.name=/^(getString|setString|getInt|setInt|getStringList|setStringList|remove)$/] > :matches(Literal, TemplateLiteral):first-child, CallExpression[callee.object.property.name="prefs"][callee.property.name=/^(getString|setString|getInt|setInt|getStringList|setStringList|remove)$/] > :matches(Literal, TemplateLiteral):first-child',
-  message: 'Preference keys come from store/prefKeys.ts.',
-};
+const deviceStoreRules = [
+  {
+    selector: 'Literal[value=/^(app_lang$|sorvane[.]|qv[.]|vesk[.]|vesk_access_)/]',
+    message: 'Device store keys are named only in store/devicePrefs.ts.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/^(app_lang$|sorvane[.]|qv[.]|vesk[.]|vesk_access_)/]',
+    message: 'Device store keys are named only in store/devicePrefs.ts.',
+  },
+  {
+    selector:
+      ':matches(MemberExpression[object.name="prefs"], MemberExpression[object.property.name="prefs"])[property.name=/^(getString|setString|getInt|setInt|getStringList|setStringList|remove|keys)$/]',
+    message: 'Preferences are read and written through the table in store/devicePrefs.ts.',
+  },
+];
 
 const httpRule = {
   selector: 'MemberExpression[property.name="http"], VariableDeclarator > ObjectPattern > Property[key.name="http"]',
@@ -83,17 +93,19 @@ export default tseslint.config(
     },
   },
   {
-    // Preference keys live in one table, so two parts never share one by accident; and requests
-    // go through the one client of the server (api/client.ts), never to the platform's HTTP.
+    // Device store keys live in one table (store/devicePrefs.ts), with each value's type and
+    // form, so two parts never share a key by accident and every value is read by one reader;
+    // nothing else names a key or calls the preference store. And requests go through the one
+    // client of the server (api/client.ts), never to the platform's HTTP.
     files: ['app/src/**/*.{ts,tsx}'],
-    ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/platform/**'],
+    ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/platform/**', 'app/src/store/devicePrefs.ts'],
     rules: {
-      'no-restricted-syntax': ['error', prefKeyRule, httpRule],
+      'no-restricted-syntax': ['error', ...deviceStoreRules, httpRule],
     },
   },
   {
     files: ['app/src/api/client.ts'],
-    rules: { 'no-restricted-syntax': ['error', prefKeyRule] },
+    rules: { 'no-restricted-syntax': ['error', ...deviceStoreRules] },
   },
   {
     // The shared mechanisms stand below every feature: they import none of them.

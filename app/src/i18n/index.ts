@@ -11,15 +11,12 @@ import { ValueNotifier } from '../core/listenable';
 import { useValue } from '../core/useListenable';
 import { platform } from '../platform';
 import { AssetMissing } from '../platform/assets';
-import { prefKeys } from '../store/prefKeys';
+import { devicePrefs } from '../store/devicePrefs';
 import { catalogAsset, decodeLanguage, type LanguageTexts } from './catalog';
 import { isLangCode, type LangCode } from './languages';
 
 export { langCodes, langNames, langShort, isLangCode, type LangCode } from './languages';
 export { catalogAsset, catalogAssets } from './catalog';
-
-/** The preference key of the chosen language. */
-export const langPrefKey = prefKeys.appLang;
 
 /** The current language code; "en" until a saved choice is read. Changed only by `setLang` (and tests). */
 export const appLang = new ValueNotifier<LangCode>('en');
@@ -50,13 +47,13 @@ async function loadLanguage(code: LangCode): Promise<void> {
 /** Reads the saved language and its translations. Run once, before the first frame. */
 export async function initI18n(): Promise<void> {
   _catalog.clear();
-  let saved: string | null = null;
+  let saved: LangCode | null = null;
   try {
-    saved = await platform().prefs.getString(langPrefKey);
+    saved = await devicePrefs.appLang.read();
   } catch {
     // Whatever the store's failure, an unreadable store starts the app in English.
   }
-  if (isLangCode(saved)) {
+  if (saved !== null) {
     await loadLanguage(saved);
     appLang.value = saved;
   }
@@ -113,7 +110,7 @@ export async function setLang(code: string): Promise<void> {
   if (choice !== _latestChoice) return;
   appLang.value = lang;
   try {
-    await platform().prefs.setString(langPrefKey, lang);
+    await devicePrefs.appLang.write(lang);
   } catch {
     // Whatever the store's failure, the choice then holds until the app is closed.
   }

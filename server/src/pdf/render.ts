@@ -4,7 +4,7 @@
  */
 import PDFDocument from 'pdfkit';
 import type { Lang } from '../engine/types.js';
-import { fillIn, formatDate, reportTexts } from '../report/texts.js';
+import { fillIn, formatDate, reportTexts } from '../report/texts/index.js';
 import { textHeight, textWidth, writeText, type Doc, type TextStyle } from './text.js';
 
 export interface PrintableReport {

@@ -4,41 +4,16 @@ import { isRefusal } from '../../api/ApiException';
 import { call } from '../../api/client';
 import { isJsonObject } from '../../core/json';
 import { currentLang } from '../../i18n';
-import { platform } from '../../platform';
+import { devicePrefs } from '../../store/devicePrefs';
+import { decodeHelpTopic, decodeHelpTopics } from '../../store/helpTopicForm';
 import { veskSelfId } from '../self';
 import { builtInTopicsEn, builtInTopicsHi } from './builtInTopics';
 
 export type { HelpSource, HelpTopic };
+export { decodeHelpTopic, decodeHelpTopics };
 
-export const VESK_HELP_TOPICS_KEY = 'vesk.help.topics';
 const TOPICS_LIMIT_MS = 8_000;
 const POST_LIMIT_MS = 30_000;
-
-const TEXT_FIELDS = ['cat', 'icon', 'route', 'summary', 'purpose', 'who'] as const;
-const LIST_FIELDS = ['steps', 'flow', 'tips', 'related', 'tags'] as const;
-
-/**
- * One topic as the app can show it, or null. A topic needs a text id and
- * title (without them it could be neither shown nor named as a source); other
- * fields of the wrong type are left out rather than losing the topic.
- */
-export function decodeHelpTopic(v: unknown): HelpTopic | null {
-  if (!isJsonObject(v) || typeof v.id !== 'string' || !v.id || typeof v.title !== 'string' || !v.title) return null;
-  const topic: HelpTopic = { id: v.id, title: v.title };
-  for (const f of TEXT_FIELDS) if (typeof v[f] === 'string') topic[f] = v[f];
-  for (const f of LIST_FIELDS) {
-    const list = v[f];
-    if (Array.isArray(list)) topic[f] = list.filter((x): x is string => typeof x === 'string');
-  }
-  return topic;
-}
-
-/** A topic list sent as {"topics": [...]} or as the bare list; entries that are not topics are dropped. */
-export function decodeHelpTopics(v: unknown): HelpTopic[] {
-  const list = isJsonObject(v) ? v.topics : v;
-  if (!Array.isArray(list)) return [];
-  return list.map(decodeHelpTopic).filter((t): t is HelpTopic => t !== null);
-}
 
 function parse(text: string | null): unknown {
   if (text === null) return null;
@@ -58,8 +33,8 @@ export function veskHelpBuiltIn(): HelpTopic[] {
 /** The saved topics, or the built-in set when nothing usable is saved. Never empty. */
 export async function veskHelpSaved(): Promise<HelpTopic[]> {
   try {
-    const saved = decodeHelpTopics(parse(await platform().prefs.getString(VESK_HELP_TOPICS_KEY)));
-    if (saved.length > 0) return saved;
+    const saved = await devicePrefs.helpTopics.read();
+    if (saved) return saved;
   } catch {
     // An unreadable store: the built-in set.
   }
@@ -82,7 +57,7 @@ export async function veskHelpRefresh(): Promise<HelpTopic[] | null> {
     const topics = decodeHelpTopics(parse(await res.text()));
     if (topics.length === 0) return null;
     try {
-      await platform().prefs.setString(VESK_HELP_TOPICS_KEY, JSON.stringify(topics));
+      await devicePrefs.helpTopics.write(topics);
     } catch {
       // Shown now, just not kept for next time.
     }

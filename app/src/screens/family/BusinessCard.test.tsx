@@ -2,10 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { memoryPlatform, setPlatform } from '../../platform';
 import { Business } from '../../store/business';
-import { Family, familyPrefKey } from '../../store/family';
+import { Family } from '../../store/family';
 import { memoryPrefs } from '../../platform/prefs.memory';
 import { _BusinessCard } from './BusinessCard';
 import { familyOf, renderScreen } from '../screenHarness';
+
+/** The stored names, as users' phones hold them. */
+const familyPrefKey = 'sorvane.family';
 
 async function showCard(memberCount: number, business?: Business) {
   const { family, prefs } = await familyOf(
@@ -102,6 +105,22 @@ describe('a card drawn before the register is read', () => {
     expect(field('PAN number').value).toBe('ABCDE1234F');
     type('Business name', 'Rao & Sons');
     expect(family.business.toJson()).toEqual({ ...stored.business, name: 'Rao & Sons' });
+  });
+});
+
+describe('a business changed elsewhere', () => {
+  it('shows what another device stored, so a keystroke here keeps its fields', async () => {
+    const { family } = await showCard(1, new Business({ name: 'Rao', mobile: '98' }));
+    type('Mobile number', '981');
+    const synced = { name: 'Rao Traders', mobile: '981', pan: '', gst: '27ABCDE1234F1Z5', domain: '', head: 0 };
+    await act(() =>
+      family.applyDocs([
+        { kind: 'qv.family', key: 'family', data: { members: family.toJson().members, business: synced } },
+      ]),
+    );
+    expect([field('Business name').value, field('GST number (GSTIN)').value]).toEqual(['Rao Traders', synced.gst]);
+    type('Mobile number', '9812');
+    expect(family.business.toJson()).toEqual({ ...synced, mobile: '9812' });
   });
 });
 
