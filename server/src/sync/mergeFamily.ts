@@ -107,7 +107,11 @@ function diffRecord(prev: Json, next: Json, path: string[], out: Set<string>): v
   for (const k of keysOf(prev, next)) {
     const a = prev[k];
     const b = next[k];
-    if ((isJsonObject(a) || a === undefined) && (isJsonObject(b) || b === undefined) && (isJsonObject(a) || isJsonObject(b))) {
+    if (
+      (isJsonObject(a) || a === undefined) &&
+      (isJsonObject(b) || b === undefined) &&
+      (isJsonObject(a) || isJsonObject(b))
+    ) {
       diffRecord(a ?? {}, b ?? {}, [...path, k], out);
     } else if (!sameJson(a, b)) out.add(pathKey([...path, k]));
   }
@@ -164,7 +168,11 @@ function mergeRecord(pushed: Json, server: Json, base: Json, path: string[], els
     const p = pushed[k];
     const s = server[k];
     const b = base[k];
-    if ((isJsonObject(p) || p === undefined) && (isJsonObject(s) || s === undefined) && (isJsonObject(p) || isJsonObject(s))) {
+    if (
+      (isJsonObject(p) || p === undefined) &&
+      (isJsonObject(s) || s === undefined) &&
+      (isJsonObject(p) || isJsonObject(s))
+    ) {
       out[k] = mergeRecord(p ?? {}, s ?? {}, isJsonObject(b) ? b : {}, [...path, k], elsewhere);
       continue;
     }
