@@ -8,10 +8,10 @@ import { AiReadingAnswer, AiReadingForm } from './ai.js';
 import { ClientError } from './clientError.js';
 import { ContentManifest } from './content.js';
 import { HelpAskAnswer, HelpAskRequest, HelpTicketAnswer, HelpTicketRequest, HelpTopicsAnswer } from './help.js';
-import { MetaAnswer, MetaAnswerRead } from './meta.js';
+import { MetaAnswer } from './meta.js';
 import { PlacementsAnswer, PlacementsQuery } from './placements.js';
 import type { EndpointName } from './plain.js';
-import { RevealDocument, RevealDocumentRead } from './reading.js';
+import { RevealDocument } from './reading.js';
 import { VeskRegistryFile } from './registry.js';
 import { ReportDraftAnswer, ReportDraftSave, ReportDraftSaved, ReportEditAnswer } from './report.js';
 import { RevealRequest } from './reveal.js';
@@ -46,8 +46,9 @@ export const ReportDraftRequest = Type.Object({ ...RevealRequest.properties, edi
 export type ReportDraftRequest = Static<typeof ReportDraftRequest>;
 
 export const endpointSchemas = {
-  reveal: { request: RevealRequest, answer: RevealDocument, read: RevealDocumentRead },
-  meta: { query: Type.Object({ lang: Type.Optional(Type.String()) }), answer: MetaAnswer, read: MetaAnswerRead },
+  // The reading and the reference data are read by the app's own readers, field by field, once.
+  reveal: { request: RevealRequest, answer: RevealDocument, read: AnyObject },
+  meta: { query: Type.Object({ lang: Type.Optional(Type.String()) }), answer: MetaAnswer, read: AnyObject },
   aiReading: { request: AiReadingForm, answer: AiReadingAnswer, read: AnyObject },
   login: { request: LoginRequest, answer: LoginAnswer, read: Answered },
   accountRecord: { answer: AccountRecordAnswer, read: AnyObject },

@@ -2,14 +2,13 @@ import { endpoints } from '@sorvane/contract/plain';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpTimeout, memoryPlatform, setPlatform, type HttpReply, type MemoryPlatform } from '../platform';
 import { ApiException, isRefusal } from './ApiException';
-import { call, download, fitsAnswer, setBearerSource, sourceText, urlOf } from './client';
+import { call, download, setBearerSource, sourceText, urlOf } from './client';
 import { serverBase } from './server';
 
 const base = 'https://talvex.example';
 const pdf = new TextEncoder().encode('%PDF-1.7 a report');
 const html = '<!doctype html><p>Gateway</p>';
 const badUtf8 = new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xff, 0xfe, 0x22, 0x7d]); // {"a":"<bad>"}
-const meta = { slots: [], dirs: [], sub16: [], padas: [], cities: ['Pune'] };
 const draft = {
   id: 'Dr4ft_id-0123456789abcd',
   title: 'T',
@@ -292,15 +291,5 @@ describe('files', () => {
     })().catch((x: unknown) => x);
     expect(got).toEqual([1]);
     expect(e).toMatchObject({ status: 0 });
-  });
-});
-
-describe('a kept copy', () => {
-  it.each<[string, unknown, boolean]>([
-    ['a document of the form', meta, true],
-    ['a document whose list is of another kind', { ...meta, cities: 'Pune' }, false],
-    ['a list', [meta], false],
-  ])('is checked as an answer would be: %s', async (_label, doc, fits) => {
-    expect(await fitsAnswer('meta', doc)).toBe(fits);
   });
 });

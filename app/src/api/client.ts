@@ -104,15 +104,6 @@ export async function download(
 }
 
 /**
- * Whether a document kept on the device still fits an endpoint's answer (a copy written by an
- * older version may not): the same check a fresh answer gets.
- */
-export async function fitsAnswer(name: EndpointName, doc: unknown): Promise<boolean> {
-  if (!isJsonObject(doc)) return false;
-  return (await problemOf(name, doc, loadSchemas())) === null;
-}
-
-/**
  * The JSON text a checked answer was read from, so a copy kept on the device can store that
  * text as it came instead of writing hundreds of KB out again.
  */
