@@ -2,6 +2,7 @@
 import type { TextLang } from '../../textLang.js';
 import type { Lang } from '../types.js';
 import { en } from './en/index.js';
+import { gu } from './gu/index.js';
 import { hi } from './hi/index.js';
 import { mr } from './mr/index.js';
 import { ne } from './ne/index.js';
@@ -10,7 +11,7 @@ import type { TextTable } from './types.js';
 
 // One folder per language (texts/<code>/), listed here once it exists. A language without a
 // table is not served yet; the completeness test checks every table listed.
-const TABLES = { en, hi, mr, ta, ne } as const satisfies Partial<Record<TextLang, TextTable>>;
+const TABLES = { en, hi, mr, ta, ne, gu } as const satisfies Partial<Record<TextLang, TextTable>>;
 
 export function textsFor(lang: Lang): TextTable {
   return TABLES[lang];

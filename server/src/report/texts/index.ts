@@ -2,6 +2,7 @@
 import type { Lang } from '../../engine/types.js';
 import type { TextLang } from '../../textLang.js';
 import { en } from './en.js';
+import { gu } from './gu.js';
 import { hi } from './hi.js';
 import { mr } from './mr.js';
 import { ne } from './ne.js';
@@ -11,7 +12,7 @@ import type { ReportTexts } from './types.js';
 export type { ReportTexts } from './types.js';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-const TABLES = { en, hi, mr, ta, ne } as const satisfies Partial<Record<TextLang, ReportTexts>>;
+const TABLES = { en, hi, mr, ta, ne, gu } as const satisfies Partial<Record<TextLang, ReportTexts>>;
 
 const tables: Partial<Record<TextLang, ReportTexts>> = TABLES;
 
