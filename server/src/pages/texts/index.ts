@@ -6,6 +6,7 @@ import { hi } from './hi.js';
 import { mr } from './mr.js';
 import { ne } from './ne.js';
 import { ta } from './ta.js';
+import { te } from './te.js';
 import type { PageTexts } from './types.js';
 
 export type { PageTexts } from './types.js';
@@ -13,7 +14,7 @@ export type { PageTexts } from './types.js';
 export type PageLang = 'en' | 'hi';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-export const pageTexts = { en, hi, mr, ta, ne, gu } as const satisfies Partial<Record<TextLang, PageTexts>>;
+export const pageTexts = { en, hi, mr, te, ta, gu, ne } as const satisfies Partial<Record<TextLang, PageTexts>>;
 
 /** Every table written so far, English first. */
 export function pageTextTables(): Partial<Record<TextLang, PageTexts>> {
