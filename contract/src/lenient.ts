@@ -1,5 +1,5 @@
 import type { TSchema } from 'typebox';
-import { Value } from 'typebox/value';
+import { isJsonObject } from './json.js';
 
 /**
  * How a reader takes a field that the server always writes in one form:
@@ -18,13 +18,12 @@ export const LENIENCY = 'x-read';
 
 type Json = Record<string, unknown>;
 
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 /** Also null. A type list rather than anyOf: the same meaning, and far cheaper to check. */
 const nullable = (schema: Json): Json =>
   typeof schema.type === 'string' ? { ...schema, type: [schema.type, 'null'] } : { anyOf: [schema, { type: 'null' }] };
 
 function leniencyOf(schema: unknown): Leniency | undefined {
-  return isObject(schema) ? (schema[LENIENCY] as Leniency | undefined) : undefined;
+  return isJsonObject(schema) ? (schema[LENIENCY] as Leniency | undefined) : undefined;
 }
 
 function accepting(schema: Json): Json {
@@ -34,18 +33,18 @@ function accepting(schema: Json): Json {
   const out: Json = {};
   for (const [key, value] of Object.entries(schema)) {
     if (key === LENIENCY) continue;
-    if (key === 'properties' && isObject(value)) {
+    if (key === 'properties' && isJsonObject(value)) {
       // A property that takes any value needs no check at all: leaving it out keeps the
       // check of a large document quick.
       const props = Object.entries(value).map(([k, v]) => [k, acceptingProperty(v as Json)] as const);
       out.properties = Object.fromEntries(props.filter(([, v]) => Object.keys(v).length > 0));
-    } else if (key === 'required' && Array.isArray(value) && isObject(schema.properties)) {
+    } else if (key === 'required' && Array.isArray(value) && isJsonObject(schema.properties)) {
       const props = schema.properties;
       const required = value.filter((k: string) => leniencyOf(props[k]) === undefined);
       if (required.length > 0) out.required = required;
-    } else if ((key === 'patternProperties' || key === '$defs') && isObject(value)) {
+    } else if ((key === 'patternProperties' || key === '$defs') && isJsonObject(value)) {
       out[key] = Object.fromEntries(Object.entries(value).map(([k, v]) => [k, accepting(v as Json)]));
-    } else if (key === 'items' && isObject(value)) {
+    } else if (key === 'items' && isJsonObject(value)) {
       out.items = accepting(value);
     } else if (key === 'anyOf' && Array.isArray(value)) {
       // Each choice as read; a choice that takes any object (a read form keeps no required
@@ -84,28 +83,4 @@ export function readForm(schema: TSchema): TSchema {
 /** Marks a schema with how readers take it. */
 export function lenient<T extends TSchema>(mark: Leniency, schema: T): T {
   return { ...schema, [LENIENCY]: mark };
-}
-
-/** A JSON pointer ("/fam/members/0/overall") in the dotted form used in messages ("fam.members[0].overall"). */
-export function dottedPath(pointer: string): string {
-  let out = '';
-  for (const raw of pointer.split('/').slice(1)) {
-    const step = raw.replaceAll('~1', '/').replaceAll('~0', '~');
-    out += /^\d+$/.test(step) ? `[${step}]` : out === '' ? step : `.${step}`;
-  }
-  return out;
-}
-
-/** Where `value` first fails `schema` (dotted, "" for the whole value), or null when it passes. */
-export function firstProblem(schema: TSchema, value: unknown): { path: string; message: string } | null {
-  if (Value.Check(schema, value)) return null;
-  for (const error of Value.Errors(schema, value)) {
-    let pointer = error.instancePath;
-    const params = error.params as { requiredProperties?: string[] };
-    if (error.keyword === 'required' && params.requiredProperties?.length) {
-      pointer += `/${params.requiredProperties[0].replaceAll('~', '~0').replaceAll('/', '~1')}`;
-    }
-    return { path: dottedPath(pointer), message: error.message };
-  }
-  return { path: '', message: 'is not valid' };
 }
