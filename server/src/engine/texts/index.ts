@@ -7,6 +7,7 @@ import { gu } from './gu/index.js';
 import { hi } from './hi/index.js';
 import { mr } from './mr/index.js';
 import { ne } from './ne/index.js';
+import { pa } from './pa/index.js';
 import { sa } from './sa/index.js';
 import { ta } from './ta/index.js';
 import { te } from './te/index.js';
@@ -14,7 +15,7 @@ import type { TextTable } from './types.js';
 
 // One folder per language (texts/<code>/), listed here once it exists. A language without a
 // table is not served yet; the completeness test checks every table listed.
-const TABLES = { en, hi, mr, bn, te, ta, gu, ne, sa } as const satisfies Partial<Record<TextLang, TextTable>>;
+const TABLES = { en, hi, mr, bn, te, ta, gu, pa, ne, sa } as const satisfies Partial<Record<TextLang, TextTable>>;
 
 export function textsFor(lang: Lang): TextTable {
   return TABLES[lang];

@@ -6,6 +6,7 @@ import { gu } from './gu.js';
 import { hi } from './hi.js';
 import { mr } from './mr.js';
 import { ne } from './ne.js';
+import { pa } from './pa.js';
 import { sa } from './sa.js';
 import { ta } from './ta.js';
 import { te } from './te.js';
@@ -14,7 +15,9 @@ import type { HelpTexts } from './types.js';
 export type { HelpTexts } from './types.js';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-export const helpTexts = { en, hi, mr, bn, te, ta, gu, ne, sa } as const satisfies Partial<Record<TextLang, HelpTexts>>;
+export const helpTexts = { en, hi, mr, bn, te, ta, gu, pa, ne, sa } as const satisfies Partial<
+  Record<TextLang, HelpTexts>
+>;
 
 /** Every table written so far, English first. */
 export function helpTextTables(): Partial<Record<TextLang, HelpTexts>> {

@@ -6,6 +6,7 @@ import { gu } from './gu.js';
 import { hi } from './hi.js';
 import { mr } from './mr.js';
 import { ne } from './ne.js';
+import { pa } from './pa.js';
 import { sa } from './sa.js';
 import { ta } from './ta.js';
 import { te } from './te.js';
@@ -16,7 +17,9 @@ export type { PageTexts } from './types.js';
 export type PageLang = 'en' | 'hi';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-export const pageTexts = { en, hi, mr, bn, te, ta, gu, ne, sa } as const satisfies Partial<Record<TextLang, PageTexts>>;
+export const pageTexts = { en, hi, mr, bn, te, ta, gu, pa, ne, sa } as const satisfies Partial<
+  Record<TextLang, PageTexts>
+>;
 
 /** Every table written so far, English first. */
 export function pageTextTables(): Partial<Record<TextLang, PageTexts>> {
