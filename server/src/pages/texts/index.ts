@@ -1,5 +1,6 @@
 // The account pages' texts by language, and how a request picks its language.
 import type { TextLang } from '../../textLang.js';
+import { as } from './as.js';
 import { bn } from './bn.js';
 import { en } from './en.js';
 import { gu } from './gu.js';
@@ -17,7 +18,7 @@ export type { PageTexts } from './types.js';
 export type PageLang = 'en' | 'hi';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-export const pageTexts = { en, hi, mr, bn, te, ta, gu, pa, ne, sa } as const satisfies Partial<
+export const pageTexts = { en, hi, mr, bn, te, ta, gu, pa, as, ne, sa } as const satisfies Partial<
   Record<TextLang, PageTexts>
 >;
 
