@@ -1,18 +1,21 @@
 /** The report's labels by language, and how the report fills and dates them. */
 import type { Lang } from '../../engine/types.js';
 import type { TextLang } from '../../textLang.js';
+import { bn } from './bn.js';
 import { en } from './en.js';
 import { hi } from './hi.js';
 import { kn } from './kn.js';
 import { mr } from './mr.js';
 import { ne } from './ne.js';
+import { sa } from './sa.js';
 import { ta } from './ta.js';
+import { te } from './te.js';
 import type { ReportTexts } from './types.js';
 
 export type { ReportTexts } from './types.js';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-const TABLES = { en, hi, mr, ta, ne, kn } as const satisfies Partial<Record<TextLang, ReportTexts>>;
+const TABLES = { en, hi, mr, bn, te, ta, kn, ne, sa } as const satisfies Partial<Record<TextLang, ReportTexts>>;
 
 const tables: Partial<Record<TextLang, ReportTexts>> = TABLES;
 
