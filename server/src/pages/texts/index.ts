@@ -8,6 +8,7 @@ import { hi } from './hi.js';
 import { kn } from './kn.js';
 import { mr } from './mr.js';
 import { ne } from './ne.js';
+import { or } from './or.js';
 import { sa } from './sa.js';
 import { ta } from './ta.js';
 import { te } from './te.js';
@@ -18,7 +19,7 @@ export type { PageTexts } from './types.js';
 export type PageLang = 'en' | 'hi';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-export const pageTexts = { en, hi, mr, bn, te, ta, gu, kn, as, ne, sa } as const satisfies Partial<
+export const pageTexts = { en, hi, mr, bn, te, ta, gu, kn, or, as, ne, sa } as const satisfies Partial<
   Record<TextLang, PageTexts>
 >;
 

@@ -9,6 +9,7 @@ import { hi } from './hi.js';
 import { kn } from './kn.js';
 import { mr } from './mr.js';
 import { ne } from './ne.js';
+import { or } from './or.js';
 import { sa } from './sa.js';
 import { ta } from './ta.js';
 import { te } from './te.js';
@@ -17,7 +18,9 @@ import type { ReportTexts } from './types.js';
 export type { ReportTexts } from './types.js';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-const TABLES = { en, hi, mr, bn, te, ta, gu, kn, as, ne, sa } as const satisfies Partial<Record<TextLang, ReportTexts>>;
+const TABLES = { en, hi, mr, bn, te, ta, gu, kn, or, as, ne, sa } as const satisfies Partial<
+  Record<TextLang, ReportTexts>
+>;
 
 const tables: Partial<Record<TextLang, ReportTexts>> = TABLES;
 
