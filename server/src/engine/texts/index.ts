@@ -10,6 +10,7 @@ import { kn } from './kn/index.js';
 import { mr } from './mr/index.js';
 import { ne } from './ne/index.js';
 import { or } from './or/index.js';
+import { pa } from './pa/index.js';
 import { sa } from './sa/index.js';
 import { ta } from './ta/index.js';
 import { te } from './te/index.js';
@@ -17,7 +18,7 @@ import type { TextTable } from './types.js';
 
 // One folder per language (texts/<code>/), listed here once it exists. A language without a
 // table is not served yet; the completeness test checks every table listed.
-const TABLES = { en, hi, mr, bn, te, ta, gu, kn, or, as, ne, sa } as const satisfies Partial<
+const TABLES = { en, hi, mr, bn, te, ta, gu, kn, pa, or, as, ne, sa } as const satisfies Partial<
   Record<TextLang, TextTable>
 >;
 

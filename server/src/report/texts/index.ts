@@ -10,6 +10,7 @@ import { kn } from './kn.js';
 import { mr } from './mr.js';
 import { ne } from './ne.js';
 import { or } from './or.js';
+import { pa } from './pa.js';
 import { sa } from './sa.js';
 import { ta } from './ta.js';
 import { te } from './te.js';
@@ -18,7 +19,7 @@ import type { ReportTexts } from './types.js';
 export type { ReportTexts } from './types.js';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-const TABLES = { en, hi, mr, bn, te, ta, gu, kn, or, as, ne, sa } as const satisfies Partial<
+const TABLES = { en, hi, mr, bn, te, ta, gu, kn, pa, or, as, ne, sa } as const satisfies Partial<
   Record<TextLang, ReportTexts>
 >;
 
