@@ -3,12 +3,11 @@
 import { describe, expect, it } from 'vitest';
 import { pillHelp } from '../pillHelp.js';
 import { PILLARS } from '../types.js';
-import { textTables } from './index.js';
-import type { TextTable } from './types.js';
+import { textTables, type TextTable } from './index.js';
 
 const BANDS = ['strong', 'fav', 'mixed', 'chall'] as const;
 
-describe.each(Object.entries(textTables()) as [string, TextTable][])('the %s pillar advice', (_lang, t) => {
+describe.each(Object.entries<TextTable>(textTables()))('the %s pillar advice', (_lang, t) => {
   it.each(PILLARS)('%s differs from band to band in each of do, don’t and remedy', (pillar) => {
     const h = pillHelp(t).pillars[pillar];
     for (const kind of ['do', 'dont', 'remedy'] as const) {
