@@ -17,7 +17,7 @@ import { allBodies } from './astro/ephemeris.js';
 import { dashaTimeline } from './astro/dasha.js';
 import { sadeSatiAt, type SadeSati } from './astro/sadeSati.js';
 import { isCombust, isMoolatrikona } from './astro/strength.js';
-import { civilMs, jdFromMs, msFromJd, wallClockAt, type OffsetAt } from './astro/time.js';
+import { civilMs, hourlyClock, jdFromMs, msFromJd, wallClockAt, type OffsetAt } from './astro/time.js';
 import { PLANETS, type DashaPeriod, type NatalChart, type PlanetName, type PlanetPos } from './astro/types.js';
 import { dignityIn, nakshatraOf, navamsaSignOf, padaOf, signOf } from './astro/zodiac.js';
 import { fill, type TextTable } from './texts/index.js';
@@ -35,7 +35,7 @@ function place(lon: number) {
 /** The calendar date a clock shows at a moment. */
 export function dateOn(clock: OffsetAt, jdUt: number): string {
   const ms = msFromJd(jdUt);
-  return new Date(ms + clock(ms)).toISOString().slice(0, 10);
+  return new Date(ms + hourlyClock(clock)(ms)).toISOString().slice(0, 10);
 }
 
 /** A date as the reading's texts write it: day, month name, year ("29 March 2025"). */

@@ -8,7 +8,7 @@
 import { sunMoon, nextSunrise, nextSunset, norm360 } from './ephemeris.js';
 import { LRUCache } from 'lru-cache';
 import { FIXED_KARANAS, KARANAS, MOVABLE_KARANAS } from './names.js';
-import { civilMs, jdFromMs, msFromJd, parseIsoDate, wallClockAt, type OffsetAt } from './time.js';
+import { civilMs, hourlyClock, jdFromMs, msFromJd, parseIsoDate, wallClockAt, type OffsetAt } from './time.js';
 import type { Panchang } from './types.js';
 import { nakshatraOf } from './zodiac.js';
 
@@ -179,7 +179,7 @@ function computePanchang(dateIso: string, place: PanchangPlace): Panchang {
 /** A moment as the place's clock shows it, "06:41". */
 export function localClock(place: PanchangPlace, jdUt: number): string {
   const ms = msFromJd(jdUt);
-  const local = new Date(Math.round((ms + place.offsetAt(ms)) / 60_000) * 60_000);
+  const local = new Date(Math.round((ms + hourlyClock(place.offsetAt)(ms)) / 60_000) * 60_000);
   return local.toISOString().slice(11, 16);
 }
 
