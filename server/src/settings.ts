@@ -30,6 +30,10 @@ export interface Settings {
   /** How long an engine task may wait for a thread, and then run, before it is answered 503. */
   engineWaitMs: number;
   engineTaskMs: number;
+  /** The heap one engine thread may use, in MB: a task that needs more ends its thread only, answered 503. */
+  engineThreadMb: number;
+  /** Report tasks (PDFs, new drafts) one account may have waiting or running at once: its share of the threads. */
+  reportsPerAccount: number;
   /** Time to receive a whole request, and its headers alone; a slower client gets 408. */
   requestTimeoutMs: number;
   headersTimeoutMs: number;
@@ -160,6 +164,7 @@ function storeId(env: Env): string {
 
 export function loadSettings(env: Env = process.env): Settings {
   const root = repoRoot();
+  const workers = count(env, 'WORKERS', availableParallelism());
   return {
     port: port(env),
     host: text(env, 'HOST') ?? '0.0.0.0',
@@ -171,10 +176,12 @@ export function loadSettings(env: Env = process.env): Settings {
     aiModel: text(env, 'AI_MODEL'),
     logLevel: logLevel(env),
     redisUrl: redisUrl(env),
-    workers: count(env, 'WORKERS', availableParallelism()),
+    workers,
     engineQueue: count(env, 'ENGINE_QUEUE', 256, 0),
     engineWaitMs: count(env, 'ENGINE_WAIT_MS', 15_000),
     engineTaskMs: count(env, 'ENGINE_TASK_MS', 30_000),
+    engineThreadMb: count(env, 'ENGINE_THREAD_MB', 512, 64),
+    reportsPerAccount: count(env, 'REPORTS_PER_ACCOUNT', Math.max(1, Math.floor(workers / 4))),
     requestTimeoutMs: count(env, 'REQUEST_TIMEOUT_MS', 30_000),
     headersTimeoutMs: count(env, 'HEADERS_TIMEOUT_MS', 10_000),
     shutdownGraceMs: count(env, 'SHUTDOWN_GRACE_MS', 20_000),
