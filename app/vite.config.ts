@@ -1,4 +1,4 @@
-import { defaultClientConditions } from 'vite';
+import { defaultClientConditions, defaultServerConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -57,6 +57,8 @@ export default defineConfig({
   define: { __SORVANE_BUILD_ID__: JSON.stringify(buildId), __VESK_BUILD__: JSON.stringify(buildNumber) },
   // The wire contract is read from its TypeScript source, so the app needs no contract build.
   resolve: { conditions: ['source', ...defaultClientConditions] },
+  // Suites that run in Node (the HTTP transport against a loopback server) resolve it the same way.
+  ssr: { resolve: { conditions: ['source', ...defaultServerConditions] } },
   // In development the app asks the platform server started by `npm start` (or DEV_SERVER).
   server: {
     proxy: Object.fromEntries(

@@ -32,7 +32,7 @@ const DATABASE_SUITES = [
   'src/instances.test.ts',
   'src/hardening.test.ts',
   'src/routes/account',
-  'src/routes/docsSync.test.ts',
+  'src/routes/sync.test.ts',
   'src/routes/help.test.ts',
 ];
 

@@ -16,7 +16,7 @@ import accountPages from './routes/accountPages.js';
 import { accountStore, type AccountResolver } from './auth/bearerAccount.js';
 import aiRoutes from './routes/ai.js';
 import contentRoutes from './routes/content.js';
-import docsSyncRoutes from './routes/docsSync.js';
+import syncRoutes from './routes/sync.js';
 import draftRoutes from './routes/drafts.js';
 import clientErrorRoutes from './routes/clientError.js';
 import healthRoutes from './routes/health.js';
@@ -157,7 +157,7 @@ export async function buildApp(settings: Settings, opts: BuildOptions = {}): Pro
   await app.register(healthRoutes);
   await app.register(accountRoutes);
   await app.register(accountPages);
-  await app.register(docsSyncRoutes);
+  await app.register(syncRoutes);
   await app.register(metaRoutes);
   await app.register(readingRoutes);
   await app.register(aiRoutes);

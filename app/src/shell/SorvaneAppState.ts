@@ -1,14 +1,8 @@
 import { ValueNotifier } from '../core/listenable';
 import { appLang } from '../i18n';
 import { Family } from '../store/family';
-import {
-  hookUpVesk,
-  initAccountIfNeeded,
-  setSorvaneSyncEngine,
-  sorvaneSyncEngine,
-  startMetaLoad,
-  startSorvaneSync,
-} from '../startup-seams';
+import { setSorvaneSyncEngine, sorvaneSyncEngine } from '../store/syncEngine';
+import { hookUpVesk, initAccountIfNeeded, startMetaLoad, startSorvaneSync } from './startupSteps';
 
 /**
  * What the app root owns for the life of the process: the family and the

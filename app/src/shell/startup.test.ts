@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // Every call into the parts built later is recorded in one list, with what
 // the app looked like at that moment.
 const calls: string[] = [];
-vi.mock('../startup-seams', () => {
-  let sync: { stop(): void } | null = null;
+vi.mock('./startupSteps', () => {
   return {
     startMetaLoad: vi.fn(() => calls.push('meta')),
     hookUpVesk: vi.fn(() => calls.push('vesk')),
@@ -13,15 +12,12 @@ vi.mock('../startup-seams', () => {
       return { stop: () => calls.push('sync stopped') };
     }),
     initAccountIfNeeded: vi.fn(() => calls.push('account')),
-    sorvaneSyncEngine: () => sync,
-    setSorvaneSyncEngine: (s: { stop(): void } | null) => {
-      sync = s;
-    },
   };
 });
 
 import { appLang, setLang } from '../i18n';
-import * as seams from '../startup-seams';
+import * as seams from './startupSteps';
+import { sorvaneSyncEngine } from '../store/syncEngine';
 import { memoryPlatform, setPlatform } from '../platform';
 import { memoryPrefs } from '../platform/prefs.memory';
 import { Family, Member } from '../store/family';
@@ -83,7 +79,7 @@ describe('start-up', () => {
     // The callback handed to the link layer moves the tab.
     expect(state.tab.value).toBe(2);
     expect(seams.startSorvaneSync).toHaveBeenCalledWith(family);
-    expect(seams.sorvaneSyncEngine()).not.toBeNull();
+    expect(sorvaneSyncEngine()).not.toBeNull();
   });
 
   it('runs once however often the root asks', async () => {

@@ -8,7 +8,7 @@ import type { Static, TSchema } from 'typebox';
 import { serverBase } from '../api/server';
 import { JsonShapeError, type JsonObject } from '../core/json';
 import { jsonObjectOf } from '../core/jsonBytes';
-import { veskAccess } from '../link/VeskAccess';
+import { veskAccess } from '../account/VeskAccess';
 import { platform, type Http } from '../platform';
 
 export const getTimeoutMs = 60_000;

@@ -1,5 +1,5 @@
 import { tx } from '../i18n';
-import { reportAccount } from './reportAccount';
+import { reportAccount } from '../account/reportAccount';
 
 export const connectionText = tx('Could not reach TALVEX — check your internet connection.');
 

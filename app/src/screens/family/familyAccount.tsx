@@ -3,8 +3,8 @@
  * anyone is signed in.
  */
 import { useListenable } from '../../core/useListenable';
-import { veskAccess } from '../../link/VeskAccess';
-import { AccountCard } from '../../views/AccountCard';
+import { veskAccess } from '../../account/VeskAccess';
+import { AccountCard } from '../../account/AccountCard';
 
 /** The account card's place on the Family screen, under the header. */
 export function AccountCardSlot() {

@@ -6,9 +6,9 @@ import { DRAFT_ID_PATTERN } from '@sorvane/contract/plain';
 import { useNavigator } from '../../core/navigator';
 import { t, tx } from '../../i18n';
 import { platform } from '../../platform';
-import { reportAccount, type ReportApi } from '../../utils/reportAccount';
+import { reportAccount, type ReportApi } from '../../account/reportAccount';
 import { failureText } from '../../utils/reportFailure';
-import type { AcharyaEditScreenProps } from '../../screens/acharya/AcharyaEditScreen';
+import type { AcharyaEditScreenProps } from '../../screens/edits/AcharyaEditScreen';
 import { hudAccents } from '../../theme';
 import { argb } from '../color';
 
@@ -20,7 +20,7 @@ type Editor = ComponentType<AcharyaEditScreenProps>;
 // editor is shown, so a chunk that cannot be fetched leaves the button and says why; the next
 // press asks for it again.
 const loadEditor = (): Promise<Editor> =>
-  import('../../screens/acharya/AcharyaEditScreen').then((m) => m.AcharyaEditScreen);
+  import('../../screens/edits/AcharyaEditScreen').then((m) => m.AcharyaEditScreen);
 
 export interface AcharyaInlineProps {
   /** "qv-" and the hash of the request: the same request finds the same draft again. */

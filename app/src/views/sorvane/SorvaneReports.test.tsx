@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { DRAFT_NOT_FOUND, type ReportBlock } from '@sorvane/contract';
 import { memoryPlatform, setPlatform, type HttpRequest, type MemoryPlatform } from '../../platform';
 import { serverBase } from '../../api/server';
-import { setReportAccount } from '../../utils/reportAccount';
+import { setReportAccount } from '../../account/reportAccount';
 import { VeskApi, VeskApiError } from '../../utils/VeskApi';
 import { renderWithNavigator } from '../readingTesting';
 import { SorvaneReports } from './SorvaneReports';

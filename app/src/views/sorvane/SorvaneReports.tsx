@@ -10,7 +10,7 @@ import { fnv1a, type RevealRequest } from '../../api';
 import { useNavigator } from '../../core/navigator';
 import { t, tx } from '../../i18n';
 import { deliverFile, expectPdf } from '../../utils/deliverFile';
-import { reportAccount, type ReportApi } from '../../utils/reportAccount';
+import { reportAccount, type ReportApi } from '../../account/reportAccount';
 import { failureText } from '../../utils/reportFailure';
 import { AcharyaInline } from './AcharyaInline';
 import { argb } from '../color';

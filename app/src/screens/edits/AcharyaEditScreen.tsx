@@ -18,7 +18,7 @@ import { t } from '../../i18n';
 import { platform } from '../../platform';
 import { hudAccents } from '../../theme';
 import { deliverFile, expectPdf } from '../../utils/deliverFile';
-import { reportAccount } from '../../utils/reportAccount';
+import { reportAccount } from '../../account/reportAccount';
 import { failureText } from '../../utils/reportFailure';
 import { argb, argbAt } from '../../views/color';
 import { BlockCard } from './BlockCard';

@@ -1,4 +1,4 @@
-// POST /api/v1/family-sorvane/docs/sync: the signed-in account's documents (rule in docs/syncDocuments.ts).
+// POST /api/v1/family-sorvane/docs/sync: the signed-in account's documents (rule in sync/syncDocuments.ts).
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import {
   DOC_DATA_MAX_BYTES,
@@ -15,7 +15,7 @@ import {
 import type { FastifyInstance } from 'fastify';
 import { Compile } from 'typebox/compile';
 import { accountOfToken, bearerToken, tokenHash } from '../accounts/tokens.js';
-import { syncDocuments } from '../docs/syncDocuments.js';
+import { syncDocuments } from '../sync/syncDocuments.js';
 import { badRequest } from '../httpErrors.js';
 import { keyedLimit } from '../limits.js';
 
@@ -36,7 +36,7 @@ export function changeProblem(change: SyncChange): string | null {
   return null;
 }
 
-export default async function docsSyncRoutes(fastify: FastifyInstance): Promise<void> {
+export default async function syncRoutes(fastify: FastifyInstance): Promise<void> {
   const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { limits } = app.settings;
   const perAccount = keyedLimit(app, {

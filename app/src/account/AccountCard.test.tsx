@@ -5,9 +5,9 @@ import { memoryBackStack } from '../core/backStack';
 import { ChangeNotifier } from '../core/listenable';
 import { PageNavigator } from '../core/navigator';
 import { NavigatorHost } from '../core/NavigatorHost';
-import { veskAccess } from '../link/VeskAccess';
+import { veskAccess } from './VeskAccess';
 import { memoryPlatform, setPlatform, type MemoryPlatform } from '../platform';
-import { setSorvaneSyncEngine, type SyncEngine } from '../startup-seams';
+import { setSorvaneSyncEngine, type SyncEngine } from '../store/syncEngine';
 import { buildHudTheme } from '../theme';
 import { AccountCard } from './AccountCard';
 
@@ -130,7 +130,7 @@ describe('AccountCard', () => {
 describe('signInToVesk', () => {
   it('opens one sign-in page however often it is asked while one is on its way', async () => {
     const nav = new PageNavigator(memoryBackStack());
-    const { signInToVesk } = await import('../link/signInToVesk');
+    const { signInToVesk } = await import('./signInToVesk');
     const first = signInToVesk({ nav });
     const second = signInToVesk({ nav });
     await waitFor(() => expect(nav.pages).toHaveLength(1), slow);

@@ -21,7 +21,7 @@ import { appLang, t } from '../i18n';
 import { argb } from '../views/color';
 import { PageScaffold } from '../views/PageScaffold';
 import { at } from './accountTexts';
-import { veskSpell } from './spell';
+import { veskSpell } from '../link/spell';
 import { emptyFields, veskAccess } from './VeskAccess';
 
 export function VeskSignInPage({ close }: { close: Close<void> }) {

@@ -6,7 +6,7 @@
  */
 import rows from '../../i18n/account-at.json';
 import { appLang, t } from '../i18n';
-import { rtLangs } from './texts';
+import { rtLangs } from '../link/texts';
 
 /** The languages of the built-in rows, in the order of each row: the link layer's own. */
 export const builtInLangs = rtLangs;

@@ -12,11 +12,11 @@ import { ChangeNotifier } from '../core/listenable';
 import { useNavigator } from '../core/navigator';
 import { useListenable } from '../core/useListenable';
 import { t, tx } from '../i18n';
-import { signInToVesk } from '../link/signInToVesk';
-import { veskAccess } from '../link/VeskAccess';
-import { syncEngineRef, type SyncEngine } from '../startup-seams';
-import { argb } from './color';
-import { hudPanel } from './hud';
+import { signInToVesk } from './signInToVesk';
+import { veskAccess } from './VeskAccess';
+import { syncEngineRef, type SyncEngine } from '../store/syncEngine';
+import { argb } from '../views/color';
+import { hudPanel } from '../views/hud';
 import { hudAccents } from '../theme';
 
 export const signedInColor = hudAccents.green;

@@ -5,9 +5,9 @@
  */
 import type { JsonObject } from '../core/json';
 import type { PageNavigator } from '../core/navigator';
-import { signInToVesk } from '../link/signInToVesk';
-import { veskAccess } from '../link/VeskAccess';
-import { veskApi, VeskApiError } from './VeskApi';
+import { signInToVesk } from './signInToVesk';
+import { veskAccess } from './VeskAccess';
+import { veskApi, VeskApiError } from '../utils/VeskApi';
 
 export interface ReportApi {
   get(path: string): Promise<JsonObject>;
