@@ -123,6 +123,11 @@ const WIRE_FORMS: Record<ReportBlockKind, readonly TSchema[]> = {
   space: [WireSpace],
 };
 
+/** Whether a kind is one this contract describes (a newer peer may send others). */
+export function isReportBlockKind(kind: unknown): kind is ReportBlockKind {
+  return typeof kind === 'string' && Object.hasOwn(WIRE_FORMS, kind);
+}
+
 /**
  * Where a block in its wire form is at fault ("" for the block itself, "[1][0]" for the first
  * line of a list), or null when it is a block of a known kind.
@@ -131,8 +136,8 @@ export function wireBlockProblem(v: unknown): { path: string; message: string } 
   if (!Array.isArray(v) || v.length === 0)
     return { path: '', message: 'must be a list whose first element is its kind' };
   const kind: unknown = v[0];
-  if (typeof kind !== 'string' || !Object.hasOwn(WIRE_FORMS, kind)) return { path: '', message: 'has an unknown kind' };
-  const forms = WIRE_FORMS[kind as ReportBlockKind];
+  if (!isReportBlockKind(kind)) return { path: '', message: 'has an unknown kind' };
+  const forms = WIRE_FORMS[kind];
   // A grouped heat map has one element more than a plain one.
   const form = forms.length > 1 && v.length > 3 ? forms[1] : forms[0];
   return firstProblem(form, v);

@@ -162,6 +162,11 @@ function storeId(env: Env): string {
   return raw;
 }
 
+/** An account's default share of the engine threads for report work: a quarter, at least one. */
+export function reportsPerAccount(workers: number): number {
+  return Math.max(1, Math.floor(workers / 4));
+}
+
 export function loadSettings(env: Env = process.env): Settings {
   const root = repoRoot();
   const workers = count(env, 'WORKERS', availableParallelism());
@@ -181,7 +186,7 @@ export function loadSettings(env: Env = process.env): Settings {
     engineWaitMs: count(env, 'ENGINE_WAIT_MS', 15_000),
     engineTaskMs: count(env, 'ENGINE_TASK_MS', 30_000),
     engineThreadMb: count(env, 'ENGINE_THREAD_MB', 512, 64),
-    reportsPerAccount: count(env, 'REPORTS_PER_ACCOUNT', Math.max(1, Math.floor(workers / 4))),
+    reportsPerAccount: count(env, 'REPORTS_PER_ACCOUNT', reportsPerAccount(workers)),
     requestTimeoutMs: count(env, 'REQUEST_TIMEOUT_MS', 30_000),
     headersTimeoutMs: count(env, 'HEADERS_TIMEOUT_MS', 10_000),
     shutdownGraceMs: count(env, 'SHUTDOWN_GRACE_MS', 20_000),

@@ -46,15 +46,19 @@ class Writer {
   constructor(
     readonly doc: Doc,
     readonly lang: Lang,
-  ) {}
+  ) {
+    // The estimate made before laying out is only an estimate: the pages themselves are
+    // counted too, those a long text flows onto included.
+    doc.on('pageAdded', () => {
+      if (++this.pages > PRINT_BUDGET.pages) throw new OverBudget('pages');
+    });
+  }
 
   get y(): number {
     return this.doc.y;
   }
 
   newPage(): void {
-    // The estimate made before laying out is only an estimate: the pages themselves are counted too.
-    if (++this.pages > PRINT_BUDGET.pages) throw new OverBudget('pages');
     this.doc.addPage();
     this.doc.x = MARGIN.left;
     this.doc.y = MARGIN.top;

@@ -10,11 +10,9 @@ import Tooltip from '@mui/material/Tooltip';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import RestoreIcon from '@mui/icons-material/Restore';
-import { ReportDraftAnswer, type ReportDraft } from '@sorvane/contract';
 import { draftPath } from '@sorvane/contract/plain';
-import { Value } from 'typebox/value';
 import { useNavigator } from '../../core/navigator';
-import { t } from '../../i18n';
+import { t, tx } from '../../i18n';
 import { platform } from '../../platform';
 import { hudAccents } from '../../theme';
 import { deliverFile, expectPdf } from '../../utils/deliverFile';
@@ -23,7 +21,8 @@ import { failureText } from '../../utils/reportFailure';
 import { argb, argbAt } from '../../views/color';
 import { BlockCard } from './BlockCard';
 import type { BlockEdit } from './BlockFields';
-import { applyMenu, deepCopy, replaced, type Block, type MenuAction } from './blocks';
+import { applyMenu, replaced, type Block, type MenuAction } from './blocks';
+import { readDraft, wireOf, type EditorDraft } from './draftAnswer';
 import { DraftSaver } from './draftSaver';
 import { EditField } from './EditField';
 import { notSavedYet, SaveStatus } from './SaveStatus';
@@ -47,15 +46,11 @@ interface Model {
 
 type FreeField = 'title' | 'subtitle' | 'acharya' | 'note';
 
-function draftOf(answer: unknown): ReportDraft {
-  // A success answer of another shape is treated as no answer.
-  if (!Value.Check(ReportDraftAnswer, answer)) throw new TypeError('the server sent no draft');
-  return answer.draft;
-}
+const cannotMakePdf = tx('Could not make the PDF. Please try again.');
 
-function modelOf(d: ReportDraft): Model {
+function modelOf(d: EditorDraft): Model {
   return {
-    blocks: deepCopy(d.blocks),
+    blocks: d.blocks,
     generated: d.original.map((b) => JSON.stringify(b)),
     title: d.title ?? '',
     subtitle: d.subtitle ?? '',
@@ -94,7 +89,7 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
             .post(draftPath(draftId), {
               title: m.title,
               subtitle: m.subtitle,
-              blocks: m.blocks,
+              blocks: m.blocks.map(wireOf),
               acharya: m.acharya,
               note: m.note,
               ...stamp,
@@ -105,7 +100,7 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
   );
 
   const take = useCallback(
-    (d: ReportDraft) => {
+    (d: EditorDraft) => {
       const m = modelOf(d);
       latest.current = m;
       saver.loaded(m);
@@ -120,7 +115,7 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
     saver.open();
     void (async () => {
       try {
-        const d = draftOf(await reportAccount().api().get(draftPath(draftId)));
+        const d = readDraft(await reportAccount().api().get(draftPath(draftId)));
         if (shown.current) take(d);
       } catch (e) {
         if (reportAccount().isServerMessage(e)) refused();
@@ -171,8 +166,10 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
     try {
       const bytes = expectPdf(await reportAccount().api().bytes(draftPath(draftId, '/pdf')));
       if (shown.current) await deliverFile(bytes, fileName, latest.current?.title ?? '');
-    } catch {
-      nav.showMessage(t('Could not make the PDF. Please try again.'));
+    } catch (e) {
+      // The server's reason when it gave one (a report past the print budget, one that was
+      // stopped): the user can act on it. Anything else is worth another try.
+      nav.showMessage(t(reportAccount().isServerMessage(e) ? e.message : cannotMakePdf));
     }
   };
 
@@ -197,7 +194,7 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
     try {
       // A save still on its way would land after the reset and undo it.
       await saver.idle();
-      const d = draftOf(await reportAccount().api().post(draftPath(draftId, '/reset'), {}));
+      const d = readDraft(await reportAccount().api().post(draftPath(draftId, '/reset'), {}));
       if (shown.current) take(d);
     } catch {
       // A failed reset leaves the editor as it was.
