@@ -185,7 +185,7 @@ export function loadSettings(env: Env = process.env): Settings {
     engineQueue: count(env, 'ENGINE_QUEUE', 256, 0),
     engineWaitMs: count(env, 'ENGINE_WAIT_MS', 15_000),
     engineTaskMs: count(env, 'ENGINE_TASK_MS', 30_000),
-    engineThreadMb: count(env, 'ENGINE_THREAD_MB', 512, 64),
+    engineThreadMb: count(env, 'ENGINE_THREAD_MB', 256, 64),
     reportsPerAccount: count(env, 'REPORTS_PER_ACCOUNT', reportsPerAccount(workers)),
     requestTimeoutMs: count(env, 'REQUEST_TIMEOUT_MS', 30_000),
     headersTimeoutMs: count(env, 'HEADERS_TIMEOUT_MS', 10_000),

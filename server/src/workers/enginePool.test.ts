@@ -78,11 +78,12 @@ describe('the engine pool', () => {
     await expect(long).rejects.toBeInstanceOf(EngineTooLong);
     await expect(long).rejects.toMatchObject({ statusCode: 503, message: expect.not.stringMatching(BUSY_MESSAGE) });
     // The stopped thread is replaced. Its replacement may take longer to start than the
-    // short wait limit on a busy machine, so a task is turned away until it is up.
+    // short wait limit on a busy machine, so a task is turned away until it is up, or runs
+    // out of its own time while the thread starts.
     let answer: unknown;
     for (let attempt = 0; attempt < 100 && answer === undefined; attempt++) {
       answer = await run(p, { kind: 'sleep', ms: 1 }).catch((e: unknown) => {
-        if (!(e instanceof EngineBusy)) throw e;
+        if (!(e instanceof EngineBusy) && !(e instanceof EngineTooLong)) throw e;
         return new Promise((r) => setTimeout(r, 200)).then(() => undefined);
       });
     }

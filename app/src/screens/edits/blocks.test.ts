@@ -64,9 +64,21 @@ describe('edits of a block', () => {
     ['a heading takes its text', A, (b) => withText(b, 'New'), { kind: 'h2', text: 'New' }],
     [
       'a table takes the text of one cell, its other rows as they were',
-      { kind: 'tbl', rows: [['Name', '7'], ['a', 'b']] },
+      {
+        kind: 'tbl',
+        rows: [
+          ['Name', '7'],
+          ['a', 'b'],
+        ],
+      },
       (b) => withCell(b, 0, 1, '8'),
-      { kind: 'tbl', rows: [['Name', '8'], ['a', 'b']] },
+      {
+        kind: 'tbl',
+        rows: [
+          ['Name', '8'],
+          ['a', 'b'],
+        ],
+      },
     ],
     [
       'a cover takes its lines one a line',
@@ -90,7 +102,13 @@ describe('the wire form', () => {
       ['hsec', 'Asha'],
       ['p', 'Text'],
       ['bul', ['one', 'two']],
-      ['tbl', [['Member', 'Total'], ['Asha', '23/40']]],
+      [
+        'tbl',
+        [
+          ['Member', 'Total'],
+          ['Asha', '23/40'],
+        ],
+      ],
       ['tri', [['1', '2']]],
       ['heat', ['', 'N', 'A'], [['Asha', 7, 3]], ['Health']],
       ['heat', ['', '1'], [['Family', 9]]],
