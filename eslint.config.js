@@ -72,16 +72,26 @@ export default tseslint.config(
     },
   },
   {
-    // Preference keys live in one table, so two parts never share one by accident.
+    // Device store keys live in one table (store/devicePrefs.ts), with each value's type and
+    // form, so two parts never share a key by accident and every value is read by one reader;
+    // nothing else names a key or calls the preference store.
     files: ['app/src/**/*.{ts,tsx}'],
-    ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/platform/**'],
+    ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/platform/**', 'app/src/store/devicePrefs.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
+          selector: 'Literal[value=/^(app_lang$|sorvane[.]|qv[.]|vesk[.]|vesk_access_)/]',
+          message: 'Device store keys are named only in store/devicePrefs.ts.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^(app_lang$|sorvane[.]|qv[.]|vesk[.]|vesk_access_)/]',
+          message: 'Device store keys are named only in store/devicePrefs.ts.',
+        },
+        {
           selector:
-            'CallExpression[callee.object.name="prefs"][callee.property.name=/^(getString|setString|getInt|setInt|getStringList|setStringList|remove)$/] > :matches(Literal, TemplateLiteral):first-child, CallExpression[callee.object.property.name="prefs"][callee.property.name=/^(getString|setString|getInt|setInt|getStringList|setStringList|remove)$/] > :matches(Literal, TemplateLiteral):first-child',
-          message: 'Preference keys come from store/prefKeys.ts.',
+            ':matches(MemberExpression[object.name="prefs"], MemberExpression[object.property.name="prefs"])[property.name=/^(getString|setString|getInt|setInt|getStringList|setStringList|remove|keys)$/]',
+          message: 'Preferences are read and written through the table in store/devicePrefs.ts.',
         },
       ],
     },
@@ -94,6 +104,27 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: ['../*'], message: 'core/ imports nothing from the folders that build on it.' }] },
+      ],
+    },
+  },
+  {
+    // Imports run downward: the platform, the stores, the server client, the drawing pieces and
+    // the account are what the screens are built on, so they import nothing of the screens, the
+    // shared views, the link layer or the shell.
+    files: ['app/src/{platform,store,api,ui,account}/**/*.{ts,tsx}'],
+    ignores: ['app/src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(views|screens|link|shell)(/|$)',
+              message:
+                'platform/, store/, api/, ui/ and account/ import nothing from views/, screens/, link/ or shell/.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -2,7 +2,7 @@ import { defaultClientConditions, defaultServerConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { rtTablePlugin } from './scripts/rt-table-plugin.mjs';
+import { bundledTextsPlugin } from './scripts/bundled-texts-plugin.mjs';
 
 // Names this build: a start that finds another build than last time says so once.
 const buildId = process.env.SORVANE_BUILD_ID ?? new Date().toISOString();
@@ -15,7 +15,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
-    rtTablePlugin(),
+    bundledTextsPlugin(),
     // The installable web app: a manifest, and a service worker that keeps the app's own
     // files so it starts offline. The page registers it itself (no inline script).
     VitePWA({

@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { themeSeedRoles } from './themeSeedRoles';
-import { argb, argbAt } from './views/color';
+import { argb, argbAt } from './ui/color';
 
 export type Brightness = 'dark' | 'light';
 

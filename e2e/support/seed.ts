@@ -43,6 +43,39 @@ export async function readPref(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
+/**
+ * Reads one saved reading copy back from the app's store of copies ("index" for the list of
+ * kept keys, oldest first, or a cache key for that answer's text); undefined when there is none.
+ */
+export async function readCopy(page: Page, key: string): Promise<string | undefined> {
+  return page.evaluate(async (k) => {
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      const req = indexedDB.open('sorvane-copies');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+    });
+    if (!db.objectStoreNames.contains('copies')) {
+      // Opened before the app made it: nothing saved yet, and the app must still make it.
+      db.close();
+      indexedDB.deleteDatabase('sorvane-copies');
+      return undefined;
+    }
+    const value = await new Promise((resolve, reject) => {
+      const req = db.transaction('copies', 'readonly').objectStore('copies').get(k);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+    });
+    db.close();
+    return typeof value === 'string' ? value : undefined;
+  }, key);
+}
+
+/** The cache keys of the saved reading copies, oldest first. */
+export async function savedCopyKeys(page: Page): Promise<string[]> {
+  const index = await readCopy(page, 'index');
+  return index === undefined ? [] : (JSON.parse(index) as string[]);
+}
+
 export interface SeedMember {
   id?: string;
   name: string;

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
 import { SorvanePage } from '../pages/SorvanePage';
-import { familyJson, readPref, seedPrefs, type SeedMember } from '../support/seed';
+import { familyJson, savedCopyKeys, seedPrefs, type SeedMember } from '../support/seed';
 import { repoRoot, startServer, type RunningServer } from '../support/server';
 
 const asha: SeedMember = { name: 'Asha', dob: '1984-08-21', tob: '05:45', city: 'Delhi' };
@@ -32,8 +32,7 @@ async function shellReady(page: Page) {
 }
 
 async function deviceCopies(page: Page): Promise<number> {
-  const index = (await readPref(page, 'sorvane.cache.index')) as string[] | undefined;
-  return index?.filter((k) => k.startsWith('reveal|')).length ?? 0;
+  return (await savedCopyKeys(page)).filter((k) => k.startsWith('reveal|')).length;
 }
 
 test.describe('the installed web app', () => {

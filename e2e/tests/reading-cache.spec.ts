@@ -6,7 +6,7 @@ import { expect, test, type Browser, type BrowserContext, type Page } from '@pla
 import { FamilyPage } from '../pages/FamilyPage';
 import { MemberForm } from '../pages/MemberForm';
 import { SorvanePage, watchReveals } from '../pages/SorvanePage';
-import { familyJson, readPref, seedPrefs, type SeedMember } from '../support/seed';
+import { familyJson, readCopy, readPref, savedCopyKeys, seedPrefs, type SeedMember } from '../support/seed';
 import { repoRoot, startServer, type RunningServer } from '../support/server';
 
 const asha: SeedMember = { name: 'Asha', dob: '1984-08-21', tob: '05:45', city: 'Delhi' };
@@ -105,14 +105,7 @@ test.describe('without the server', () => {
       await sorvane.waitForReading();
       await expect(sorvane.offlineNote).toHaveCount(0);
       // The device copy is written after the reading is shown.
-      await expect
-        .poll(
-          async () =>
-            ((await readPref(page, 'sorvane.cache.index')) as string[] | undefined)?.filter((k) =>
-              k.startsWith('reveal|'),
-            ).length ?? 0,
-        )
-        .toBe(1);
+      await expect.poll(async () => (await savedCopyKeys(page)).filter((k) => k.startsWith('reveal|')).length).toBe(1);
 
       await serveAppFiles(context, server);
       await server.stop();
@@ -122,6 +115,45 @@ test.describe('without the server', () => {
       const note = (await sorvane.offlineNote.boundingBox())!;
       const collective = (await sorvane.collectiveBand.boundingBox())!;
       expect(note.y).toBeLessThan(collective.y);
+      await context.close();
+    } finally {
+      await server.stop();
+    }
+  });
+
+  test('a copy an earlier version saved in the preferences is moved to the store of copies and shown', async ({
+    browser,
+  }) => {
+    const server = await startServer();
+    try {
+      const { context, page } = await ownContext(browser, server);
+      const sorvane = await openWith(page, [asha, ravi]);
+      await sorvane.waitForReading();
+      const savedKey = async () => (await savedCopyKeys(page)).find((k) => k.startsWith('reveal|'));
+      await expect.poll(savedKey).toBeTruthy();
+      const key = (await savedKey())!;
+      const text = (await readCopy(page, key))!;
+
+      // Left as an earlier version kept it: in the preferences, and no store of copies at all.
+      await serveAppFiles(context, server);
+      await server.stop();
+      await seedPrefs(page, { 'sorvane.cache.index': [key], [`sorvane.cache.${key}`]: text });
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            const req = indexedDB.deleteDatabase('sorvane-copies');
+            req.onsuccess = () => resolve();
+            req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+          }),
+      );
+      await sorvane.open();
+      await sorvane.waitForReading();
+      await expect(sorvane.offlineNote).toBeVisible();
+      await expect(sorvane.card('Ravi')).toBeVisible();
+      expect(await savedCopyKeys(page)).toEqual([key]);
+      expect(await readCopy(page, key)).toBe(text);
+      expect(await readPref(page, 'sorvane.cache.index')).toBeUndefined();
+      expect(await readPref(page, `sorvane.cache.${key}`)).toBeUndefined();
       await context.close();
     } finally {
       await server.stop();
@@ -231,18 +263,17 @@ test.describe('a success answer that is no reading', () => {
     const reveals = watchReveals(page);
     const sorvane = await openWith(page, [asha, ravi]);
     await sorvane.waitForReading();
-    const savedKey = async () =>
-      ((await readPref(page, 'sorvane.cache.index')) as string[] | undefined)?.find((k) => k.startsWith('reveal|'));
+    const savedKey = async () => (await savedCopyKeys(page)).find((k) => k.startsWith('reveal|'));
     await expect.poll(savedKey).toBeTruthy();
     const key = (await savedKey())!;
-    const saved = await readPref(page, `sorvane.cache.${key}`);
+    const saved = await readCopy(page, key);
 
     breakAnswers = true;
     await page.reload();
     await sorvane.waitForReading();
     await expect(sorvane.offlineNote).toBeVisible();
     await expect(sorvane.cards).toHaveCount(2);
-    expect(await readPref(page, `sorvane.cache.${key}`)).toBe(saved);
+    expect(await readCopy(page, key)).toBe(saved);
 
     // A family never read: the connection message, and each "Try again" is a new request.
     await openWith(page, [ravi]);

@@ -2,17 +2,18 @@
 import type { ClocksAnswer, MetaAnswer, PremisesAnswer } from '@sorvane/contract';
 
 export type MetaLang = 'en' | 'hi';
-export type Texts = { en: string; hi: string };
+/** English text → its form in one language. */
+export type TextNames = Readonly<Record<string, string>>;
 export type GateGrade = 'good' | 'neutral' | 'bad';
 
 export interface PremisesFile {
-  slots: ReadonlyArray<{ key: string; label: Texts }>;
-  dirs: ReadonlyArray<{ code: string; name: Texts }>;
-  sub16: ReadonlyArray<{ code: string; name: Texts }>;
+  slots: ReadonlyArray<{ key: string; label: string }>;
+  dirs: ReadonlyArray<{ code: string; name: string }>;
+  sub16: ReadonlyArray<{ code: string; name: string }>;
   padas: ReadonlyArray<{
     side: string;
-    side_name: Texts;
-    gates: ReadonlyArray<{ name: string; grade: GateGrade; quality: Texts }>;
+    side_name: string;
+    gates: ReadonlyArray<{ name: string; grade: GateGrade; quality: string }>;
   }>;
 }
 
@@ -39,7 +40,14 @@ export const META_LANGS: readonly ['en', 'hi'];
 export function readPremisesFile(): PremisesFile;
 export function readCitiesFile(): CitiesFile;
 export function metaLang(value: unknown): MetaLang;
-export function assemblePremises(premises: PremisesFile, lang: unknown): PremisesAnswer;
+export function readPremisesNames(): Readonly<Record<string, TextNames>>;
+export function readCityNames(): Readonly<Record<string, TextNames>>;
+export function premisesTexts(premises: PremisesFile): string[];
+export function assemblePremises(
+  premises: PremisesFile,
+  lang: unknown,
+  names?: Readonly<Record<string, TextNames>>,
+): PremisesAnswer;
 export function orderCities<T extends { name: string; country: string }>(cities: readonly T[]): T[];
 export function assembleClocks(citiesFile: CitiesFile): ClocksAnswer;
 export function assembleMeta(premises: PremisesFile, citiesFile: CitiesFile, lang: unknown): MetaAnswer;

@@ -1,7 +1,7 @@
 // The one place that turns the shipped reference data into the premises/meta answer.
 // Plain JavaScript on purpose: the server (from src and from dist) and the app's build
 // script both import it, and the script runs without a TypeScript build.
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { OLD_LOCAL_TIMES, WAR_TIME_SECONDS } from './oldLocalTimes.mjs';
 
 /** @type {readonly ['en', 'hi']} */
@@ -32,6 +32,29 @@ export function readPremisesFile() {
   return readJson('./premises.json');
 }
 
+// A folder of one file per language, named by its code: premises/hi.json, city-names/ta.json.
+// Each file maps an English text (or city name) to that language's form of it.
+function languageFiles(folder) {
+  const dir = new URL(`./${folder}/`, import.meta.url);
+  if (!existsSync(dir)) return {};
+  const out = {};
+  for (const file of readdirSync(dir).sort()) {
+    const m = /^([a-z]+)\.json$/.exec(file);
+    if (m) out[m[1]] = readJson(`./${folder}/${file}`);
+  }
+  return out;
+}
+
+/** Language code → English premises text → its translation, for every language with a file. */
+export function readPremisesNames() {
+  return languageFiles('premises');
+}
+
+/** Language code → city name → the name as that language writes it. */
+export function readCityNames() {
+  return languageFiles('city-names');
+}
+
 export function readCitiesFile() {
   return readJson('./cities.json');
 }
@@ -41,23 +64,34 @@ export function metaLang(value) {
   return value === 'hi' ? 'hi' : 'en';
 }
 
-function pick(texts, lang) {
-  return texts[lang] ?? texts.en;
-}
-
-export function assemblePremises(premises, lang) {
+// The premises file holds the English texts; a text a language's file lacks reads English.
+export function assemblePremises(premises, lang, names = readPremisesNames()) {
   const l = metaLang(lang);
+  const own = l === 'en' ? {} : (names[l] ?? {});
+  const pick = (text) => own[text] ?? text;
   return {
-    slots: premises.slots.map((s) => ({ key: s.key, label: pick(s.label, l) })),
-    dirs: premises.dirs.map((d) => ({ code: d.code, name: pick(d.name, l) })),
-    sub16: premises.sub16.map((z) => ({ code: z.code, name: pick(z.name, l) })),
+    slots: premises.slots.map((s) => ({ key: s.key, label: pick(s.label) })),
+    dirs: premises.dirs.map((d) => ({ code: d.code, name: pick(d.name) })),
+    sub16: premises.sub16.map((z) => ({ code: z.code, name: pick(z.name) })),
     // Grades stay on the server: the app shows gates, the engine judges them.
     padas: premises.padas.map((p) => ({
       side: p.side,
-      side_name: pick(p.side_name, l),
-      gates: p.gates.map((g) => ({ name: g.name, quality: pick(g.quality, l) })),
+      side_name: pick(p.side_name),
+      gates: p.gates.map((g) => ({ name: g.name, quality: pick(g.quality) })),
     })),
   };
+}
+
+/** Every English text of the premises file, each once, in the file's order. */
+export function premisesTexts(premises) {
+  return [
+    ...new Set([
+      ...premises.slots.map((s) => s.label),
+      ...premises.dirs.map((d) => d.name),
+      ...premises.sub16.map((z) => z.name),
+      ...premises.padas.flatMap((p) => [p.side_name, ...p.gates.map((g) => g.quality)]),
+    ]),
+  ];
 }
 
 const byName = (a, b) => a.name.localeCompare(b.name, 'en');
@@ -119,7 +153,7 @@ export function cityIndexAsset() {
   }
   const known = new Set(file.cities.map((c) => c.name));
   const names = {};
-  for (const [lang, table] of Object.entries(readJson('./city-names.json'))) {
+  for (const [lang, table] of Object.entries(readCityNames())) {
     names[lang] = Object.fromEntries(Object.entries(table).filter(([name]) => known.has(name)));
   }
   return {

@@ -15,8 +15,8 @@ import { t, tx } from '../i18n';
 import { signInToVesk } from './signInToVesk';
 import { veskAccess } from './VeskAccess';
 import { syncEngineRef, type SyncEngine } from '../store/syncEngine';
-import { argb } from '../views/color';
-import { hudPanel } from '../views/hud';
+import { argb } from '../ui/color';
+import { hudPanel } from '../ui/hud';
 import { hudAccents } from '../theme';
 
 export const signedInColor = hudAccents.green;

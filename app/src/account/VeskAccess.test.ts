@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryPlatform, setPlatform, type HttpRequest, type MemoryPlatform } from '../platform';
 import type { HttpHandler, HttpReply } from '../platform/http.memory';
-import { couldNotReach, couldNotSignIn, infoKey, signInTimeoutMs, tokenKey, VeskAccess } from './VeskAccess';
+import { couldNotReach, couldNotSignIn, signInTimeoutMs, tokenKey, VeskAccess } from './VeskAccess';
+
+/** The stored names, as users' phones hold them. */
+const infoKey = 'vesk_access_info';
 
 const base = 'https://talvex.example';
 const customer = { id: 'c-1', name: 'Asha Rao' };

@@ -4,15 +4,16 @@
  */
 import type { LoginRequest } from '@sorvane/contract';
 import { serverBase } from '../api/server';
-import { isJsonObject, tryParseJson, type JsonObject } from '../core/json';
+import { isJsonObject, type JsonObject } from '../core/json';
 import { jsonObjectOf } from '../core/jsonBytes';
 import { ChangeNotifier } from '../core/listenable';
 import { tx } from '../i18n';
 import { platform, type Http } from '../platform';
+import { accessTokenKey, devicePrefs } from '../store/devicePrefs';
 import { veskStoreId } from './veskStore';
 
-export const tokenKey = 'vesk_access_token';
-export const infoKey = 'vesk_access_info';
+/** The secure store's key of the token. */
+export const tokenKey = accessTokenKey;
 
 /** A stalled server must not leave the Sign in button disabled for ever. */
 export const signInTimeoutMs = 30_000;
@@ -77,9 +78,7 @@ export class VeskAccess extends ChangeNotifier {
       // An unreadable store leaves the account signed out.
     }
     try {
-      const info = await platform().prefs.getString(infoKey);
-      const parsed = info === null ? undefined : tryParseJson(info);
-      if (isJsonObject(parsed)) record = parsed;
+      record = await devicePrefs.accountRecord.read();
     } catch {
       // The record is only for showing the name; the token alone signs in.
     }
@@ -176,8 +175,8 @@ export class VeskAccess extends ChangeNotifier {
         const customer = contract.customerOf(answer.customer);
         this.account = customer ? { customer } : {};
         this.lastError = undefined;
-        await platform()
-          .prefs.setString(infoKey, JSON.stringify(this.account))
+        await devicePrefs.accountRecord
+          .write(this.account)
           // The record in memory is what is shown; a store that cannot keep it costs only the next start's copy.
           .catch(() => undefined);
       }
@@ -197,7 +196,7 @@ export class VeskAccess extends ChangeNotifier {
     this.token = undefined;
     this.account = {};
     this._epoch++;
-    await Promise.allSettled([platform().secure.delete(tokenKey), platform().prefs.remove(infoKey)]);
+    await Promise.allSettled([platform().secure.delete(tokenKey), devicePrefs.accountRecord.remove()]);
     this.notifyListeners();
     if (revoke && old) void this._revoke(old);
   }

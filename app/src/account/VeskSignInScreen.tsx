@@ -17,11 +17,11 @@ import { useTheme } from '@mui/material/styles';
 import { ForgotPagePath, RegisterPagePath } from '@sorvane/contract/plain';
 import type { Close } from '../core/navigator';
 import { useListenable } from '../core/useListenable';
-import { appLang, t } from '../i18n';
-import { argb } from '../views/color';
-import { PageScaffold } from '../views/PageScaffold';
+import { currentLang, t } from '../i18n';
+import { argb } from '../ui/color';
+import { PageScaffold } from '../ui/PageScaffold';
 import { at } from './accountTexts';
-import { veskSpell } from '../link/spell';
+import { veskSpell } from '../ui/spell';
 import { emptyFields, veskAccess } from './VeskAccess';
 
 export function VeskSignInPage({ close }: { close: Close<void> }) {
@@ -41,7 +41,7 @@ export function VeskSignInPage({ close }: { close: Close<void> }) {
 
 /** The account pages open in the language the app shows, where the server has it. */
 function pagePath(path: string): string {
-  return `${path}?lang=${encodeURIComponent(appLang.value)}`;
+  return `${path}?lang=${encodeURIComponent(currentLang())}`;
 }
 
 export function VeskSignInScreen({ appName }: { appName: string }) {

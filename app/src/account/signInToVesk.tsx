@@ -1,5 +1,5 @@
 import { appNavigator, type PageNavigator } from '../core/navigator';
-import { openPage } from '../link/openPage';
+import { openPage } from '../ui/openPage';
 import { veskAccess } from './VeskAccess';
 
 /** Where the sign-in is asked for: the navigator to push on, and whether the asking screen is still shown. */

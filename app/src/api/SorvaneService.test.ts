@@ -9,7 +9,10 @@ import { connectionMessage } from './messages';
 import { memoryPrefs } from '../platform/prefs.memory';
 import { Business, Family, Member, type BusinessJson } from '../store/family';
 import type { MemberFields } from '../store/member';
-import { cacheIndexKey, cachePrefix, revealKey, SorvaneService } from './SorvaneService';
+import { revealKey, SorvaneService } from './SorvaneService';
+
+/** The keys the service saved copies of, oldest first. */
+const savedIndex = (p: MemoryPlatform): unknown => JSON.parse(p.copies.data.get('index') ?? 'null');
 
 const base = 'https://talvex.example';
 let nextId = 0;
@@ -82,7 +85,7 @@ describe('the reveal request', () => {
     expect(revealKey(body)).toBe('reveal|8f1c6176|75');
     await service.reveal(f, '2026-12');
     await service.whenStored();
-    expect(p.prefs.data.get(cachePrefix + 'reveal|8f1c6176|75')).toBe(JSON.stringify(reading({ month: '2026-12' })));
+    expect(p.copies.data.get('reveal|8f1c6176|75')).toBe(JSON.stringify(reading({ month: '2026-12' })));
     expect(reveals[0].body).toBe(JSON.stringify(body));
     expect(reveals[0].url).toBe(base + RevealPath);
   });
@@ -121,7 +124,7 @@ describe('the reveal request', () => {
     ['en', 'en'],
     ['mr', 'en'],
     ['ta', 'en'],
-  ])('asks the engine in %s as %s', async (app, engine) => {
+  ] as const)('asks the engine in %s as %s', async (app, engine) => {
     const f = await family();
     appLang.value = app;
     expect(SorvaneService.engineLang).toBe(engine);
@@ -188,7 +191,7 @@ describe('sharing and memory', () => {
     expect(reveals.map((r) => r.url)).toEqual([`${base}${MetaPath}?lang=hi`, `${base}${MetaPath}?lang=en`]);
     expect([...service.memory.keys()]).toEqual(['meta|hi', 'meta|en']);
     await service.whenStored();
-    expect(p.prefs.data.get(cacheIndexKey)).toEqual(['meta|hi', 'meta|en']);
+    expect(savedIndex(p)).toEqual(['meta|hi', 'meta|en']);
   });
 });
 
@@ -198,10 +201,10 @@ describe('device copies', () => {
   it('a success answer that is no JSON object keeps the saved copy and is not remembered', async () => {
     await service.reveal(one, month(0));
     await service.whenStored();
-    const saved = p.prefs.data.get(cachePrefix + keyOf(0));
+    const saved = p.copies.data.get(keyOf(0));
     p = memoryPlatform({
       http: () => ({ body: '<html>Sign in to the wifi</html>' }),
-      prefs: Object.fromEntries(p.prefs.data),
+      copies: Object.fromEntries(p.copies.data),
     });
     setPlatform(p);
     restart();
@@ -209,8 +212,8 @@ describe('device copies', () => {
     expect(portal.offline).toBe(true);
     expect(portal.data).toEqual(reading({ month: month(0) }));
     await service.whenStored();
-    expect(p.prefs.data.get(cachePrefix + keyOf(0))).toBe(saved);
-    p.prefs.data.clear();
+    expect(p.copies.data.get(keyOf(0))).toBe(saved);
+    p.copies.data.clear();
     await expect(service.reveal(one, month(1))).rejects.toThrow(connectionMessage);
     expect(p.http.requests).toHaveLength(2);
   });
@@ -225,24 +228,24 @@ describe('device copies', () => {
   ])('a success answer with %s is no reading: the saved copy stays and shows offline', async (_c, broken) => {
     await service.reveal(one, month(0));
     await service.whenStored();
-    const saved = p.prefs.data.get(cachePrefix + keyOf(0));
-    p = memoryPlatform({ http: () => ({ json: broken }), prefs: Object.fromEntries(p.prefs.data) });
+    const saved = p.copies.data.get(keyOf(0));
+    p = memoryPlatform({ http: () => ({ json: broken }), copies: Object.fromEntries(p.copies.data) });
     setPlatform(p);
     restart();
     const shown = await service.reveal(one, month(0));
     expect(shown).toMatchObject({ offline: true, data: reading({ month: month(0) }) });
     expect(service.memory.size).toBe(0);
     await service.whenStored();
-    expect(p.prefs.data.get(cachePrefix + keyOf(0))).toBe(saved);
+    expect(p.copies.data.get(keyOf(0))).toBe(saved);
     // Without a saved copy it is the connection message; and every try asks the server again.
     await expect(service.reveal(one, month(1))).rejects.toMatchObject({ status: 0, message: connectionMessage });
     await expect(service.reveal(one, month(1))).rejects.toMatchObject({ status: 0 });
     expect(p.http.requests).toHaveLength(3);
-    expect(p.prefs.data.has(cachePrefix + keyOf(1))).toBe(false);
+    expect(p.copies.data.has(keyOf(1))).toBe(false);
   });
 
   it('a saved copy that fails the schema counts as none', async () => {
-    p.prefs.data.set(cachePrefix + keyOf(0), JSON.stringify({ fam: null }));
+    p.copies.data.set(keyOf(0), JSON.stringify({ fam: null }));
     p.http.networkDown = true;
     await expect(service.reveal(one, month(0))).rejects.toMatchObject({ status: 0, message: connectionMessage });
   });
@@ -250,7 +253,7 @@ describe('device copies', () => {
   it('a meta answer whose lists are not lists is no answer either', async () => {
     p.http.handler = () => ({ json: { cities: 'Pune' } });
     await expect(service.meta()).rejects.toMatchObject({ status: 0 });
-    expect(p.prefs.data.size).toBe(0);
+    expect(p.copies.data.size).toBe(0);
   });
 
   it('stores the answer as the server wrote it, and reads it back offline as the same document', async () => {
@@ -260,7 +263,7 @@ describe('device copies', () => {
     restart();
     const fresh = await service.reveal(one, month(0));
     await service.whenStored();
-    expect(p.prefs.data.get(cachePrefix + keyOf(0))).toBe(written);
+    expect(p.copies.data.get(keyOf(0))).toBe(written);
     p.http.networkDown = true;
     const saved = await restart().reveal(one, month(0));
     expect(saved.offline).toBe(true);
@@ -270,18 +273,18 @@ describe('device copies', () => {
   it('keeps twenty-four, oldest first, deleting the text of the one pushed out', async () => {
     for (let i = 0; i < 25; i++) await service.reveal(one, month(i));
     await service.whenStored();
-    const index = p.prefs.data.get(cacheIndexKey) as string[];
+    const index = savedIndex(p) as string[];
     expect(index).toEqual(Array.from({ length: 24 }, (_, i) => keyOf(i + 1)));
-    expect(p.prefs.data.has(cachePrefix + keyOf(0))).toBe(false);
-    expect(p.prefs.data.get(cachePrefix + keyOf(1))).toBe(JSON.stringify(reading({ month: month(1) })));
-    expect([...p.prefs.data.keys()].filter((k) => k.startsWith(cachePrefix) && k !== cacheIndexKey)).toHaveLength(24);
+    expect(p.copies.data.has(keyOf(0))).toBe(false);
+    expect(p.copies.data.get(keyOf(1))).toBe(JSON.stringify(reading({ month: month(1) })));
+    expect([...p.copies.data.keys()].filter((k) => k !== 'index')).toHaveLength(24);
   });
 
   it('moves a key answered again to the end of the index', async () => {
     for (let i = 0; i < 7; i++) await service.reveal(one, month(i));
     await service.reveal(one, month(0)); // pushed out of memory, so fetched and stored again
     await service.whenStored();
-    expect(p.prefs.data.get(cacheIndexKey)).toEqual([1, 2, 3, 4, 5, 6, 0].map(keyOf));
+    expect(savedIndex(p)).toEqual([1, 2, 3, 4, 5, 6, 0].map(keyOf));
   });
 
   it('keeps every key in the index when answers are stored at the same time', async () => {
@@ -292,14 +295,14 @@ describe('device copies', () => {
     gates.forEach((g, i) => g.release({ json: reading({ month: month(i) }) }));
     await Promise.all(all);
     await service.whenStored();
-    expect(new Set(p.prefs.data.get(cacheIndexKey) as string[])).toEqual(new Set([0, 1, 2].map(keyOf)));
+    expect(new Set(savedIndex(p) as string[])).toEqual(new Set([0, 1, 2].map(keyOf)));
   });
 
   it('still answers when the store cannot be written', async () => {
-    p.prefs.failWrites = true;
+    p.copies.failWrites = true;
     await expect(service.reveal(one, month(0))).resolves.toMatchObject({ offline: false });
     await service.whenStored();
-    expect(p.prefs.data.size).toBe(0);
+    expect(p.copies.data.size).toBe(0);
   });
 });
 
@@ -364,10 +367,10 @@ describe('offline fallback', () => {
   });
 
   it.each<[string, (p: MemoryPlatform, key: string) => void]>([
-    ['is not JSON', (p, key) => p.prefs.data.set(cachePrefix + key, '{broken')],
-    ['is a JSON list', (p, key) => p.prefs.data.set(cachePrefix + key, '[1]')],
-    ['is not a text', (p, key) => p.prefs.data.set(cachePrefix + key, 5)],
-    ['cannot be read', (p) => (p.prefs.failReads = true)],
+    ['is not JSON', (p, key) => p.copies.data.set(key, '{broken')],
+    ['is a JSON list', (p, key) => p.copies.data.set(key, '[1]')],
+    ['is empty', (p, key) => p.copies.data.set(key, '')],
+    ['cannot be read', (p) => (p.copies.failReads = true)],
   ])('treats a copy that %s as none', async (_c, spoil) => {
     spoil(p, revealKey(service.request(one, '2026-03')));
     p.http.networkDown = true;

@@ -1,12 +1,11 @@
 import { MetaPath, RevealPath } from '@sorvane/contract/plain';
 import type { EngineLang, RevealRequest } from '@sorvane/contract';
 import { isJsonObject, type JsonObject } from '../core/json';
-import { appLang } from '../i18n';
-import { platform } from '../platform';
+import { currentLang } from '../i18n';
 import type { Family } from '../store/family';
-import { prefKeys } from '../store/prefKeys';
 import { Api, jsonText } from './Api';
 import { ApiException } from './ApiException';
+import { DeviceCopies, deviceLimit } from './deviceCopies';
 import { isWellFormed, loadChecks, type DocumentKind } from './documentChecks';
 import { fnv1a } from './fnv1a';
 import { connectionMessage } from './messages';
@@ -17,10 +16,7 @@ export type { EngineLang, RevealRequest };
 
 /** Finished online readings kept in memory. */
 export const memoryLimit = 6;
-/** Answers kept on the device for when the server cannot be reached. */
-export const deviceLimit = 24;
-export const cachePrefix = prefKeys.readingCachePrefix;
-export const cacheIndexKey = prefKeys.readingCacheIndex;
+export { deviceLimit };
 
 /** The cache key of a reveal request: the body text's hash and length, so equal bodies share it across runs. */
 export function revealKey(body: RevealRequest): string {
@@ -44,19 +40,16 @@ export class SorvaneService {
    * newer (a hit does not), so this is a bounded insertion order rather than an LRU.
    */
   readonly memory = new Map<string, Reading>();
-  /**
-   * Device writes run one after another: each rewrites the shared index, and
-   * two overlapping rewrites would drop one key from it, leaving its copy
-   * stored for good with nothing to ever delete it.
-   */
-  private _writes: Promise<void> = Promise.resolve();
+  /** The answers saved on the device. */
+  private readonly _copies: DeviceCopies;
 
-  constructor(api: Api = new Api()) {
+  constructor(api: Api = new Api(), copies: DeviceCopies = new DeviceCopies()) {
     this.api = api;
+    this._copies = copies;
   }
 
   static get engineLang(): EngineLang {
-    return appLang.value === 'hi' ? 'hi' : 'en';
+    return currentLang() === 'hi' ? 'hi' : 'en';
   }
 
   request(family: Family, month: string): RevealRequest {
@@ -85,7 +78,7 @@ export class SorvaneService {
 
   /** Settles when every device write started so far has finished. */
   whenStored(): Promise<void> {
-    return this._writes;
+    return this._copies.whenStored();
   }
 
   private _cached(key: string, kind: DocumentKind, load: () => Promise<JsonObject>): Promise<Reading> {
@@ -139,39 +132,18 @@ export class SorvaneService {
   }
 
   private async _load(key: string, kind: DocumentKind): Promise<JsonObject | null> {
+    const value = await this._copies.load(key);
     try {
-      const text = await platform().prefs.getString(cachePrefix + key);
-      if (text === null) return null;
-      const value: unknown = JSON.parse(text);
       // A copy that fails the schema (written by an older version) is as good as none.
       return isJsonObject(value) && (await isWellFormed(kind, value)) ? value : null;
     } catch {
-      // An unreadable store or a spoiled copy (no JSON): either way there is no saved copy to show.
+      // The checker could not be loaded: there is no saved copy it could pass.
       return null;
     }
   }
 
   private _store(key: string, doc: JsonObject): Promise<void> {
-    const write = this._writes.then(() => writeCopy(key, doc));
-    this._writes = write;
-    return write;
-  }
-}
-
-/** Saves one answer and its place in the index; a store that fails is not worth reporting. */
-async function writeCopy(key: string, doc: JsonObject): Promise<void> {
-  try {
-    const prefs = platform().prefs;
-    const index = [...((await prefs.getStringList(cacheIndexKey)) ?? [])].filter((k) => k !== key);
-    index.push(key);
-    while (index.length > deviceLimit) {
-      const oldest = index.shift() as string;
-      await prefs.remove(cachePrefix + oldest);
-    }
-    await prefs.setString(cachePrefix + key, jsonText(doc));
-    await prefs.setStringList(cacheIndexKey, index);
-  } catch {
-    // The copy is only a spare: without it the app simply has none offline.
+    return this._copies.store(key, () => jsonText(doc));
   }
 }
 

@@ -8,8 +8,6 @@ export {
   revealKey,
   memoryLimit,
   deviceLimit,
-  cachePrefix,
-  cacheIndexKey,
   type EngineLang,
   type RevealRequest,
 } from './SorvaneService';

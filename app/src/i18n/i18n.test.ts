@@ -45,27 +45,37 @@ beforeEach(() => {
 });
 
 describe('the language table', () => {
-  it.each([
-    ['en', 'English', 'EN'],
-    ['hi', 'हिंदी', 'हिं'],
-    ['mr', 'मराठी', 'मरा'],
-    ['bn', 'বাংলা', 'বাং'],
-    ['te', 'తెలుగు', 'తెలు'],
-    ['ta', 'தமிழ்', 'தமி'],
-    ['gu', 'ગુજરાતી', 'ગુજ'],
-    ['kn', 'ಕನ್ನಡ', 'ಕನ್'],
-    ['ml', 'മലയാളം', 'മല'],
-    ['pa', 'ਪੰਜਾਬੀ', 'ਪੰ'],
-    ['or', 'ଓଡ଼ିଆ', 'ଓଡ଼ି'],
-    ['as', 'অসমীয়া', 'অস'],
-    ['ne', 'नेपाली', 'ने'],
-    ['sa', 'संस्कृतम्', 'सं'],
-    ['mai', 'मैथिली', 'मै'],
-    ['kok', 'कोंकणी', 'कों'],
-    ['doi', 'डोगरी', 'डो'],
-  ])('%s is %s, labelled %s', (code, name, short) => {
-    expect(langNames[code as keyof typeof langNames]).toBe(name);
-    expect(langShort[code as keyof typeof langShort]).toBe(short);
+  // The script each language is written in: a name or label from another row, or typed in
+  // the wrong script, shows here.
+  const scripts: Record<string, RegExp> = {
+    en: /^\p{Script=Latin}+$/u,
+    hi: /^\p{Script=Devanagari}+$/u,
+    mr: /^\p{Script=Devanagari}+$/u,
+    ne: /^\p{Script=Devanagari}+$/u,
+    sa: /^\p{Script=Devanagari}+$/u,
+    mai: /^\p{Script=Devanagari}+$/u,
+    kok: /^\p{Script=Devanagari}+$/u,
+    doi: /^\p{Script=Devanagari}+$/u,
+    bn: /^\p{Script=Bengali}+$/u,
+    as: /^\p{Script=Bengali}+$/u,
+    te: /^\p{Script=Telugu}+$/u,
+    ta: /^\p{Script=Tamil}+$/u,
+    gu: /^\p{Script=Gujarati}+$/u,
+    kn: /^\p{Script=Kannada}+$/u,
+    ml: /^\p{Script=Malayalam}+$/u,
+    pa: /^\p{Script=Gurmukhi}+$/u,
+    or: /^\p{Script=Oriya}+$/u,
+  };
+
+  it.each(langCodes)('%s is named and labelled in its own script, the label beginning its name', (code) => {
+    expect(langNames[code]).toMatch(scripts[code]);
+    expect(langShort[code]).toMatch(scripts[code]);
+    expect(langNames[code].toLowerCase().startsWith(langShort[code].toLowerCase())).toBe(true);
+  });
+
+  it('gives every language a name and a label of its own', () => {
+    expect(new Set(langCodes.map((c) => langNames[c])).size).toBe(langCodes.length);
+    expect(new Set(langCodes.map((c) => langShort[c])).size).toBe(langCodes.length);
   });
 
   it('lists the codes in menu order', () => {

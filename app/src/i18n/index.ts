@@ -8,25 +8,33 @@
  * language, on a change the new one, before the app switches to it.
  */
 import { ValueNotifier } from '../core/listenable';
+import { useValue } from '../core/useListenable';
 import { platform } from '../platform';
 import { AssetMissing } from '../platform/assets';
-import { prefKeys } from '../store/prefKeys';
+import { devicePrefs } from '../store/devicePrefs';
 import { catalogAsset, decodeLanguage, type LanguageTexts } from './catalog';
-import { isLangCode } from './languages';
+import { isLangCode, type LangCode } from './languages';
 
 export { langCodes, langNames, langShort, isLangCode, type LangCode } from './languages';
 export { catalogAsset, catalogAssets } from './catalog';
 
-/** The preference key of the chosen language. */
-export const langPrefKey = prefKeys.appLang;
+/** The current language code; "en" until a saved choice is read. Changed only by `setLang` (and tests). */
+export const appLang = new ValueNotifier<LangCode>('en');
 
-/** The current language code; "en" until a saved choice is read. */
-export const appLang = new ValueNotifier<string>('en');
+/** The current language, for code that runs outside drawing (a request, a click). */
+export function currentLang(): LangCode {
+  return appLang.value;
+}
+
+/** The current language, for a component: it redraws when the language changes. */
+export function useLang(): LangCode {
+  return useValue(appLang);
+}
 
 /** The languages read so far. A language whose file could not be read is not here, so a later choice asks again. */
-const _catalog = new Map<string, LanguageTexts>();
+const _catalog = new Map<LangCode, LanguageTexts>();
 
-async function loadLanguage(code: string): Promise<void> {
+async function loadLanguage(code: LangCode): Promise<void> {
   if (code === 'en' || _catalog.has(code)) return;
   try {
     _catalog.set(code, decodeLanguage(await platform().assets.loadText(catalogAsset(code))));
@@ -39,13 +47,13 @@ async function loadLanguage(code: string): Promise<void> {
 /** Reads the saved language and its translations. Run once, before the first frame. */
 export async function initI18n(): Promise<void> {
   _catalog.clear();
-  let saved: string | null = null;
+  let saved: LangCode | null = null;
   try {
-    saved = await platform().prefs.getString(langPrefKey);
+    saved = await devicePrefs.appLang.read();
   } catch {
     // Whatever the store's failure, an unreadable store starts the app in English.
   }
-  if (isLangCode(saved)) {
+  if (saved !== null) {
     await loadLanguage(saved);
     appLang.value = saved;
   }
@@ -55,6 +63,29 @@ export async function initI18n(): Promise<void> {
 export function t(text: string): string {
   if (appLang.value === 'en' || text === '') return text;
   return _catalog.get(appLang.value)?.get(text) ?? text;
+}
+
+/**
+ * Texts that ship with the code rather than with the catalog (the link layer's and the
+ * account's, which must read the same in every app of the family whatever its catalog holds):
+ * each English text with its translations into `langs`, in that order, as the build bundles a
+ * translation fragment (`import table from 'virtual:bundled-texts/<fragment>'`).
+ */
+export interface BundledTable {
+  readonly langs: readonly LangCode[];
+  readonly rows: ReadonlyArray<readonly [string, readonly string[]]>;
+}
+
+/**
+ * The lookup of a bundled table: a text with a row answers in the current language when the
+ * table holds that language; every other text, and every other language, goes through `t`.
+ */
+export function bundledTexts(table: BundledTable): (text: string) => string {
+  const rows = new Map(table.rows);
+  return (text) => {
+    const at = table.langs.indexOf(appLang.value);
+    return (at < 0 ? undefined : rows.get(text)?.[at]) ?? t(text);
+  };
 }
 
 /**
@@ -79,7 +110,7 @@ export async function setLang(code: string): Promise<void> {
   if (choice !== _latestChoice) return;
   appLang.value = lang;
   try {
-    await platform().prefs.setString(langPrefKey, lang);
+    await devicePrefs.appLang.write(lang);
   } catch {
     // Whatever the store's failure, the choice then holds until the app is closed.
   }

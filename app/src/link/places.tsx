@@ -1,7 +1,7 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useValue } from '../core/useListenable';
-import { argb } from '../views/color';
+import { argb } from '../ui/color';
 import { _Item } from './places/Item';
 import { placementKey, visiblePlaces, VeskPlaces, type Placement } from './places/VeskPlaces';
 

@@ -4,7 +4,7 @@ import { memoryPlatform, setPlatform } from '../platform';
 import { veskFieldName, veskProfileKeys, veskProfileOf, setVeskProfileOf } from './profile';
 import { veskBuildAt, veskSelfBuild, veskSelfId } from './self';
 import fragment from '../../i18n/link-rt.json';
-import { rt, rtLangs, rtLookup, rtRowCount } from './texts';
+import { rt, rtLangs, rtRowCount } from './texts';
 
 // A catalog that differs from the table, so a test can tell which one answered.
 const catalog = {
@@ -39,7 +39,7 @@ describe('rt', () => {
     ['hi', 'पूछें'],
     ['ta', 'கேள்'],
     ['ne', 'सोध्नुहोस्'],
-  ])('answers a row from the table in %s, whatever the catalog says', (lang, text) => {
+  ] as const)('answers a row from the table in %s, whatever the catalog says', (lang, text) => {
     appLang.value = lang;
     expect(rt('Ask')).toBe(text);
   });
@@ -50,10 +50,9 @@ describe('rt', () => {
     ['mai', 'CAT-mai-Ask'],
     ['kok', 'Ask'],
     ['doi', 'Ask'],
-  ])('goes through t in %s', (lang, text) => {
+  ] as const)('goes through t in %s', (lang, text) => {
     appLang.value = lang;
     expect(rt('Ask')).toBe(text);
-    expect(rtLookup('Ask')).toBeUndefined();
   });
 
   it('looks a text outside the table up through t in every language', () => {

@@ -1,4 +1,5 @@
 import { webAssets } from './assets.web';
+import { androidCopies } from './copies.android';
 import { androidFiles } from './files.android';
 import { androidHostChannel } from './hostChannel.android';
 import { webHttp } from './http.web';
@@ -20,6 +21,7 @@ export function androidPlatform(): Platform {
   driveBackButton();
   return {
     prefs: androidPrefs(),
+    copies: androidCopies(),
     secure: androidSecureStore(),
     assets: webAssets(),
     lifecycle: androidLifecycle(),

@@ -40,6 +40,7 @@ export { memoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from 
 export type {
   Platform,
   Assets,
+  Copies,
   HostChannel,
   Files,
   Http,
@@ -54,6 +55,7 @@ export type {
 export type { PrefValue } from './prefs';
 export type { SharedFile } from './share';
 export type { MemoryShare } from './share.memory';
+export type { MemoryCopies } from './copies.memory';
 export { AssetMissing } from './assets';
 export { BadFilePath, type FileRoot } from './files';
 export type { MemoryFiles, FileOp } from './files.memory';

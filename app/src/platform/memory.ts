@@ -1,4 +1,5 @@
 import { memoryAssets, type MemoryAssets } from './assets.memory';
+import { memoryCopies, type MemoryCopies } from './copies.memory';
 import { memoryHostChannel, type MemoryHostChannel } from './hostChannel.memory';
 import { memoryFiles, type MemoryFiles } from './files.memory';
 import { memoryFileOpener, type MemoryFileOpener } from './opener.memory';
@@ -16,6 +17,7 @@ import { memoryUrlLauncher, type MemoryUrlLauncher } from './urls.memory';
 /** A platform held entirely in memory, with every part's test controls in reach. */
 export interface MemoryPlatform extends Platform {
   prefs: MemoryPrefs;
+  copies: MemoryCopies;
   secure: MemorySecureStore;
   assets: MemoryAssets;
   lifecycle: MemoryLifecycle;
@@ -31,6 +33,8 @@ export interface MemoryPlatform extends Platform {
 
 export interface MemoryPlatformOptions {
   prefs?: Record<string, PrefValue>;
+  /** Saved reading copies by cache key. */
+  copies?: Record<string, string>;
   secure?: Record<string, string>;
   /** Asset path ("assets/i18n/hi.json") → content. */
   assets?: Record<string, string>;
@@ -45,6 +49,7 @@ export interface MemoryPlatformOptions {
 export function memoryPlatform(opts: MemoryPlatformOptions = {}): MemoryPlatform {
   return {
     prefs: memoryPrefs(opts.prefs),
+    copies: memoryCopies(opts.copies),
     secure: memorySecureStore(opts.secure),
     assets: memoryAssets(opts.assets),
     lifecycle: memoryLifecycle(),

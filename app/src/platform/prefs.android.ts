@@ -4,28 +4,25 @@ import { androidFiles } from './files.android';
 import { asInt, asString, asStringList, checkInt, checkStringList, type Prefs } from './prefs';
 
 /**
- * Longest value text kept in the platform's key-value store itself. Android reads that
- * whole store into memory at start and writes it whole on every change, so a saved
- * reading (close to a megabyte for a family of ten, and two dozen of them are kept)
- * goes to a file of its own, and the store keeps only the file's name.
+ * Starts a stored text that names a file instead of holding the value; never valid JSON.
+ * Earlier builds kept values longer than 16 KB (saved readings, near a megabyte each) in files
+ * of the app's own folder this way, because Android reads the key-value store whole at start
+ * and writes it whole on every change. The readings now live in a store of their own and
+ * every value left here is small, so nothing is written this way any more; a value an earlier
+ * build wrote so is still read, and its file goes when the key is next written or removed.
  */
-export const inlineLimit = 16 * 1024;
-
-/** Starts a stored text that names a file instead of holding the value; never valid JSON. */
 const fileMark = '\u0000file:';
 const folder = 'prefs';
 
 type KeyValueStore = Pick<typeof Preferences, 'get' | 'set' | 'remove' | 'keys'>;
 
 /**
- * Preferences on Android: the platform's key-value store holds texts only, so each
- * value is kept as its JSON form ("text", 12, ["a"]) and read back by type; a value
- * of another type, or one that does not parse, reads as absent. Values longer than
- * `inlineLimit` live in files in the app's own folder.
+ * Preferences on Android: the platform's key-value store holds texts only, so each value is
+ * kept as its JSON form ("text", 12, ["a"]) and read back by type; a value of another type, or
+ * one that does not parse, reads as absent.
  */
 export function androidPrefs(files: Files = androidFiles(), store: KeyValueStore = Preferences): Prefs {
-  let serial = 0;
-  // One change at a time per key, so a value's file is never left behind by two writes crossing.
+  // One change at a time per key, so an old value's file is removed once, after its key moved on.
   const queues = new Map<string, Promise<unknown>>();
   function inTurn<T>(key: string, change: () => Promise<T>): Promise<T> {
     const run = (queues.get(key) ?? Promise.resolve()).then(change, change);
@@ -54,20 +51,14 @@ export function androidPrefs(files: Files = androidFiles(), store: KeyValueStore
     }
   }
 
-  const write = (key: string, value: unknown) =>
+  /** Changes the key, then removes the file its old value lived in, if it had one. */
+  const change = (key: string, apply: () => Promise<void>) =>
     inTurn(key, async () => {
-      const text = JSON.stringify(value);
       const before = fileOf((await store.get({ key })).value);
-      if (text.length > inlineLimit) {
-        // A new file each time: the store names a complete file before and after the change.
-        const name = `${encodeURIComponent(key)}.${Date.now().toString(36)}-${(serial++).toString(36)}.json`;
-        await files.write('support', `${folder}/${name}`, text);
-        await store.set({ key, value: fileMark + name });
-      } else {
-        await store.set({ key, value: text });
-      }
+      await apply();
       if (before) await files.remove('support', before);
     });
+  const write = (key: string, value: unknown) => change(key, () => store.set({ key, value: JSON.stringify(value) }));
 
   return {
     getString: async (key) => asString(await read(key)),
@@ -82,12 +73,7 @@ export function androidPrefs(files: Files = androidFiles(), store: KeyValueStore
       checkStringList(value);
       await write(key, [...value]);
     },
-    remove: (key) =>
-      inTurn(key, async () => {
-        const before = fileOf((await store.get({ key })).value);
-        await store.remove({ key });
-        if (before) await files.remove('support', before);
-      }),
+    remove: (key) => change(key, () => store.remove({ key })),
     keys: async () => (await store.keys()).keys,
   } satisfies Prefs;
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Prefs } from './prefs';
 import { Preferences } from '@capacitor/preferences';
 import { androidFiles } from './files.android';
-import { androidPrefs, inlineLimit } from './prefs.android';
+import { androidPrefs } from './prefs.android';
 import { memoryPrefs } from './prefs.memory';
 import { webPrefs } from './prefs.web';
 
@@ -87,56 +87,52 @@ describe.each([
   });
 });
 
-describe('Android preferences of long values', () => {
-  // Capacitor's web layers stand in for the native key-value store and file system.
+describe('Android preferences written by earlier builds', () => {
+  // Capacitor's web layers stand in for the native key-value store and file system. Earlier
+  // builds kept long values in files of the app's folder and only the file's name in the store.
   const setUp = () => {
     localStorage.clear();
     const files = androidFiles();
-    return { prefs: androidPrefs(files), files, stored: (key: string) => Preferences.get({ key }) };
+    return { prefs: androidPrefs(files), files };
   };
-  const big = (tag: string) => tag + 'र'.repeat(inlineLimit);
   let n = 0;
-  const key = () => `sorvane.cache.k${++n}`;
+  async function oldLongValue(files: ReturnType<typeof androidFiles>, value: string) {
+    const key = `sorvane.cache.k${++n}`;
+    const name = `${encodeURIComponent(key)}.old-${n}.json`;
+    await files.write('support', `prefs/${name}`, JSON.stringify(value));
+    await Preferences.set({ key, value: `\u0000file:${name}` });
+    return { key, file: `prefs/${name}` };
+  }
+  const big = 'र'.repeat(40 * 1024);
 
-  it('keep a long value in a file and only its name in the key-value store', async () => {
-    const { prefs, files, stored } = setUp();
-    const k = key();
-    await prefs.setString(k, big('a'));
-    expect(await prefs.getString(k)).toBe(big('a'));
-    expect((await stored(k)).value!.length).toBeLessThan(200);
-    expect((await files.list('support', 'prefs')).filter((f) => f.startsWith(encodeURIComponent(k)))).toHaveLength(1);
+  it('read a value kept in a file', async () => {
+    const { prefs, files } = setUp();
+    const { key } = await oldLongValue(files, big);
+    expect(await prefs.getString(key)).toBe(big);
   });
 
-  it('leave no file behind when a value is replaced, shortened or removed', async () => {
+  it.each([
+    ['replaced', (prefs: Prefs, key: string) => prefs.setString(key, 'short')],
+    ['removed', (prefs: Prefs, key: string) => prefs.remove(key)],
+  ])('delete the file once the value is %s', async (_c, change) => {
     const { prefs, files } = setUp();
-    const k = key();
-    const mine = async () => (await files.list('support', 'prefs')).filter((f) => f.startsWith(encodeURIComponent(k)));
-    await prefs.setString(k, big('a'));
-    await prefs.setString(k, big('b'));
-    expect(await mine()).toHaveLength(1);
-    await prefs.setString(k, 'short');
-    expect(await mine()).toEqual([]);
-    expect(await prefs.getString(k)).toBe('short');
-    await prefs.setString(k, big('c'));
-    await prefs.remove(k);
-    expect(await mine()).toEqual([]);
-    expect(await prefs.getString(k)).toBeNull();
+    const { key, file } = await oldLongValue(files, big);
+    await change(prefs, key);
+    expect(await files.exists('support', file)).toBe(false);
   });
 
-  it('land crossing writes of one key in order, with one file left', async () => {
+  it('keep a long value in the key-value store itself now', async () => {
     const { prefs, files } = setUp();
-    const k = key();
-    await Promise.all(Array.from({ length: 6 }, (_, i) => prefs.setString(k, big(`v${i}`))));
-    expect(await prefs.getString(k)).toBe(big('v5'));
-    expect((await files.list('support', 'prefs')).filter((f) => f.startsWith(encodeURIComponent(k)))).toHaveLength(1);
+    await prefs.setString('vesk.registry', big);
+    expect((await Preferences.get({ key: 'vesk.registry' })).value).toBe(JSON.stringify(big));
+    expect((await files.list('support', 'prefs')).filter((f) => f.startsWith('vesk.registry'))).toEqual([]);
   });
 
   it('read a value whose file has gone as absent', async () => {
     const { prefs, files } = setUp();
-    const k = key();
-    await prefs.setString(k, big('a'));
-    for (const f of await files.list('support', 'prefs')) await files.remove('support', `prefs/${f}`);
-    expect(await prefs.getString(k)).toBeNull();
+    const { key, file } = await oldLongValue(files, big);
+    await files.remove('support', file);
+    expect(await prefs.getString(key)).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Assets } from './assets';
+import type { Copies } from './copies';
 import type { HostChannel } from './hostChannel';
 import type { Files } from './files';
 import type { Http } from './http';
@@ -17,6 +18,8 @@ import type { UrlLauncher } from './urls';
  */
 export interface Platform {
   prefs: Prefs;
+  /** The saved copies of readings, apart from the preferences. */
+  copies: Copies;
   secure: SecureStore;
   assets: Assets;
   lifecycle: Lifecycle;
@@ -33,6 +36,7 @@ export interface Platform {
 export type {
   FileOpener,
   Assets,
+  Copies,
   Files,
   HostChannel,
   Http,

@@ -1,4 +1,5 @@
 import { webAssets } from './assets.web';
+import { webCopies } from './copies.web';
 import { webHostChannel } from './hostChannel.web';
 import { webFiles } from './files.web';
 import { webFileOpener } from './opener.web';
@@ -17,6 +18,7 @@ export function webPlatform(): Platform {
   const files = webFiles();
   return {
     prefs: webPrefs(),
+    copies: webCopies(),
     secure: webSecureStore(),
     assets: webAssets(),
     lifecycle: webLifecycle(),

@@ -8,7 +8,7 @@ import Divider from '@mui/material/Divider';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import type { ValueNotifier } from '../core/listenable';
 import { useValue } from '../core/useListenable';
-import { appLang, t } from '../i18n';
+import { useLang, t } from '../i18n';
 import { HudBackground } from '../views/HudBackground';
 import { NavRail } from '../views/NavRail';
 import { AppBarSlot } from './AppBarSlot';
@@ -28,7 +28,7 @@ export function shellTitle(wide: boolean, index: number): string {
 /** The home: app bar, the selected tab's screen over the background, and the tab bar or rail. */
 export function HomeShell({ tab }: { tab: ValueNotifier<number> }) {
   const index = useValue(tab);
-  useValue(appLang);
+  useLang();
   const wide = useMediaQuery(`(min-width:${wideFrom}px)`, { noSsr: true });
   const select = (i: number) => {
     // eslint-disable-next-line react-hooks/immutability -- tab is the shell's observable, not a value React owns: setting it is how a tab is chosen

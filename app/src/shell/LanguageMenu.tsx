@@ -7,13 +7,12 @@ import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
 import TranslateIcon from '@mui/icons-material/Translate';
 import CheckIcon from '@mui/icons-material/Check';
-import { appLang, isLangCode, langCodes, langNames, langShort, setLang, t } from '../i18n';
-import { useValue } from '../core/useListenable';
+import { useLang, isLangCode, langCodes, langNames, langShort, setLang, t } from '../i18n';
 import { useBackClose } from '../core/useBackClose';
 
 /** The app bar's language button and its menu of the seventeen languages. */
 export function LanguageMenu() {
-  const current = useValue(appLang);
+  const current = useLang();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   useBackClose(anchor !== null, () => setAnchor(null));
   const short = isLangCode(current) ? langShort[current] : 'EN';

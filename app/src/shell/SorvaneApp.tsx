@@ -1,10 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useValue } from '../core/useListenable';
 import { NavigatorHost } from '../core/NavigatorHost';
 import type { PageNavigator } from '../core/navigator';
-import { appLang, t } from '../i18n';
+import { useLang, t } from '../i18n';
 import { VeskPlacesHost } from '../link/places';
 import { VeskZoom } from '../link/zoom';
 import { buildHudTheme } from '../theme';
@@ -35,7 +34,7 @@ export function SorvaneApp({ state: given, navigator }: SorvaneAppProps) {
     s.initState();
     return s;
   });
-  const lang = useValue(appLang);
+  const lang = useLang();
   useEffect(() => {
     document.title = t('Family Sorvane');
     // Screen readers and font fallback follow the page's language.

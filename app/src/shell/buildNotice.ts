@@ -1,21 +1,18 @@
 import { showMessage } from '../core/navigator';
 import { t } from '../i18n';
-import { platform } from '../platform';
-import { prefKeys } from '../store/prefKeys';
-
-const KEY = prefKeys.lastBuild;
+import { devicePrefs } from '../store/devicePrefs';
 
 /**
  * Says once, at the first start of a new build, that the app was updated. A new build
  * is only ever taken at a start, so this is the moment the user sees the change.
  */
 export async function noteNewBuild(current: string = __SORVANE_BUILD_ID__): Promise<boolean> {
-  const prefs = platform().prefs;
+  const stored = devicePrefs.lastBuild;
   let last: string | null;
   try {
-    last = await prefs.getString(KEY);
+    last = await stored.read();
     if (last === current) return false;
-    await prefs.setString(KEY, current);
+    await stored.write(current);
   } catch {
     // A store that cannot be used only costs the notice.
     return false;

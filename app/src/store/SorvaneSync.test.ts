@@ -4,8 +4,14 @@ import type { JsonObject } from '../core/json';
 import { memoryLifecycle, type MemoryLifecycle } from '../platform/lifecycle.memory';
 import { memoryPrefs, type MemoryPrefs } from '../platform/prefs.memory';
 import { docFingerprint } from './canonical';
-import { Family, familyPrefKey, Member } from './family';
-import { cursorPrefKey, fpsPrefKey, SorvaneSync, userPrefKey } from './SorvaneSync';
+import { Family, Member } from './family';
+import { SorvaneSync } from './SorvaneSync';
+
+/** The stored names, as users' phones hold them. */
+const familyPrefKey = 'sorvane.family';
+const cursorPrefKey = 'qv.sync.cursor';
+const fpsPrefKey = 'qv.sync.fps';
+const userPrefKey = 'qv.sync.user';
 
 const FAMILY_ID = 'qv.family\u0001family';
 const memberJson = (id: string, name = `M-${id}`) => new Member({ id, name, dob: '1990-01-05' }).toJson();

@@ -10,11 +10,8 @@ import { isJsonObject, textForm, type JsonObject } from '../core/json';
 import { ChangeNotifier } from '../core/listenable';
 import type { Lifecycle, Prefs } from '../platform';
 import { docFingerprint } from './canonical';
+import { devicePrefs } from './devicePrefs';
 import { docId, splitDocId, type DocSource, type SyncDoc } from './docSource';
-
-export const cursorPrefKey = 'qv.sync.cursor';
-export const fpsPrefKey = 'qv.sync.fps';
-export const userPrefKey = 'qv.sync.user';
 
 /** A burst of local changes gives one run, this long after the last of them. */
 export const debounceMs = 4000;
@@ -337,12 +334,11 @@ export class SorvaneSync extends ChangeNotifier {
     this.loaded = true;
     const prefs = this._deps.prefs();
     try {
-      const cursor = await prefs.getString(cursorPrefKey);
+      const cursor = await devicePrefs.syncCursor.read(prefs);
       if (cursor !== null) this.cursor = cursor;
-      const fps = await prefs.getString(fpsPrefKey);
-      const table: unknown = fps === null ? {} : JSON.parse(fps);
-      if (isJsonObject(table)) for (const [id, fp] of Object.entries(table)) this.fps.set(id, textForm(fp));
-      const user = await prefs.getString(userPrefKey);
+      const fps = await devicePrefs.syncFingerprints.read(prefs);
+      for (const [id, fp] of Object.entries(fps ?? {})) this.fps.set(id, fp);
+      const user = await devicePrefs.syncUser.read(prefs);
       if (user !== null) this._user = user;
     } catch {
       // Whatever was read so far stands.
@@ -353,10 +349,10 @@ export class SorvaneSync extends ChangeNotifier {
     const prefs = this._deps.prefs();
     try {
       // A reset leaves no cursor: the stored one belonged to another account.
-      if (this.cursor !== undefined) await prefs.setString(cursorPrefKey, this.cursor);
-      else await prefs.remove(cursorPrefKey);
-      await prefs.setString(fpsPrefKey, JSON.stringify(Object.fromEntries(this.fps)));
-      if (this._deps.account.signedIn && this._user !== undefined) await prefs.setString(userPrefKey, this._user);
+      if (this.cursor !== undefined) await devicePrefs.syncCursor.write(this.cursor, prefs);
+      else await devicePrefs.syncCursor.remove(prefs);
+      await devicePrefs.syncFingerprints.write(Object.fromEntries(this.fps), prefs);
+      if (this._deps.account.signedIn && this._user !== undefined) await devicePrefs.syncUser.write(this._user, prefs);
     } catch {
       // The next successful run writes it again.
     }

@@ -3,7 +3,10 @@ import { FamilyDoc, firstProblem } from '@sorvane/contract';
 import { JsonShapeError } from '../core/json';
 import { memoryPlatform, setPlatform } from '../platform';
 import { memoryPrefs, type MemoryPrefs } from '../platform/prefs.memory';
-import { Business, Family, familyPrefKey, Member, type FamilyJson } from './family';
+import { Business, Family, Member, type FamilyJson } from './family';
+
+/** The stored names, as users' phones hold them. */
+const familyPrefKey = 'sorvane.family';
 
 const member = (id: string, name = `M-${id}`) => new Member({ id, name, dob: '1990-01-05' });
 const memberJson = (id: string) => member(id).toJson();

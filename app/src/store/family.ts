@@ -1,19 +1,17 @@
 import { FAMILY_DOC_KEY, FAMILY_DOC_KIND, FAMILY_MEMBERS_MAX } from '@sorvane/contract/plain';
-import { isJsonObject, JsonShapeError, tryParseJson } from '../core/json';
+import { isJsonObject, JsonShapeError, type JsonObject } from '../core/json';
 import { ChangeNotifier } from '../core/listenable';
 import { platform, type Prefs } from '../platform';
 import { Business, type BusinessJson } from './business';
 import { docId, type DocSource, type SyncDoc } from './docSource';
 import { newId } from './ids';
 import { Member, type MemberJson } from './member';
+import { devicePrefs } from './devicePrefs';
 import { outsideDate, outsideText } from './outsideMember';
-import { prefKeys } from './prefKeys';
 
 export { Business, Member, newId };
 export type { BusinessJson, MemberJson };
 
-/** The preference key that holds the register as one JSON text. */
-export const familyPrefKey = prefKeys.family;
 /** The family's one sync document. */
 export const familyDocKind = FAMILY_DOC_KIND;
 export const familyDocKey = FAMILY_DOC_KEY;
@@ -21,10 +19,10 @@ export const familyDocKey = FAMILY_DOC_KEY;
 export const memberLimit = FAMILY_MEMBERS_MAX;
 
 /** The family document as the app writes it. */
-export interface FamilyJson {
+export type FamilyJson = {
   members: MemberJson[];
   business: BusinessJson;
-}
+};
 
 /**
  * The family register: the app's only user data, one per process.
@@ -75,14 +73,15 @@ export class Family extends ChangeNotifier implements DocSource {
 
   /** Reads the register from the store; a missing or unreadable value leaves it empty. */
   async load(): Promise<void> {
-    let stored: string | null = null;
     try {
-      stored = await this.prefs.getString(familyPrefKey);
+      const stored = await devicePrefs.family.inspect(this.prefs);
+      // Not an object: the register stays as it is, and is not taken as one the user emptied.
+      if (stored.state === 'unreadable') this._complete = false;
+      if (stored.state === 'read') this._readStored(stored.value);
     } catch {
       // Whatever the store's failure (it is the platform's, not ours): start with what is in memory.
       this._complete = false;
     }
-    if (stored !== null) this._readStored(stored);
     this._revision++;
     this.notifyListeners();
   }
@@ -162,7 +161,7 @@ export class Family extends ChangeNotifier implements DocSource {
     this._revision++;
     this.notifyListeners();
     try {
-      await this.prefs.setString(familyPrefKey, JSON.stringify(this.toJson()));
+      await devicePrefs.family.write(this.toJson(), this.prefs);
     } catch {
       // Whatever the store's failure: the register in memory is what the app shows; the next save tries again.
     }
@@ -173,16 +172,11 @@ export class Family extends ChangeNotifier implements DocSource {
   }
 
   /**
-   * The stored register. Not an object: nothing changes. A bad member entry:
-   * no members (the bad value stays stored until the next save). A bad
-   * business alone does not cost the members; the business stays empty.
+   * The stored register. A bad member entry: no members (the bad value stays
+   * stored until the next save). A bad business alone does not cost the
+   * members; the business stays empty.
    */
-  private _readStored(text: string): void {
-    const root = tryParseJson(text);
-    if (!isJsonObject(root)) {
-      this._complete = false;
-      return;
-    }
+  private _readStored(root: JsonObject): void {
     this._members = [];
     try {
       this._members = listOf(root.members).map((entry) => Member.fromJson(entry));

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Typography from '@mui/material/Typography';
-import { argb, argbAt } from './color';
+import { argb, argbAt } from '../ui/color';
 import { hudAccents } from '../theme';
 
 export interface EmptyStateProps {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { argb } from './color';
+import { argb } from '../ui/color';
 import { paintHud } from './hudPainter';
 import { useElementSize } from './useElementSize';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 import ButtonBase from '@mui/material/ButtonBase';
-import { argb, argbAt } from './color';
+import { argb, argbAt } from '../ui/color';
 
 export interface NavRailItem {
   label: string;

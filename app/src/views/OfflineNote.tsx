@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import Typography from '@mui/material/Typography';
-import { argb } from './color';
-import { hudPanel } from './hud';
+import { argb } from '../ui/color';
+import { hudPanel } from '../ui/hud';
 import { hudAccents } from '../theme';
 import { t } from '../i18n';
 

@@ -5,8 +5,8 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import ReportProblemOutlinedIcon from '@mui/icons-material/ReportProblemOutlined';
 import { reportCaught } from '../api/clientErrors';
 import { t } from '../i18n';
-import { argb } from './color';
-import { hudPanel } from './hud';
+import { argb } from '../ui/color';
+import { hudPanel } from '../ui/hud';
 import { useTheme } from '@mui/material/styles';
 import { hudAccents } from '../theme';
 

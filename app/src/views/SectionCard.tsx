@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { argb } from './color';
-import { hudPanel, neonGlow } from './hud';
+import { argb } from '../ui/color';
+import { hudPanel, neonGlow } from '../ui/hud';
 import { hudAccents } from '../theme';
-import { appLang } from '../i18n';
+import { useLang } from '../i18n';
 
 export interface SectionCardProps {
   title: string;
@@ -15,6 +15,7 @@ export interface SectionCardProps {
 /** A titled glowing card: accent bar, optional icon, the title in capitals, then the content. */
 export function SectionCard({ title, icon: Icon, children }: SectionCardProps) {
   const theme = useTheme();
+  const lang = useLang();
   const rose = hudAccents.rose;
   return (
     <section style={{ ...hudPanel(theme, 0.35), padding: 16 }}>
@@ -39,7 +40,7 @@ export function SectionCard({ title, icon: Icon, children }: SectionCardProps) {
             fontSize: 13,
             fontWeight: 800,
             // Wide tracking pulls the letters of Indian scripts apart and breaks their head line.
-            letterSpacing: appLang.value === 'en' ? '1.6px' : '0.3px',
+            letterSpacing: lang === 'en' ? '1.6px' : '0.3px',
             textTransform: 'uppercase',
             color: argb(theme.hud.onSurface),
           }}

@@ -1,4 +1,4 @@
-import { argb, argbAt } from './color';
+import { argb, argbAt } from '../ui/color';
 
 /** A small pill of one colour: tinted fill, tinted border, coloured bold text. */
 export function Tag({ text, color }: { text: string; color: number }) {

@@ -1,4 +1,4 @@
-import { alphaBlend, argb, argbAt, withOpacity } from './color';
+import { alphaBlend, argb, argbAt, withOpacity } from '../ui/color';
 
 export interface HudColors {
   primary: number;

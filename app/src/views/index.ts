@@ -1,5 +1,3 @@
-export { argb, argbAt, alphaBlend, withOpacity } from './color';
-export { hudPanel, neonGlow, glowText } from './hud';
 export { HudBackground } from './HudBackground';
 export { CardsPage } from './CardsPage';
 export { SectionCard, type SectionCardProps } from './SectionCard';
@@ -12,4 +10,3 @@ export { OfflineNote } from './OfflineNote';
 export { Disclaimer } from './Disclaimer';
 export { NavRail, type NavRailItem } from './NavRail';
 export { useElementSize } from './useElementSize';
-export { PageScaffold, type PageScaffoldProps } from './PageScaffold';

@@ -3,7 +3,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { appNavigator, type PageNavigator } from '../core/navigator';
 import { t, tx } from '../i18n';
 import { bandKey, bandLabel, pillarHelp, whyText } from '../api/doc';
-import { argb } from './color';
+import { argb } from '../ui/color';
 import { useTheme } from '@mui/material/styles';
 import { hudAccents } from '../theme';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readCitiesFile } from '../../data/meta.mjs';
+import { readCitiesFile, readCityNames } from '../../data/meta.mjs';
 import { allCities, cityKey, cityNames, findCity, indianRegions } from './cities.js';
 
 const cities = allCities();
@@ -150,12 +150,9 @@ describe('cityNames', () => {
 });
 
 describe('the city names in the app languages', () => {
-  it('name only known cities, in known languages, never the canonical name again', async () => {
-    const { readFileSync } = await import('node:fs');
-    const names = JSON.parse(readFileSync(new URL('../../data/city-names.json', import.meta.url), 'utf8')) as Record<
-      string,
-      Record<string, string>
-    >;
+  it('name only known cities, in known languages, never the canonical name again', () => {
+    const names = readCityNames();
+    expect(Object.keys(names)).toContain('ta');
     const langs = ['hi', 'mr', 'bn', 'te', 'ta', 'gu', 'kn', 'ml', 'pa', 'or', 'as', 'ne', 'sa', 'mai', 'kok', 'doi'];
     for (const [lang, table] of Object.entries(names)) {
       expect(langs, lang).toContain(lang);

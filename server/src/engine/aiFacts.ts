@@ -3,8 +3,8 @@ import type { MemberAnalysis } from './analyse.js';
 import type { Forecasts } from './forecast/index.js';
 import { topColumns } from './forecast/index.js';
 import { extremes } from './scores.js';
-import { MANGLIK_NAMES } from './astro/names.js';
 import type { TextTable } from './texts/index.js';
+import { manglikName } from './texts/names.js';
 import type { BizAlignDoc, FamDoc, Lang, MemberDoc } from './types.js';
 
 export function aiFacts(
@@ -37,7 +37,7 @@ export function aiFacts(
     let astro: string;
     if (d.chart) {
       const c = d.chart;
-      const extra = [c.yogas.join(', '), c.manglik ? MANGLIK_NAMES.manglik[lang] : ''].filter(Boolean).join('; ');
+      const extra = [c.yogas.join(', '), c.manglik ? manglikName(lang) : ''].filter(Boolean).join('; ');
       astro =
         `${L.chart}: ${[c.lagna, c.moon_sign, c.nakshatra, c.mahadasha].filter(Boolean).join(' / ')}` +
         (extra ? ` / ${extra}` : '');

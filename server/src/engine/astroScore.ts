@@ -113,18 +113,18 @@ const YOGA_EFFECTS: ReadonlyMap<string, Partial<Record<Pillar, number>>> = new M
   string,
   Partial<Record<Pillar, number>>
 >([
-  [YOGA_NAMES.gajaKesari.en, { Wealth: 0.5, Spirituality: 0.3 }],
-  [YOGA_NAMES.budhaAditya.en, { Wealth: 0.5 }],
-  [YOGA_NAMES.ruchaka.en, { Health: 0.5 }],
-  [YOGA_NAMES.bhadra.en, { Wealth: 0.5 }],
-  [YOGA_NAMES.hamsa.en, { Spirituality: 0.5 }],
-  [YOGA_NAMES.malavya.en, { Relationship: 0.5 }],
-  [YOGA_NAMES.shasha.en, { Wealth: 0.5 }],
-  [YOGA_NAMES.chandraMangala.en, { Wealth: 0.5 }],
-  [YOGA_NAMES.adhi.en, { Wealth: 0.3, Relationship: 0.3 }],
-  [YOGA_NAMES.dhana.en, { Wealth: 0.4 }],
-  [YOGA_NAMES.raja.en, { Wealth: 0.4 }],
-  [YOGA_NAMES.neechaBhanga.en, { Wealth: 0.4 }],
+  [YOGA_NAMES.gajaKesari, { Wealth: 0.5, Spirituality: 0.3 }],
+  [YOGA_NAMES.budhaAditya, { Wealth: 0.5 }],
+  [YOGA_NAMES.ruchaka, { Health: 0.5 }],
+  [YOGA_NAMES.bhadra, { Wealth: 0.5 }],
+  [YOGA_NAMES.hamsa, { Spirituality: 0.5 }],
+  [YOGA_NAMES.malavya, { Relationship: 0.5 }],
+  [YOGA_NAMES.shasha, { Wealth: 0.5 }],
+  [YOGA_NAMES.chandraMangala, { Wealth: 0.5 }],
+  [YOGA_NAMES.adhi, { Wealth: 0.3, Relationship: 0.3 }],
+  [YOGA_NAMES.dhana, { Wealth: 0.4 }],
+  [YOGA_NAMES.raja, { Wealth: 0.4 }],
+  [YOGA_NAMES.neechaBhanga, { Wealth: 0.4 }],
 ]);
 
 export function yogaBonus(yogas: string[]): PillarScores {

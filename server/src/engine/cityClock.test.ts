@@ -41,8 +41,8 @@ describe('old local times the zone database folds into India Standard Time', () 
     expect(doc.fam.members[0].chart!.lagna).toBe(lagna);
     // The same lagna from the stated instant, cast directly; the zone database's IST gives the other.
     const place = findCity(city)!;
-    expect(SIGNS[castChart(jdFromMs(Date.parse(utc)), place.lat, place.lon).lagna].en).toBe(lagna);
-    expect(SIGNS[castChart(birthToUtc(dob, tob, place.tz).jdUt, place.lat, place.lon).lagna].en).toBe(folded);
+    expect(SIGNS[castChart(jdFromMs(Date.parse(utc)), place.lat, place.lon).lagna]).toBe(lagna);
+    expect(SIGNS[castChart(birthToUtc(dob, tob, place.tz).jdUt, place.lat, place.lon).lagna]).toBe(folded);
   });
 
   it.each([

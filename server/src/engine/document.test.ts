@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NAKSHATRAS, PLANET_NAMES, SIGNS, YOGA_NAMES } from './astro/names.js';
+import { glossaryFor } from '@sorvane/contract/glossary';
 import { reveal } from './index.js';
 import { documentProblems } from './testing/documentShape.js';
 import { familyWithBusiness, familyWithDoshas, oneEstimateMember, tenFullFamily } from './testing/families.js';
@@ -18,7 +18,7 @@ const CASES = Object.entries(FAMILIES).flatMap(([name, make]) =>
 
 const EN_BANDS = ['Very strong', 'Favourable', 'Mixed', 'Challenging'];
 const HI_BANDS = ['बहुत प्रबल', 'अनुकूल', 'मिश्रित', 'चुनौतीपूर्ण'];
-const planetNames = (lang: Lang) => Object.values(PLANET_NAMES).map((n) => n[lang]);
+const planetNames = (lang: Lang) => Object.values(glossaryFor(lang).planets);
 
 describe.each(CASES)('the document for %s (%s)', (_name, lang, make) => {
   const body = make(lang);
@@ -51,7 +51,7 @@ describe.each(CASES)('the document for %s (%s)', (_name, lang, make) => {
   });
 
   it('names signs, nakshatras, planets and yogas with the exact names of its language', () => {
-    const signs = SIGNS.map((s) => s[lang]);
+    const signs = glossaryFor(lang).signs;
     const planets = planetNames(lang);
     for (const m of doc.fam.members) {
       if (!m.chart) {
@@ -60,12 +60,12 @@ describe.each(CASES)('the document for %s (%s)', (_name, lang, make) => {
       }
       expect(signs).toContain(m.chart.lagna);
       expect(signs).toContain(m.chart.moon_sign);
-      expect(NAKSHATRAS.some((n) => m.chart!.nakshatra.startsWith(`${n[lang]} (`))).toBe(true);
+      expect(glossaryFor(lang).nakshatras.some((n) => m.chart!.nakshatra.startsWith(`${n} (`))).toBe(true);
       expect(planets).toContain(m.chart.mahadasha);
       expect(planets).toContain(m.chart.atmakaraka);
       for (const p of m.chart.yogakaraka) expect(planets).toContain(p);
       for (const [p] of m.chart.varga_bala) expect(planets).toContain(p);
-      for (const y of m.chart.yogas) expect(Object.values(YOGA_NAMES).map((n) => n[lang])).toContain(y);
+      for (const y of m.chart.yogas) expect(Object.values(glossaryFor(lang).natalYogas)).toContain(y);
     }
   });
 });

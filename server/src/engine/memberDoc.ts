@@ -1,18 +1,17 @@
 /** A member's part of the document: scores, band, chart facts or sun sign, Vaastu doshas. */
-import { LAGNA_NAME } from './astro/names.js';
 import type { AstroAnalysis, MemberAnalysis } from './analyse.js';
 import { PLANETS } from './astro/types.js';
 import { gateSideName, placeName, slotLabel } from './premisesNames.js';
 import { totalBand } from './scores.js';
 import { fill, type TextTable } from './texts/index.js';
-import { nadiName, nakshatraName, natalYogaName, planetName, signName } from './texts/names.js';
+import { lagnaName, nadiName, nakshatraName, natalYogaName, planetName, signName } from './texts/names.js';
 import type { ChartFacts, Dosha, Lang, MemberDoc } from './types.js';
 import { FULL_ROOMS, SLOT_KIND, type VaastuResult } from './vaastu.js';
 
 export function chartFacts(a: Extract<AstroAnalysis, { kind: 'chart' }>, t: TextTable, lang: Lang): ChartFacts {
   const c = a.chart;
   const vargottama = c.vargottama.map((p) => planetName(p, lang));
-  if (c.lagnaVargottama) vargottama.unshift(LAGNA_NAME[lang]);
+  if (c.lagnaVargottama) vargottama.unshift(lagnaName(lang));
   // Varga-bala in the fixed planet order, so a line reads the same way on every card.
   const order = new Map(PLANETS.map((p, i) => [p, i]));
   const varga = [...c.vargaBala].sort((x, y) => order.get(x[0])! - order.get(y[0])!);

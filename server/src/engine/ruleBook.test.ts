@@ -58,9 +58,7 @@ describe('the rule book’s worked example of day cells', () => {
   it('has a few days to check, for a member with a full chart', () => {
     expect(rows.length).toBeGreaterThanOrEqual(4);
     expect(chart).toBeDefined();
-    expect(README).toContain(
-      `natal Moon in ${SIGNS[chart!.moonSign].en}, nakshatra ${NAKSHATRAS[chart!.nakshatra].en}`,
-    );
+    expect(README).toContain(`natal Moon in ${SIGNS[chart!.moonSign]}, nakshatra ${NAKSHATRAS[chart!.nakshatra]}`);
   });
 
   it.each(rows.map((r) => [r.day, r] as const))('March %i', (day, { cells }) => {
@@ -96,16 +94,16 @@ describe('the rule book’s worked example of day cells', () => {
     const tara = taraOf(chart!.nakshatra, p.nakshatra);
     expect(named(taraText)).toEqual([TARA_NAMES[tara], TARA_SCORE[tara]]);
     const house = houseFrom(chart!.moonSign, sky.moonSign);
-    expect(named(moonText)).toEqual([SIGNS[sky.moonSign].en, house]);
+    expect(named(moonText)).toEqual([SIGNS[sky.moonSign], house]);
     expect(Number(chandraText)).toBe(chandraScore(house));
 
     // The shared sky.
     const [tithiName, tithiScore] = named(tithiText);
-    expect(tithiName).toBe(`${p.paksha} ${TITHIS[p.tithi - 1].en}, ${p.tithiGroup}`);
+    expect(tithiName).toBe(`${p.paksha} ${TITHIS[p.tithi - 1]}, ${p.tithiGroup}`);
     const [nakName, nakScore] = named(nakText);
-    expect(nakName).toBe(`${NAKSHATRAS[p.nakshatra].en}, ${p.nakshatraClass}`);
+    expect(nakName).toBe(`${NAKSHATRAS[p.nakshatra]}, ${p.nakshatraClass}`);
     const [yogaName, yogaScore] = named(yogaText);
-    expect(yogaName).toBe(PANCHANG_YOGAS[p.yoga].en);
+    expect(yogaName).toBe(PANCHANG_YOGAS[p.yoga]);
     expect(vishti).toBe(p.vishti ? 'yes' : 'no');
     const shared = (tithiScore + nakScore + yogaScore) / 3 - (vishti === 'yes' ? 1.5 : 0);
     expect(Number(skyText)).toBeCloseTo(shared, 2);
@@ -138,7 +136,7 @@ describe('the rule book’s list of what each natal yoga adds', () => {
   it.each(entries.map((e) => [e] as const))('%s', (entry) => {
     const m = /^(.*?) ((?:[HWRS] \+[\d.]+(?:, )?)+)$/.exec(entry);
     expect(m, entry).not.toBeNull();
-    const name = Object.values(YOGA_NAMES).find((y) => y.en === `${m![1]} Yoga`)?.en;
+    const name = Object.values(YOGA_NAMES).find((y) => y === `${m![1]} Yoga`);
     expect(name, m![1]).toBeDefined();
     const expected = { Health: 0, Wealth: 0, Relationship: 0, Spirituality: 0 };
     for (const part of m![2].split(', ')) expected[PILLAR[part[0] as 'H']] = Number(part.slice(3));
@@ -152,9 +150,9 @@ describe('the rule book’s list of what each natal yoga adds', () => {
       .split(/, | and /)
       .map((n) => `${n.trim()} Yoga`);
     for (const y of Object.values(YOGA_NAMES)) {
-      expect(listed.has(y.en) || silent.includes(y.en), y.en).toBe(true);
-      if (silent.includes(y.en))
-        expect(yogaBonus([y.en])).toEqual({ Health: 0, Wealth: 0, Relationship: 0, Spirituality: 0 });
+      expect(listed.has(y) || silent.includes(y), y).toBe(true);
+      if (silent.includes(y))
+        expect(yogaBonus([y])).toEqual({ Health: 0, Wealth: 0, Relationship: 0, Spirituality: 0 });
     }
   });
 });

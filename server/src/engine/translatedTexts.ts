@@ -7,13 +7,14 @@
  * `npm run server-texts -w server`.
  */
 import { premisesData } from '../data/premises.js';
-import { LAGNA_NAME, NADIS, PLANET_NAMES, SIGNS, YOGA_NAMES } from './astro/names.js';
+import { glossaryFor } from '@sorvane/contract/glossary';
 import { en } from './texts/en/index.js';
 import { DISCIPLINES, PILLARS } from './types.js';
 
 const unique = (texts: Iterable<string>) => [...new Set(texts)];
 
 export function translatedTexts(): { reading: string[]; premises: string[] } {
+  const g = glossaryFor('en');
   const reading = unique([
     // fam.pillars and every score map's keys; fam.disciplines
     ...PILLARS.map((p) => en.pillars[p]),
@@ -23,13 +24,13 @@ export function translatedTexts(): { reading: string[]; premises: string[] } {
     ...Object.values(en.memberNotes),
     ...Object.values(en.collectiveNotes),
     // a member's estimated sun sign
-    ...SIGNS.map((s) => s.en),
+    ...g.signs,
     // chart: nadi and its dosha; mahadasha, atmakaraka, yogakaraka, vargottama and varga bala name planets
-    ...Object.values(NADIS).map((n) => n.en),
+    ...Object.values(g.nadis),
     ...Object.values(en.nadiDosha),
-    ...Object.values(PLANET_NAMES).map((n) => n.en),
-    LAGNA_NAME.en,
-    ...Object.values(YOGA_NAMES).map((n) => n.en),
+    ...Object.values(g.planets),
+    g.terms.lagna,
+    ...Object.values(g.natalYogas),
     // a member's accuracy notes; a note with a count is looked up with the count as {n}
     en.accuracy.timeTwice,
     en.accuracy.timeSkipped,

@@ -2,15 +2,12 @@
 // search (BM25 with prefix and fuzzy matching), and names the topics it used.
 import type { HelpAskAnswer, HelpTopic } from '@sorvane/contract';
 import MiniSearch from 'minisearch';
-import type { HelpLang, TopicsByLang } from './topics.js';
+import type { TextLang } from '../textLang.js';
+import { helpTextTables, helpTexts } from './texts/index.js';
+import { topicsIn, type HelpLang, type TopicsByLang } from './topics.js';
 
-// Words that carry no meaning in a help question; searching on them only adds noise.
-const STOP_WORDS = new Set([
-  ...'a an and are as at be by can do does for from how i in is it me my of on or the to what when where which who why will with you your'.split(
-    ' ',
-  ),
-  ...'है हैं का की के को में से पर और या क्या क्यों कैसे कब कहाँ कौन मैं मेरा मेरी मेरे यह वह इस उस एक भी तो ही'.split(' '),
-]);
+// A question may mix languages, so every language's stop words are left out of every search.
+const STOP_WORDS = new Set(Object.values(helpTextTables()).flatMap((t) => t.stopWords.split(/\s+/)));
 
 // Titles and tags say what a topic is about; a hit there counts for more than one in the steps.
 const FIELDS = ['title', 'tags', 'summary', 'purpose', 'steps', 'flow', 'tips'] as const;
@@ -19,12 +16,6 @@ const BOOST = { title: 3, tags: 2.5, summary: 1.5, purpose: 1, steps: 0.7, flow:
 /** Sources scoring below this share of the best hit are left out. */
 const SOURCE_FLOOR = 0.35;
 const MAX_SOURCES = 3;
-
-const NOTHING_FOUND: Record<HelpLang, string> = {
-  en: 'I could not find an answer to that in the help topics. Try other words, or contact support and we will reply.',
-  hi: 'सहायता विषयों में इसका उत्तर नहीं मिला। दूसरे शब्दों में पूछें, या सहायता से संपर्क करें — हम उत्तर देंगे।',
-};
-const SEE_ALSO: Record<HelpLang, string> = { en: 'See also:', hi: 'यह भी देखें:' };
 
 function processTerm(term: string): string | null {
   const word = term.toLowerCase();
@@ -49,28 +40,35 @@ function indexFor(topics: HelpTopic[]): MiniSearch<HelpTopic> {
 /** What the assistant finds; the route adds "ok". */
 export type HelpAnswer = Omit<HelpAskAnswer, 'ok'>;
 
-/** One app's assistant: an index per language, built once. */
+/** One app's assistant: an index per language that has its own topics, built once. */
 export class HelpAssistant {
-  private readonly indexes: Record<HelpLang, MiniSearch<HelpTopic>>;
+  private readonly indexes: ReadonlyMap<TextLang, { topics: HelpTopic[]; index: MiniSearch<HelpTopic> }>;
 
   constructor(private readonly topics: TopicsByLang) {
-    this.indexes = { en: indexFor(topics.en), hi: indexFor(topics.hi) };
+    this.indexes = new Map(
+      (Object.entries(topics) as [TextLang, HelpTopic[]][]).map(([lang, list]) => [
+        lang,
+        { topics: list, index: indexFor(list) },
+      ]),
+    );
   }
 
   /** The topics that best match the question, best first. */
   search(question: string, lang: HelpLang): HelpTopic[] {
-    const order: HelpLang[] = lang === 'hi' ? ['hi', 'en'] : ['en', 'hi'];
+    // The asker's own language first, then the others in the order of the files.
+    const order = [...this.indexes.keys()].sort((a, b) => Number(b === lang) - Number(a === lang));
     for (const l of order) {
-      const hits = this.indexes[l].search(question);
+      const { topics, index } = this.indexes.get(l)!;
+      const hits = index.search(question);
       if (hits.length === 0) continue;
       const best = hits[0].score;
       // A Hindi question answered from English topics (or the other way) is answered with the
       // same topics in the asker's language.
-      const byId = new Map(this.topics[lang].map((t) => [t.id, t]));
+      const byId = new Map(topicsIn(this.topics, lang).map((t) => [t.id, t]));
       return hits
         .filter((h) => h.score >= best * SOURCE_FLOOR)
         .slice(0, MAX_SOURCES)
-        .map((h) => byId.get(String(h.id)) ?? this.topics[l].find((t) => t.id === h.id)!)
+        .map((h) => byId.get(String(h.id)) ?? topics.find((t) => t.id === h.id)!)
         .filter(Boolean);
     }
     return [];
@@ -79,14 +77,14 @@ export class HelpAssistant {
   answer(question: string, lang: HelpLang): HelpAnswer {
     const found = this.search(question, lang);
     const top = found[0];
-    if (!top) return { answer: NOTHING_FOUND[lang], sources: [] };
+    if (!top) return { answer: helpTexts[lang].nothingFound, sources: [] };
     const parts = [`**${top.title}**`];
     if (top.summary) parts.push(top.summary);
     if (top.purpose) parts.push(top.purpose);
     if (top.steps?.length) parts.push(top.steps.map((s, i) => `${i + 1}. ${s}`).join('\n'));
     if (found.length > 1)
       parts.push(
-        `${SEE_ALSO[lang]} ${found
+        `${helpTexts[lang].seeAlso} ${found
           .slice(1)
           .map((t) => t.title)
           .join(', ')}`,

@@ -1,31 +1,40 @@
 import { describe, expect, it } from 'vitest';
 import { helpPage } from './page.js';
-import { loadHelpTopics, parseTopicFile } from './topics.js';
+import { loadHelpTopics, parseTopicFiles, topicsIn } from './topics.js';
+
+const topic = (id: string, title = id.toUpperCase()) => ({ id, title });
+const files = (byFile: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(byFile).map(([file, list]) => [file, JSON.stringify(list)]));
 
 describe('help topic files', () => {
-  it('every shipped file holds valid topics with the same ids in English and Hindi', () => {
+  it('every shipped app has English topics, and every other language the same ids in the same order', () => {
     const apps = loadHelpTopics();
     expect([...apps.keys()]).toContain('sorvane');
     for (const topics of apps.values()) {
-      expect(topics.hi.map((t) => t.id)).toEqual(topics.en.map((t) => t.id));
+      expect(topics.hi?.map((t) => t.id)).toEqual(topics.en.map((t) => t.id));
     }
   });
 
+  it('reads a language without a file in English', () => {
+    const topics = parseTopicFiles('x', files({ 'en.json': [topic('a')], 'hi.json': [topic('a', 'अ')] }));
+    expect(topicsIn(topics, 'hi')[0].title).toBe('अ');
+    expect(topicsIn(topics, 'ta')).toBe(topics.en);
+  });
+
   it.each([
-    ['a language missing', { en: [{ id: 'a', title: 'A' }] }],
-    ['a topic without a title', { en: [{ id: 'a' }], hi: [{ id: 'a', title: 'A' }] }],
+    ['the English file missing', { 'hi.json': [topic('a')] }, /x\/en\.json/],
+    ['a topic without a title', { 'en.json': [{ id: 'a' }] }, /x\/en\.json: topic 0/],
+    ['two topics with one id', { 'en.json': [topic('a'), topic('a', 'B')] }, /x\/en\.json: two topics/],
+    ['an empty list', { 'en.json': [topic('a')], 'ta.json': [] }, /x\/ta\.json/],
+    ['a language lacking a topic', { 'en.json': [topic('a'), topic('b')], 'ta.json': [topic('a')] }, /x\/ta\.json/],
     [
-      'two topics with one id',
-      {
-        en: [
-          { id: 'a', title: 'A' },
-          { id: 'a', title: 'B' },
-        ],
-        hi: [{ id: 'a', title: 'A' }],
-      },
+      'a language in another order',
+      { 'en.json': [topic('a'), topic('b')], 'ta.json': [topic('b'), topic('a')] },
+      /x\/ta\.json/,
     ],
-  ])('refuses a file with %s', (_what, data) => {
-    expect(() => parseTopicFile('x.json', JSON.stringify(data))).toThrow(/x\.json/);
+    ['a file not named by a language', { 'en.json': [topic('a')], 'tamil.json': [topic('a')] }, /x\/tamil\.json/],
+  ])('refuses %s', (_what, byFile, message) => {
+    expect(() => parseTopicFiles('x', files(byFile))).toThrow(message);
   });
 });
 

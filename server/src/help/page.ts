@@ -1,28 +1,7 @@
 // The public help centre page: every app's topics as plain HTML, readable without the app.
 import type { HelpTopic } from '@sorvane/contract';
+import { helpTexts, type HelpTexts } from './texts/index.js';
 import type { HelpLang } from './topics.js';
-
-const TEXTS: Record<
-  HelpLang,
-  { title: string; app: string; steps: string; flow: string; tips: string; other: string }
-> = {
-  en: {
-    title: 'Help Center',
-    app: 'Family Sorvane',
-    steps: 'Steps',
-    flow: 'How it works',
-    tips: 'Tips',
-    other: 'हिन्दी में पढ़ें',
-  },
-  hi: {
-    title: 'सहायता केंद्र',
-    app: 'परिवार सोर्वाने',
-    steps: 'चरण',
-    flow: 'यह कैसे काम करता है',
-    tips: 'सुझाव',
-    other: 'Read in English',
-  },
-};
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -33,7 +12,7 @@ function list(tag: 'ol' | 'ul', heading: string, items: string[] | undefined): s
   return `<h4>${escapeHtml(heading)}</h4><${tag}>${items.map((i) => `<li>${escapeHtml(i)}</li>`).join('')}</${tag}>`;
 }
 
-function topicHtml(t: HelpTopic, texts: (typeof TEXTS)[HelpLang]): string {
+function topicHtml(t: HelpTopic, texts: HelpTexts['page']): string {
   return [
     `<section id="${escapeHtml(t.id)}">`,
     `<h3>${escapeHtml(t.icon || '📘')} ${escapeHtml(t.title)}</h3>`,
@@ -47,7 +26,7 @@ function topicHtml(t: HelpTopic, texts: (typeof TEXTS)[HelpLang]): string {
 }
 
 export function helpPage(apps: Array<{ id: string; topics: HelpTopic[] }>, lang: HelpLang): string {
-  const texts = TEXTS[lang];
+  const texts = helpTexts[lang].page;
   const body = apps
     .map(
       (a) =>

@@ -1,49 +1,79 @@
-// The help topics shipped with the server: one file per app in data/help/, each holding the
-// topics in English ("en") and Hindi ("hi"). Read once and checked against the wire contract, so
-// a broken topic file stops the server at start-up instead of reaching the app.
-import { readdirSync, readFileSync } from 'node:fs';
+// The help topics shipped with the server: one folder per app in data/help/, holding one file
+// per language (data/help/<app>/<code>.json). English is required; every other language lists
+// the same topics, by id and in the same order, and a language without a file reads English.
+// Read once and checked against the wire contract, so a broken topic file stops the server at
+// start-up instead of reaching the app.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { HelpTopic } from '@sorvane/contract';
 import { Value } from 'typebox/value';
 import { serverRoot } from '../settings.js';
+import { isTextLang, type TextLang } from '../textLang.js';
 
 export const HELP_LANGS = ['en', 'hi'] as const;
 export type HelpLang = (typeof HELP_LANGS)[number];
 
-export type TopicsByLang = Record<HelpLang, HelpTopic[]>;
+/** English always; the other languages that have a file. */
+export type TopicsByLang = { en: HelpTopic[] } & Partial<Record<TextLang, HelpTopic[]>>;
 
 /** Hindi for "hi", English for every other language. */
 export function helpLang(lang: unknown): HelpLang {
   return lang === 'hi' ? 'hi' : 'en';
 }
 
+/** The topics in a language, or in English while that language has no file. */
+export function topicsIn(topics: TopicsByLang, lang: TextLang): HelpTopic[] {
+  return topics[lang] ?? topics.en;
+}
+
 export function helpDataDir(): string {
   return join(serverRoot(), 'data', 'help');
 }
 
-export function parseTopicFile(name: string, text: string): TopicsByLang {
-  const data = JSON.parse(text) as Record<string, unknown>;
-  const out = {} as TopicsByLang;
-  for (const lang of HELP_LANGS) {
-    const list = data[lang];
-    if (!Array.isArray(list) || list.length === 0) throw new Error(`${name}: "${lang}" must be a list of topics`);
-    list.forEach((topic, i) => {
-      if (!Value.Check(HelpTopic, topic)) throw new Error(`${name}: topic ${i} of "${lang}" is not a valid help topic`);
-    });
-    const ids = new Set(list.map((t: HelpTopic) => t.id));
-    if (ids.size !== list.length) throw new Error(`${name}: "${lang}" has two topics with the same id`);
-    out[lang] = list as HelpTopic[];
+function parseTopicList(name: string, text: string): HelpTopic[] {
+  const list = JSON.parse(text) as unknown;
+  if (!Array.isArray(list) || list.length === 0) throw new Error(`${name}: must be a list of topics`);
+  list.forEach((topic, i) => {
+    if (!Value.Check(HelpTopic, topic)) throw new Error(`${name}: topic ${i} is not a valid help topic`);
+  });
+  const ids = new Set(list.map((t: HelpTopic) => t.id));
+  if (ids.size !== list.length) throw new Error(`${name}: two topics have the same id`);
+  return list as HelpTopic[];
+}
+
+/** One app's topics from its language files (file name → text), checked against English. */
+export function parseTopicFiles(app: string, files: Readonly<Record<string, string>>): TopicsByLang {
+  const name = (file: string) => `${app}/${file}`;
+  const langs = Object.keys(files).map((file) => {
+    const m = /^([a-z]+)\.json$/.exec(file);
+    if (!m || !isTextLang(m[1])) throw new Error(`${name(file)}: not named by a language code ("hi.json")`);
+    return [file, m[1]] as const;
+  });
+  if (!('en.json' in files)) throw new Error(`${name('en.json')}: the English topics are missing`);
+  const out = { en: parseTopicList(name('en.json'), files['en.json']) } as TopicsByLang;
+  const ids = out.en.map((t) => t.id).join();
+  for (const [file, lang] of langs) {
+    if (lang === 'en') continue;
+    const list = parseTopicList(name(file), files[file]);
+    if (list.map((t) => t.id).join() !== ids) {
+      throw new Error(`${name(file)}: must list the English topics' ids in the same order`);
+    }
+    out[lang] = list;
   }
   return out;
 }
 
-/** App id → its topics, from every "<app>.json" of the folder. */
+/** App id → its topics, from every "<app>/" folder of the help folder. */
 export function loadHelpTopics(dir = helpDataDir()): Map<string, TopicsByLang> {
   const apps = new Map<string, TopicsByLang>();
-  for (const file of readdirSync(dir)) {
-    const m = /^([a-z0-9_-]+)\.json$/.exec(file);
-    if (!m) continue;
-    apps.set(m[1], parseTopicFile(file, readFileSync(join(dir, file), 'utf8')));
+  for (const app of readdirSync(dir).sort()) {
+    const folder = join(dir, app);
+    if (!/^[a-z0-9_-]+$/.test(app) || !statSync(folder).isDirectory()) continue;
+    const files: Record<string, string> = {};
+    for (const file of readdirSync(folder).filter((f) => f.endsWith('.json'))) {
+      files[file] = readFileSync(join(folder, file), 'utf8');
+    }
+    apps.set(app, parseTopicFiles(app, files));
   }
   return apps;
 }

@@ -5,7 +5,7 @@
 import type { HeatRow, ReportBlock } from '@sorvane/contract';
 import PDFDocument from 'pdfkit';
 import type { Lang } from '../engine/types.js';
-import { fillIn, formatDate, reportTexts } from '../report/texts.js';
+import { fillIn, formatDate, reportTexts } from '../report/texts/index.js';
 import { OverBudget, overBudget, PRINT_BUDGET, printWork } from './budget.js';
 import { BOTTOM, CELL_PAD, CONTENT_W, HEAT_LABEL_W, HEAT_ROW, MARGIN, PAGE, tableTextSize } from './page.js';
 import { textHeight, textWidth, writeText, type Doc, type TextStyle } from './text.js';

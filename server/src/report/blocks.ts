@@ -7,7 +7,7 @@ import type { HeatRow, ReportBlock } from '@sorvane/contract';
 import type { DashaPeriod } from '../engine/dashaPeriods.js';
 import { planetName } from '../engine/texts/names.js';
 import { PILLARS, type ForecastGrid, type RevealDocument } from '../engine/types.js';
-import { fillIn, formatDate, reportTexts } from './texts.js';
+import { fillIn, formatDate, reportTexts } from './texts/index.js';
 
 export interface ReportContent {
   title: string;

@@ -10,7 +10,7 @@ import { normaliseEmail, normalisePhone, parseLogin } from '../accounts/logins.j
 import { keyedLimit } from '../limits.js';
 import { formCookie, formIsGenuine, formSigningKey, newFormToken } from '../pages/csrf.js';
 import { esc, page } from '../pages/html.js';
-import { pageLang, pageTexts, type PageLang, type PageTexts } from '../pages/texts.js';
+import { pageLang, pageTexts, type PageLang, type PageTexts } from '../pages/texts/index.js';
 
 const COMMON_PASSWORDS = new Set([
   'password',

@@ -13,7 +13,7 @@ import {
 import type { FastifyInstance } from 'fastify';
 import { HelpAssistant } from '../help/assistant.js';
 import { helpPage } from '../help/page.js';
-import { helpLang, loadHelpTopics } from '../help/topics.js';
+import { helpLang, loadHelpTopics, topicsIn } from '../help/topics.js';
 import { badRequest, HttpError } from '../httpErrors.js';
 import { LIMITS, perAddress } from '../limits.js';
 
@@ -35,7 +35,7 @@ export default async function helpRoutes(app: FastifyInstance) {
     HelpTopicsPath,
     { config: { errorShape: 'ok' }, schema: { response: { 200: HelpTopicsAnswer } } },
     async (request, reply) => {
-      const list = knownApp(request.params.app)[helpLang(request.query.lang)];
+      const list = topicsIn(knownApp(request.params.app), helpLang(request.query.lang));
       reply.header('cache-control', 'public, max-age=600');
       return { ok: true as const, topics: list };
     },
@@ -82,7 +82,7 @@ export default async function helpRoutes(app: FastifyInstance) {
 
   app.get<{ Querystring: { lang?: string } }>(HELP_PAGE_PATH, async (request, reply) => {
     const lang = helpLang(request.query.lang);
-    const apps = [...topics].map(([id, t]) => ({ id, topics: t[lang] }));
+    const apps = [...topics].map(([id, t]) => ({ id, topics: topicsIn(t, lang) }));
     return reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'public, max-age=600')

@@ -2,13 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryPlatform, setPlatform, type HttpReply, type MemoryPlatform } from '../../platform';
 import { veskSelfBuild } from '../self';
 import { BadContentManifest, contentKeyPath, veskContentToFetch } from './manifest';
-import {
-  _refresh,
-  refreshVeskContent,
-  resetVeskContentForTests,
-  veskContentVersion,
-  VESK_CONTENT_VERSIONS_KEY,
-} from './refresh';
+import { _refresh, refreshVeskContent, resetVeskContentForTests, veskContentVersion } from './refresh';
+
+/** The stored names, as users' phones hold them. */
+const VESK_CONTENT_VERSIONS_KEY = 'vesk.content.versions';
 
 const B = veskSelfBuild;
 const base = 'http://127.0.0.1/static/app-content/sorvane/';

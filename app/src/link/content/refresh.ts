@@ -1,10 +1,10 @@
 import { serverBase } from '../../api/server';
 import { ValueNotifier } from '../../core/listenable';
 import { platform, type Platform } from '../../platform';
+import { devicePrefs } from '../../store/devicePrefs';
 import { veskSelfId } from '../self';
 import { contentKeyPath, veskContentToFetch, type VeskContentVersions } from './manifest';
 
-export const VESK_CONTENT_VERSIONS_KEY = 'vesk.content.versions';
 /** The content folder, inside the app's support folder. */
 export const VESK_CONTENT_DIR = 'vesk_content';
 
@@ -37,11 +37,7 @@ const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 /** The saved version map; anything unreadable gives an empty map. */
 export async function _versions(p: Platform): Promise<VeskContentVersions> {
   try {
-    const saved = JSON.parse((await p.prefs.getString(VESK_CONTENT_VERSIONS_KEY)) ?? '{}') as unknown;
-    if (typeof saved !== 'object' || saved === null || Array.isArray(saved)) return {};
-    const out: VeskContentVersions = {};
-    for (const [k, v] of Object.entries(saved)) if (typeof v === 'number' && Number.isFinite(v)) out[k] = Math.trunc(v);
-    return out;
+    return (await devicePrefs.contentVersions.read(p.prefs)) ?? {};
   } catch {
     // An unreadable store or a spoiled map (no JSON): either way nothing is known to be stored.
     return {};
@@ -94,7 +90,7 @@ async function _store(
     if (await p.files.exists('support', target)) await p.files.remove('support', target);
     await p.files.rename('support', `${target}.part`, target);
     versions[key] = Math.trunc(entry.v as number);
-    await p.prefs.setString(VESK_CONTENT_VERSIONS_KEY, JSON.stringify(versions));
+    await devicePrefs.contentVersions.write(versions, p.prefs);
     return true;
   } catch {
     // A failed download, a file that is no UTF-8 JSON, or storage that cannot be written: the

@@ -5,15 +5,15 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useNavigator } from '../../core/navigator';
 import { useValue } from '../../core/useListenable';
-import { appLang } from '../../i18n';
-import { openPage } from '../openPage';
+import { useLang } from '../../i18n';
+import { openPage } from '../../ui/openPage';
 import { rt } from '../texts';
 import { veskUpdateCount } from './offers';
 import { veskCheckForUpdates } from './updateFlow';
 
 /** The app bar's apps button, with the number of pending updates on its badge. */
 export function VeskAppsButton() {
-  useValue(appLang);
+  useLang();
   const count = useValue(veskUpdateCount);
   const nav = useNavigator();
 

@@ -20,9 +20,9 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../core/navigator';
 import { useValue } from '../../core/useListenable';
-import { appLang } from '../../i18n';
+import { currentLang, useLang } from '../../i18n';
 import { platform } from '../../platform';
-import { PageScaffold } from '../../views/PageScaffold';
+import { PageScaffold } from '../../ui/PageScaffold';
 import { veskFieldName, veskProfileKeys, veskProfileOf, type VeskProfile } from '../profile';
 import { veskSelfId } from '../self';
 import { rt } from '../texts';
@@ -42,13 +42,13 @@ import { VeskSectionHeader } from './VeskSectionHeader';
 
 /** An app's description in the current language: the registry's own translation, else `rt`. */
 export function veskAbout(app: VeskApp): string {
-  const own = app.aboutT[appLang.value];
+  const own = app.aboutT[currentLang()];
   return own ? own : rt(app.about);
 }
 
 /** Every app of the family by section, which are on the phone, sharing the user's details, and updates. */
 export default function VeskAppsPage() {
-  useValue(appLang);
+  useLang();
   useValue(veskRegistryVersion);
   const nav = useNavigator();
   const [installed, setInstalled] = useState<Set<string> | null>(null);

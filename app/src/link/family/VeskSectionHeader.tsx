@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { argb } from '../../views/color';
+import { argb } from '../../ui/color';
 import { rt } from '../texts';
 import type { VeskSection } from './VeskApp';
 

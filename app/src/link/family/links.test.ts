@@ -12,9 +12,11 @@ import {
   openVeskApp,
   shareVeskProfile,
   syncVeskProfile,
-  VESK_PROFILE_SEEN_KEY,
 } from './links';
 import { resetVeskRegistryForTests } from './registry';
+
+/** The stored names, as users' phones hold them. */
+const VESK_PROFILE_SEEN_KEY = 'vesk.profile_seen.sorvane';
 
 const kundli = veskBuiltInApps.find((a) => a.id === 'kundli')!;
 let p: MemoryPlatform;

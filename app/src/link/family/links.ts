@@ -4,12 +4,12 @@
  * Every failure of the host side is the empty answer; nothing here shows a message.
  */
 import { platform } from '../../platform';
+import { devicePrefs } from '../../store/devicePrefs';
 import { veskProfileKeys, type VeskProfile } from '../profile';
 import { veskSelfId } from '../self';
 import { ensureVeskRegistry, veskApps } from './registry';
 import type { VeskApp } from './VeskApp';
 
-export const VESK_PROFILE_SEEN_KEY = `vesk.profile_seen.${veskSelfId}`;
 /** A shared profile stamped further ahead than this is taken as a wrong clock, not as news. */
 const STAMP_AHEAD_LIMIT_MS = 24 * 60 * 60 * 1000;
 
@@ -124,10 +124,10 @@ export async function syncVeskProfile(apply: (profile: VeskProfile) => unknown):
   const at = /^\d+$/.test(p._at ?? '') ? Number(p._at) : 0;
   // A stamp from a clock far ahead would hold off every later share for as long.
   if (!Number.isSafeInteger(at) || at > Date.now() + STAMP_AHEAD_LIMIT_MS) return;
-  const prefs = platform().prefs;
+  const stored = devicePrefs.profileSeen.at(veskSelfId);
   let seen = 0;
   try {
-    seen = (await prefs.getInt(VESK_PROFILE_SEEN_KEY)) ?? 0;
+    seen = (await stored.read()) ?? 0;
   } catch {
     // An unreadable store: as if nothing was seen.
   }
@@ -138,7 +138,7 @@ export async function syncVeskProfile(apply: (profile: VeskProfile) => unknown):
     // A failing apply still counts the profile as seen.
   }
   try {
-    await prefs.setInt(VESK_PROFILE_SEEN_KEY, at);
+    await stored.write(at);
   } catch {
     // Seen again next time; applying twice changes nothing.
   }

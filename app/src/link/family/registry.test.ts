@@ -12,8 +12,10 @@ import {
   veskApps,
   veskBySection,
   veskRegistryVersion,
-  VESK_REGISTRY_KEY,
 } from './registry';
+
+/** The stored names, as users' phones hold them. */
+const VESK_REGISTRY_KEY = 'vesk.registry';
 
 const app = (id: string, extra: Record<string, unknown> = {}) => ({
   id,

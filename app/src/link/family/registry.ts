@@ -7,12 +7,12 @@ import { RegistryPath } from '@sorvane/contract/plain';
 import { serverBase } from '../../api/server';
 import { ValueNotifier } from '../../core/listenable';
 import { platform } from '../../platform';
+import { devicePrefs } from '../../store/devicePrefs';
 import { refreshVeskContent } from '../content/refresh';
 import { veskSelfId } from '../self';
 import { veskBuiltInApps } from './builtInApps';
 import { isObject, VeskApp, veskSectionIds, veskSections, type VeskSection, type VeskSectionId } from './VeskApp';
 
-export const VESK_REGISTRY_KEY = 'vesk.registry';
 const FETCH_LIMIT_MS = 20_000;
 
 let _current: readonly VeskApp[] | null = null;
@@ -87,7 +87,7 @@ export async function _fetch(): Promise<boolean> {
     const body = await res.text();
     if (!_apply(body)) return false;
     try {
-      await p.prefs.setString(VESK_REGISTRY_KEY, body);
+      await devicePrefs.registry.write(body);
     } catch {
       // The list is installed for this run; the next start fetches again.
     }
@@ -99,7 +99,7 @@ export async function _fetch(): Promise<boolean> {
 
 export async function _loadCached(): Promise<void> {
   try {
-    const saved = await platform().prefs.getString(VESK_REGISTRY_KEY);
+    const saved = await devicePrefs.registry.read();
     if (saved !== null) _apply(saved);
   } catch {
     // An unreadable store: the built-in list stays until a fetch succeeds.

@@ -9,6 +9,7 @@ import { ValueNotifier } from '../../core/listenable';
 import type { PageNavigator } from '../../core/navigator';
 import { useValue } from '../../core/useListenable';
 import { platform } from '../../platform';
+import { devicePrefs } from '../../store/devicePrefs';
 import { t } from '../../i18n';
 import { rt } from '../texts';
 import { _download, VeskDownloadError } from './download';
@@ -20,8 +21,6 @@ import {
   veskUpdateCount,
   type VeskUpdate,
 } from './offers';
-
-export const VESK_UPDATE_LATER_KEY = 'vesk.update.later';
 
 let _checked = false;
 
@@ -35,7 +34,6 @@ export interface VeskUpdateContext {
 export async function veskCheckForUpdates(context: VeskUpdateContext): Promise<void> {
   if (_checked) return;
   _checked = true;
-  const prefs = platform().prefs;
   if (!context.mounted()) return;
   const self = await veskSelfUpdate();
   const others = await veskOtherUpdates();
@@ -43,7 +41,7 @@ export async function veskCheckForUpdates(context: VeskUpdateContext): Promise<v
   if (!self || !context.mounted()) return;
   let later: number | null = null;
   try {
-    later = await prefs.getInt(VESK_UPDATE_LATER_KEY);
+    later = await devicePrefs.updateLater.read();
   } catch {
     // Unreadable: ask.
   }
@@ -73,7 +71,7 @@ export async function veskCheckForUpdates(context: VeskUpdateContext): Promise<v
     return;
   }
   try {
-    await prefs.setInt(VESK_UPDATE_LATER_KEY, self.build);
+    await devicePrefs.updateLater.write(self.build);
   } catch {
     // Asked again next run.
   }

@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import type { Close } from '../../core/navigator';
-import { veskSpell } from '../spell';
+import { veskSpell } from '../../ui/spell';
 import { rt } from '../texts';
 
 /** The ticket as the user wrote it; the help page adds the app. */

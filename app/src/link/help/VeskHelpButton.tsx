@@ -1,14 +1,13 @@
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useNavigator } from '../../core/navigator';
-import { useValue } from '../../core/useListenable';
-import { appLang } from '../../i18n';
-import { openPage } from '../openPage';
+import { useLang } from '../../i18n';
+import { openPage } from '../../ui/openPage';
 import { rt } from '../texts';
 
 /** The app bar's help button: opens the help centre as a page of its own. */
 export function VeskHelpButton() {
-  useValue(appLang);
+  useLang();
   const nav = useNavigator();
   const label = rt('Help & support');
   return (

@@ -9,12 +9,11 @@ import Typography from '@mui/material/Typography';
 import SearchIcon from '@mui/icons-material/Search';
 import { serverBase } from '../../api/server';
 import { useNavigator } from '../../core/navigator';
-import { useValue } from '../../core/useListenable';
-import { appLang, t } from '../../i18n';
+import { useLang, currentLang, t } from '../../i18n';
 import { platform } from '../../platform';
-import { PageScaffold } from '../../views/PageScaffold';
+import { PageScaffold } from '../../ui/PageScaffold';
 import { veskSelfId } from '../self';
-import { veskSpell } from '../spell';
+import { veskSpell } from '../../ui/spell';
 import { rt } from '../texts';
 import { ContactDialog, type ContactRequest } from './ContactDialog';
 import { TopicCard } from './TopicCard';
@@ -63,7 +62,7 @@ export function ticketText(a: HelpAnswer | null): string {
 
 /** The help centre: questions to the help assistant, searchable topics and a way to contact support. */
 export default function VeskHelpPage() {
-  useValue(appLang);
+  useLang();
   const nav = useNavigator();
   const [topics, setTopics] = useState<HelpTopic[] | null>(null);
   const [offline, setOffline] = useState(false);
@@ -104,7 +103,7 @@ export default function VeskHelpPage() {
     setAsking(true);
     setChats((c) => [{ id, question: text, sources: [] }, ...c]);
     setQuestion('');
-    const answer = await _post('ask', { app: veskSelfId, question: text, lang: appLang.value });
+    const answer = await _post('ask', { app: veskSelfId, question: text, lang: currentLang() });
     askingRef.current = false;
     if (!shown.current) return;
     setAsking(false);

@@ -7,15 +7,11 @@ import { NavigatorHost } from '../../core/NavigatorHost';
 import { appLang } from '../../i18n';
 import { memoryPlatform, setPlatform, type HttpHandler, type MemoryPlatform } from '../../platform';
 import { buildHudTheme } from '../../theme';
-import {
-  decodeHelpTopics,
-  shownTopics,
-  veskHelpRefresh,
-  veskHelpSaved,
-  VESK_HELP_TOPICS_KEY,
-  type HelpTopic,
-} from './topics';
+import { decodeHelpTopics, shownTopics, veskHelpRefresh, veskHelpSaved, type HelpTopic } from './topics';
 import VeskHelpPage, { answerText, ticketText } from './VeskHelpPage';
+
+/** The stored names, as users' phones hold them. */
+const VESK_HELP_TOPICS_KEY = 'vesk.help.topics';
 
 const topic = (id: string, extra: Partial<HelpTopic> = {}): HelpTopic => ({ id, title: `Title ${id}`, ...extra });
 

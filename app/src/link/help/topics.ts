@@ -1,46 +1,19 @@
 import type { HelpAskRequest, HelpSource, HelpTicketRequest, HelpTopic } from '@sorvane/contract';
 import { HelpAskPath, HelpTicketPath, HelpTopicsPath } from '@sorvane/contract/plain';
 import { serverBase } from '../../api/server';
-import { appLang } from '../../i18n';
+import { isJsonObject as isObject } from '../../core/json';
+import { currentLang } from '../../i18n';
 import { platform } from '../../platform';
+import { devicePrefs } from '../../store/devicePrefs';
+import { decodeHelpTopic, decodeHelpTopics } from '../../store/helpTopicForm';
 import { veskSelfId } from '../self';
 import { builtInTopicsEn, builtInTopicsHi } from './builtInTopics';
 
 export type { HelpSource, HelpTopic };
+export { decodeHelpTopic, decodeHelpTopics };
 
-export const VESK_HELP_TOPICS_KEY = 'vesk.help.topics';
 const TOPICS_LIMIT_MS = 8_000;
 const POST_LIMIT_MS = 30_000;
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-const TEXT_FIELDS = ['cat', 'icon', 'route', 'summary', 'purpose', 'who'] as const;
-const LIST_FIELDS = ['steps', 'flow', 'tips', 'related', 'tags'] as const;
-
-/**
- * One topic as the app can show it, or null. A topic needs a text id and
- * title (without them it could be neither shown nor named as a source); other
- * fields of the wrong type are left out rather than losing the topic.
- */
-export function decodeHelpTopic(v: unknown): HelpTopic | null {
-  if (!isObject(v) || typeof v.id !== 'string' || !v.id || typeof v.title !== 'string' || !v.title) return null;
-  const topic: HelpTopic = { id: v.id, title: v.title };
-  for (const f of TEXT_FIELDS) if (typeof v[f] === 'string') topic[f] = v[f];
-  for (const f of LIST_FIELDS) {
-    const list = v[f];
-    if (Array.isArray(list)) topic[f] = list.filter((x): x is string => typeof x === 'string');
-  }
-  return topic;
-}
-
-/** A topic list sent as {"topics": [...]} or as the bare list; entries that are not topics are dropped. */
-export function decodeHelpTopics(v: unknown): HelpTopic[] {
-  const list = isObject(v) ? v.topics : v;
-  if (!Array.isArray(list)) return [];
-  return list.map(decodeHelpTopic).filter((t): t is HelpTopic => t !== null);
-}
 
 function parse(text: string | null): unknown {
   if (text === null) return null;
@@ -54,14 +27,14 @@ function parse(text: string | null): unknown {
 
 /** The built-in set, in Hindi for Hindi and in English otherwise. */
 export function veskHelpBuiltIn(): HelpTopic[] {
-  return decodeHelpTopics(parse(appLang.value === 'hi' ? builtInTopicsHi : builtInTopicsEn));
+  return decodeHelpTopics(parse(currentLang() === 'hi' ? builtInTopicsHi : builtInTopicsEn));
 }
 
 /** The saved topics, or the built-in set when nothing usable is saved. Never empty. */
 export async function veskHelpSaved(): Promise<HelpTopic[]> {
   try {
-    const saved = decodeHelpTopics(parse(await platform().prefs.getString(VESK_HELP_TOPICS_KEY)));
-    if (saved.length > 0) return saved;
+    const saved = await devicePrefs.helpTopics.read();
+    if (saved) return saved;
   } catch {
     // An unreadable store: the built-in set.
   }
@@ -75,7 +48,7 @@ export async function veskHelpSaved(): Promise<HelpTopic[]> {
  */
 export async function veskHelpRefresh(): Promise<HelpTopic[] | null> {
   try {
-    const lang = encodeURIComponent(appLang.value);
+    const lang = encodeURIComponent(currentLang());
     const res = await platform().http.request({
       url: `${serverBase()}${HelpTopicsPath.replace(':app', encodeURIComponent(veskSelfId))}?lang=${lang}`,
       timeoutMs: TOPICS_LIMIT_MS,
@@ -84,7 +57,7 @@ export async function veskHelpRefresh(): Promise<HelpTopic[] | null> {
     const topics = decodeHelpTopics(parse(await res.text()));
     if (topics.length === 0) return null;
     try {
-      await platform().prefs.setString(VESK_HELP_TOPICS_KEY, JSON.stringify(topics));
+      await devicePrefs.helpTopics.write(topics);
     } catch {
       // Shown now, just not kept for next time.
     }

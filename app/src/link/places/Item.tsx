@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { t } from '../../i18n';
-import { argb } from '../../views/color';
+import { argb } from '../../ui/color';
 import { _Countdown } from './Countdown';
 import { _hex, _list, s, textOf, VeskPlaces, type Placement } from './VeskPlaces';
 

@@ -1,14 +1,12 @@
 import { PlacementsPath } from '@sorvane/contract/plain';
 import { serverBase } from '../../api/server';
 import { ValueNotifier } from '../../core/listenable';
-import { langPrefKey } from '../../i18n';
 import { platform } from '../../platform';
+import { devicePrefs } from '../../store/devicePrefs';
 import { veskSelfId } from '../self';
 
 export type Placement = Record<string, unknown>;
 
-export const VESK_PLACES_KEY = 'vesk.places.';
-export const VESK_PLACES_CLOSED_KEY = 'vesk.places.closed.';
 const LIMIT_MS = 8_000;
 const OPENABLE = new Set(['https:', 'http:', 'tel:', 'mailto:']);
 
@@ -62,16 +60,14 @@ export class VeskPlaces {
     if (VeskPlaces._started) return;
     VeskPlaces._started = true;
     try {
-      const prefs = platform().prefs;
-      const lang = (await prefs.getString(langPrefKey)) ?? 'en';
-      const saved = await prefs.getString(VESK_PLACES_KEY + lang);
-      if (saved !== null) VeskPlaces.items.value = _list(JSON.parse(saved));
+      const lang = (await devicePrefs.appLang.read()) ?? 'en';
+      const saved = await devicePrefs.placements.at(lang).read();
+      if (saved !== null) VeskPlaces.items.value = saved;
       const day = today();
       const closed = new Set<string>();
-      for (const key of await prefs.keys()) {
-        if (!key.startsWith(VESK_PLACES_CLOSED_KEY)) continue;
-        const id = key.slice(VESK_PLACES_CLOSED_KEY.length);
-        if (id !== '' && (await prefs.getString(key)) === day) closed.add(`id:${id}`);
+      const closedOn = devicePrefs.placementClosed;
+      for (const id of await closedOn.names()) {
+        if (id !== '' && (await closedOn.at(id).read()) === day) closed.add(`id:${id}`);
       }
       if (closed.size > 0) VeskPlaces.closed.value = new Set([...VeskPlaces.closed.value, ...closed]);
       void VeskPlaces.refresh(lang);
@@ -91,8 +87,9 @@ export class VeskPlaces {
       if (res.status !== 200) return;
       const body = JSON.parse(await res.text()) as unknown;
       if (!isObject(body) || body.ok !== true) return;
-      VeskPlaces.items.value = _list(body.items);
-      await platform().prefs.setString(VESK_PLACES_KEY + lang, JSON.stringify(body.items ?? []));
+      const items = _list(body.items);
+      VeskPlaces.items.value = items;
+      await devicePrefs.placements.at(lang).write(items);
     } catch {
       // The previous list stays.
     }
@@ -104,7 +101,7 @@ export class VeskPlaces {
     if (id === '') return;
     VeskPlaces.closed.value = new Set([...VeskPlaces.closed.value, `id:${id}`]);
     try {
-      await platform().prefs.setString(VESK_PLACES_CLOSED_KEY + id, today());
+      await devicePrefs.placementClosed.at(id).write(today());
     } catch {
       // Closed for this run all the same.
     }

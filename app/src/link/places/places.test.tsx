@@ -4,16 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform, setPlatform, type MemoryPlatform } from '../../platform';
 import { buildHudTheme } from '../../theme';
 import { VeskPlacesHost } from '../places';
-import {
-  _hex,
-  countdownText,
-  today,
-  visiblePlaces,
-  VeskPlaces,
-  VESK_PLACES_CLOSED_KEY,
-  VESK_PLACES_KEY,
-  type Placement,
-} from './VeskPlaces';
+import { _hex, countdownText, today, visiblePlaces, VeskPlaces, type Placement } from './VeskPlaces';
+
+/** The stored names, as users' phones hold them. */
+const VESK_PLACES_CLOSED_KEY = 'vesk.places.closed.';
+const VESK_PLACES_KEY = 'vesk.places.';
 
 const MIN = 60_000;
 

@@ -18,7 +18,7 @@ import { hudAccents } from '../../theme';
 import { deliverFile, expectPdf } from '../../utils/deliverFile';
 import { reportAccount } from '../../account/reportAccount';
 import { failureText } from '../../utils/reportFailure';
-import { argb, argbAt } from '../../views/color';
+import { argb, argbAt } from '../../ui/color';
 import { BlockCard } from './BlockCard';
 import type { BlockEdit } from './BlockFields';
 import { applyMenu, replaced, type Block, type MenuAction } from './blocks';

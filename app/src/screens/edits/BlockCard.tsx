@@ -10,7 +10,7 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useBackClose } from '../../core/useBackClose';
 import { t } from '../../i18n';
 import { hudAccents } from '../../theme';
-import { argb } from '../../views/color';
+import { argb } from '../../ui/color';
 import { CellField, LineField, PartField, type BlockEdit } from './BlockFields';
 import {
   isEdited,

@@ -1,7 +1,7 @@
 import { memo, useId } from 'react';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { veskSpell } from '../../link/spell';
+import { veskSpell } from '../../ui/spell';
 
 export interface EditFieldProps {
   /** The field's identity: the field generation and its name; a new one shows `value` afresh. */

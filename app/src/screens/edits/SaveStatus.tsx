@@ -2,7 +2,7 @@ import { useValue } from '../../core/useListenable';
 import type { ValueNotifier } from '../../core/listenable';
 import { t, tx } from '../../i18n';
 import { hudAccents } from '../../theme';
-import { argb } from '../../views/color';
+import { argb } from '../../ui/color';
 import type { SaveState } from './draftSaver';
 
 export const notSavedYet = tx('Not saved yet — will try again.');

@@ -2,10 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { memoryPlatform, setPlatform } from '../../platform';
 import { Business } from '../../store/business';
-import { Family, familyPrefKey } from '../../store/family';
+import { Family } from '../../store/family';
 import { memoryPrefs } from '../../platform/prefs.memory';
 import { _BusinessCard } from './BusinessCard';
 import { familyOf, renderScreen } from '../screenHarness';
+
+/** The stored names, as users' phones hold them. */
+const familyPrefKey = 'sorvane.family';
 
 async function showCard(memberCount: number, business?: Business) {
   const { family, prefs } = await familyOf(

@@ -8,7 +8,7 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { tx, t } from '../../i18n';
-import { veskSpell, type VeskInputKind } from '../../link/spell';
+import { veskSpell, type VeskInputKind } from '../../ui/spell';
 import { useFamily } from '../../shell/scope';
 import { Business, type BusinessJson } from '../../store/business';
 import type { Family } from '../../store/family';

@@ -10,7 +10,7 @@ import TextField from '@mui/material/TextField';
 import PlaceIcon from '@mui/icons-material/Place';
 import { useBackClose } from '../../core/useBackClose';
 import { useValue } from '../../core/useListenable';
-import { appLang, t } from '../../i18n';
+import { useLang, t } from '../../i18n';
 import { cityIndex, loadCityIndex, localNames } from '../../store/cityIndex';
 import { cityOptions, matchCities, placeLine, type CityOption, type CityPlace } from './citySearch';
 import { cityEntries } from './cityEntries';
@@ -25,7 +25,7 @@ export interface CityFieldProps {
 
 export function CityField({ suggested, value, onChange }: CityFieldProps) {
   const index = useValue(cityIndex);
-  const lang = useValue(appLang);
+  const lang = useLang();
   const [open, setOpen] = useState(false);
   useBackClose(open, () => setOpen(false));
 

@@ -14,7 +14,7 @@ import { t } from '../../i18n';
 import { useFamily } from '../../shell/scope';
 import { memberLimit } from '../../store/family';
 import { hudAccents } from '../../theme';
-import { argb, argbAt } from '../../views/color';
+import { argb, argbAt } from '../../ui/color';
 import { CardsPage } from '../../views/CardsPage';
 import { SectionCard } from '../../views/SectionCard';
 import { _BusinessCard } from './BusinessCard';

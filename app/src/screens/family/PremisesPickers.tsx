@@ -15,8 +15,8 @@ import ExploreIcon from '@mui/icons-material/Explore';
 import { useTheme } from '@mui/material/styles';
 import { t } from '../../i18n';
 import type { Meta, MetaSlot } from '../../store/meta';
-import { argb } from '../../views/color';
-import { hudPanel } from '../../views/hud';
+import { argb } from '../../ui/color';
+import { hudPanel } from '../../ui/hud';
 import { useBackClosable } from '../../core/useBackClose';
 import { hudAccents } from '../../theme';
 

@@ -5,7 +5,7 @@
  */
 import { appNavigator, type PageNavigator } from '../../core/navigator';
 import type { Member } from '../../store/member';
-import { openPage } from '../../link/openPage';
+import { openPage } from '../../ui/openPage';
 
 /** A calendar date; month 1..12. */
 export interface Ymd {

@@ -11,8 +11,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import TimelineIcon from '@mui/icons-material/Timeline';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { SorvaneService, shiftMonth, sorvaneService, thisMonth } from '../../api';
-import { useValue } from '../../core/useListenable';
-import { appLang, t, tx } from '../../i18n';
+import { useLang, t, tx } from '../../i18n';
 import { useFamily } from '../../shell/scope';
 import { CardsPage } from '../../views/CardsPage';
 import { Disclaimer } from '../../views/Disclaimer';
@@ -51,7 +50,7 @@ export function spanStep(span: Span): number {
  */
 export function ForecastScreen({ onSwitchTab }: TabScreenProps) {
   const family = useFamily();
-  useValue(appLang);
+  useLang();
   const [month, setMonth] = useState(thisMonth);
   const [span, setSpan] = useState<Span>('month');
 

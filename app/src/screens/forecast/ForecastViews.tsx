@@ -10,7 +10,7 @@ import { Legend } from '../../views/forecast/Legend';
 import { useReadingRetry } from '../../views/ReadingView';
 import { SectionBoundary } from '../../views/SectionBoundary';
 import { SectionCard } from '../../views/SectionCard';
-import { argb } from '../../views/color';
+import { argb } from '../../ui/color';
 import { thisMonth } from '../../api/months';
 import { hudAccents } from '../../theme';
 

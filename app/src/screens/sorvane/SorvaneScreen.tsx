@@ -1,6 +1,5 @@
 import { sorvaneService, SorvaneService, thisMonth } from '../../api';
-import { useValue } from '../../core/useListenable';
-import { appLang } from '../../i18n';
+import { useLang } from '../../i18n';
 import { useFamily } from '../../shell/scope';
 import { CardsPage } from '../../views/CardsPage';
 import { ReadingView } from '../../views/ReadingView';
@@ -12,7 +11,7 @@ import type { TabScreenProps } from '../TabScreenProps';
 export function SorvaneScreen({ onSwitchTab }: TabScreenProps) {
   const family = useFamily();
   // The texts redraw on any language change; the key changes only when the engine's language does.
-  useValue(appLang);
+  useLang();
   if (family.members.length === 0) {
     return (
       <CardsPage>

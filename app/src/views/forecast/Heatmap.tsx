@@ -4,7 +4,7 @@ import type { CellDoc, HeatRowDoc } from '../../api/doc';
 import { useNavigator } from '../../core/navigator';
 import { t } from '../../i18n';
 import { hudAccents } from '../../theme';
-import { argb } from '../color';
+import { argb } from '../../ui/color';
 import { showForecastSheet } from './forecastSheet';
 import { escapeHtml } from '../markup';
 import {

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { t } from '../../i18n';
-import { argb } from '../color';
+import { argb } from '../../ui/color';
 import { HeatCell } from './HeatCell';
 
 const sampleScores = [1, 3, 5, 7, 9, 10] as const;

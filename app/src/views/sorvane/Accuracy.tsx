@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import type { FamDoc } from '../../api/doc';
 import { t, tx } from '../../i18n';
-import { argb } from '../color';
-import { hudPanel } from '../hud';
+import { argb } from '../../ui/color';
+import { hudPanel } from '../../ui/hud';
 import { hudAccents } from '../../theme';
 
 export const accuracyColors = { full: hudAccents.green, some: hudAccents.amber, estimate: hudAccents.grey } as const;

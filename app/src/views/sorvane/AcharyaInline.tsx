@@ -5,12 +5,12 @@ import EditNoteIcon from '@mui/icons-material/EditNote';
 import { DRAFT_ID_PATTERN } from '@sorvane/contract/plain';
 import { useNavigator } from '../../core/navigator';
 import { t, tx } from '../../i18n';
-import { platform } from '../../platform';
+import { devicePrefs } from '../../store/devicePrefs';
 import { reportAccount, type ReportApi } from '../../account/reportAccount';
 import { failureText } from '../../utils/reportFailure';
 import type { AcharyaEditScreenProps } from '../../screens/edits/AcharyaEditScreen';
 import { hudAccents } from '../../theme';
-import { argb } from '../color';
+import { argb } from '../../ui/color';
 
 export const signInFirst = tx("Sign in to use Zivavev's Edits — the edited report is kept in your account.");
 
@@ -31,14 +31,11 @@ export interface AcharyaInlineProps {
 }
 
 /** Where the draft of a request is remembered, so the edits are there again after a reload. */
-export function draftKey(identity: string): string {
-  return `sorvane.acharya.${identity}`;
-}
+const draftOf = (identity: string) => devicePrefs.reportDraft.at(identity);
 
 async function rememberedDraft(identity: string): Promise<string | null> {
   try {
-    const id = await platform().prefs.getString(draftKey(identity));
-    return id !== null && DRAFT_ID_PATTERN.test(id) ? id : null;
+    return await draftOf(identity).read();
   } catch {
     return null; // a store that cannot be read remembers nothing
   }
@@ -69,8 +66,8 @@ export function AcharyaInline({ identity, start, fileName }: AcharyaInlineProps)
   }, [identity]);
 
   const forget = useCallback(() => {
-    void platform()
-      .prefs.remove(draftKey(identity))
+    void draftOf(identity)
+      .remove()
       .catch(() => undefined);
   }, [identity]);
 
@@ -87,8 +84,8 @@ export function AcharyaInline({ identity, start, fileName }: AcharyaInlineProps)
       const id = (await rememberedDraft(identity)) ?? (await start(account.api()));
       // Only a short token of letters, digits, "-" and "_" is ever used as a draft id.
       if (!DRAFT_ID_PATTERN.test(id)) throw new TypeError('not a draft id');
-      await platform()
-        .prefs.setString(draftKey(identity), id)
+      await draftOf(identity)
+        .write(id)
         .catch(() => undefined);
       if (shown.current) setEditing({ draftId: id, Editor });
     } catch (e) {

@@ -6,10 +6,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import { useTheme } from '@mui/material/styles';
 import { ApiException, connectionMessage, sorvaneService, type Api } from '../../api';
-import { appLang, t, tx } from '../../i18n';
+import { currentLang, t, tx } from '../../i18n';
 import { textForm } from '../../core/json';
-import { argb } from '../color';
-import { hudPanel } from '../hud';
+import { argb } from '../../ui/color';
+import { hudPanel } from '../../ui/hud';
 import { hudAccents } from '../../theme';
 
 const amber = hudAccents.gold;
@@ -65,7 +65,7 @@ export function AiReading({ factText, api }: { factText: string; api?: Api }) {
   const ask = async () => {
     setBusy(true);
     setNotice(null);
-    const outcome = await askAi(api ?? sorvaneService().api, factText, appLang.value);
+    const outcome = await askAi(api ?? sorvaneService().api, factText, currentLang());
     // An answer that comes after the section was left changes nothing.
     if (!shown.current) return;
     if ('polished' in outcome) setPolished(outcome.polished);

@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import { scoreIn, type FamDoc } from '../../api/doc';
 import { t } from '../../i18n';
-import { argb, argbAt } from '../color';
-import { glowText, hudPanel } from '../hud';
+import { argb, argbAt } from '../../ui/color';
+import { glowText, hudPanel } from '../../ui/hud';
 import { pillarColor } from './pillarColor';
 import { Tag } from '../Tag';
 import { totalColor } from './totalColor';

@@ -1,5 +1,5 @@
 import { t, tx } from '../../i18n';
-import { argb } from '../color';
+import { argb } from '../../ui/color';
 import { lifePillars } from './pillarColor';
 import { ReadingStyles } from './readingCss';
 import { escapeHtml } from '../markup';

@@ -2,8 +2,8 @@ import { useTheme } from '@mui/material/styles';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import type { FamDoc } from '../../api/doc';
 import { t } from '../../i18n';
-import { argb } from '../color';
-import { hudPanel } from '../hud';
+import { argb } from '../../ui/color';
+import { hudPanel } from '../../ui/hud';
 import { SectionCard } from '../SectionCard';
 import { hudAccents } from '../../theme';
 

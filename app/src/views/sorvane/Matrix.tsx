@@ -4,7 +4,7 @@ import { scoreIn, wholeScore, type FamDoc, type ScoreMap } from '../../api/doc';
 import { useNavigator } from '../../core/navigator';
 import { t } from '../../i18n';
 import { hudAccents } from '../../theme';
-import { argb } from '../color';
+import { argb } from '../../ui/color';
 import { pillarColor } from './pillarColor';
 import { ReadingStyles } from './readingCss';
 import { escapeHtml } from '../markup';

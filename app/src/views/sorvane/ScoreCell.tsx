@@ -1,5 +1,5 @@
 import { memo, type CSSProperties } from 'react';
-import { argbAt } from '../color';
+import { argbAt } from '../../ui/color';
 import { cssColor, inkOn } from '../contrast';
 import { pillarColor } from './pillarColor';
 import { escapeHtml } from '../markup';

@@ -13,8 +13,8 @@ import { deliverFile, expectPdf } from '../../utils/deliverFile';
 import { reportAccount, type ReportApi } from '../../account/reportAccount';
 import { failureText } from '../../utils/reportFailure';
 import { AcharyaInline } from './AcharyaInline';
-import { argb } from '../color';
-import { hudPanel } from '../hud';
+import { argb } from '../../ui/color';
+import { hudPanel } from '../../ui/hud';
 import { hudAccents } from '../../theme';
 
 export const reportTitle = tx('Family Sorvane Report');

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { revealDoc } from '../../api/doc/fixture';
 import type { JsonObject } from '../../core/json';
-import { argb } from '../color';
+import { argb } from '../../ui/color';
 import { renderWithNavigator } from '../readingTesting';
 import { SorvaneView } from './SorvaneView';
 import { totalColor } from './totalColor';

@@ -44,7 +44,7 @@ describe('accuracy notes', () => {
       'The birth time was read in Calcutta Time (UTC+05:53:20), which the city kept until 1948.',
       'জন্মসময় কলকাতা টাইম (UTC+05:53:20) অনুযায়ী পড়া হয়েছে, যা শহরটি 1948 পর্যন্ত মেনে চলত।',
     ],
-  ])('in %s, %j reads %j', (lang, note, shown) => {
+  ] as const)('in %s, %j reads %j', (lang, note, shown) => {
     appLang.value = lang;
     expect(accuracyNoteText(note)).toBe(shown);
   });

@@ -38,7 +38,7 @@ describe('sidereal positions against the independent Meeus computation', () => {
   it('puts the Sun at J2000 at about 256.5° (tropical 280.37° less the ayanamsa), in Sagittarius', () => {
     const sun = castChart(2451545.0, 0, 0).planets.Sun;
     expect(sun.lon).toBeCloseTo(256.52, 1);
-    expect(SIGNS[sun.sign].en).toBe('Sagittarius');
+    expect(SIGNS[sun.sign]).toBe('Sagittarius');
     expect(sun.retro).toBe(false);
   });
 
@@ -129,7 +129,7 @@ describe('sunSignAtLocalNoon', () => {
     ['2020-05-01', 'Asia/Kolkata', 'Aries'],
     ['1985-11-20', 'America/New_York', 'Scorpio'],
   ])('%s in %s: %s', (dob, tz, sign) => {
-    expect(SIGNS[sunSignAtLocalNoon(dob, tz)].en).toBe(sign);
+    expect(SIGNS[sunSignAtLocalNoon(dob, tz)]).toBe(sign);
   });
 
   it('rejects a bad date', () => {

@@ -110,7 +110,7 @@ describe('panchang yoga', () => {
     [100, 80, 'Harshana'], // 180°: 13.5 steps
     [200, 159, 'Vaidhriti'],
   ])('Sun %f° + Moon %f° is %s', (sun, moon, name) => {
-    expect(PANCHANG_YOGAS[yogaFromLongitudes(sun, moon)].en).toBe(name);
+    expect(PANCHANG_YOGAS[yogaFromLongitudes(sun, moon)]).toBe(name);
   });
 });
 
@@ -129,6 +129,6 @@ describe('nakshatra classes', () => {
   it('covers all 27 nakshatras once', () => expect(new Set(cases.map((c) => c[0])).size).toBe(27));
 
   it.each(cases)('%s is %s', (name, cls) => {
-    expect(NAKSHATRA_CLASS[NAKSHATRAS.findIndex((n) => n.en === name)]).toBe(cls);
+    expect(NAKSHATRA_CLASS[NAKSHATRAS.indexOf(name)]).toBe(cls);
   });
 });

@@ -82,11 +82,11 @@ export function tithiFromElongation(elong: number): number {
  */
 export function karanaFromElongation(elong: number): string {
   const k = Math.min(59, Math.floor(norm360(elong) / 6));
-  if (k === 0) return FIXED_KARANAS.Kimstughna.en;
-  if (k === 57) return FIXED_KARANAS.Shakuni.en;
-  if (k === 58) return FIXED_KARANAS.Chatushpada.en;
-  if (k === 59) return FIXED_KARANAS.Naga.en;
-  return MOVABLE_KARANAS[(k - 1) % 7].en;
+  if (k === 0) return FIXED_KARANAS.Kimstughna;
+  if (k === 57) return FIXED_KARANAS.Shakuni;
+  if (k === 58) return FIXED_KARANAS.Chatushpada;
+  if (k === 59) return FIXED_KARANAS.Naga;
+  return MOVABLE_KARANAS[(k - 1) % 7];
 }
 
 /** Panchang yoga 0..26 from the sum of the sidereal Sun and Moon, in steps of 13°20′. */

@@ -4,7 +4,7 @@ import type { PlanetName } from './types.js';
 import { charaKarakas, findYogas, manglikStatus, vargaBala, yogakarakas, type YogaInput } from './yogas.js';
 
 const S = (name: string) => {
-  const i = SIGNS.findIndex((s) => s.en === name);
+  const i = SIGNS.indexOf(name);
   if (i < 0) throw new Error(name);
   return i;
 };

@@ -45,11 +45,11 @@ function together(c: YogaInput, a: PlanetName, b: PlanetName): boolean {
 }
 
 const MAHAPURUSHA: readonly [PlanetName, string][] = [
-  ['Mars', YOGA_NAMES.ruchaka.en],
-  ['Mercury', YOGA_NAMES.bhadra.en],
-  ['Jupiter', YOGA_NAMES.hamsa.en],
-  ['Venus', YOGA_NAMES.malavya.en],
-  ['Saturn', YOGA_NAMES.shasha.en],
+  ['Mars', YOGA_NAMES.ruchaka],
+  ['Mercury', YOGA_NAMES.bhadra],
+  ['Jupiter', YOGA_NAMES.hamsa],
+  ['Venus', YOGA_NAMES.malavya],
+  ['Saturn', YOGA_NAMES.shasha],
 ];
 
 /** Lords of the given houses from the lagna (without repeats). */
@@ -68,10 +68,10 @@ export function findYogas(c: YogaInput): string[] {
   const moon = c.signs.Moon;
 
   // Gaja Kesari: Jupiter in house 1, 4, 7 or 10 from the Moon.
-  if (inKendraFrom(c, 'Jupiter', moon)) out.push(YOGA_NAMES.gajaKesari.en);
+  if (inKendraFrom(c, 'Jupiter', moon)) out.push(YOGA_NAMES.gajaKesari);
 
   // Budha-Aditya: the Sun and Mercury together.
-  if (together(c, 'Sun', 'Mercury')) out.push(YOGA_NAMES.budhaAditya.en);
+  if (together(c, 'Sun', 'Mercury')) out.push(YOGA_NAMES.budhaAditya);
 
   // Pancha Mahapurusha: Mars / Mercury / Jupiter / Venus / Saturn in its own or exaltation
   // sign and in a kendra from the lagna gives Ruchaka / Bhadra / Hamsa / Malavya / Shasha.
@@ -81,28 +81,28 @@ export function findYogas(c: YogaInput): string[] {
   }
 
   // Chandra-Mangala: the Moon and Mars together.
-  if (together(c, 'Moon', 'Mars')) out.push(YOGA_NAMES.chandraMangala.en);
+  if (together(c, 'Moon', 'Mars')) out.push(YOGA_NAMES.chandraMangala);
 
   // Adhi: each of the natural benefics Mercury, Jupiter and Venus in house 6, 7 or 8 from
   // the Moon (they may share a house).
   if ((['Mercury', 'Jupiter', 'Venus'] as const).every((p) => [6, 7, 8].includes(houseOf(c, p, moon)))) {
-    out.push(YOGA_NAMES.adhi.en);
+    out.push(YOGA_NAMES.adhi);
   }
 
   // Sunapha: one of the five in house 2 from the Moon; Anapha: one in house 12 from it;
   // Durudhara: both at once (named instead of the other two).
   const second = FIVE.some((p) => houseOf(c, p, moon) === 2);
   const twelfth = FIVE.some((p) => houseOf(c, p, moon) === 12);
-  if (second && twelfth) out.push(YOGA_NAMES.durudhara.en);
-  else if (second) out.push(YOGA_NAMES.sunapha.en);
-  else if (twelfth) out.push(YOGA_NAMES.anapha.en);
+  if (second && twelfth) out.push(YOGA_NAMES.durudhara);
+  else if (second) out.push(YOGA_NAMES.sunapha);
+  else if (twelfth) out.push(YOGA_NAMES.anapha);
 
   // Kemadruma: none of the five in house 2 or 12 from the Moon. It is cancelled (and not
   // reported) when any of the five is in a kendra from the lagna or from the Moon, which
   // includes standing with the Moon.
   if (!second && !twelfth) {
     const cancelled = FIVE.some((p) => inKendraFrom(c, p, c.lagna) || inKendraFrom(c, p, moon));
-    if (!cancelled) out.push(YOGA_NAMES.kemadruma.en);
+    if (!cancelled) out.push(YOGA_NAMES.kemadruma);
   }
 
   // Neecha Bhanga Raja: one of the seven is in its debilitation sign, and the lord of that
@@ -115,14 +115,14 @@ export function findYogas(c: YogaInput): string[] {
     const rescuers = [SIGN_LORDS[c.signs[p]], SIGN_LORDS[EXALTATION[p]]];
     return rescuers.some((r) => inKendraFrom(c, r, c.lagna) || (r !== 'Moon' && inKendraFrom(c, r, moon)));
   });
-  if (neechaBhanga) out.push(YOGA_NAMES.neechaBhanga.en);
+  if (neechaBhanga) out.push(YOGA_NAMES.neechaBhanga);
 
   // Raja (kendra-trikona): a lord of house 1, 4, 7 or 10 together with a different planet
   // that lords house 5 or 9.
-  if (anyPairTogether(c, lordsOf(c.lagna, KENDRAS), lordsOf(c.lagna, [5, 9]))) out.push(YOGA_NAMES.raja.en);
+  if (anyPairTogether(c, lordsOf(c.lagna, KENDRAS), lordsOf(c.lagna, [5, 9]))) out.push(YOGA_NAMES.raja);
 
   // Dhana: a lord of house 2 or 11 together with a different planet that lords house 5 or 9.
-  if (anyPairTogether(c, lordsOf(c.lagna, [2, 11]), lordsOf(c.lagna, [5, 9]))) out.push(YOGA_NAMES.dhana.en);
+  if (anyPairTogether(c, lordsOf(c.lagna, [2, 11]), lordsOf(c.lagna, [5, 9]))) out.push(YOGA_NAMES.dhana);
 
   return out;
 }

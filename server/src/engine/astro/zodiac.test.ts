@@ -3,8 +3,8 @@ import { NAKSHATRAS, SIGNS } from './names.js';
 import type { Dignity, PlanetName } from './types.js';
 import { dignityIn, nadiOf, nakshatraOf, navamsaSignOf, padaOf, signOf } from './zodiac.js';
 
-const sign = (name: string) => SIGNS.findIndex((s) => s.en === name);
-const nak = (name: string) => NAKSHATRAS.findIndex((n) => n.en === name);
+const sign = (name: string) => SIGNS.indexOf(name);
+const nak = (name: string) => NAKSHATRAS.indexOf(name);
 
 describe('nakshatra and pada', () => {
   // Each nakshatra spans 13°20′ and each pada 3°20′, counted from 0° Aries.
@@ -23,7 +23,7 @@ describe('nakshatra and pada', () => {
     [346.67, 'Revati', 1],
     [359.99, 'Revati', 4],
   ])('%f° is %s pada %i', (lon, name, pada) => {
-    expect(NAKSHATRAS[nakshatraOf(lon)].en).toBe(name);
+    expect(NAKSHATRAS[nakshatraOf(lon)]).toBe(name);
     expect(padaOf(lon)).toBe(pada);
   });
 });
@@ -41,7 +41,7 @@ describe('navamsa sign', () => {
     [123.4, 'Taurus'], // Leo (fixed) 3°24′: its second navamsa, counted from Aries
     [359.9, 'Pisces'],
   ])('%f° has navamsa %s', (lon, expected) => {
-    expect(SIGNS[navamsaSignOf(lon)].en).toBe(expected);
+    expect(SIGNS[navamsaSignOf(lon)]).toBe(expected);
   });
 
   // Vargottama places: the first navamsa of a movable sign, the fifth (middle) of a fixed

@@ -1,13 +1,21 @@
 /** The engine's text tables by language, and the placeholder filler. */
+import type { TextLang } from '../../textLang.js';
 import type { Lang } from '../types.js';
 import { en } from './en/index.js';
 import { hi } from './hi/index.js';
 import type { TextTable } from './types.js';
 
-const TABLES: Record<Lang, TextTable> = { en, hi };
+// One folder per language (texts/<code>/), listed here once it exists. A language without a
+// table is not served yet; the completeness test checks every table listed.
+const TABLES = { en, hi } as const satisfies Partial<Record<TextLang, TextTable>>;
 
 export function textsFor(lang: Lang): TextTable {
   return TABLES[lang];
+}
+
+/** Every table written so far, English first. */
+export function textTables(): Partial<Record<TextLang, TextTable>> {
+  return TABLES;
 }
 
 // A document fills some thousand templates; splitting each template once into its literal

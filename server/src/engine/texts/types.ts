@@ -50,7 +50,7 @@ export interface BizTexts {
 }
 
 export interface ForecastTexts {
-  monthNames: string[];
+  monthNames: readonly string[];
   span: Record<Span, string>;
   themes: string[]; // by number 1..9 (index 0 unused)
   numberDo: string[];

@@ -1,8 +1,11 @@
 /** English: bands, notes, chart helpers, pillar help, Vaastu remedies and business tips. */
+import { glossaryFor } from '@sorvane/contract/glossary';
 import type { BizTexts, CoreTexts, VaastuTexts } from '../types.js';
 
+const glossary = glossaryFor('en');
+
 export const core: CoreTexts = {
-  bands: { strong: 'Very strong', fav: 'Favourable', mixed: 'Mixed', chall: 'Challenging' },
+  bands: glossary.bands,
   memberNotes: {
     strong: 'Energies are well aligned — build on them.',
     fav: 'A good base with room to grow.',
@@ -17,7 +20,7 @@ export const core: CoreTexts = {
   },
   nadiDosha: { Adi: 'Vata', Madhya: 'Pitta', Antya: 'Kapha' },
   nakshatraWithPada: '{nak} (pada {pada})',
-  pillars: { Health: 'Health', Wealth: 'Wealth', Relationship: 'Relationship', Spirituality: 'Spirituality' },
+  pillars: glossary.pillars,
   accuracy: {
     timeTwice: 'This clock time happened twice on that date; the earlier one was used.',
     timeSkipped:

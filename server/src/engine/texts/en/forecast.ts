@@ -1,8 +1,9 @@
 /** English: the forecast cells' texts. */
+import { glossaryFor } from '@sorvane/contract/glossary';
 import type { ForecastTexts } from '../types.js';
 
 export const fc: ForecastTexts = {
-  monthNames: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  monthNames: glossaryFor('en').monthsShort,
   span: { day: 'day', month: 'month', year: 'year' },
   themes: [
     '',

@@ -1,8 +1,11 @@
 /** हिन्दी: श्रेणियाँ, टिप्पणियाँ, कुंडली के सहायक नाम, स्तंभ सहायता, वास्तु उपाय और व्यवसाय सुझाव। */
+import { glossaryFor } from '@sorvane/contract/glossary';
 import type { BizTexts, CoreTexts, VaastuTexts } from '../types.js';
 
+const glossary = glossaryFor('hi');
+
 export const core: CoreTexts = {
-  bands: { strong: 'बहुत प्रबल', fav: 'अनुकूल', mixed: 'मिश्रित', chall: 'चुनौतीपूर्ण' },
+  bands: glossary.bands,
   memberNotes: {
     strong: 'ऊर्जाएँ अच्छी तरह सधी हैं — इन्हीं पर आगे बढ़ें।',
     fav: 'अच्छी नींव है, आगे बढ़ने की गुंजाइश के साथ।',
@@ -17,7 +20,7 @@ export const core: CoreTexts = {
   },
   nadiDosha: { Adi: 'वात', Madhya: 'पित्त', Antya: 'कफ' },
   nakshatraWithPada: '{nak} (पाद {pada})',
-  pillars: { Health: 'स्वास्थ्य', Wealth: 'धन', Relationship: 'संबंध', Spirituality: 'आध्यात्मिकता' },
+  pillars: glossary.pillars,
   accuracy: {
     timeTwice: 'उस तारीख़ को घड़ी में यह समय दो बार आया था; पहले वाला समय लिया गया है।',
     timeSkipped: 'उस तारीख़ को घड़ी में यह समय आया ही नहीं (घड़ियाँ आगे की गई थीं); इसे बदलाव से पहले की घड़ी के अनुसार पढ़ा गया है।',

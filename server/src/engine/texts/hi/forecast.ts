@@ -1,8 +1,9 @@
 /** हिन्दी: पूर्वानुमान के खानों के पाठ। */
+import { glossaryFor } from '@sorvane/contract/glossary';
 import type { ForecastTexts } from '../types.js';
 
 export const fc: ForecastTexts = {
-  monthNames: ['जन॰', 'फ़र॰', 'मार्च', 'अप्रैल', 'मई', 'जून', 'जुल॰', 'अग॰', 'सित॰', 'अक्तू॰', 'नव॰', 'दिस॰'],
+  monthNames: glossaryFor('hi').monthsShort,
   span: { day: 'दिन', month: 'महीना', year: 'वर्ष' },
   themes: [
     '',

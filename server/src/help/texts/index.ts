@@ -1,0 +1,15 @@
+/** The help centre's texts by language. */
+import type { TextLang } from '../../textLang.js';
+import { en } from './en.js';
+import { hi } from './hi.js';
+import type { HelpTexts } from './types.js';
+
+export type { HelpTexts } from './types.js';
+
+// One file per language (texts/<code>.ts), listed here once it exists.
+export const helpTexts = { en, hi } as const satisfies Partial<Record<TextLang, HelpTexts>>;
+
+/** Every table written so far, English first. */
+export function helpTextTables(): Partial<Record<TextLang, HelpTexts>> {
+  return helpTexts;
+}
