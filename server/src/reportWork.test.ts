@@ -7,7 +7,7 @@ import { startTestServer, type TestServer } from './testServer.js';
 import { BUSY_MESSAGE, STOPPED_TEXTS } from './workers/engineRefusals.js';
 import { EnginePool, type EnginePoolOptions } from './workers/enginePool.js';
 import { REPORTS_IN_FLIGHT } from './workers/perAccountCap.js';
-import { MEMORY_HOG_NAME, SLOW_MS, SLOW_TITLE } from './workers/testing/faultyTasks.js';
+import { MEMORY_HOG_NAME, SLOW_TITLE, STUCK_TITLE } from './workers/testing/faultyTasks.js';
 
 const A = 'token-a-0123456789abcdef';
 const B = 'token-b-0123456789abcdef';
@@ -47,14 +47,14 @@ async function serverWith(pool: Partial<EnginePoolOptions>, reportsPerAccount = 
   return { server, engine };
 }
 
-/** A draft of account `token` whose PDF takes a few seconds. */
-async function slowDraft(server: TestServer, token: string): Promise<string> {
+/** A draft of account `token` whose PDF takes a few seconds (or, with STUCK_TITLE, a minute). */
+async function slowDraft(server: TestServer, token: string, title = SLOW_TITLE): Promise<string> {
   const made = await call(server, 'POST', ReportPath, token, { ...family('Asha'), edit: true });
   expect(made.status).toBe(200);
   const id = made.json.token as string;
   const draft = (await call(server, 'GET', `${DraftsPath}/${id}`, token)).json.draft;
   const saved = await call(server, 'POST', `${DraftsPath}/${id}`, token, {
-    title: SLOW_TITLE,
+    title,
     subtitle: draft.subtitle,
     blocks: draft.blocks,
     acharya: '',
@@ -68,7 +68,8 @@ describe('a thread out of memory, and a task that runs too long', { timeout: 90_
   let server: TestServer;
   let engine: EnginePool;
   beforeAll(async () => {
-    ({ server, engine } = await serverWith({ threadHeapMb: 96, taskMs: SLOW_MS - 2_000 }));
+    // Long enough for every ordinary task on a busy machine, far short of the stuck report's minute.
+    ({ server, engine } = await serverWith({ threadHeapMb: 96, taskMs: 20_000 }));
   }, 60_000);
   afterAll(async () => {
     await server?.close();
@@ -87,7 +88,7 @@ describe('a thread out of memory, and a task that runs too long', { timeout: 90_
   });
 
   it('a report stopped for taking too long is told so, not that the server is busy', async () => {
-    const id = await slowDraft(server, A);
+    const id = await slowDraft(server, A, STUCK_TITLE);
     const r = await call(server, 'GET', `${DraftsPath}/${id}/pdf`, A);
     expect(r.status).toBe(503);
     expect(r.json).toEqual({ ok: false, error: STOPPED_TEXTS.report.tooLong });

@@ -12,6 +12,8 @@ export const MEMORY_HOG_NAME = 'Memory Hog';
 /** A draft of this title takes this long to print, on top of its own time. */
 export const SLOW_TITLE = 'A slow report';
 export const SLOW_MS = 6_000;
+/** A draft of this title takes a minute to print: longer than any test lets a task run. */
+export const STUCK_TITLE = 'A stuck report';
 
 function sleep(ms: number): void {
   Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
@@ -39,6 +41,7 @@ export default function runFaultyTask(task: FaultyTask): unknown {
       return runEngineTask(task);
     case 'printDraft':
       if (task.report.title === SLOW_TITLE) sleep(SLOW_MS);
+      if (task.report.title === STUCK_TITLE) sleep(60_000);
       return runEngineTask(task);
     default:
       return runEngineTask(task);
