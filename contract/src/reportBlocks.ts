@@ -68,9 +68,6 @@ export type HeatRow = Static<typeof HeatRow>;
 
 export const ReportBlocks = Type.Array(ReportBlock, { maxItems: REPORT_LIMITS.blocks });
 
-/** The kinds whose texts the editor edits; the others it keeps as they are, movable and removable. */
-export const REPORT_TEXT_KINDS = ['h2', 'hsec', 'p', 'bul', 'tbl', 'cover'] as const satisfies ReportBlockKind[];
-
 // The wire form. Lines and cells of drafts saved before the blocks were typed may hold plain
 // values (numbers, true, null): they are taken and become their text form.
 const WireValue = Type.Union([Text, Type.Number(), Type.Boolean(), Type.Null()]);
