@@ -109,6 +109,7 @@ function playwright() {
 }
 
 checks();
+vitest('contract');
 vitest('app');
 vitest('server');
 if (process.env.TEST_DATABASE_URL)

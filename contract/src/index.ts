@@ -6,6 +6,7 @@ export * from './help.js';
 export * from './content.js';
 export * from './placements.js';
 export * from './plain.js';
+export * from './canonical.js';
 export * from './account.js';
 export * from './sync.js';
 export * from './registry.js';

@@ -58,6 +58,9 @@ export const RevealPath = '/api/v1/family-sorvane/reveal';
 
 export const SyncPath = '/api/v1/family-sorvane/docs/sync';
 
+/** The sync conflict of a push that would take the family past its member limit. */
+export const MEMBERS_LIMIT_CONFLICT = 'members-limit';
+
 /** The family's one document. */
 export const FAMILY_DOC_KIND = 'qv.family';
 export const FAMILY_DOC_KEY = 'family';

@@ -1,6 +1,7 @@
 // The family document sync: one request pushes the device's changed documents and pulls
 // everything that changed on the server since the device's cursor.
 import { Type, type Static } from 'typebox';
+import { lenient, readForm } from './lenient.js';
 import { FAMILY_MEMBERS_MAX, MEMBER_TEXT_MAX } from './plain.js';
 
 /** Longest kind and key; neither may hold U+0001, which joins them into a document id. */
@@ -36,21 +37,39 @@ export type SyncRequest = Static<typeof SyncRequest>;
 
 /** A document as the server holds it; a deleted one has no data. */
 export const SyncDocEntry = Type.Object({
-  kind: Type.String(),
-  key: Type.String(),
-  deleted: Type.Boolean(),
+  kind: lenient('text', Type.String()),
+  key: lenient('text', Type.String()),
+  deleted: lenient('flag', Type.Boolean()),
   data: Type.Optional(Type.Unknown()),
 });
 export type SyncDocEntry = Static<typeof SyncDocEntry>;
 
+/**
+ * Part of a pushed document the server did not take, told to the device that pushed it so it
+ * can keep that part and show the user why. Reasons a device does not know are ignored by it.
+ */
+export const SyncConflict = Type.Object({
+  kind: Type.String(),
+  key: Type.String(),
+  /** `MEMBERS_LIMIT_CONFLICT`: the family already had its most members. */
+  reason: Type.String(),
+  /** The ids of the pushed members that were not added, in the pushed order. */
+  notAdded: lenient('list', Type.Array(Type.String())),
+});
+export type SyncConflict = Static<typeof SyncConflict>;
+
 export const SyncAnswer = Type.Object({
   ok: Type.Literal(true),
   /** Every document changed since "since", and every pushed change the server did not take as sent. */
-  docs: Type.Array(SyncDocEntry),
-  /** Opaque to the device: sent back as "since" next time. */
-  cursor: Type.String(),
+  docs: lenient('list', Type.Array(SyncDocEntry)),
+  /** Opaque to the device: sent back as "since" next time. Absent or null keeps the old one. */
+  cursor: lenient('any', Type.String()),
+  /** Only when there are any; older devices read the answer without them. */
+  conflicts: Type.Optional(lenient('list', Type.Array(SyncConflict))),
 });
 export type SyncAnswer = Static<typeof SyncAnswer>;
+/** The sync answer as a device reads it (see `readForm`). */
+export const SyncAnswerRead = readForm(SyncAnswer);
 
 const memberText = Type.String({ maxLength: MEMBER_TEXT_MAX });
 const shortText = Type.String({ maxLength: 64 });

@@ -10,7 +10,7 @@ export class MemberForm {
   }
 
   get name(): Locator {
-    return this.page.getByRole('textbox', { name: 'Name' });
+    return this.page.getByRole('textbox', { name: 'Name', exact: true });
   }
 
   get dobButton(): Locator {

@@ -102,6 +102,8 @@ class Checker {
 
 interface StartOptions {
   members?: SeedMember[];
+  /** Members the account had no room for, kept beside the register. */
+  heldBack?: SeedMember[];
   /** Runs before the app loads: a host bridge, a route. */
   before?: (page: Page) => Promise<void>;
   /** Whether to wait for the home screen; a dialog shown at start hides it from roles. */
@@ -112,12 +114,14 @@ async function start(
   browser: Browser,
   size: (typeof sizes)[number],
   lang: string,
-  { members = family, before, home = true }: StartOptions = {},
+  { members = family, heldBack, before, home = true }: StartOptions = {},
 ) {
   const context = await browser.newContext({ viewport: size.viewport, hasTouch: size.touch, isMobile: size.touch });
   const page = await context.newPage();
   await before?.(page);
-  await seedPrefs(page, { 'sorvane.family': familyJson(members), app_lang: lang });
+  const stored = JSON.parse(familyJson(members)) as Record<string, unknown>;
+  if (heldBack) stored.heldBack = (JSON.parse(familyJson(heldBack)) as { members: unknown[] }).members;
+  await seedPrefs(page, { 'sorvane.family': JSON.stringify(stored), app_lang: lang });
   await page.goto('/');
   if (home) {
     // A stored family opens the Sorvane tab, an empty one the Family tab.
@@ -249,6 +253,26 @@ axeTest('every screen and sheet', 'has', { timeout: 120_000 }, async ({ page, ch
   await page.keyboard.press('Escape');
   await expect(dialog(page)).toHaveCount(0);
 });
+
+axeTest(
+  'the Family tab with members the account had no room for',
+  'has',
+  {
+    members: Array.from({ length: 10 }, (_, i) => ({ name: `Member ${i + 1}`, dob: '1990-01-05' })),
+    heldBack: [{ id: 'h1', name: 'Meena Iyer', dob: '1999-11-05' }],
+  },
+  async ({ page, checker }) => {
+    await checker.press(page.getByRole('tab').nth(0));
+    const held = page.getByTestId('held-back-member');
+    await expect(held).toBeVisible();
+    await checker.check('Family tab: members not saved to the account');
+    // Add to family waits for room; Discard asks first.
+    await checker.press(held.getByRole('button').nth(1));
+    await expect(dialog(page)).toBeVisible();
+    await checker.check('Family tab: discard question');
+    await closeWithBack(page, dialog(page));
+  },
+);
 
 axeTest('the screens of an empty register', 'have', { members: [] }, async ({ page, checker, lang }) => {
   await expect(page.getByRole('tabpanel').getByRole('button').first()).toBeVisible();

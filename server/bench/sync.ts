@@ -7,40 +7,37 @@
  * so what every member must look like at the end is known exactly: the last thing its device
  * did to it. Any other outcome is a lost edit. The devices follow the app's protocol: a
  * fingerprint of the family last agreed with the server, the cursor, edits made during a
- * request kept (the old cursor sent again), and dropped answers forgotten.
+ * request kept (the old cursor sent again), and dropped answers forgotten. The devices together
+ * want more than ten members, so the family is often full: a member the server could not add
+ * is kept on its device, as the app keeps it, and counts as kept, not lost.
  */
-import { SyncPath } from '@sorvane/contract';
+import { canonical, FAMILY_MEMBERS_MAX, SyncPath } from '@sorvane/contract';
 import { login, register } from '../src/routes/accountTesting.js';
 
 type Member = { id: string; name: string; dob: string; tob: string; city: string; premises: Record<string, string> };
 type Family = { members: Member[]; business: Record<string, unknown> };
-type Answer = { ok: boolean; docs?: { kind: string; key: string; deleted: boolean; data?: Family }[]; cursor?: string };
+type Answer = {
+  ok: boolean;
+  docs?: { kind: string; key: string; deleted: boolean; data?: Family }[];
+  cursor?: string;
+  conflicts?: { kind: string; key: string; reason: string; notAdded: string[] }[];
+};
 
 const ACCOUNTS = 20;
 const DEVICES = 3;
 const SECONDS = 20;
 const DROP = 0.1;
-const MEMBERS_PER_DEVICE = 3;
+const MEMBERS_PER_DEVICE = 4;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const rand = (lo: number, hi: number) => lo + Math.random() * (hi - lo);
 
-function stable(v: unknown): string {
-  if (Array.isArray(v)) return `[${v.map(stable).join(',')}]`;
-  if (typeof v === 'object' && v !== null) {
-    const o = v as Record<string, unknown>;
-    return `{${Object.keys(o)
-      .sort()
-      .map((k) => `${JSON.stringify(k)}:${stable(o[k])}`)
-      .join(',')}}`;
-  }
-  return JSON.stringify(v);
-}
-
-const stats = { edits: 0, calls: 0, conflicts: 0, dropped: 0, failed: 0 };
+const stats = { edits: 0, calls: 0, conflicts: 0, dropped: 0, failed: 0, heldBack: 0 };
 
 class Device {
   members: Member[] = [];
+  /** Members the server had no room for: kept here, outside the family, as the app keeps them. */
+  readonly held: Member[] = [];
   known: string | undefined;
   cursor: string | null = null;
   /** Member id → the name it must end with, or null when this device removed it. */
@@ -54,17 +51,22 @@ class Device {
   ) {}
 
   local(): Family | undefined {
-    return this.members.length ? { members: this.members, business: { name: '', head: 0 } } : undefined;
+    return this.members.length
+      ? { members: this.members, business: { name: '', mobile: '', pan: '', gst: '', domain: '', head: 0 } }
+      : undefined;
   }
 
   edit(): void {
     const mine = this.members.filter((m) => m.id.startsWith(this.tag));
     const roll = Math.random();
-    if (mine.length < MEMBERS_PER_DEVICE && (roll < 0.3 || mine.length === 0)) {
+    const room = this.members.length < FAMILY_MEMBERS_MAX;
+    if (room && mine.length < MEMBERS_PER_DEVICE && (roll < 0.3 || mine.length === 0)) {
       const id = `${this.tag}-${this.n++}`;
       const name = `${id} v0`;
       this.members = [...this.members, { id, name, dob: '1990-01-05', tob: '', city: '', premises: {} }];
       this.expected.set(id, name);
+    } else if (mine.length === 0) {
+      return;
     } else if (roll < 0.85) {
       const m = mine[Math.floor(Math.random() * mine.length)];
       const name = `${m.id} v${this.n++}`;
@@ -80,7 +82,7 @@ class Device {
 
   async sync(drops: boolean): Promise<void> {
     const sent = this.local();
-    const sentText = sent ? stable(sent) : undefined;
+    const sentText = sent ? canonical(sent) : undefined;
     const changes =
       sentText === this.known
         ? []
@@ -111,16 +113,23 @@ class Device {
     }
     if (changes.length) this.known = sentText;
     const now = this.local();
-    const editedMeanwhile = (now ? stable(now) : undefined) !== sentText;
+    const editedMeanwhile = (now ? canonical(now) : undefined) !== sentText;
     let keepCursor = false;
     for (const doc of answer.docs ?? []) {
       if (doc.kind !== 'qv.family') continue;
       if (changes.length) stats.conflicts++;
-      const text = doc.deleted ? undefined : stable(doc.data);
+      const text = doc.deleted ? undefined : canonical(doc.data);
       if (text === this.known && !(doc.deleted && now)) continue;
       if (editedMeanwhile) {
         keepCursor = true;
         continue;
+      }
+      const notAdded = new Set(answer.conflicts?.find((c) => c.kind === doc.kind)?.notAdded ?? []);
+      for (const m of this.members) {
+        if (notAdded.has(m.id)) {
+          this.held.push(m);
+          stats.heldBack++;
+        }
       }
       this.members = doc.deleted ? [] : doc.data!.members;
       this.known = text;
@@ -178,11 +187,12 @@ export async function syncBench(base: string): Promise<void> {
   let lost = 0;
   let converged = 0;
   for (const devices of accounts) {
-    const texts = new Set(devices.map((d) => stable(d.local() ?? null)));
+    const texts = new Set(devices.map((d) => canonical(d.local() ?? null)));
     if (texts.size === 1) converged++;
     const final = new Map(devices[0].members.map((m) => [m.id, m.name]));
     for (const d of devices) {
-      for (const [id, name] of d.expected) if ((final.get(id) ?? null) !== name) lost++;
+      const held = new Map(d.held.map((m) => [m.id, m.name]));
+      for (const [id, name] of d.expected) if ((final.get(id) ?? held.get(id) ?? null) !== name) lost++;
     }
   }
   console.log(`  edits made                          ${stats.edits}`);
@@ -191,6 +201,7 @@ export async function syncBench(base: string): Promise<void> {
   );
   console.log(`  answers dropped after the server acted ${stats.dropped}; failed calls ${stats.failed}`);
   console.log(`  conflicts merged                    ${stats.conflicts}`);
+  console.log(`  members kept on their device (family full) ${stats.heldBack}`);
   console.log(`  lost edits                          ${lost} ${lost === 0 ? '✓' : '✗'}`);
   console.log(
     `  accounts whose devices converged    ${converged} of ${ACCOUNTS} ${converged === ACCOUNTS ? '✓' : '✗'}`,

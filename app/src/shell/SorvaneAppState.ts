@@ -2,6 +2,7 @@ import { ValueNotifier } from '../core/listenable';
 import { appLang } from '../i18n';
 import { Family } from '../store/family';
 import { setSorvaneSyncEngine, sorvaneSyncEngine } from '../store/syncEngine';
+import { watchHeldBack } from './heldBackNotice';
 import { hookUpVesk, initAccountIfNeeded, startMetaLoad, startSorvaneSync } from './startupSteps';
 
 /**
@@ -14,6 +15,7 @@ export class SorvaneAppState {
   /** Index of the selected home tab: 0 Family, 1 Sorvane, 2 Forecast. */
   readonly tab = new ValueNotifier<number>(0);
   private _started = false;
+  private _stopHeldBackNotice: (() => void) | null = null;
   /** Settles once the family load and the start-up that waits for it are done. */
   familyReady: Promise<void> = Promise.resolve();
 
@@ -55,6 +57,7 @@ export class SorvaneAppState {
     hookUpVesk(this.family, (index) => {
       this.tab.value = index;
     });
+    this._stopHeldBackNotice = watchHeldBack(this.family);
     const sync = startSorvaneSync(this.family);
     setSorvaneSyncEngine(sync);
     initAccountIfNeeded();
@@ -62,6 +65,7 @@ export class SorvaneAppState {
 
   dispose(): void {
     sorvaneSyncEngine()?.stop();
+    this._stopHeldBackNotice?.();
     appLang.removeListener(this._langChanged);
   }
 }

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../core/listenable';
 import type { JsonObject } from '../core/json';
 import { memoryLifecycle, type MemoryLifecycle } from '../platform/lifecycle.memory';
 import { memoryPrefs, type MemoryPrefs } from '../platform/prefs.memory';
-import { docFingerprint } from './canonical';
+import { docFingerprint } from '@sorvane/contract/canonical';
 import { Family, Member } from './family';
 import { SorvaneSync } from './SorvaneSync';
 
@@ -87,6 +87,8 @@ function setUp(opts: { stored?: Record<string, string>; family?: unknown } = {})
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
+/** The fingerprint table as the engine last stored it. */
+const storedFps = (prefs: MemoryPrefs) => JSON.parse(prefs.data.get(fpsPrefKey) as string) as Record<string, string>;
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -103,37 +105,12 @@ describe('SorvaneSync runs', () => {
       changes: [{ kind: 'qv.family', key: 'family', data: familyData('a', 'b') }],
     });
     expect(ctx.family.revision).toBe(revision);
-    expect(ctx.engine.fps.get(FAMILY_ID)).toBe(docFingerprint(familyData('a', 'b')));
+    expect(storedFps(ctx.prefs)[FAMILY_ID]).toBe(docFingerprint(familyData('a', 'b')));
     expect(ctx.prefs.data.get(cursorPrefKey)).toBe('7');
     expect(ctx.prefs.data.get(userPrefKey)).toBe('acct-A');
     // Nothing changed: the next run only pulls, from the new cursor.
     await ctx.engine.sync();
     expect(ctx.calls[1].body).toEqual({ since: '7', changes: [] });
-  });
-
-  it('applies what the server sends and leaves documents of unknown kinds alone', async () => {
-    const ctx = setUp();
-    await ctx.family.load();
-    const twelve = familyData(...Array.from({ length: 12 }, (_, i) => `m${i}`));
-    ctx.answerBy(() => ({
-      ok: true,
-      docs: [
-        { kind: 'qv.family', key: 'family', deleted: false, data: { ...twelve, business: { head: 5 } } },
-        { kind: 'qv.other', key: 'x', deleted: false, data: {} },
-      ],
-    }));
-    expect(await ctx.engine.sync()).toBe(true);
-    expect(ctx.family.members).toHaveLength(10);
-    expect(ctx.family.business.head).toBe(5);
-    expect(ctx.engine.fps.has('qv.other\u0001x')).toBe(false);
-    // No cursor in the answer: none is kept.
-    await ctx.engine.sync();
-    expect(ctx.calls[1].body.since).toBeNull();
-
-    ctx.answerBy(() => ({ ok: true, docs: [{ kind: 'qv.family', key: 'family', deleted: true }], cursor: '3' }));
-    await ctx.engine.sync();
-    expect(ctx.family.members).toHaveLength(0);
-    expect(ctx.engine.fps.has(FAMILY_ID)).toBe(false);
   });
 
   it('sends one run 4 s after the last of a burst of changes, and a deletion once the family is emptied', async () => {
@@ -155,7 +132,7 @@ describe('SorvaneSync runs', () => {
     await ctx.family.remove('b');
     await vi.advanceTimersByTimeAsync(4000);
     expect(ctx.calls.at(-1)!.body.changes).toEqual([{ kind: 'qv.family', key: 'family', data: null, deleted: true }]);
-    expect(ctx.engine.fps.has(FAMILY_ID)).toBe(false);
+    expect(storedFps(ctx.prefs)).not.toHaveProperty(FAMILY_ID);
     ctx.engine.stop();
   });
 
@@ -180,7 +157,7 @@ describe('SorvaneSync runs', () => {
     ctx.answerBy(reply);
     expect(await ctx.engine.sync()).toBe(false);
     expect(ctx.engine.status).toBe(status);
-    expect(ctx.engine.busy).toBe(false);
+    expect(ctx.engine.running).toBe(false);
     expect(ctx.prefs.data.has(fpsPrefKey)).toBe(false);
   });
 });
@@ -227,13 +204,14 @@ describe('SorvaneSync keeps every edit', () => {
     expect(ctx.calls[1].body).toEqual({ since: null, changes: [] });
   });
 
-  it('keeps an edit made while the request was out and sends it with the old cursor', async () => {
-    const ctx = setUp({ family: familyData('a') });
+  it('runs once more, with the old cursor, after an edit made while the request was out, however often it was asked', async () => {
+    const ctx = setUp({ family: familyData('a'), stored: { [cursorPrefKey]: '4' } });
     await ctx.family.load();
     ctx.answerBy(null);
     const run = ctx.engine.sync();
     await settle();
     await ctx.family.put(new Member({ id: 'b', name: 'B', dob: '1990-01-05' }));
+    expect([await ctx.engine.sync(), await ctx.engine.sync()]).toEqual([false, false]);
     // The server merged our push with a member of another device's.
     ctx.calls[0].answer({
       ok: true,
@@ -243,8 +221,29 @@ describe('SorvaneSync keeps every edit', () => {
     expect(await run).toBe(true);
     expect(ctx.family.members.map((m) => m.id)).toEqual(['a', 'b']);
     await settle();
-    expect(ctx.calls[1].body.since).toBeNull();
+    expect(ctx.calls).toHaveLength(2);
+    expect(ctx.calls[1].body.since).toBe('4');
     expect(ctx.calls[1].body.changes[0].data).toEqual(ctx.family.toJson());
+  });
+
+  it('keeps on the device the members the account had no room for, and pushes nothing more for them', async () => {
+    const mine = ['s0', 's1', 's2', 's3', 's4', 's5', 's6', 's7', 'h1', 'h2'];
+    const merged = familyData('s0', 's1', 's2', 's3', 's4', 's5', 's6', 's7', 't1', 't2');
+    const ctx = setUp({ family: familyData(...mine), stored: { [cursorPrefKey]: '4' } });
+    await ctx.family.load();
+    ctx.answerBy(() => ({
+      ok: true,
+      docs: [{ kind: 'qv.family', key: 'family', deleted: false, data: merged }],
+      cursor: '6',
+      conflicts: [{ kind: 'qv.family', key: 'family', reason: 'members-limit', notAdded: ['h1', 'h2'] }],
+    }));
+    expect(await ctx.engine.sync()).toBe(true);
+    expect(ctx.family.toJson()).toEqual(merged);
+    expect(ctx.family.heldBack.map((m) => m.id)).toEqual(['h1', 'h2']);
+    expect(storedFps(ctx.prefs)[FAMILY_ID]).toBe(docFingerprint(merged));
+    ctx.answerBy(() => ({ ok: true, docs: [], cursor: '6' }));
+    await ctx.engine.sync();
+    expect(ctx.calls[1].body).toEqual({ since: '6', changes: [] });
   });
 
   it('schedules a run for an edit made while documents were being applied', async () => {

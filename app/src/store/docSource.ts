@@ -5,6 +5,18 @@ export interface SyncDoc {
   kind: string;
   key: string;
   data?: unknown;
+  /**
+   * Part of this device's push the server did not take (the family already had ten
+   * members): the source keeps it on the device for its user to decide.
+   */
+  conflict?: SyncDocConflict;
+}
+
+export interface SyncDocConflict {
+  /** Why; a source ignores reasons it does not know. */
+  reason: string;
+  /** The ids of the pushed members that were not added. */
+  notAdded: readonly string[];
 }
 
 /** What the sync engine needs of a holder of documents. */

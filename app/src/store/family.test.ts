@@ -389,3 +389,71 @@ describe('applyDocs', () => {
     expect(prefs.data.get(familyPrefKey)).toBe(before);
   });
 });
+
+describe('members the account would not take', () => {
+  const full = ['s0', 's1', 's2', 's3', 's4', 's5', 's6', 's7', 't1', 't2'];
+  const merged = { members: full.map(memberJson), business: Business.empty.toJson() };
+  const limit = (notAdded: string[], reason = 'members-limit') => ({
+    kind: 'qv.family',
+    key: 'family',
+    data: merged,
+    conflict: { reason, notAdded },
+  });
+  const mine = ['s0', 's1', 's2', 's3', 's4', 's5', 's6', 's7', 'h1', 'h2'];
+
+  it('sets them aside on the device, outside the register and its document, stored with it', async () => {
+    const { family, prefs } = await withMembers(mine);
+    await family.applyDocs([limit(['h1', 'h2'])]);
+    expect(ids(family)).toEqual(full);
+    expect(family.heldBack.map((m) => m.id)).toEqual(['h1', 'h2']);
+    expect(family.docs()['qv.family\u0001family']).toEqual(merged);
+    expect(storedJson(prefs)).toEqual({ ...merged, heldBack: [memberJson('h1'), memberJson('h2')] });
+    // They come back after a restart.
+    const again = new Family(prefs);
+    await again.load();
+    expect([ids(again), again.heldBack.map((m) => m.id)]).toEqual([full, ['h1', 'h2']]);
+  });
+
+  it.each([
+    ['a reason this build does not know', limit(['h1'], 'members-later')],
+    ['an id the device does not hold', limit(['zz'])],
+  ])('sets nothing aside for %s', async (_name, d) => {
+    const { family, prefs } = await withMembers(mine);
+    await family.applyDocs([d]);
+    expect(family.heldBack).toEqual([]);
+    expect(storedJson(prefs)).not.toHaveProperty('heldBack');
+  });
+
+  it('adds one back only when the register has room, and discards one only when asked', async () => {
+    const { family, prefs } = await withMembers(mine);
+    await family.applyDocs([limit(['h1', 'h2'])]);
+    expect(await family.addHeldBack('h1')).toBe(false);
+    expect(family.heldBack).toHaveLength(2);
+    await family.remove('t2');
+    expect(await family.addHeldBack('h1')).toBe(true);
+    expect(ids(family).at(-1)).toBe('h1');
+    expect(family.heldBack.map((m) => m.id)).toEqual(['h2']);
+    await family.discardHeldBack('h2');
+    expect(family.heldBack).toEqual([]);
+    expect(storedJson(prefs)).toEqual(family.toJson());
+  });
+
+  it('keeps earlier held-back members when a later document sets others aside, and drops one the register took', async () => {
+    const { family } = await withMembers(mine);
+    await family.applyDocs([limit(['h2'])]);
+    expect(family.heldBack.map((m) => m.id)).toEqual(['h2']);
+    // Another device's document that holds h2 after all: it is in the register, not aside.
+    await family.applyDocs([{ kind: 'qv.family', key: 'family', data: { members: [memberJson('h2')] } }]);
+    expect([ids(family), family.heldBack]).toEqual([['h2'], []]);
+  });
+
+  it('reads stored held-back members leniently, never at the cost of the register', async () => {
+    const { family } = setUp({
+      members: [memberJson('a')],
+      business: Business.empty.toJson(),
+      heldBack: [memberJson('h1'), 'x', { id: 'h2', premises: 'N' }, memberJson('a')],
+    });
+    await family.load();
+    expect([ids(family), family.heldBack.map((m) => m.id)]).toEqual([['a'], ['h1']]);
+  });
+});

@@ -1,4 +1,4 @@
-import { FAMILY_DOC_KEY, FAMILY_DOC_KIND, FAMILY_MEMBERS_MAX } from '@sorvane/contract/plain';
+import { FAMILY_DOC_KEY, FAMILY_DOC_KIND, FAMILY_MEMBERS_MAX, MEMBERS_LIMIT_CONFLICT } from '@sorvane/contract/plain';
 import { isJsonObject, JsonShapeError, type JsonObject } from '../core/json';
 import { ChangeNotifier } from '../core/listenable';
 import { platform, type Prefs } from '../platform';
@@ -25,6 +25,12 @@ export type FamilyJson = {
 };
 
 /**
+ * The register as the device stores it: the document, and the members the account would
+ * not take, kept in the same value so that no write can leave a member in neither.
+ */
+export type StoredFamilyJson = FamilyJson & { heldBack?: MemberJson[] };
+
+/**
  * The family register: the app's only user data, one per process.
  *
  * Every change happens in memory and is announced before the operation's
@@ -35,6 +41,7 @@ export class Family extends ChangeNotifier implements DocSource {
   readonly kinds = [familyDocKind] as const;
 
   private _members: readonly Member[] = [];
+  private _heldBack: readonly Member[] = [];
   private _business: Business = Business.empty;
   private _revision = 0;
   private _complete = true;
@@ -51,6 +58,15 @@ export class Family extends ChangeNotifier implements DocSource {
 
   get business(): Business {
     return this._business;
+  }
+
+  /**
+   * Members this device added that the account would not take because the family there
+   * already had ten: kept on this device only, outside the register (so neither synced nor
+   * read), until the user adds them back or discards them.
+   */
+  get heldBack(): readonly Member[] {
+    return this._heldBack;
   }
 
   /** Raised on every load and save: part of every reading's key. */
@@ -128,8 +144,35 @@ export class Family extends ChangeNotifier implements DocSource {
     await this._save();
   }
 
+  /**
+   * Moves a held-back member into the register, at its end. False, and nothing changes,
+   * while the register is full.
+   */
+  async addHeldBack(id: string): Promise<boolean> {
+    const member = this._heldBack.find((m) => m.id === id);
+    if (!member || this._members.length >= memberLimit) return false;
+    this._heldBack = this._heldBack.filter((m) => m !== member);
+    this._members = [...this._members.filter((m) => m.id !== id), member];
+    await this._save();
+    return true;
+  }
+
+  /** Drops a held-back member for good: the user chose to. */
+  async discardHeldBack(id: string): Promise<void> {
+    if (!this._heldBack.some((m) => m.id === id)) return;
+    this._heldBack = this._heldBack.filter((m) => m.id !== id);
+    await this._save();
+  }
+
   toJson(): FamilyJson {
     return { members: this._members.map((m) => m.toJson()), business: this._business.toJson() };
+  }
+
+  /** What the store holds: the document, and the held-back members when there are any. */
+  storeJson(): StoredFamilyJson {
+    const json: StoredFamilyJson = this.toJson();
+    if (this._heldBack.length > 0) json.heldBack = this._heldBack.map((m) => m.toJson());
+    return json;
   }
 
   /** The family document while the register has members; none when it is empty. */
@@ -144,12 +187,19 @@ export class Family extends ChangeNotifier implements DocSource {
    */
   async applyDocs(docs: readonly SyncDoc[]): Promise<void> {
     let next: { members: Member[]; business: Business } | null = null;
+    let notAdded = new Set<string>();
     for (const doc of docs) {
       if (doc.kind !== familyDocKind || doc.key !== familyDocKey) continue;
       // Read in full before anything changes, so a bad document leaves the register whole.
       next = readSyncedFamily(isJsonObject(doc.data) ? doc.data : {});
+      notAdded = new Set(doc.conflict?.reason === MEMBERS_LIMIT_CONFLICT ? doc.conflict.notAdded : []);
     }
     if (next) {
+      const taken = new Set(next.members.map((m) => m.id));
+      // The account had no room for these: they stay here, set aside, for the user to decide.
+      const setAside = this._members.filter((m) => notAdded.has(m.id) && !taken.has(m.id));
+      const aside = new Set(setAside.map((m) => m.id));
+      this._heldBack = [...this._heldBack.filter((m) => !taken.has(m.id) && !aside.has(m.id)), ...setAside];
       this._members = next.members;
       this._business = next.business;
       this._complete = true;
@@ -161,7 +211,7 @@ export class Family extends ChangeNotifier implements DocSource {
     this._revision++;
     this.notifyListeners();
     try {
-      await devicePrefs.family.write(this.toJson(), this.prefs);
+      await devicePrefs.family.write(this.storeJson(), this.prefs);
     } catch {
       // Whatever the store's failure: the register in memory is what the app shows; the next save tries again.
     }
@@ -192,6 +242,7 @@ export class Family extends ChangeNotifier implements DocSource {
       // A business of the wrong shape keeps the business as it was; anything else is a fault.
       if (!(e instanceof JsonShapeError)) throw e;
     }
+    this._heldBack = readHeldBack(root.heldBack, new Set(this._members.map((m) => m.id)));
   }
 }
 
@@ -201,6 +252,22 @@ function readSyncedFamily(data: Record<string, unknown>): { members: Member[]; b
     .filter(isJsonObject)
     .map((entry) => Member.fromJson(entry));
   return { members, business: withHeadInRange(readBusinessOrEmpty(data.business), members.length) };
+}
+
+/** Held-back members as stored: an entry that cannot be read is left out, never the register. */
+function readHeldBack(v: unknown, inRegister: ReadonlySet<string>): Member[] {
+  if (!Array.isArray(v)) return [];
+  const out: Member[] = [];
+  for (const entry of v) {
+    try {
+      const member = Member.fromJson(entry);
+      if (!inRegister.has(member.id)) out.push(member);
+    } catch (e) {
+      // An entry of the wrong shape is data, not a fault: it is left out. Anything else is a fault.
+      if (!(e instanceof JsonShapeError)) throw e;
+    }
+  }
+  return out;
 }
 
 function listOf(v: unknown): unknown[] {

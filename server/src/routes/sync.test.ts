@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testServer.js';
+import { mergeCases } from '../sync/mergeCases.js';
 import { login, register } from './accountTesting.js';
 
 const STORE = 'family-sorvane';
@@ -110,82 +111,32 @@ describe('document sync', () => {
     expect(again.json.docs).toEqual([]);
   });
 
-  it.each([
-    [
-      'edits of different members both survive',
-      [member('m1', 'Asha'), member('m2', 'Ravi K'), member('m3', 'Uma')],
-      [member('m1', 'Asha R'), member('m2', 'Ravi')],
-      [member('m1', 'Asha R'), member('m2', 'Ravi K'), member('m3', 'Uma')],
-    ],
-    [
-      'the device pushing last wins for a member both edited',
-      [member('m1', 'Asha B'), member('m2', 'Ravi')],
-      [member('m1', 'Asha A'), member('m2', 'Ravi')],
-      [member('m1', 'Asha A'), member('m2', 'Ravi')],
-    ],
-    [
-      'a removal here stands beside an edit there',
-      [member('m1', 'Asha'), member('m2', 'Ravi'), member('m3', 'Uma')],
-      [member('m1', 'Asha')],
-      [member('m1', 'Asha'), member('m3', 'Uma')],
-    ],
-    [
-      'a removal here beats an edit there',
-      [member('m1', 'Asha'), member('m2', 'Ravi K')],
-      [member('m1', 'Asha')],
-      [member('m1', 'Asha')],
-    ],
-    [
-      'a removal there stands beside an edit here',
-      [member('m1', 'Asha')],
-      [member('m1', 'Asha'), member('m2', 'Ravi'), member('m3', 'Uma')],
-      [member('m1', 'Asha'), member('m3', 'Uma')],
-    ],
-  ])('on a conflict, %s, and the merge is stored and returned', async (_name, there, here, merged) => {
-    const [token, other] = await devices();
-    await sync(server.url, token, {
-      since: null,
-      changes: [familyChange(family(member('m1', 'Asha'), member('m2', 'Ravi')))],
-    });
-    // Another device got there first, from cursor 1.
-    await sync(server.url, other, { since: '1', changes: [familyChange(family(...there))] });
-    const a = await sync(server.url, token, { since: '1', changes: [familyChange(family(...here))] });
-    const doc = { kind: 'qv.family', key: 'family', deleted: false, data: family(...merged) };
-    expect(a.json).toEqual({ ok: true, docs: [doc], cursor: '3' });
-    expect((await sync(server.url, token, { since: '2', changes: [] })).json.docs).toEqual([doc]);
-  });
-
-  it('takes a member missing from a push as removed when this device added it in a write whose answer it lost', async () => {
-    const [token, other] = await devices();
-    await sync(server.url, token, { since: null, changes: [familyChange(family(member('m1', 'Asha')))] });
-    // This device adds Ravi; the answer never arrives, so it still stands at cursor 1.
-    await sync(server.url, token, {
-      since: '1',
-      changes: [familyChange(family(member('m1', 'Asha'), member('m2', 'Ravi')))],
-    });
-    await sync(server.url, other, {
-      since: '2',
-      changes: [familyChange(family(member('m1', 'Asha'), member('m2', 'Ravi'), member('m3', 'Uma')))],
-    });
-    // It removes Ravi again and pushes from cursor 1: Ravi stays removed, Uma of the other device stays.
-    const again = await sync(server.url, token, { since: '1', changes: [familyChange(family(member('m1', 'Asha')))] });
-    expect((again.json.docs as Json[])[0].data).toEqual(family(member('m1', 'Asha'), member('m3', 'Uma')));
-  });
-
-  it('without the version the device started from, keeps the pushed members and adds the server’s others', async () => {
-    const [other, token] = await devices();
-    await sync(server.url, other, {
-      since: null,
-      changes: [familyChange(family(member('m1', 'Asha'), member('m2', 'Ravi')))],
-    });
-    const fresh = await sync(server.url, token, {
-      since: null,
-      changes: [familyChange(family(member('m2', 'Ravi K'), member('m9', 'Dev')))],
-    });
-    expect((fresh.json.docs as Json[])[0].data).toEqual(
-      family(member('m2', 'Ravi K'), member('m9', 'Dev'), member('m1', 'Asha')),
-    );
-  });
+  it.each(mergeCases.map((c) => [c.name, c] as const))(
+    'on a conflict, %s; the merge is stored and returned',
+    async (_name, c) => {
+      const [here, there] = await devices();
+      let cursor: string | null = null;
+      const push = async (token: string, since: string | null, data: unknown) => {
+        const { status, json } = await sync(server.url, token, { since, changes: [familyChange(data)] });
+        expect(status).toBe(200);
+        return json;
+      };
+      if (c.base) cursor = (await push(here, null, c.base)).cursor as string;
+      const baseCursor = cursor;
+      // Each write is taken as sent: its device is up to date. This device's lost answers
+      // leave it at the base.
+      for (const [who, data] of c.writes)
+        cursor = (await push(who === 'there' ? there : here, cursor, data)).cursor as string;
+      const answer = await push(here, baseCursor, c.push);
+      const doc = { kind: 'qv.family', key: 'family', deleted: false, data: c.merged };
+      expect(answer.docs).toEqual([doc]);
+      expect(answer.conflicts).toEqual(
+        c.notAdded ? [{ kind: 'qv.family', key: 'family', reason: 'members-limit', notAdded: c.notAdded }] : undefined,
+      );
+      // Stored as merged: another device pulling from the last write's cursor gets it.
+      expect((await sync(server.url, there, { since: cursor, changes: [] })).json.docs).toEqual([doc]);
+    },
+  );
 
   it('keeps a newer copy over a stale deletion and returns it', async () => {
     const token = await account();
@@ -198,15 +149,6 @@ describe('document sync', () => {
       docs: [{ kind: 'qv.family', key: 'family', deleted: false, data: edited }],
       cursor: '2',
     });
-  });
-
-  it('keeps a merged family at ten members', async () => {
-    const token = await account();
-    const ten = (p: string) => family(...Array.from({ length: 10 }, (_, i) => member(`${p}${i}`, `${p}${i}`)));
-    await sync(server.url, token, { since: null, changes: [familyChange(ten('a'))] });
-    const b = await sync(server.url, token, { since: null, changes: [familyChange(ten('b'))] });
-    const data = (b.json.docs as Json[])[0].data as { members: { id: string }[] };
-    expect(data.members.map((m) => m.id)).toEqual(Array.from({ length: 10 }, (_, i) => `b${i}`));
   });
 
   it('never hands out one sequence number twice when devices race', async () => {

@@ -65,8 +65,11 @@ export default async function syncRoutes(fastify: FastifyInstance): Promise<void
         if (problem) throw badRequest(problem);
       }
       const outcome = await syncDocuments(app.db, accountId, tokenHash(token!), since, changes);
-      if (outcome.conflicts > 0) request.log.info({ conflicts: outcome.conflicts }, 'sync merged newer copies');
-      return { ok: true as const, docs: outcome.docs, cursor: outcome.cursor };
+      if (outcome.merged > 0) {
+        request.log.info({ merged: outcome.merged, conflicts: outcome.conflicts.length }, 'sync merged newer copies');
+      }
+      const { docs, cursor, conflicts } = outcome;
+      return { ok: true as const, docs, cursor, ...(conflicts.length > 0 ? { conflicts } : {}) };
     },
   );
 }

@@ -5,12 +5,11 @@
 // - the server's copy is missing, or has not changed since the cursor: the change is taken as
 //   sent (a deletion leaves a tombstone);
 // - the server's copy changed after the cursor (another device got there first), a conflict:
-//   - family document, pushed data over server data: the members are merged by id against
-//     the version the device started from (see mergeFamily): what the device did to a member
-//     wins for that member, everything else the server has is kept, at most ten members; so
-//     edits of different members on two devices both survive. Each version records which
+//   - family document, pushed data over server data: merged field by field against the version
+//     the device started from (the rule is in mergeFamily.ts). Each version records which
 //     sign-in wrote it, so a device's own earlier write whose answer it lost is not taken for
-//     another device's. The merge is stored and returned;
+//     another device's. The merge is stored and returned; members it could not add (the family
+//     already had ten) are named in a conflict for the pushing device;
 //   - a pushed deletion over a newer server copy: the server's copy stays and is returned, so
 //     the other device's edit survives;
 //   - pushed data over a newer tombstone: the data is taken, so the edit survives;
@@ -18,10 +17,17 @@
 // The answer holds every document that changed after the cursor except those taken exactly as
 // sent, so whatever the server did not take as sent reaches the device in the same answer and
 // the device converges.
-import { FAMILY_DOC_KEY, FAMILY_DOC_KIND, type SyncChange, type SyncDocEntry } from '@sorvane/contract';
+import {
+  FAMILY_DOC_KEY,
+  FAMILY_DOC_KIND,
+  MEMBERS_LIMIT_CONFLICT,
+  type SyncChange,
+  type SyncConflict,
+  type SyncDocEntry,
+} from '@sorvane/contract';
 import type { Kysely, Transaction } from 'kysely';
 import type { DB } from '../db/index.js';
-import { mergeFamily } from './mergeFamily.js';
+import { mergeFamily, type FamilyVersion } from './mergeFamily.js';
 
 /** How far back (in sequence numbers of the account) a document's versions are kept. */
 export const VERSIONS_KEPT = 500;
@@ -46,15 +52,14 @@ async function versionAt(trx: Transaction<DB>, accountId: string, kind: string, 
   return row?.data ? (JSON.parse(row.data) as unknown) : { members: [] };
 }
 
-/** Ids of the members that first appeared after `after` in a version this writer wrote. */
-async function addedBy(
+/** The versions stored after sequence number `after`, oldest first, with who wrote each. */
+async function versionsAfter(
   trx: Transaction<DB>,
   accountId: string,
   kind: string,
   key: string,
   after: number,
-  writer: string,
-) {
+): Promise<FamilyVersion[]> {
   const rows = await trx
     .selectFrom('document_versions')
     .select(['data', 'writer'])
@@ -64,19 +69,7 @@ async function addedBy(
     .where('seq', '>', after)
     .orderBy('seq')
     .execute();
-  const seen = new Set<unknown>();
-  const mine = new Set<unknown>();
-  for (const row of rows) {
-    const data: unknown = row.data ? JSON.parse(row.data) : null;
-    const members = isObject(data) && Array.isArray(data.members) ? data.members : [];
-    for (const m of members) {
-      const id = isObject(m) ? m.id : undefined;
-      if (seen.has(id)) continue;
-      seen.add(id);
-      if (row.writer === writer) mine.add(id);
-    }
-  }
-  return mine;
+  return rows.map((row) => ({ writer: row.writer, data: row.data ? (JSON.parse(row.data) as unknown) : null }));
 }
 
 /** Drops versions no cursor needs: all before the newest one at least VERSIONS_KEPT behind `seq`. */
@@ -105,7 +98,9 @@ export interface SyncOutcome {
   docs: SyncDocEntry[];
   cursor: string;
   /** Pushed changes that met a newer copy on the server. */
-  conflicts: number;
+  merged: number;
+  /** What the pushing device is told it has to decide itself. */
+  conflicts: SyncConflict[];
 }
 
 /** A cursor is the text of a sequence number; anything else, or one never handed out, is none. */
@@ -162,7 +157,8 @@ async function run(
   const updatedAt = now.toISOString();
   /** Documents whose stored state is exactly what this request sent. */
   const takenAsSent = new Set<string>();
-  let conflicts = 0;
+  let merged = 0;
+  const conflicts: SyncConflict[] = [];
 
   for (const change of changes) {
     const id = `${change.kind}\u0001${change.key}`;
@@ -181,18 +177,29 @@ async function run(
     if (!newer) {
       store = pushedDeletion ? { data: null, deleted: true } : { data: JSON.stringify(change.data), deleted: false };
     } else {
-      conflicts++;
+      merged++;
       if (pushedDeletion) store = null;
       else if (serverDeleted) store = { data: JSON.stringify(change.data), deleted: false };
       else if (change.kind === FAMILY_DOC_KIND && change.key === FAMILY_DOC_KEY) {
         const serverData: unknown = JSON.parse(row.data as string);
         const pushed = isObject(change.data) ? change.data : {};
         const base = await versionAt(trx, accountId, change.kind, change.key, cursor);
-        const addedHere = await addedBy(trx, accountId, change.kind, change.key, cursor, writer);
-        const merged = mergeFamily(pushed, isObject(serverData) ? serverData : {}, isObject(base) ? base : null, (id) =>
-          addedHere.has(id),
-        );
-        store = { data: JSON.stringify(merged), deleted: false };
+        const outcome = mergeFamily({
+          pushed,
+          server: isObject(serverData) ? serverData : {},
+          base: isObject(base) ? base : null,
+          since: await versionsAfter(trx, accountId, change.kind, change.key, cursor),
+          writer,
+        });
+        if (outcome.notAdded.length > 0) {
+          conflicts.push({
+            kind: change.kind,
+            key: change.key,
+            reason: MEMBERS_LIMIT_CONFLICT,
+            notAdded: outcome.notAdded,
+          });
+        }
+        store = { data: JSON.stringify(outcome.data), deleted: false };
       } else store = null;
     }
     // A deletion of a document the server never had leaves nothing to tell other devices.
@@ -242,5 +249,5 @@ async function run(
     .orderBy('seq')
     .execute();
   const docs = rows.filter((r) => !takenAsSent.has(`${r.kind}\u0001${r.key}`)).map(entryOf);
-  return { docs, cursor: String(seq), conflicts };
+  return { docs, cursor: String(seq), merged, conflicts };
 }

@@ -108,6 +108,22 @@ describe('a card drawn before the register is read', () => {
   });
 });
 
+describe('a business changed elsewhere', () => {
+  it('shows what another device stored, so a keystroke here keeps its fields', async () => {
+    const { family } = await showCard(1, new Business({ name: 'Rao', mobile: '98' }));
+    type('Mobile number', '981');
+    const synced = { name: 'Rao Traders', mobile: '981', pan: '', gst: '27ABCDE1234F1Z5', domain: '', head: 0 };
+    await act(() =>
+      family.applyDocs([
+        { kind: 'qv.family', key: 'family', data: { members: family.toJson().members, business: synced } },
+      ]),
+    );
+    expect([field('Business name').value, field('GST number (GSTIN)').value]).toEqual(['Rao Traders', synced.gst]);
+    type('Mobile number', '9812');
+    expect(family.business.toJson()).toEqual({ ...synced, mobile: '9812' });
+  });
+});
+
 describe('the alignment drop-down', () => {
   it('is absent with a single member, and the head stays as stored', async () => {
     const { family } = await showCard(1, new Business({ name: 'Rao', head: 0 }));

@@ -49,43 +49,39 @@ export function businessFrom(editors: Editors, head: number): Business {
 interface CardState {
   editors: Editors;
   open: boolean;
-  /** Whether the register had been read from the store when the editors were filled. */
-  loaded: boolean;
+  /** The business the editors show: the family's, or the one they last stored. */
+  shown: Business;
 }
 
-function fill(family: Family): CardState {
+function fill(family: Family, open = false): CardState {
   const b = family.business;
   return {
     editors: { name: b.name, mobile: b.mobile, pan: b.pan, gst: b.gst, domain: b.domain },
-    open: !b.isEmpty,
-    // The first load raises the revision from 0; nothing else runs before it.
-    loaded: family.revision > 0,
+    open: open || !b.isEmpty,
+    shown: b,
   };
 }
 
 export const _BusinessCard = function BusinessCard() {
   const family = useFamily();
-  // Filled once: a business changed elsewhere (a sync) shows when the card is made afresh.
   const [card, setCard] = useState(() => fill(family));
   const alignMenu = useBackClosable();
-  // A card first drawn before the register was read must take the stored business once it
-  // is: its empty editors would otherwise overwrite the stored fields at the first keystroke.
-  if (!card.loaded && family.revision > 0) setCard(fill(family));
+  // A business the card did not store itself (the register read from the store, or another
+  // device's edit arriving by sync) replaces what the editors show: editors left showing the
+  // old fields would write them back over it at the next keystroke.
+  if (family.business !== card.shown) setCard(fill(family, card.open));
   const { editors, open } = card;
   const setOpen = (o: boolean) => setCard((c) => ({ ...c, open: o }));
-  const setEditors = (e: Editors) => setCard((c) => ({ ...c, editors: e }));
   const members = family.members;
   const switchTitle = t('optional — checked against the family head');
 
   const save = (next: Editors, head?: number) => {
-    void family.setBusiness(businessFrom(next, head ?? family.business.head));
+    const business = businessFrom(next, head ?? family.business.head);
+    setCard((c) => ({ ...c, editors: next, shown: business }));
+    void family.setBusiness(business);
   };
 
-  const edit = (key: FieldKey, text: string) => {
-    const next = { ...editors, [key]: text };
-    setEditors(next);
-    save(next);
-  };
+  const edit = (key: FieldKey, text: string) => save({ ...editors, [key]: text });
 
   const head = family.business.head < members.length ? family.business.head : 0;
 

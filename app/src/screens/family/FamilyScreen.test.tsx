@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { memoryPlatform, setPlatform } from '../../platform';
-import type { MemberFields } from '../../store/member';
+import { Member, type MemberFields } from '../../store/member';
 import { FamilyScreen } from './FamilyScreen';
 import { badgeLetter } from './MemberTile';
 import { familyOf, renderScreen } from '../screenHarness';
@@ -170,5 +170,75 @@ describe('editing from the screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(family.members.map((m) => m.name)).toEqual(['Asha', 'Ravi Kumar', 'Meera']));
     expect(family.members[1].id).toBe('m2');
+  });
+});
+
+describe('members the account had no room for', () => {
+  const held = () => screen.queryByRole('region', { name: 'Not saved to your account' });
+  const heldNames = () =>
+    within(held()!)
+      .getAllByTestId('held-back-name')
+      .map((n) => n.textContent);
+  const addBack = (name: string) =>
+    within(held()!).getByRole<HTMLButtonElement>('button', { name: `Add to family: ${name}` });
+
+  /** A full register whose account already had ten: Hema and Hari were set aside. */
+  async function showHeld() {
+    const h = await showFamily(Array.from({ length: 10 }, (_, i) => ({ name: `Member ${i + 1}` })));
+    const mine = h.family.toJson().members;
+    const extra = [
+      { id: 'h1', name: 'Hema', dob: '1991-02-03', tob: '', city: '', premises: {} },
+      { id: 'h2', name: 'Hari', dob: '1992-03-04', tob: '', city: '', premises: {} },
+    ];
+    await act(async () => {
+      await h.family.remove('m10');
+      await h.family.remove('m9');
+      for (const m of extra) await h.family.put(new Member(m));
+      await h.family.applyDocs([
+        {
+          kind: 'qv.family',
+          key: 'family',
+          data: { members: mine, business: h.family.business.toJson() },
+          conflict: { reason: 'members-limit', notAdded: ['h1', 'h2'] },
+        },
+      ]);
+    });
+    return h;
+  }
+
+  it('shows nothing while every member is saved', async () => {
+    await showFamily([{ name: 'Asha' }]);
+    expect(held()).toBeNull();
+  });
+
+  it('lists them apart from the register, to add back once a member makes room', async () => {
+    const { family } = await showHeld();
+    expect(heldNames()).toEqual(['Hema', 'Hari']);
+    expect(membersTitle()).toBe('Family members (10/10)');
+    expect(within(held()!).getByText(/already has ten members/)).toBeTruthy();
+    expect(addBack('Hema').disabled).toBe(true);
+
+    fireEvent.click(within(openMenu('Member 3')).getByRole('menuitem', { name: 'Remove' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(addBack('Hema').disabled).toBe(false));
+    expect(within(held()!).getByText('There is room again: add them back, or discard them.')).toBeTruthy();
+    fireEvent.click(addBack('Hema'));
+    await waitFor(() => expect(heldNames()).toEqual(['Hari']));
+    expect(family.members.at(-1)?.name).toBe('Hema');
+    expect(addBack('Hari').disabled).toBe(true);
+  });
+
+  it('discards one only when the user confirms', async () => {
+    const { family } = await showHeld();
+    const discard = () => within(held()!).getByRole('button', { name: 'Discard: Hari' });
+    fireEvent.click(discard());
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('Hari')).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(family.heldBack).toHaveLength(2);
+    fireEvent.click(discard());
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Discard' }));
+    await waitFor(() => expect(heldNames()).toEqual(['Hema']));
   });
 });

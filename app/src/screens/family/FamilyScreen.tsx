@@ -1,7 +1,7 @@
 /**
- * The Family tab: what the app does, the account card, the register's
- * members, the business card, the way to the reading, and where the
- * family's data is kept.
+ * The Family tab: what the app does, the account card, the members the
+ * account had no room for, the register's members, the business card, the
+ * way to the reading, and where the family's data is kept.
  */
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -19,6 +19,7 @@ import { CardsPage } from '../../views/CardsPage';
 import { SectionCard } from '../../views/SectionCard';
 import { _BusinessCard } from './BusinessCard';
 import { AccountCardSlot, useSignedIn } from './familyAccount';
+import { HeldBackCard } from './HeldBackCard';
 import { _MemberTile, editAndPut } from './MemberTile';
 import type { TabScreenProps } from '../TabScreenProps';
 
@@ -79,6 +80,7 @@ export function FamilyScreen({ onSwitchTab }: TabScreenProps) {
     <CardsPage>
       <Header />
       <AccountCardSlot />
+      <HeldBackCard family={family} />
       <SectionCard icon={GroupsIcon} title={`${t('Family members')} (${members.length}/${memberLimit})`}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 10 }}>
           {members.length === 0 && (
