@@ -30,6 +30,7 @@ const DATABASE_SUITES = [
   'src/db/',
   'src/rateLimitStore.test.ts',
   'src/instances.test.ts',
+  'src/resilience.test.ts',
   'src/hardening.test.ts',
   'src/routes/account',
   'src/routes/sync.test.ts',

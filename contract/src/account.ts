@@ -39,7 +39,21 @@ export type LogoutAnswer = Static<typeof LogoutAnswer>;
 
 /** The texts the server answers a refused sign-in with; the app translates them. */
 export const WRONG_LOGIN = 'Wrong email / phone or password.';
-export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please wait a few minutes and try again.';
+/** A login refused although it has the shape of one: it could pass for another account's. */
+export const LOGIN_INVISIBLE = 'This login contains invisible characters. Type it again without them.';
+export const LOGIN_MIXED_SCRIPTS =
+  'This login mixes letters of different alphabets (such as Latin and Cyrillic). Type it again in one alphabet.';
+
+/**
+ * The refusal of a sign-in over its limit, saying how long the wait is. The app translates
+ * the text with its number as one text with "{n}" in the number's place.
+ */
+export function tooManyAttempts(waitSeconds: number): string {
+  const minutes = Math.max(1, Math.ceil(waitSeconds / 60));
+  return minutes === 1
+    ? 'Too many attempts. Please wait a minute and try again.'
+    : `Too many attempts. Please wait ${minutes} minutes and try again.`;
+}
 
 /** The register page's form (application/x-www-form-urlencoded); the page checks each field. */
 const formField = Type.Optional(Type.String({ maxLength: 2048 }));

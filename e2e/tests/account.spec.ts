@@ -130,7 +130,12 @@ test.describe('with a low sign-in limit', () => {
     await signIn.password.press('Enter');
     await expect(signIn.error).toHaveText('Wrong email / phone or password.');
     await signIn.submit.click();
-    await expect(signIn.error).toHaveText('Too many attempts. Please wait a few minutes and try again.');
+    await expect(signIn.error).toHaveText('Too many attempts. Please wait 15 minutes and try again.');
+    // The wait is a number the text carries: the translation keeps it.
+    await page.goBack();
+    await new HomeShell(page).chooseLanguage('हिंदी');
+    const again = await new AccountCard(page).openSignIn();
+    await expect(again.error).toHaveText('बहुत अधिक प्रयास। कृपया 15 मिनट रुककर फिर कोशिश करें।');
   });
 });
 

@@ -74,7 +74,7 @@ test.describe('the AI polish of the reading', () => {
     const sorvane = await openWith(page, { app_lang: 'ta' });
     expect(reveals.bodies.map((b) => b.lang)).toEqual(['en']);
     const ai = page.waitForRequest((r) => new URL(r.url()).pathname === aiPath);
-    await page.getByRole('button', { name: 'AI மூலம் மெருகூட்டவும் (விருப்பத்தேர்வு)' }).click();
+    await page.getByRole('button', { name: 'AI மூலம் மெருகூட்டவும் (கட்டாயமில்லை)' }).click();
     const form = new URLSearchParams((await ai).postData() ?? '');
     expect([...form.keys()]).toEqual(['kind', 'facts', 'lang']);
     expect(form.get('lang')).toBe('ta');

@@ -1,6 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { AccountCard, pressAndType } from '../pages/AccountPages';
 import { FamilyPage } from '../pages/FamilyPage';
+import { HomeShell } from '../pages/HomeShell';
 import { registerAccount, uniqueEmail } from '../support/accounts';
 import { familyJson, seedPrefs } from '../support/seed';
 import { startServer, type RunningServer } from '../support/server';
@@ -213,5 +214,26 @@ test.describe('a sync the server refuses', () => {
     await signIn(d, email);
     await addMember(d, 'Asha');
     await expect(d.card.state).toHaveText('Too many sync requests. Please wait a moment.', { timeout: 15_000 });
+  });
+});
+
+test.describe('a server that cannot save', () => {
+  const CANNOT_SAVE = 'The server cannot save right now — your family is kept on this device';
+
+  test('the card says so, in the chosen language, and the family stays on the device', async ({ browser, baseURL }) => {
+    test.setTimeout(60_000);
+    const email = uniqueEmail('cannot-save');
+    await registerAccount(baseURL!, { name: 'Full Disk', email, password: PASSWORD });
+    const d = await device(browser, baseURL!);
+    await signIn(d, email);
+    // The server's answer to a write on a full disk or a database that is restarting.
+    await d.page.route('**/api/v1/family-sorvane/docs/sync', (route) =>
+      route.fulfill({ status: 503, headers: { 'retry-after': '30' }, json: { ok: false, error: CANNOT_SAVE } }),
+    );
+    await addMember(d, 'Asha');
+    await expect(d.card.state).toHaveText(CANNOT_SAVE, { timeout: 15_000 });
+    await new HomeShell(d.page).chooseLanguage('हिंदी');
+    await expect(d.card.state).toHaveText('सर्वर अभी सहेज नहीं पा रहा है — आपका परिवार इस डिवाइस पर सुरक्षित है');
+    expect(await d.family.names()).toEqual(['Asha']);
   });
 });

@@ -19,6 +19,7 @@ const server = await startTestServer({
     limits: {
       ...loadSettings({}).limits,
       loginPerLogin: 1e6,
+      loginDelayAfter: 1e6,
       loginPerAddress: 1e6,
       formsPerAddress: 1e6,
       syncPerAccount: 1e6,

@@ -6,6 +6,8 @@ import type { Kysely } from 'kysely';
 import { migrateToLatest, openDatabase, type AppDatabase, type DatabaseKind, type DB } from './db/index.js';
 import { handleError, handleNotFound } from './httpErrors.js';
 import { registerLimits } from './limits.js';
+import { registerMetrics } from './metrics.js';
+import { closeSilentConnections } from './silentConnections.js';
 import { logResponses } from './requestLog.js';
 import { registerBodyParsers } from './bodyParsers.js';
 import { registerCrossOrigin } from './crossOrigin.js';
@@ -58,6 +60,7 @@ export const REDACTED_PATHS = [
   'aiApiKey',
   'databaseUrl',
   'redisUrl',
+  'metricsToken',
   '*.authorization',
   '*.password',
   '*.newPassword',
@@ -67,6 +70,7 @@ export const REDACTED_PATHS = [
   '*.api_key',
   '*.databaseUrl',
   '*.redisUrl',
+  '*.metricsToken',
   '*.password2',
   '*.csrf',
   '*.*.password',
@@ -144,6 +148,12 @@ export async function buildApp(settings: Settings, opts: BuildOptions = {}): Pro
   await registerSecurityHeaders(app);
   await registerCrossOrigin(app);
   await registerLimits(app);
+  registerMetrics(app);
+  closeSilentConnections(app.server, settings.headersTimeoutMs);
+  database.onConnectionError((error) => {
+    app.metrics?.connectionFailed();
+    app.log.warn({ reason: error.message }, 'a database connection was lost: the pool opens a new one');
+  });
 
   await app.register(compress, {
     global: true,

@@ -109,17 +109,27 @@ describe('readiness, and a database that goes away', () => {
 
   it('is ready once the database answers and the engine threads have started', async () => {
     await expect.poll(async () => (await fetch(server.url + '/readyz')).status, { timeout: 30_000 }).toBe(200);
-    expect(await (await fetch(server.url + '/readyz')).json()).toEqual({ ok: true, database: true, engine: true });
+    const expected =
+      server.app.dbKind === 'sqlite'
+        ? { ok: true, database: true, dataFolder: true, engine: true, limits: 'memory' }
+        : { ok: true, database: true, engine: true, limits: 'database' };
+    expect(await (await fetch(server.url + '/readyz')).json()).toEqual(expected);
   });
 
-  it('writes one log line per request, with the reason of a refusal', async () => {
+  it('writes one log line per request, with the client and the reason of a refusal; health checks only at debug', async () => {
     lines.length = 0;
     await fetch(server.url + '/healthz');
+    await fetch(server.url + '/readyz');
     await postReveal(server, { members: [] });
     const logged = lines.map((l) => JSON.parse(l) as Record<string, unknown>);
-    expect(logged).toHaveLength(2);
-    expect(logged[0]).toMatchObject({ msg: 'request', method: 'GET', url: '/healthz', status: 200 });
-    expect(logged[1]).toMatchObject({ msg: 'request', method: 'POST', status: 400, reason: expect.any(String) });
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatchObject({
+      msg: 'request',
+      method: 'POST',
+      ip: '127.0.0.1',
+      status: 400,
+      reason: expect.any(String),
+    });
   });
 
   it('says it is not ready when the database is gone, and still serves readings', async () => {

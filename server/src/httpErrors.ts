@@ -2,6 +2,7 @@
 // no stack trace or internal detail ever leaves the process.
 import type { Detail, Failure } from '@sorvane/contract';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { CANNOT_SAVE, isStorageUnavailable, STORAGE_RETRY_AFTER_SECONDS } from './storageErrors.js';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -54,6 +55,14 @@ export function handleError(error: FastifyError, request: FastifyRequest, reply:
     if (status >= 500) request.log.warn({ status, reason: error.message }, 'request not served');
     else request.refusal = error.message;
     reply.code(status).send(errorBody(request, error.message));
+    return;
+  }
+  if (status === 500 && isStorageUnavailable(error)) {
+    // The disk or the database failed, not the request: the client keeps its data and tries later.
+    request.server.metrics?.storageFailed();
+    request.log.warn({ reason: error.message, code: error.code }, 'request not served: storage unavailable');
+    reply.header('retry-after', String(STORAGE_RETRY_AFTER_SECONDS));
+    reply.code(503).send(errorBody(request, CANNOT_SAVE));
     return;
   }
   if (status >= 500) {

@@ -1,6 +1,7 @@
 // Every rate limit of the server is set up here, so all routes count the same way and in the
 // same place: in Redis when REDIS_URL is set, in the database when it is PostgreSQL (several
-// instances then share the counters), and in this process's memory otherwise. The limiter is
+// instances then share the counters), and in this process's memory otherwise — or while the
+// shared store does not answer (limitStore.ts). The limiter is
 // registered once for the whole app (registerLimits, from app.ts); routes only name a budget,
 // and every limited endpoint answers the same 429, with Retry-After, in its own error shape.
 //
@@ -8,8 +9,11 @@
 //                                   or:  { config: { ...routeLimit(limitOf(app, 'reveal')) } }
 // A flow that counts by hand (sign-in):  const check = app.createRateLimit(limitOptions(spec))
 import rateLimit, { type RateLimitOptions, type RateLimitPluginOptions } from '@fastify/rate-limit';
+import { createRequire } from 'node:module';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { sql } from 'kysely';
 import { HttpError } from './httpErrors.js';
+import { ResilientCounters, type CounterStore } from './limitStore.js';
 
 export const TOO_MANY_REQUESTS = 'Too many requests — please try again later.';
 
@@ -68,19 +72,43 @@ export function perAddress(budget: Budget): { rateLimit: RateLimitOptions } {
   return routeLimit({ max: budget.max, timeWindow: budget.timeWindow });
 }
 
+/** Where this instance counts, and whether it had to fall back to its own memory. */
+export interface LimitStoreState {
+  kind: 'redis' | 'database' | 'memory';
+  /** True while a shared store failed and counts are kept in this process. */
+  readonly fallback: boolean;
+  /** Asks the shared store whether it answers now (for /readyz). */
+  check(): Promise<void>;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    limitStore: LimitStoreState;
+  }
+}
+
+// The plugin's own Redis counter (a Lua script per count), used behind the memory fallback.
+const RedisStore = createRequire(import.meta.url)('@fastify/rate-limit/store/RedisStore.js') as new (
+  continueExceeding: boolean,
+  exponentialBackoff: boolean,
+  redis: unknown,
+  key: string,
+) => CounterStore;
+
 /** Registers the limiter with the store for this deployment; no route is limited unless it asks. */
 export async function registerLimits(app: FastifyInstance): Promise<void> {
   const options: RateLimitPluginOptions = {
     global: false,
-    // A counter store that cannot be reached must not take the reading endpoints down with it.
+    // Only when even the memory fallback fails; a count never stops the reading endpoints.
     skipOnError: true,
     // Thrown on to the error handler, which writes it in the route's error shape; the plugin
     // has set Retry-After already.
     errorResponseBuilder: (_request, context) => new HttpError(context.statusCode, TOO_MANY_REQUESTS),
   };
+  let state: LimitStoreState = { kind: 'memory', fallback: false, check: async () => {} };
   if (app.settings.redisUrl) {
     const { Redis } = await import('ioredis');
-    // While Redis is away counts fail at once (and requests go through) rather than queue up.
+    // While Redis is away counts fail at once (and go to memory) rather than queue up.
     const redis = new Redis(app.settings.redisUrl, {
       connectTimeout: 2_000,
       commandTimeout: 1_000,
@@ -92,24 +120,51 @@ export async function registerLimits(app: FastifyInstance): Promise<void> {
     app.addHook('onClose', async () => {
       redis.disconnect();
     });
-    options.redis = redis;
-    options.nameSpace = 'sorvane-rate-limit-';
+    const shared = new RedisStore(false, false, redis, 'sorvane-rate-limit-');
+    const counters = new ResilientCounters('redis', shared, app.log, async () => {
+      await redis.ping();
+    });
+    state = counters;
+    // Counts made before the connection is up would fail and go to memory: the start waits
+    // for it (as long as one connection attempt may take), and a Redis that is not there by
+    // then is reported as the fallback from the first request on.
+    const connected = await new Promise<boolean>((resolve) => {
+      const timer = setTimeout(() => resolve(false), 2_000);
+      redis.once('ready', () => {
+        clearTimeout(timer);
+        resolve(true);
+      });
+    });
+    if (!connected) await counters.check();
   } else if (app.dbKind === 'postgres') {
     const { DatabaseRateLimitStore } = await import('./rateLimitStore.js');
     const db = app.db;
-    // The plugin constructs the store itself; it gets this database's.
-    options.store = class extends DatabaseRateLimitStore {
-      constructor() {
-        super(db);
-      }
-    };
+    state = new ResilientCounters('database', new DatabaseRateLimitStore(db), app.log, async () => {
+      await sql`select 1`.execute(db);
+    });
   }
+  if (state instanceof ResilientCounters) {
+    const store = state;
+    // The plugin constructs the store itself; it gets this one (`new` of a function that
+    // returns an object gives that object).
+    options.store = function counters() {
+      return store;
+    } as unknown as RateLimitPluginOptions['store'];
+  }
+  app.decorate('limitStore', state);
   await app.register(rateLimit, options);
 }
 
+export interface LimitCount {
+  /** False when this request is over the limit. */
+  allowed: boolean;
+  /** Seconds until the key's window ends (Retry-After of a refusal). */
+  retryAfterSeconds: number;
+}
+
 export interface LimitCheck {
-  /** Counts one request against the key; false when it is over the limit. */
-  hit(request: FastifyRequest, key: string): Promise<boolean>;
+  /** Counts one request against the key. */
+  hit(request: FastifyRequest, key: string): Promise<LimitCount>;
   /** Gives back one counted request (a sign-in that succeeded). */
   refund(request: FastifyRequest, key: string): Promise<void>;
 }
@@ -132,10 +187,16 @@ export function keyedLimit(app: FastifyInstance, spec: Budget & { name: string }
   return {
     async hit(request, key) {
       const result = await run(request, key);
-      return result.isAllowed || !result.isExceeded;
+      if (result.isAllowed) return { allowed: true, retryAfterSeconds: 0 };
+      return { allowed: !result.isExceeded, retryAfterSeconds: Math.max(1, result.ttlInSeconds) };
     },
     async refund(request, key) {
       await run(request, key, { refund: true });
     },
   };
+}
+
+/** Answers a request refused by a keyed limit: 429 with Retry-After, in the route's error shape. */
+export function tooMany(count: LimitCount, message: string): HttpError {
+  return new HttpError(429, message, { 'retry-after': String(count.retryAfterSeconds) });
 }

@@ -2,7 +2,7 @@
 import { DraftsPath, ReportPath, RevealPath } from '@sorvane/contract';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request, type ClientRequest } from 'node:http';
-import { connect } from 'node:net';
+import { connect, createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -184,6 +184,32 @@ describe('main', () => {
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain(join(dataDir, SQLITE_FILE));
     expect(lines[0]).toMatch(/damaged.*Restore it from a backup, or move it aside/);
+  }, 30_000);
+
+  it('logs a failure it cannot mend as one JSON line', async () => {
+    const taken = createServer();
+    await new Promise<void>((r) => taken.listen(0, '127.0.0.1', () => r()));
+    const port = String((taken.address() as AddressInfo).port);
+    try {
+      const dir = mkdtempSync(join(tmpdir(), 'sorvane-main-'));
+      dirs.push(dir);
+      const main = startMain({
+        PORT: port,
+        HOST: '127.0.0.1',
+        DATA_DIR: join(dir, 'data'),
+        APP_DIST: join(dir, 'none'),
+      });
+      expect(await main.exited).toBe(1);
+      const lines = main.output().stderr.trim().split('\n');
+      expect(lines).toHaveLength(1);
+      expect(JSON.parse(lines[0])).toMatchObject({
+        level: 60,
+        msg: 'the server could not start',
+        err: { code: 'EADDRINUSE', stack: expect.stringContaining('\n') },
+      });
+    } finally {
+      taken.close();
+    }
   }, 30_000);
 
   it('refuses bad settings with one readable line', async () => {

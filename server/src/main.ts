@@ -48,10 +48,34 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
+/**
+ * A failure that ends the process, as one JSON line in the log's own shape (pino's level 60
+ * is "fatal"), so a log collector keeps it whole instead of one entry per line of its stack.
+ */
+function fatalLine(error: unknown, msg: string): string {
+  const e = error instanceof Error ? error : new Error(String(error));
+  const code = (e as { code?: unknown }).code;
+  return JSON.stringify({
+    level: 60,
+    time: Date.now(),
+    pid: process.pid,
+    msg,
+    err: { type: e.name, message: e.message, ...(code === undefined ? {} : { code }), stack: e.stack },
+  });
+}
+
+function die(error: unknown, msg: string): never {
+  process.stderr.write(fatalLine(error, msg) + '\n');
+  process.exit(1);
+}
+
+process.on('uncaughtException', (error) => die(error, 'uncaught exception'));
+process.on('unhandledRejection', (reason) => die(reason, 'unhandled rejection'));
+
 main().catch((error: unknown) => {
-  // Mistakes the operator can mend get one readable line; anything else its stack.
+  // Mistakes the operator can mend get one readable line; anything else one JSON line.
   if (error instanceof SettingsError) console.error(`Settings: ${error.message}`);
   else if (error instanceof DatabaseFileError || error instanceof MigrationError) console.error(error.message);
-  else console.error(error);
+  else die(error, 'the server could not start');
   process.exit(1);
 });

@@ -90,8 +90,22 @@ describe('loadSettings', () => {
     ['STORE_ID', 'two words'],
     ['LOGIN_LIMIT_PER_LOGIN', '0'],
     ['LIMIT_WINDOW_SECONDS', 'soon'],
-  ])('refuses %s=%s with a SettingsError', (name, value) => {
+    ['ENGINE_QUEUE', '1e3'],
+    ['ACCOUNT_BYTES_MAX', '0x10'],
+  ])('refuses %s=%s with a SettingsError that names it', (name, value) => {
     expect(() => loadSettings({ [name]: value })).toThrow(SettingsError);
+    expect(() => loadSettings({ [name]: value })).toThrow(new RegExp(`^${name} must be `));
+  });
+
+  it.each([
+    ['PORT', '70000', 'PORT must be a whole number from 0 to 65535, not "70000"'],
+    ['WORKERS', '0', 'WORKERS must be a whole number of at least 1, not "0"'],
+    ['TRUST_PROXY', '-1', 'TRUST_PROXY must be a whole number of at least 0, not "-1"'],
+    ['LOG_LEVEL', 'Loud', 'LOG_LEVEL must be one of fatal, error, warn, info, debug, trace, silent, not "loud"'],
+    ['STORE_ID', 'two words', 'STORE_ID must be 1 to 64 letters, digits, ".", "_" or "-", not "two words"'],
+    ['REDIS_URL', 'http://:pw@cache', 'REDIS_URL must be a Redis URL (redis://… or rediss://…)'],
+  ])('says what %s=%s should be', (name, value, message) => {
+    expect(() => loadSettings({ [name]: value })).toThrow(message);
   });
 
   it('does not repeat a bad DATABASE_URL, which may hold a password', () => {

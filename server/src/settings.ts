@@ -1,8 +1,11 @@
-// Every knob the server reads from its environment, read once at start-up and typed.
+// Every knob the server reads from its environment, read once at start-up through one schema
+// (SETTINGS_SCHEMA) and typed.
 import { existsSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { envSchema } from 'env-schema';
+import { Type, type Static } from 'typebox';
 
 export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
 export type LogLevel = (typeof LOG_LEVELS)[number];
@@ -52,13 +55,19 @@ export interface Settings {
   trustProxy: number;
   /** The course store whose accounts sign in here; the app sends the same id with each sign-in. */
   storeId: string;
+  /** Bearer token that opens GET /metrics to callers other than the loopback; never logged. */
+  metricsToken?: string;
   /** Request limits; journeys lower them to reach a limit in a few steps. */
   limits: LimitSettings;
+  /** What one account may keep: synced documents, and the bytes of their data. */
+  accountBudget: { docsMax: number; bytesMax: number };
 }
 
 export interface LimitSettings {
-  /** Sign-in attempts allowed for one login within the window. */
+  /** Failed sign-ins allowed for one login from one address within the window. */
   loginPerLogin: number;
+  /** Failed sign-ins for one login, from any address, within an hour before each attempt is slowed down. */
+  loginDelayAfter: number;
   /** Sign-in attempts allowed from one address within the window. */
   loginPerAddress: number;
   /** Posts of the account pages' forms allowed from one address within the window. */
@@ -96,70 +105,124 @@ export function repoRoot(): string {
 
 type Env = Record<string, string | undefined>;
 
-function text(env: Env, name: string): string | undefined {
-  const value = env[name]?.trim();
-  return value ? value : undefined;
+/** A whole number of at least `min` (at most `max`), `fallback` when unset. */
+const whole = (fallback: number, min = 1, max?: number) =>
+  Type.Integer({ minimum: min, ...(max === undefined ? {} : { maximum: max }), default: fallback });
+const optionalText = () => Type.Optional(Type.String({ minLength: 1 }));
+
+/**
+ * Every setting the server reads from its environment, with its type, bounds and default: the
+ * one place they are named. A value that does not fit stops the start with a line naming the
+ * setting (settingsError).
+ */
+export const SETTINGS_SCHEMA = Type.Object({
+  PORT: whole(8080, 0, 65535),
+  HOST: Type.String({ minLength: 1, default: '0.0.0.0' }),
+  DATA_DIR: optionalText(),
+  DATABASE_URL: Type.Optional(
+    Type.String({
+      pattern: '^[Pp][Oo][Ss][Tt][Gg][Rr][Ee][Ss]([Qq][Ll])?://',
+      description: 'a PostgreSQL URL (postgres://… or postgresql://…)',
+    }),
+  ),
+  APP_DIST: optionalText(),
+  AI_API_KEY: optionalText(),
+  AI_BASE_URL: optionalText(),
+  AI_MODEL: optionalText(),
+  LOG_LEVEL: Type.Union(
+    LOG_LEVELS.map((level) => Type.Literal(level)),
+    { default: 'info', description: `one of ${LOG_LEVELS.join(', ')}` },
+  ),
+  REDIS_URL: Type.Optional(
+    Type.String({
+      pattern: '^[Rr][Ee][Dd][Ii][Ss][Ss]?://',
+      description: 'a Redis URL (redis://… or rediss://…)',
+    }),
+  ),
+  WORKERS: whole(availableParallelism()),
+  ENGINE_QUEUE: whole(256, 0),
+  ENGINE_WAIT_MS: whole(15_000),
+  ENGINE_TASK_MS: whole(30_000),
+  ENGINE_THREAD_MB: whole(256, 64),
+  /** A quarter of WORKERS, at least one, when unset. */
+  REPORTS_PER_ACCOUNT: Type.Optional(Type.Integer({ minimum: 1 })),
+  REQUEST_TIMEOUT_MS: whole(30_000),
+  HEADERS_TIMEOUT_MS: whole(10_000),
+  SHUTDOWN_GRACE_MS: whole(20_000),
+  REVEAL_RATE_LIMIT: whole(120),
+  AI_RATE_LIMIT: whole(10),
+  REPORT_RATE_LIMIT: whole(30),
+  AI_MAX_IN_FLIGHT: whole(8),
+  APP_ORIGINS: optionalText(),
+  TRUST_PROXY: whole(0, 0),
+  STORE_ID: Type.String({
+    pattern: '^[A-Za-z0-9][A-Za-z0-9._-]{0,63}$',
+    default: 'family-sorvane',
+    description: '1 to 64 letters, digits, ".", "_" or "-"',
+  }),
+  METRICS_TOKEN: optionalText(),
+  ACCOUNT_DOCS_MAX: whole(50),
+  ACCOUNT_BYTES_MAX: whole(2 * 1024 * 1024),
+  LOGIN_LIMIT_PER_LOGIN: whole(5),
+  LOGIN_DELAY_AFTER: whole(20),
+  LOGIN_LIMIT_PER_ADDRESS: whole(30),
+  FORM_LIMIT_PER_ADDRESS: whole(10),
+  SYNC_LIMIT_PER_ACCOUNT: whole(600),
+  LIMIT_WINDOW_SECONDS: whole(900),
+});
+type EnvValues = Static<typeof SETTINGS_SCHEMA>;
+
+interface PropertySchema {
+  type?: string;
+  minimum?: number;
+  maximum?: number;
+  description?: string;
 }
 
-function port(env: Env): number {
-  const raw = text(env, 'PORT');
-  if (raw === undefined) return 8080;
-  const n = /^\d+$/.test(raw) ? Number(raw) : NaN;
-  if (!Number.isInteger(n) || n > 65535)
-    throw new SettingsError(`PORT must be a whole number from 0 to 65535, not "${raw}"`);
-  return n;
+/** Settings whose value is never repeated in an error: a connection string usually carries a password. */
+const SECRET = new Set(['DATABASE_URL', 'REDIS_URL']);
+
+/** "PORT must be a whole number from 0 to 65535, not "eighty"", from the schema's own words. */
+function settingsError(name: string, raw: string | undefined): SettingsError {
+  const schema = (SETTINGS_SCHEMA.properties as Record<string, PropertySchema>)[name] ?? {};
+  const what =
+    schema.description ??
+    (schema.type === 'integer'
+      ? schema.maximum === undefined
+        ? `a whole number of at least ${schema.minimum ?? 0}`
+        : `a whole number from ${schema.minimum ?? 0} to ${schema.maximum}`
+      : 'set right');
+  return new SettingsError(`${name} must be ${what}${SECRET.has(name) || raw === undefined ? '' : `, not "${raw}"`}`);
 }
 
-function logLevel(env: Env): LogLevel {
-  const raw = text(env, 'LOG_LEVEL')?.toLowerCase();
-  if (raw === undefined) return 'info';
-  if (!(LOG_LEVELS as readonly string[]).includes(raw)) {
-    throw new SettingsError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, not "${raw}"`);
+/** Reads the environment through the schema: blank values count as unset. */
+function readEnv(env: Env): EnvValues {
+  const given: Record<string, string> = {};
+  for (const name of Object.keys(SETTINGS_SCHEMA.properties)) {
+    const value = env[name]?.trim();
+    if (value) given[name] = name === 'LOG_LEVEL' ? value.toLowerCase() : value;
   }
-  return raw as LogLevel;
-}
-
-function databaseUrl(env: Env): string | undefined {
-  const raw = text(env, 'DATABASE_URL');
-  if (raw === undefined) return undefined;
-  if (!/^postgres(ql)?:\/\//i.test(raw)) {
-    // Do not echo the value: a connection string usually carries a password.
-    throw new SettingsError('DATABASE_URL must be a PostgreSQL URL (postgres://… or postgresql://…)');
+  // Whole numbers are digits only: the schema's conversion would also take "1e3" or "0x10".
+  for (const [name, schema] of Object.entries(SETTINGS_SCHEMA.properties as Record<string, PropertySchema>))
+    if (schema.type === 'integer' && given[name] !== undefined && !/^\d+$/.test(given[name]))
+      throw settingsError(name, given[name]);
+  try {
+    return envSchema<EnvValues>({ schema: SETTINGS_SCHEMA, data: given, env: false, dotenv: false });
+  } catch (error) {
+    const first = (error as { errors?: Array<{ instancePath?: string }> }).errors?.[0];
+    const name = first?.instancePath?.replace(/^\//, '');
+    if (name) throw settingsError(name, given[name]);
+    throw error;
   }
-  return raw;
 }
 
-function count(env: Env, name: string, fallback: number, min = 1): number {
-  const raw = text(env, name);
-  if (raw === undefined) return fallback;
-  const n = /^\d+$/.test(raw) ? Number(raw) : NaN;
-  if (!Number.isSafeInteger(n) || n < min)
-    throw new SettingsError(`${name} must be a whole number of at least ${min}, not "${raw}"`);
-  return n;
-}
-
-function redisUrl(env: Env): string | undefined {
-  const raw = text(env, 'REDIS_URL');
-  if (raw !== undefined && !/^rediss?:\/\//i.test(raw))
-    throw new SettingsError('REDIS_URL must be a Redis URL (redis://… or rediss://…)');
-  return raw;
-}
-
-function origins(env: Env): string[] {
-  const raw = text(env, 'APP_ORIGINS');
+function origins(raw: string | undefined): string[] {
   // The Android app's own origin, unless the operator names the allowed origins.
   if (raw === undefined) return ['https://localhost'];
   return raw
     .split(',')
     .map((o) => o.trim().replace(/\/+$/, ''))
     .filter((o) => o !== '');
-}
-
-function storeId(env: Env): string {
-  const raw = text(env, 'STORE_ID') ?? 'family-sorvane';
-  if (!/^[a-z0-9][a-z0-9._-]{0,63}$/i.test(raw))
-    throw new SettingsError(`STORE_ID must be 1 to 64 letters, digits, ".", "_" or "-", not "${raw}"`);
-  return raw;
 }
 
 /** An account's default share of the engine threads for report work: a quarter, at least one. */
@@ -169,40 +232,43 @@ export function reportsPerAccount(workers: number): number {
 
 export function loadSettings(env: Env = process.env): Settings {
   const root = repoRoot();
-  const workers = count(env, 'WORKERS', availableParallelism());
+  const e = readEnv(env);
   return {
-    port: port(env),
-    host: text(env, 'HOST') ?? '0.0.0.0',
-    dataDir: resolve(text(env, 'DATA_DIR') ?? join(root, 'data')),
-    databaseUrl: databaseUrl(env),
-    appDist: resolve(text(env, 'APP_DIST') ?? join(root, 'app', 'dist')),
-    aiApiKey: text(env, 'AI_API_KEY'),
-    aiBaseUrl: text(env, 'AI_BASE_URL'),
-    aiModel: text(env, 'AI_MODEL'),
-    logLevel: logLevel(env),
-    redisUrl: redisUrl(env),
-    workers,
-    engineQueue: count(env, 'ENGINE_QUEUE', 256, 0),
-    engineWaitMs: count(env, 'ENGINE_WAIT_MS', 15_000),
-    engineTaskMs: count(env, 'ENGINE_TASK_MS', 30_000),
-    engineThreadMb: count(env, 'ENGINE_THREAD_MB', 256, 64),
-    reportsPerAccount: count(env, 'REPORTS_PER_ACCOUNT', reportsPerAccount(workers)),
-    requestTimeoutMs: count(env, 'REQUEST_TIMEOUT_MS', 30_000),
-    headersTimeoutMs: count(env, 'HEADERS_TIMEOUT_MS', 10_000),
-    shutdownGraceMs: count(env, 'SHUTDOWN_GRACE_MS', 20_000),
-    revealRateLimit: count(env, 'REVEAL_RATE_LIMIT', 120),
-    aiRateLimit: count(env, 'AI_RATE_LIMIT', 10),
-    reportRateLimit: count(env, 'REPORT_RATE_LIMIT', 30),
-    aiMaxInFlight: count(env, 'AI_MAX_IN_FLIGHT', 8),
-    appOrigins: origins(env),
-    trustProxy: count(env, 'TRUST_PROXY', 0, 0),
-    storeId: storeId(env),
+    port: e.PORT,
+    host: e.HOST,
+    dataDir: resolve(e.DATA_DIR ?? join(root, 'data')),
+    databaseUrl: e.DATABASE_URL,
+    appDist: resolve(e.APP_DIST ?? join(root, 'app', 'dist')),
+    aiApiKey: e.AI_API_KEY,
+    aiBaseUrl: e.AI_BASE_URL,
+    aiModel: e.AI_MODEL,
+    logLevel: e.LOG_LEVEL,
+    redisUrl: e.REDIS_URL,
+    workers: e.WORKERS,
+    engineQueue: e.ENGINE_QUEUE,
+    engineWaitMs: e.ENGINE_WAIT_MS,
+    engineTaskMs: e.ENGINE_TASK_MS,
+    engineThreadMb: e.ENGINE_THREAD_MB,
+    reportsPerAccount: e.REPORTS_PER_ACCOUNT ?? reportsPerAccount(e.WORKERS),
+    requestTimeoutMs: e.REQUEST_TIMEOUT_MS,
+    headersTimeoutMs: e.HEADERS_TIMEOUT_MS,
+    shutdownGraceMs: e.SHUTDOWN_GRACE_MS,
+    revealRateLimit: e.REVEAL_RATE_LIMIT,
+    aiRateLimit: e.AI_RATE_LIMIT,
+    reportRateLimit: e.REPORT_RATE_LIMIT,
+    aiMaxInFlight: e.AI_MAX_IN_FLIGHT,
+    appOrigins: origins(e.APP_ORIGINS),
+    trustProxy: e.TRUST_PROXY,
+    storeId: e.STORE_ID,
+    metricsToken: e.METRICS_TOKEN,
+    accountBudget: { docsMax: e.ACCOUNT_DOCS_MAX, bytesMax: e.ACCOUNT_BYTES_MAX },
     limits: {
-      loginPerLogin: count(env, 'LOGIN_LIMIT_PER_LOGIN', 5),
-      loginPerAddress: count(env, 'LOGIN_LIMIT_PER_ADDRESS', 30),
-      formsPerAddress: count(env, 'FORM_LIMIT_PER_ADDRESS', 10),
-      syncPerAccount: count(env, 'SYNC_LIMIT_PER_ACCOUNT', 600),
-      windowSeconds: count(env, 'LIMIT_WINDOW_SECONDS', 900),
+      loginPerLogin: e.LOGIN_LIMIT_PER_LOGIN,
+      loginDelayAfter: e.LOGIN_DELAY_AFTER,
+      loginPerAddress: e.LOGIN_LIMIT_PER_ADDRESS,
+      formsPerAddress: e.FORM_LIMIT_PER_ADDRESS,
+      syncPerAccount: e.SYNC_LIMIT_PER_ACCOUNT,
+      windowSeconds: e.LIMIT_WINDOW_SECONDS,
     },
   };
 }

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { serverRoot } from './settings.js';
 
-export function startMain(env: Record<string, string>) {
+export function startMain(env: Record<string, string>, user?: { uid: number; gid: number }) {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', '--conditions=source', join(serverRoot(), 'src', 'main.ts')],
@@ -11,6 +11,8 @@ export function startMain(env: Record<string, string>) {
       cwd: serverRoot(),
       env: { PATH: process.env.PATH ?? '', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
+      // Another user, for tests of file permissions that root would ignore.
+      ...user,
     },
   );
   let stdout = '';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import fragment from '../../i18n/account-at.json';
-import { WRONG_LOGIN, TOO_MANY_ATTEMPTS } from '@sorvane/contract';
+import { LOGIN_INVISIBLE, LOGIN_MIXED_SCRIPTS, WRONG_LOGIN } from '@sorvane/contract';
 import { appLang, catalogAssets, initI18n, setLang, type LangCode } from '../i18n';
 import { memoryPlatform, setPlatform } from '../platform';
 import { rtLangs } from '../link/texts';
@@ -35,7 +35,10 @@ describe('at', () => {
     couldNotReach,
     emptyFields,
     WRONG_LOGIN,
-    TOO_MANY_ATTEMPTS,
+    'Too many attempts. Please wait {n} minutes and try again.',
+    'Too many attempts. Please wait a minute and try again.',
+    LOGIN_INVISIBLE,
+    LOGIN_MIXED_SCRIPTS,
   ];
 
   it.each(needed)('has "%s" written in every built-in language', (text) => {
@@ -62,6 +65,28 @@ describe('at', () => {
   ] as const)('goes through t in %s', (lang, shown) => {
     appLang.value = lang;
     expect(at('Password')).toBe(shown);
+  });
+
+  it.each([
+    [
+      'hi',
+      'Too many attempts. Please wait 15 minutes and try again.',
+      'बहुत अधिक प्रयास। कृपया 15 मिनट रुककर फिर कोशिश करें।',
+    ],
+    [
+      'ta',
+      'Too many attempts. Please wait 3 minutes and try again.',
+      'மிக அதிக முயற்சிகள். 3 நிமிடங்கள் காத்திருந்து மீண்டும் முயலவும்.',
+    ],
+    // Two numbers match no row: the text goes through t, whose catalog has none of it.
+    [
+      'hi',
+      'Too many attempts. Please wait 15 minutes and 2 seconds.',
+      'Too many attempts. Please wait 15 minutes and 2 seconds.',
+    ],
+  ] as const)('in %s finds the row of a text with a number, and keeps the number: %s', (lang, text, shown) => {
+    appLang.value = lang;
+    expect(at(text)).toBe(shown);
   });
 
   it('goes through t for a text without a row', () => {

@@ -15,7 +15,15 @@ import {
 } from './index';
 
 const catalog = {
-  hi: { Family: 'परिवार', 'Hello ': 'नमस्ते ', Count: 5, Flag: true, Nothing: null },
+  hi: {
+    Family: 'परिवार',
+    'Hello ': 'नमस्ते ',
+    Count: 5,
+    Flag: true,
+    Nothing: null,
+    'Wait {n} minutes.': '{n} मिनट रुकें।',
+    'Wait 1 minute.': 'एक मिनट रुकें।',
+  },
   ta: { Family: 'குடும்பம்' },
 };
 
@@ -179,6 +187,11 @@ describe('t', () => {
     ['ta', 'Hello ', 'Hello '],
     ['mr', 'Family', 'Family'],
     ['en', 'Family', 'Family'],
+    // A text with one number is found as its template, and keeps its number.
+    ['hi', 'Wait 15 minutes.', '15 मिनट रुकें।'],
+    ['hi', 'Wait 1 minute.', 'एक मिनट रुकें।'],
+    ['hi', 'Wait 15 minutes 2.', 'Wait 15 minutes 2.'],
+    ['ta', 'Wait 15 minutes.', 'Wait 15 minutes.'],
   ])('in %s shows %j as %j', async (lang, src, shown) => {
     await start();
     await setLang(lang);

@@ -62,7 +62,19 @@ export async function initI18n(): Promise<void> {
 /** The text in the current language, or the English text when there is no translation. */
 export function t(text: string): string {
   if (appLang.value === 'en' || text === '') return text;
-  return _catalog.get(appLang.value)?.get(text) ?? text;
+  const texts = _catalog.get(appLang.value);
+  return texts?.get(text) ?? withNumber(text, (key) => texts?.get(key)) ?? text;
+}
+
+/**
+ * The translation of a text that carries one number (a server's "wait 15 minutes"), looked up
+ * as the text with "{n}" in the number's place and given the number back; undefined when the
+ * text has no number, or more than one, or the lookup has no such text.
+ */
+export function withNumber(text: string, lookup: (key: string) => string | undefined): string | undefined {
+  const numbers = text.match(/\d+/g);
+  if (numbers?.length !== 1) return undefined;
+  return lookup(text.replace(numbers[0], '{n}'))?.replace('{n}', numbers[0]);
 }
 
 /**
@@ -84,7 +96,8 @@ export function bundledTexts(table: BundledTable): (text: string) => string {
   const rows = new Map(table.rows);
   return (text) => {
     const at = table.langs.indexOf(appLang.value);
-    return (at < 0 ? undefined : rows.get(text)?.[at]) ?? t(text);
+    if (at < 0) return t(text);
+    return rows.get(text)?.[at] ?? withNumber(text, (key) => rows.get(key)?.[at]) ?? t(text);
   };
 }
 

@@ -1,37 +1,36 @@
-// Tamil. An entry marked TODO(glossary) still holds the English term: write the term as
-// Tamil writers and astrologers write it, then remove the mark (see TRANSLATING.md).
+// தமிழ்: ஜோதிடம், பஞ்சாங்கம், வாஸ்து சொற்கள் — ஒவ்வொரு பாடமும் இந்தச் சொற்களாலேயே எழுதப்படுகிறது.
 import type { Glossary } from './types.js';
 
 export const ta: Glossary = {
   signs: ['மேஷம்', 'ரிஷபம்', 'மிதுனம்', 'கடகம்', 'சிம்மம்', 'கன்னி', 'துலாம்', 'விருச்சிகம்', 'தனுசு', 'மகரம்', 'கும்பம்', 'மீனம்'],
   nakshatras: [
-    'Ashwini', // TODO(glossary)
-    'Bharani', // TODO(glossary)
-    'Krittika', // TODO(glossary)
-    'Rohini', // TODO(glossary)
-    'Mrigashira', // TODO(glossary)
-    'Ardra', // TODO(glossary)
-    'Punarvasu', // TODO(glossary)
-    'Pushya', // TODO(glossary)
-    'Ashlesha', // TODO(glossary)
-    'Magha', // TODO(glossary)
-    'Purva Phalguni', // TODO(glossary)
-    'Uttara Phalguni', // TODO(glossary)
-    'Hasta', // TODO(glossary)
-    'Chitra', // TODO(glossary)
-    'Swati', // TODO(glossary)
-    'Vishakha', // TODO(glossary)
-    'Anuradha', // TODO(glossary)
-    'Jyeshtha', // TODO(glossary)
-    'Mula', // TODO(glossary)
-    'Purva Ashadha', // TODO(glossary)
-    'Uttara Ashadha', // TODO(glossary)
-    'Shravana', // TODO(glossary)
-    'Dhanishta', // TODO(glossary)
-    'Shatabhisha', // TODO(glossary)
-    'Purva Bhadrapada', // TODO(glossary)
-    'Uttara Bhadrapada', // TODO(glossary)
-    'Revati', // TODO(glossary)
+    'அசுவினி',
+    'பரணி',
+    'கார்த்திகை',
+    'ரோகிணி',
+    'மிருகசீரிடம்',
+    'திருவாதிரை',
+    'புனர்பூசம்',
+    'பூசம்',
+    'ஆயில்யம்',
+    'மகம்',
+    'பூரம்',
+    'உத்திரம்',
+    'அஸ்தம்',
+    'சித்திரை',
+    'சுவாதி',
+    'விசாகம்',
+    'அனுஷம்',
+    'கேட்டை',
+    'மூலம்',
+    'பூராடம்',
+    'உத்திராடம்',
+    'திருவோணம்',
+    'அவிட்டம்',
+    'சதயம்',
+    'பூரட்டாதி',
+    'உத்திரட்டாதி',
+    'ரேவதி',
   ],
   planets: {
     Sun: 'சூரியன்',
@@ -46,182 +45,120 @@ export const ta: Glossary = {
   },
   terms: {
     lagna: 'லக்னம்',
-    rashi: 'Rashi', // TODO(glossary)
+    rashi: 'ராசி',
     nakshatra: 'நட்சத்திரம்',
-    pada: 'Pada', // TODO(glossary)
-    house: 'House', // TODO(glossary)
-    mahadasha: 'Mahadasha', // TODO(glossary)
-    antardasha: 'Antardasha', // TODO(glossary)
-    pratyantardasha: 'Pratyantardasha', // TODO(glossary)
+    pada: 'பாதம்',
+    house: 'வீடு',
+    mahadasha: 'மகா தசை',
+    antardasha: 'புக்தி',
+    pratyantardasha: 'அந்தரம்',
     dasha: 'தசை',
-    navamsa: 'Navamsa', // TODO(glossary)
-    birthChart: 'Birth chart (D1)', // TODO(glossary)
-    navamsaChart: 'Navamsa chart (D9)', // TODO(glossary)
-    retrograde: 'Retrograde', // TODO(glossary)
-    combust: 'Combust', // TODO(glossary)
-    ascendant: 'Ascendant', // TODO(glossary)
-    planet: 'Planet', // TODO(glossary)
-    degree: 'Degree', // TODO(glossary)
+    navamsa: 'நவாம்சம்',
+    birthChart: 'ராசி கட்டம் (D1)',
+    navamsaChart: 'நவாம்ச கட்டம் (D9)',
+    retrograde: 'வக்ரம்',
+    combust: 'அஸ்தங்கம்',
+    ascendant: 'லக்னம்',
+    planet: 'கிரகம்',
+    degree: 'பாகை',
   },
   dignities: {
-    exalted: 'Exalted', // TODO(glossary)
-    own: 'Own sign', // TODO(glossary)
-    moolatrikona: 'Moolatrikona', // TODO(glossary)
-    friend: 'Friendly sign', // TODO(glossary)
-    neutral: 'Neutral sign', // TODO(glossary)
-    enemy: 'Enemy sign', // TODO(glossary)
-    debilitated: 'Debilitated', // TODO(glossary)
+    exalted: 'உச்சம்',
+    own: 'ஆட்சி',
+    moolatrikona: 'மூலத்திரிகோணம்',
+    friend: 'நட்பு வீடு',
+    neutral: 'சம வீடு',
+    enemy: 'பகை வீடு',
+    debilitated: 'நீசம்',
   },
   tithis: [
-    'Pratipada', // TODO(glossary)
-    'Dwitiya', // TODO(glossary)
-    'Tritiya', // TODO(glossary)
-    'Chaturthi', // TODO(glossary)
-    'Panchami', // TODO(glossary)
-    'Shashthi', // TODO(glossary)
-    'Saptami', // TODO(glossary)
-    'Ashtami', // TODO(glossary)
-    'Navami', // TODO(glossary)
-    'Dashami', // TODO(glossary)
-    'Ekadashi', // TODO(glossary)
-    'Dwadashi', // TODO(glossary)
-    'Trayodashi', // TODO(glossary)
-    'Chaturdashi', // TODO(glossary)
-    'Purnima', // TODO(glossary)
-    'Pratipada', // TODO(glossary)
-    'Dwitiya', // TODO(glossary)
-    'Tritiya', // TODO(glossary)
-    'Chaturthi', // TODO(glossary)
-    'Panchami', // TODO(glossary)
-    'Shashthi', // TODO(glossary)
-    'Saptami', // TODO(glossary)
-    'Ashtami', // TODO(glossary)
-    'Navami', // TODO(glossary)
-    'Dashami', // TODO(glossary)
-    'Ekadashi', // TODO(glossary)
-    'Dwadashi', // TODO(glossary)
-    'Trayodashi', // TODO(glossary)
-    'Chaturdashi', // TODO(glossary)
-    'Amavasya', // TODO(glossary)
+    'பிரதமை',
+    'துவிதியை',
+    'திருதியை',
+    'சதுர்த்தி',
+    'பஞ்சமி',
+    'சஷ்டி',
+    'சப்தமி',
+    'அஷ்டமி',
+    'நவமி',
+    'தசமி',
+    'ஏகாதசி',
+    'துவாதசி',
+    'திரயோதசி',
+    'சதுர்த்தசி',
+    'பௌர்ணமி',
+    'பிரதமை',
+    'துவிதியை',
+    'திருதியை',
+    'சதுர்த்தி',
+    'பஞ்சமி',
+    'சஷ்டி',
+    'சப்தமி',
+    'அஷ்டமி',
+    'நவமி',
+    'தசமி',
+    'ஏகாதசி',
+    'துவாதசி',
+    'திரயோதசி',
+    'சதுர்த்தசி',
+    'அமாவாசை',
   ],
-  pakshas: {
-    Shukla: 'Shukla', // TODO(glossary)
-    Krishna: 'Krishna', // TODO(glossary)
-  },
+  pakshas: { Shukla: 'வளர்பிறை', Krishna: 'தேய்பிறை' },
   tithiGroups: {
-    Nanda: 'Nanda', // TODO(glossary)
-    Bhadra: 'Bhadra', // TODO(glossary)
-    Jaya: 'Jaya', // TODO(glossary)
-    Rikta: 'Rikta', // TODO(glossary)
-    Purna: 'Purna', // TODO(glossary)
-    Amavasya: 'Amavasya', // TODO(glossary)
+    Nanda: 'நந்தா',
+    Bhadra: 'பத்ரா',
+    Jaya: 'ஜயா',
+    Rikta: 'ரிக்தா',
+    Purna: 'பூர்ணா',
+    Amavasya: 'அமாவாசை',
   },
   panchangYogas: [
-    'Vishkambha', // TODO(glossary)
-    'Priti', // TODO(glossary)
-    'Ayushman', // TODO(glossary)
-    'Saubhagya', // TODO(glossary)
-    'Shobhana', // TODO(glossary)
-    'Atiganda', // TODO(glossary)
-    'Sukarma', // TODO(glossary)
-    'Dhriti', // TODO(glossary)
-    'Shula', // TODO(glossary)
-    'Ganda', // TODO(glossary)
-    'Vriddhi', // TODO(glossary)
-    'Dhruva', // TODO(glossary)
-    'Vyaghata', // TODO(glossary)
-    'Harshana', // TODO(glossary)
-    'Vajra', // TODO(glossary)
-    'Siddhi', // TODO(glossary)
-    'Vyatipata', // TODO(glossary)
-    'Variyana', // TODO(glossary)
-    'Parigha', // TODO(glossary)
-    'Shiva', // TODO(glossary)
-    'Siddha', // TODO(glossary)
-    'Sadhya', // TODO(glossary)
-    'Shubha', // TODO(glossary)
-    'Shukla', // TODO(glossary)
-    'Brahma', // TODO(glossary)
-    'Indra', // TODO(glossary)
-    'Vaidhriti', // TODO(glossary)
+    'விஷ்கம்பம்',
+    'பிரீதி',
+    'ஆயுஷ்மான்',
+    'சௌபாக்கியம்',
+    'சோபனம்',
+    'அதிகண்டம்',
+    'சுகர்மம்',
+    'திருதி',
+    'சூலம்',
+    'கண்டம்',
+    'விருத்தி',
+    'துருவம்',
+    'வியாகாதம்',
+    'ஹர்ஷணம்',
+    'வஜ்ரம்',
+    'சித்தி',
+    'வியதீபாதம்',
+    'வரீயான்',
+    'பரிகம்',
+    'சிவம்',
+    'சித்தம்',
+    'சாத்தியம்',
+    'சுபம்',
+    'சுக்லம்',
+    'பிரம்மம்',
+    'ஐந்திரம்',
+    'வைதிருதி',
   ],
-  karanas: [
-    'Bava', // TODO(glossary)
-    'Balava', // TODO(glossary)
-    'Kaulava', // TODO(glossary)
-    'Taitila', // TODO(glossary)
-    'Gara', // TODO(glossary)
-    'Vanija', // TODO(glossary)
-    'Vishti', // TODO(glossary)
-    'Shakuni', // TODO(glossary)
-    'Chatushpada', // TODO(glossary)
-    'Naga', // TODO(glossary)
-    'Kimstughna', // TODO(glossary)
-  ],
+  karanas: ['பவம்', 'பாலவம்', 'கௌலவம்', 'தைதுலம்', 'கரசை', 'வணிசை', 'பத்திரை', 'சகுனி', 'சதுஷ்பாதம்', 'நாகவம்', 'கிம்ஸ்துக்னம்'],
   nakshatraClasses: {
-    Fixed: 'Fixed', // TODO(glossary)
-    Movable: 'Movable', // TODO(glossary)
-    Fierce: 'Fierce', // TODO(glossary)
-    Mixed: 'Mixed', // TODO(glossary)
-    Swift: 'Swift', // TODO(glossary)
-    Soft: 'Soft', // TODO(glossary)
-    Sharp: 'Sharp', // TODO(glossary)
+    Fixed: 'ஸ்திரம்',
+    Movable: 'சரம்',
+    Fierce: 'உக்கிரம்',
+    Mixed: 'மிஸ்ரம்',
+    Swift: 'க்ஷிப்ரம்',
+    Soft: 'மிருது',
+    Sharp: 'தீட்சண்யம்',
   },
-  nadis: {
-    Adi: 'ஆதி',
-    Madhya: 'மத்ய',
-    Antya: 'அந்த்ய',
-  },
-  charaKarakas: [
-    'Atmakaraka', // TODO(glossary)
-    'Amatyakaraka', // TODO(glossary)
-    'Bhratrikaraka', // TODO(glossary)
-    'Matrikaraka', // TODO(glossary)
-    'Putrakaraka', // TODO(glossary)
-    'Gnatikaraka', // TODO(glossary)
-    'Darakaraka', // TODO(glossary)
-  ],
-  weekdays: [
-    'Sunday', // TODO(glossary)
-    'Monday', // TODO(glossary)
-    'Tuesday', // TODO(glossary)
-    'Wednesday', // TODO(glossary)
-    'Thursday', // TODO(glossary)
-    'Friday', // TODO(glossary)
-    'Saturday', // TODO(glossary)
-  ],
-  months: [
-    'January', // TODO(glossary)
-    'February', // TODO(glossary)
-    'March', // TODO(glossary)
-    'April', // TODO(glossary)
-    'May', // TODO(glossary)
-    'June', // TODO(glossary)
-    'July', // TODO(glossary)
-    'August', // TODO(glossary)
-    'September', // TODO(glossary)
-    'October', // TODO(glossary)
-    'November', // TODO(glossary)
-    'December', // TODO(glossary)
-  ],
+  nadis: { Adi: 'ஆதி', Madhya: 'மத்ய', Antya: 'அந்த்ய' },
+  charaKarakas: ['ஆத்மகாரகன்', 'அமாத்யகாரகன்', 'பிராத்ருகாரகன்', 'மாத்ருகாரகன்', 'புத்ரகாரகன்', 'ஞாதிகாரகன்', 'தாரகாரகன்'],
+  weekdays: ['ஞாயிறு', 'திங்கள்', 'செவ்வாய்', 'புதன்', 'வியாழன்', 'வெள்ளி', 'சனி'],
+  months: ['ஜனவரி', 'பிப்ரவரி', 'மார்ச்', 'ஏப்ரல்', 'மே', 'ஜூன்', 'ஜூலை', 'ஆகஸ்ட்', 'செப்டம்பர்', 'அக்டோபர்', 'நவம்பர்', 'டிசம்பர்'],
   monthsShort: ['ஜன.', 'பிப்.', 'மார்.', 'ஏப்.', 'மே', 'ஜூன்', 'ஜூலை', 'ஆக.', 'செப்.', 'அக்.', 'நவ.', 'டிச.'],
-  pillars: {
-    Health: 'ஆரோக்கியம்',
-    Wealth: 'செல்வம்',
-    Relationship: 'உறவு',
-    Spirituality: 'ஆன்மீகம்',
-  },
-  bands: {
-    strong: 'மிக வலுவானது',
-    fav: 'சாதகமானது',
-    mixed: 'கலவையானது',
-    chall: 'சவாலானது',
-  },
-  disciplines: {
-    Numerology: 'எண் கணிதம்',
-    Astro: 'ஜோதிடம்',
-    Vaastu: 'வாஸ்து',
-  },
+  pillars: { Health: 'ஆரோக்கியம்', Wealth: 'செல்வம்', Relationship: 'உறவு', Spirituality: 'ஆன்மிகம்' },
+  bands: { strong: 'மிக வலுவானது', fav: 'சாதகமானது', mixed: 'கலவையானது', chall: 'சவாலானது' },
+  disciplines: { Numerology: 'எண் கணிதம்', Astro: 'ஜோதிடம்', Vaastu: 'வாஸ்து' },
   natalYogas: {
     gajaKesari: 'கஜகேசரி யோகம்',
     budhaAditya: 'புதாதித்ய யோகம்',
@@ -242,108 +179,95 @@ export const ta: Glossary = {
   },
   doshas: {
     manglik: 'செவ்வாய் தோஷம்',
-    manglikCancelled: 'Manglik (cancelled)', // TODO(glossary)
-    mangalDosha: 'Mangal dosha', // TODO(glossary)
-    sadeSati: 'Sade Sati', // TODO(glossary)
-    sadeSatiRising: 'Rising phase', // TODO(glossary)
-    sadeSatiPeak: 'Peak phase', // TODO(glossary)
-    sadeSatiSetting: 'Setting phase', // TODO(glossary)
-    kaalSarp: 'Kaal Sarp dosha', // TODO(glossary)
-    nadiDosha: 'Nadi dosha', // TODO(glossary)
-    bhakootDosha: 'Bhakoot dosha', // TODO(glossary)
+    manglikCancelled: 'செவ்வாய் தோஷம் (நிவர்த்தி)',
+    mangalDosha: 'செவ்வாய் தோஷம்',
+    sadeSati: 'ஏழரைச் சனி',
+    sadeSatiRising: 'முதல் கட்டம் (விரயச் சனி)',
+    sadeSatiPeak: 'இரண்டாம் கட்டம் (ஜென்மச் சனி)',
+    sadeSatiSetting: 'மூன்றாம் கட்டம் (பாதச் சனி)',
+    kaalSarp: 'கால சர்ப்ப தோஷம்',
+    nadiDosha: 'நாடி தோஷம்',
+    bhakootDosha: 'பகூட தோஷம்',
   },
   kaalSarpTypes: [
-    'Anant', // TODO(glossary)
-    'Kulik', // TODO(glossary)
-    'Vasuki', // TODO(glossary)
-    'Shankhpal', // TODO(glossary)
-    'Padma', // TODO(glossary)
-    'Mahapadma', // TODO(glossary)
-    'Takshak', // TODO(glossary)
-    'Karkotak', // TODO(glossary)
-    'Shankhachud', // TODO(glossary)
-    'Ghatak', // TODO(glossary)
-    'Vishdhar', // TODO(glossary)
-    'Sheshnag', // TODO(glossary)
+    'அனந்தன்',
+    'குளிகன்',
+    'வாசுகி',
+    'சங்கபாலன்',
+    'பத்மன்',
+    'மகாபத்மன்',
+    'தட்சகன்',
+    'கார்க்கோடகன்',
+    'சங்கசூடன்',
+    'காதகன்',
+    'விஷதரன்',
+    'சேஷநாகன்',
   ],
-  matching: {
-    kundliMilan: 'Kundli milan', // TODO(glossary)
-    gunaMilan: 'Guna milan', // TODO(glossary)
-    bride: 'Bride', // TODO(glossary)
-    groom: 'Groom', // TODO(glossary)
-  },
+  matching: { kundliMilan: 'ஜாதகப் பொருத்தம்', gunaMilan: 'குணப் பொருத்தம்', bride: 'மணமகள்', groom: 'மணமகன்' },
   kootas: {
-    varna: 'Varna', // TODO(glossary)
-    vashya: 'Vashya', // TODO(glossary)
-    tara: 'Tara', // TODO(glossary)
-    yoni: 'Yoni', // TODO(glossary)
-    grahaMaitri: 'Graha Maitri', // TODO(glossary)
-    gana: 'Gana', // TODO(glossary)
-    bhakoot: 'Bhakoot', // TODO(glossary)
-    nadi: 'Nadi', // TODO(glossary)
+    varna: 'வர்ணம்',
+    vashya: 'வசியம்',
+    tara: 'தாரை',
+    yoni: 'யோனி',
+    grahaMaitri: 'கிரக மைத்ரி',
+    gana: 'கணம்',
+    bhakoot: 'பகூடம்',
+    nadi: 'நாடி',
   },
-  ganas: {
-    Deva: 'Deva', // TODO(glossary)
-    Manushya: 'Manushya', // TODO(glossary)
-    Rakshasa: 'Rakshasa', // TODO(glossary)
-  },
-  varnas: {
-    Brahmin: 'Brahmin', // TODO(glossary)
-    Kshatriya: 'Kshatriya', // TODO(glossary)
-    Vaishya: 'Vaishya', // TODO(glossary)
-    Shudra: 'Shudra', // TODO(glossary)
-  },
+  ganas: { Deva: 'தேவ கணம்', Manushya: 'மனித கணம்', Rakshasa: 'ராட்சச கணம்' },
+  varnas: { Brahmin: 'பிராமணர்', Kshatriya: 'க்ஷத்திரியர்', Vaishya: 'வைசியர்', Shudra: 'சூத்திரர்' },
   vashyas: {
-    Chatushpada: 'Chatushpada', // TODO(glossary)
-    Manava: 'Manava', // TODO(glossary)
-    Jalachara: 'Jalachara', // TODO(glossary)
-    Vanachara: 'Vanachara', // TODO(glossary)
-    Keeta: 'Keeta', // TODO(glossary)
+    Chatushpada: 'நாற்கால் விலங்கு',
+    Manava: 'மனிதர்',
+    Jalachara: 'நீர்வாழ்வன',
+    Vanachara: 'காட்டு விலங்கு',
+    Keeta: 'பூச்சி',
   },
   yonis: {
-    horse: 'Horse', // TODO(glossary)
-    elephant: 'Elephant', // TODO(glossary)
-    sheep: 'Sheep', // TODO(glossary)
-    serpent: 'Serpent', // TODO(glossary)
-    dog: 'Dog', // TODO(glossary)
-    cat: 'Cat', // TODO(glossary)
-    rat: 'Rat', // TODO(glossary)
-    cow: 'Cow', // TODO(glossary)
-    buffalo: 'Buffalo', // TODO(glossary)
-    tiger: 'Tiger', // TODO(glossary)
-    deer: 'Deer', // TODO(glossary)
-    monkey: 'Monkey', // TODO(glossary)
-    mongoose: 'Mongoose', // TODO(glossary)
-    lion: 'Lion', // TODO(glossary)
+    horse: 'குதிரை',
+    elephant: 'யானை',
+    sheep: 'ஆடு',
+    serpent: 'பாம்பு',
+    dog: 'நாய்',
+    cat: 'பூனை',
+    rat: 'எலி',
+    cow: 'பசு',
+    buffalo: 'எருமை',
+    tiger: 'புலி',
+    deer: 'மான்',
+    monkey: 'குரங்கு',
+    mongoose: 'கீரி',
+    lion: 'சிங்கம்',
   },
+  // The seventh is named by its place alone: its classical name is a fear word.
   taras: [
-    'Janma', // TODO(glossary)
-    'Sampat', // TODO(glossary)
-    'Vipat', // TODO(glossary)
-    'Kshema', // TODO(glossary)
-    'Pratyari', // TODO(glossary)
-    'Sadhaka', // TODO(glossary)
-    'Vadha', // TODO(glossary)
-    'Mitra', // TODO(glossary)
-    'Param Mitra', // TODO(glossary)
+    'ஜென்ம தாரை',
+    'சம்பத் தாரை',
+    'விபத் தாரை',
+    'க்ஷேம தாரை',
+    'பிரத்யக் தாரை',
+    'சாதக தாரை',
+    'ஏழாம் தாரை',
+    'மித்ர தாரை',
+    'பரம மித்ர தாரை',
   ],
   panchang: {
-    sunrise: 'Sunrise', // TODO(glossary)
-    sunset: 'Sunset', // TODO(glossary)
-    rahuKaal: 'Rahu kaal', // TODO(glossary)
-    tithi: 'Tithi', // TODO(glossary)
-    yoga: 'Yoga', // TODO(glossary)
-    karana: 'Karana', // TODO(glossary)
+    sunrise: 'சூரிய உதயம்',
+    sunset: 'சூரிய அஸ்தமனம்',
+    rahuKaal: 'ராகு காலம்',
+    tithi: 'திதி',
+    yoga: 'யோகம்',
+    karana: 'கரணம்',
   },
   directions: {
     N: 'வடக்கு',
-    NE: 'வடக்கு-கிழக்கு (ஈசானியம்)',
+    NE: 'வடகிழக்கு (ஈசானிய மூலை)',
     E: 'கிழக்கு',
-    SE: 'தெற்கு-கிழக்கு (ஆக்னேயம்)',
+    SE: 'தென்கிழக்கு (அக்னி மூலை)',
     S: 'தெற்கு',
-    SW: 'தெற்கு-மேற்கு (நிருதி)',
+    SW: 'தென்மேற்கு (கன்னி மூலை)',
     W: 'மேற்கு',
-    NW: 'வடக்கு-மேற்கு (வாயவியம்)',
+    NW: 'வடமேற்கு (வாயு மூலை)',
     C: 'மையம் (பிரம்மஸ்தானம்)',
   },
 };

@@ -1,5 +1,5 @@
 // Opens the server's database: the embedded SQLite file by default, PostgreSQL when a URL is set.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
@@ -12,6 +12,12 @@ export type DatabaseKind = 'sqlite' | 'postgres';
 export interface AppDatabase {
   db: Kysely<DB>;
   kind: DatabaseKind;
+  /**
+   * Listens to failures of the database's connections that no query was waiting for (a
+   * PostgreSQL restart or failover ending idle connections). The pool replaces the connection
+   * by itself; the listener only tells the operator.
+   */
+  onConnectionError(listener: (error: Error) => void): void;
   close(): Promise<void>;
 }
 
@@ -34,11 +40,30 @@ export function openDatabase(
   return settings.databaseUrl ? openPostgres(settings.databaseUrl, options) : openSqlite(settings.dataDir);
 }
 
-function openSqlite(dataDir: string): AppDatabase {
-  const path = join(dataDir, SQLITE_FILE);
-  let file: SQLite.Database | undefined;
+/**
+ * A data folder the server cannot write would let it start, answer every read, and fail each
+ * sign-in and sync: refuse to start instead, naming the folder.
+ */
+function checkWritable(dataDir: string): void {
+  const probe = join(dataDir, `.write-check-${process.pid}`);
   try {
     mkdirSync(dataDir, { recursive: true });
+    writeFileSync(probe, 'ok');
+    rmSync(probe);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new DatabaseFileError(
+      `The data folder ${dataDir} cannot be written (${reason}). Let this user write it, or set DATA_DIR to another folder.`,
+      { cause: error },
+    );
+  }
+}
+
+function openSqlite(dataDir: string): AppDatabase {
+  const path = join(dataDir, SQLITE_FILE);
+  checkWritable(dataDir);
+  let file: SQLite.Database | undefined;
+  try {
     file = new SQLite(path);
     // WAL lets readers go on while a write commits; the busy timeout covers a second process
     // (a migration run, a backup) holding the write lock for a moment.
@@ -53,7 +78,8 @@ function openSqlite(dataDir: string): AppDatabase {
     throw new DatabaseFileError(unusableFile(path, error), { cause: error });
   }
   const db = new Kysely<DB>({ dialect: new SqliteDialect({ database: file }) });
-  return { db, kind: 'sqlite', close: () => db.destroy() };
+  // An embedded file has no connection to lose.
+  return { db, kind: 'sqlite', onConnectionError: () => {}, close: () => db.destroy() };
 }
 
 function unusableFile(path: string, error: unknown): string {
@@ -75,6 +101,25 @@ function openPostgres(url: string, options: OpenOptions): AppDatabase {
     connectionTimeoutMillis: 5_000,
     ...(schema ? { options: `-c search_path=${schema}` } : {}),
   });
+  // pg emits "error" when the server ends a connection that sits idle in the pool (a restart,
+  // a failover, pg_terminate_backend); with no listener that event ends the process. The pool
+  // drops the broken connection and opens a new one for the next query, so readiness fails
+  // only while the database itself does not answer. Each connection gets a listener of its
+  // own as well: one lent out to a transaction, between two of its queries, has no pool
+  // listener, and the pool discards it when it comes back. The pool's event repeats what the
+  // connection's listener already told.
+  const listeners: Array<(error: Error) => void> = [];
+  pool.on('error', () => {});
+  pool.on('connect', (client) =>
+    client.on('error', (error) => {
+      for (const listener of listeners) listener(error);
+    }),
+  );
   const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
-  return { db, kind: 'postgres', close: () => db.destroy() };
+  return {
+    db,
+    kind: 'postgres',
+    onConnectionError: (listener) => listeners.push(listener),
+    close: () => db.destroy(),
+  };
 }

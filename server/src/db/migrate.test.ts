@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { sql } from 'kysely';
 import { afterEach, describe, expect, it } from 'vitest';
 import { migrateToLatest, migrationNames, openDatabase, SQLITE_FILE, type AppDatabase } from './index.js';
+import { up as emailOneForm } from './migrations/20261231120000_email_one_form.js';
 
 const opened: AppDatabase[] = [];
 const dirs: string[] = [];
@@ -59,6 +60,44 @@ describe('SQLite database', () => {
       .where('key', '=', 'probe')
       .executeTakeFirst();
     expect(probe?.value).toBe('kept');
+  });
+});
+
+describe('e-mail logins stored before they had one written form', () => {
+  it('move to the one form unless another account holds it, which keeps both accounts', async () => {
+    const { db } = open(freshDir());
+    await migrateToLatest(db);
+    const account = (id: string, email: string) => ({
+      id,
+      store_id: 's',
+      email,
+      phone: null,
+      name: id,
+      password_hash: 'x',
+      created_at: '',
+    });
+    await db
+      .insertInto('accounts')
+      .values([
+        account('decomposed', 'rene\u0301@example.in'),
+        account('wide', '\uff52avi@example.in'),
+        account('plain', 'meera@example.in'),
+        account('taken', 'meera\u200b@example.in'.normalize('NFKC')),
+        account('clash-1', 'lata@example.in'),
+        account('clash-2', '\uff4cata@example.in'),
+      ])
+      .execute();
+    await emailOneForm(db);
+    const rows = await db.selectFrom('accounts').select(['id', 'email']).orderBy('id').execute();
+    expect(Object.fromEntries(rows.map((r) => [r.id, r.email]))).toEqual({
+      decomposed: 'ren\u00e9@example.in',
+      wide: 'ravi@example.in',
+      plain: 'meera@example.in',
+      // NFKC keeps a zero-width space: that login stays as it was, reachable as registered.
+      taken: 'meera\u200b@example.in',
+      'clash-1': 'lata@example.in',
+      'clash-2': '\uff4cata@example.in',
+    });
   });
 });
 

@@ -17,6 +17,7 @@ describe('sign-in, account record and sign-out', () => {
       settings: {
         limits: {
           loginPerLogin: 4,
+          loginDelayAfter: 1000,
           loginPerAddress: 1000,
           formsPerAddress: 1000,
           syncPerAccount: 1000,
@@ -98,7 +99,7 @@ describe('sign-in, account record and sign-out', () => {
     for (let i = 0; i < 4; i++) expect((await login(server.url, body)).status).toBe(401);
     expect(await login(server.url, body)).toEqual({
       status: 429,
-      json: { ok: false, error: 'Too many attempts. Please wait a few minutes and try again.' },
+      json: { ok: false, error: 'Too many attempts. Please wait 15 minutes and try again.' },
     });
     // The same login written another way is the same login.
     expect((await login(server.url, { ...body, login: '+14155550100' })).status).toBe(429);
@@ -147,7 +148,7 @@ describe('sign-in, account record and sign-out', () => {
   it('accepts a sign-in made through another server instance on the same database', async () => {
     // Tokens live in the database, not in the process: a second app over the same data sees them.
     // SQLite: a second connection to the same file; PostgreSQL: the same schema.
-    const shared = { db: server.app.db, kind: server.app.dbKind, close: async () => {} };
+    const shared = { db: server.app.db, kind: server.app.dbKind, onConnectionError: () => {}, close: async () => {} };
     const other = await startTestServer({
       ...(server.app.dbKind === 'postgres' ? { database: shared } : {}),
       settings: { dataDir: server.settings.dataDir },

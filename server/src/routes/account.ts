@@ -7,56 +7,101 @@ import {
   LoginAnswer,
   LoginPath,
   LoginRequest,
+  LOGIN_INVISIBLE,
+  LOGIN_MIXED_SCRIPTS,
   LogoutAnswer,
   LogoutPath,
-  TOO_MANY_ATTEMPTS,
+  tooManyAttempts,
   WRONG_LOGIN,
 } from '@sorvane/contract';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { accountName, findAccount } from '../accounts/accounts.js';
-import { parseLogin } from '../accounts/logins.js';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { accountName, findAccount, type AccountRow } from '../accounts/accounts.js';
+import { earlierEmailForm, readLogin, type LoginReading } from '../accounts/logins.js';
 import { verifyAgainstDecoy, verifyPassword } from '../accounts/password.js';
 import { accountOfToken, bearerToken, issueToken, revokeToken } from '../accounts/tokens.js';
-import { keyedLimit } from '../limits.js';
+import { keyedLimit, tooMany } from '../limits.js';
 
 const NOT_SIGNED_IN = 'Not signed in.';
+
+/** The slower budget of failed sign-ins per login, whatever the address. */
+export const LOGIN_DELAY_WINDOW_MS = 3600_000;
+/** How long each attempt past that budget waits before its password is checked. */
+export const LOGIN_DELAY_MS = 3_000;
 
 export default async function accountRoutes(fastify: FastifyInstance): Promise<void> {
   const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { limits, storeId } = app.settings;
+  // Three counts, so that a stranger cannot lock the owner out: every attempt from one
+  // address; failed ones for one login from one address (the owner, elsewhere, is not
+  // touched); and failed ones for one login from anywhere, which past its budget slows each
+  // attempt down instead of refusing it, so guessing from many addresses gets slow while the
+  // owner still signs in.
   const byAddress = keyedLimit(app, {
     name: 'login-address',
     max: limits.loginPerAddress,
     timeWindow: limits.windowSeconds * 1000,
   });
-  const byLogin = keyedLimit(app, {
-    name: 'login',
+  const byLoginHere = keyedLimit(app, {
+    name: 'login-pair',
     max: limits.loginPerLogin,
     timeWindow: limits.windowSeconds * 1000,
   });
+  const byLogin = keyedLimit(app, {
+    name: 'login',
+    max: limits.loginDelayAfter,
+    timeWindow: LOGIN_DELAY_WINDOW_MS,
+  });
   const config = { errorShape: 'ok' as const };
-  const failures = { 400: Failure, 401: Failure, 429: Failure };
+  const failures = { 400: Failure, 401: Failure, 429: Failure, 503: Failure };
+
+  /** The account a login names: its one form, or the form an older account was stored in. */
+  async function accountOf(store: string, typed: string, read: LoginReading): Promise<AccountRow | null> {
+    if (store !== storeId) return null;
+    const found = 'login' in read ? await findAccount(app.db, storeId, read.login) : null;
+    if (found) return found;
+    const earlier = earlierEmailForm(typed);
+    if (earlier === null || ('login' in read && read.login.value === earlier)) return null;
+    return findAccount(app.db, storeId, { kind: 'email', value: earlier });
+  }
 
   app.post(
     LoginPath,
     { schema: { body: LoginRequest, response: { 200: LoginAnswer, ...failures } }, config },
     async (request, reply) => {
       const { store, login, password } = request.body;
-      const parsed = parseLogin(login);
-      const loginKey = `${store}\n${parsed?.value ?? login.trim().toLowerCase()}`;
-      if (!(await byAddress.hit(request, request.ip)) || !(await byLogin.hit(request, loginKey))) {
-        request.log.info('sign-in refused: too many attempts');
-        return reply.code(429).send({ ok: false, error: TOO_MANY_ATTEMPTS });
+      const read = readLogin(login);
+      const loginKey = `${store}\n${'login' in read ? read.login.value : login.normalize('NFKC').trim().toLowerCase()}`;
+      for (const [limit, key] of [
+        [byAddress, request.ip],
+        [byLoginHere, `${loginKey}\n${request.ip}`],
+      ] as const) {
+        const count = await limit.hit(request, key);
+        if (!count.allowed) {
+          request.log.info('sign-in refused: too many attempts');
+          throw tooMany(count, tooManyAttempts(count.retryAfterSeconds));
+        }
       }
-      const account = store === storeId && parsed ? await findAccount(app.db, storeId, parsed) : null;
+      if (!(await byLogin.hit(request, loginKey)).allowed) {
+        request.log.info('sign-in slowed: many failed attempts for this login');
+        await sleep(LOGIN_DELAY_MS);
+      }
+      const account = await accountOf(store, login, read);
       // An unknown login costs one hash too, so the answer's timing does not tell who has an account.
       const matches = account
         ? await verifyPassword(password, account.password_hash)
         : await verifyAgainstDecoy(password);
+      if (!account && 'problem' in read && read.problem !== 'unreadable') {
+        request.log.info({ problem: read.problem }, 'sign-in refused: a login that could pass for another');
+        return reply
+          .code(400)
+          .send({ ok: false, error: read.problem === 'invisible' ? LOGIN_INVISIBLE : LOGIN_MIXED_SCRIPTS });
+      }
       if (!account || !matches) {
         request.log.info('sign-in refused: wrong login or password');
         return reply.code(401).send({ ok: false, error: WRONG_LOGIN });
       }
+      await byLoginHere.refund(request, `${loginKey}\n${request.ip}`);
       await byLogin.refund(request, loginKey);
       const token = await issueToken(app.db, account.id);
       request.log.info({ account: account.id }, 'signed in');

@@ -14,6 +14,7 @@ describe('the account pages', () => {
       settings: {
         limits: {
           loginPerLogin: 100,
+          loginDelayAfter: 1000,
           loginPerAddress: 100,
           formsPerAddress: 100,
           syncPerAccount: 1000,

@@ -6,7 +6,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { ForgotForm, ForgotPagePath, PASSWORD_MAX, RegisterForm, RegisterPagePath } from '@sorvane/contract';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createAccount, findAccount } from '../accounts/accounts.js';
-import { normaliseEmail, normalisePhone, parseLogin } from '../accounts/logins.js';
+import { normaliseEmail, normalisePhone, parseLogin, readLogin } from '../accounts/logins.js';
 import { keyedLimit } from '../limits.js';
 import { formCookie, formIsGenuine, formSigningKey, newFormToken } from '../pages/csrf.js';
 import { esc, page } from '../pages/html.js';
@@ -141,11 +141,16 @@ ${fieldHtml({ name: 'login', label: t.login, type: 'text', value: login, autocom
   /** The refusal page of a cross-site or stale post, or of one over the limit; null when the post may go on. */
   async function refusal(
     request: FastifyRequest,
+    reply: FastifyReply,
     path: string,
     token: unknown,
   ): Promise<{ status: number; message: keyof PageTexts } | null> {
     if (!formIsGenuine(await key(), request, path, token)) return { status: 403, message: 'expired' };
-    if (!(await posts.hit(request, request.ip))) return { status: 429, message: 'tooMany' };
+    const count = await posts.hit(request, request.ip);
+    if (!count.allowed) {
+      reply.header('retry-after', String(count.retryAfterSeconds));
+      return { status: 429, message: 'tooMany' };
+    }
     return null;
   }
 
@@ -173,7 +178,7 @@ ${fieldHtml({ name: 'login', label: t.login, type: 'text', value: login, autocom
         status,
       );
 
-    const refused = await refusal(request, RegisterPagePath, form.csrf);
+    const refused = await refusal(request, reply, RegisterPagePath, form.csrf);
     if (refused) return again(t[refused.message], refused.status);
 
     const password = form.password ?? '';
@@ -181,7 +186,10 @@ ${fieldHtml({ name: 'login', label: t.login, type: 'text', value: login, autocom
     const phone = phoneText ? normalisePhone(phoneText) : null;
     if (!name || name.length > 100) return again(t.needName);
     if (!emailText && !phoneText) return again(t.needLogin);
-    if (emailText && !email) return again(t.badEmail);
+    if (emailText && !email) {
+      const read = readLogin(emailText.includes('@') ? emailText : `${emailText}@`);
+      return again('problem' in read && read.problem !== 'unreadable' ? t.lookalikeEmail : t.badEmail);
+    }
     if (phoneText && !phone) return again(t.badPhone);
     if (password.length > PASSWORD_MAX) return again(t.longPassword);
     if (weakPassword(password)) return again(t.weakPassword);
@@ -208,7 +216,7 @@ ${fieldHtml({ name: 'login', label: t.login, type: 'text', value: login, autocom
     const again = (error: string, status = 400) =>
       send(reply, request, ForgotPagePath, lang, t.forgotTitle, forgotForm(t, lang, loginText, error), status);
 
-    const refused = await refusal(request, ForgotPagePath, form.csrf);
+    const refused = await refusal(request, reply, ForgotPagePath, form.csrf);
     if (refused) return again(t[refused.message], refused.status);
     const login = parseLogin(loginText);
     if (!login) return again(t.badLogin);

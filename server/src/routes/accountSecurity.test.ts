@@ -24,6 +24,7 @@ describe('account security', () => {
         logLevel: 'trace',
         limits: {
           loginPerLogin: 1000,
+          loginDelayAfter: 1000,
           loginPerAddress: 1000,
           formsPerAddress: 1000,
           syncPerAccount: 1000,
@@ -138,7 +139,14 @@ describe('account form limits', () => {
   it('refuses form posts from one address past the limit', async () => {
     const server = await startTestServer({
       settings: {
-        limits: { loginPerLogin: 5, loginPerAddress: 30, formsPerAddress: 2, syncPerAccount: 1000, windowSeconds: 900 },
+        limits: {
+          loginPerLogin: 5,
+          loginDelayAfter: 1000,
+          loginPerAddress: 30,
+          formsPerAddress: 2,
+          syncPerAccount: 1000,
+          windowSeconds: 900,
+        },
       },
     });
     try {

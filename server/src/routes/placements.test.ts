@@ -3,6 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testServer.js';
+import { OPERATOR_FILE_MAX_BYTES } from '../operatorFile.js';
 import { PLACEMENTS_FILE } from './placements.js';
 
 let server: TestServer;
@@ -49,6 +50,13 @@ describe('GET placements', () => {
   it('answers no placements, not an error, when the file is broken', async () => {
     publish('[{"id": ');
     expect(await get('?app=sorvane&lang=en')).toEqual({ status: 200, body: { ok: true, items: [] } });
+  });
+
+  it('does not read a file over its cap, and serves it again once it is back under', async () => {
+    publish([{ id: 'big', pos: 'top', title: 'x'.repeat(OPERATOR_FILE_MAX_BYTES) }]);
+    expect(await get('?app=sorvane&lang=en')).toEqual({ status: 200, body: { ok: true, items: [] } });
+    publish([{ id: 'small', pos: 'top', title: 'x' }]);
+    expect((await get('?app=sorvane&lang=en')).body.items.map((p: { id: string }) => p.id)).toEqual(['small']);
   });
 
   it('needs the app', async () => {

@@ -1,11 +1,12 @@
 // Server placements (announcements drawn around the app's pages). The operator keeps them in
 // <DATA_DIR>/placements.json: a JSON list of placements, each optionally limited to one app
-// ("app") and to some languages ("langs"). The server ships with none.
-import { readFile, stat } from 'node:fs/promises';
+// ("app") and to some languages ("langs"). The server ships with none. The file is read once
+// per change and has a size cap (operatorFile.ts).
 import { join } from 'node:path';
 import { Placement, PlacementsAnswer, PlacementsPath, PlacementsQuery } from '@sorvane/contract';
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import { Value } from 'typebox/value';
+import { operatorFile } from '../operatorFile.js';
 
 export const PLACEMENTS_FILE = 'placements.json';
 
@@ -26,32 +27,21 @@ export function placementsFor(list: unknown[], app: string, lang: string): Place
   return out;
 }
 
-/** Reads the file again only when it changed; a missing or broken file means no placements. */
+/** The placements of the file, or none while it is missing, too large or broken. */
 function placementsFile(path: string, log: FastifyBaseLogger) {
-  let cached: { mtimeMs: number; size: number; list: unknown[] } | null = null;
-  return async (): Promise<unknown[]> => {
-    let info;
-    try {
-      info = await stat(path);
-    } catch {
-      // No placements file (or none readable) means no placements, not a failure.
-      cached = null;
-      return [];
-    }
-    if (cached && cached.mtimeMs === info.mtimeMs && cached.size === info.size) return cached.list;
-    let list: unknown[] = [];
-    try {
-      const parsed = JSON.parse(await readFile(path, 'utf8')) as unknown;
-      if (Array.isArray(parsed)) list = parsed;
-      else log.warn({ path }, 'placements file is not a JSON list: no placements shown');
-      const bad = list.filter((p) => !Value.Check(Placement, p)).length;
+  const read = operatorFile(
+    path,
+    'placements',
+    (text) => {
+      const parsed = JSON.parse(text) as unknown;
+      if (!Array.isArray(parsed)) throw new Error('not a JSON list');
+      const bad = parsed.filter((p) => !Value.Check(Placement, p)).length;
       if (bad) log.warn({ path, bad }, 'placements without a valid id and pos are left out');
-    } catch (error) {
-      log.warn({ path, err: error }, 'placements file is not valid JSON: no placements shown');
-    }
-    cached = { mtimeMs: info.mtimeMs, size: info.size, list };
-    return list;
-  };
+      return parsed as unknown[];
+    },
+    log,
+  );
+  return async (): Promise<unknown[]> => (await read()) ?? [];
 }
 
 export default async function placementsRoutes(app: FastifyInstance) {

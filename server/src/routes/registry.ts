@@ -2,11 +2,11 @@
 // under /static/<web>/. The apps read the registry to list, open and update each other; a sibling
 // that is not on the phone opens on its web page.
 import { readFileSync } from 'node:fs';
-import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { RegistryPath, VeskRegistryFile } from '@sorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import { Value } from 'typebox/value';
+import { operatorFile } from '../operatorFile.js';
 import { serverRoot } from '../settings.js';
 import { APP_WEB_PREFIX } from './static.js';
 import { siblingPage } from './siblingPage.js';
@@ -54,31 +54,10 @@ export default async function registryRoutes(app: FastifyInstance) {
   const { body: shipped, file } = loadRegistry();
   const self = file.apps.find((a) => `/static/${a.web ?? a.id}/` === APP_WEB_PREFIX);
   const published = join(app.settings.dataDir, REGISTRY_FILE);
-  let seen: { mtimeMs: number; size: number; body: string | null } | null = null;
-
   // The data folder's file when there is a good one, else the one shipped with the server.
-  // It is read again only when it changes; a broken one is logged once and not served.
-  async function currentBody(): Promise<string> {
-    let info;
-    try {
-      info = await stat(published);
-    } catch {
-      return shipped;
-    }
-    if (seen?.mtimeMs !== info.mtimeMs || seen.size !== info.size) {
-      let body: string | null = null;
-      try {
-        body = parseRegistry(published, readFileSync(published, 'utf8')).body;
-      } catch (e) {
-        app.log.warn(
-          { file: published, err: (e as Error).message },
-          'the registry file is broken: serving the shipped one',
-        );
-      }
-      seen = { mtimeMs: info.mtimeMs, size: info.size, body };
-    }
-    return seen.body ?? shipped;
-  }
+  // It is read again only when it changes; a broken or oversized one is logged once and not served.
+  const readPublished = operatorFile(published, 'registry', (text) => parseRegistry(published, text).body, app.log);
+  const currentBody = async (): Promise<string> => (await readPublished()) ?? shipped;
 
   // Builds change in place with every release: a browser must always ask again.
   app.get(RegistryPath, async (_request, reply) =>

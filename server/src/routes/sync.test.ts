@@ -5,7 +5,13 @@ import { login, register } from './accountTesting.js';
 
 const STORE = 'family-sorvane';
 const PATH = '/api/v1/family-sorvane/docs/sync';
-const limits = { loginPerLogin: 1000, loginPerAddress: 1000, formsPerAddress: 1000, windowSeconds: 900 };
+const limits = {
+  loginPerLogin: 1000,
+  loginDelayAfter: 1000,
+  loginPerAddress: 1000,
+  formsPerAddress: 1000,
+  windowSeconds: 900,
+};
 
 type Json = Record<string, unknown>;
 const member = (id: string, name: string) => ({ id, name, dob: '1990-01-05', tob: '', city: '', premises: {} });

@@ -15,9 +15,10 @@ import {
 import type { FastifyInstance } from 'fastify';
 import { Compile } from 'typebox/compile';
 import { accountOfToken, bearerToken, tokenHash } from '../accounts/tokens.js';
+import { checkBudget } from '../accountBudget.js';
 import { syncDocuments } from '../sync/syncDocuments.js';
 import { badRequest } from '../httpErrors.js';
-import { keyedLimit } from '../limits.js';
+import { keyedLimit, tooMany } from '../limits.js';
 
 const NOT_SIGNED_IN = 'Not signed in.';
 export const TOO_MANY_SYNCS = 'Too many sync requests. Please wait a moment.';
@@ -49,21 +50,24 @@ export default async function syncRoutes(fastify: FastifyInstance): Promise<void
     SyncPath,
     {
       bodyLimit: SYNC_BODY_LIMIT,
-      schema: { body: SyncRequest, response: { 200: SyncAnswer, 400: Failure, 401: Failure, 429: Failure } },
+      schema: {
+        body: SyncRequest,
+        response: { 200: SyncAnswer, 400: Failure, 401: Failure, 413: Failure, 429: Failure, 503: Failure },
+      },
       config: { errorShape: 'ok' },
     },
     async (request, reply) => {
       const token = bearerToken(request.headers.authorization);
       const accountId = token ? await accountOfToken(app.db, token) : null;
       if (!accountId) return reply.code(401).send({ ok: false, error: NOT_SIGNED_IN });
-      if (!(await perAccount.hit(request, accountId))) {
-        return reply.code(429).send({ ok: false, error: TOO_MANY_SYNCS });
-      }
+      const count = await perAccount.hit(request, accountId);
+      if (!count.allowed) throw tooMany(count, TOO_MANY_SYNCS);
       const { since, changes } = request.body;
       for (const change of changes) {
         const problem = changeProblem(change);
         if (problem) throw badRequest(problem);
       }
+      await checkBudget(app.db, app.dbKind, accountId, changes, app.settings.accountBudget);
       const outcome = await syncDocuments(app.db, accountId, tokenHash(token!), since, changes);
       if (outcome.merged > 0) {
         request.log.info({ merged: outcome.merged, conflicts: outcome.conflicts.length }, 'sync merged newer copies');

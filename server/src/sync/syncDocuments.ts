@@ -29,8 +29,11 @@ import type { Kysely, Transaction } from 'kysely';
 import type { DB } from '../db/index.js';
 import { mergeFamily, type FamilyVersion } from './mergeFamily.js';
 
-/** How far back (in sequence numbers of the account) a document's versions are kept. */
-export const VERSIONS_KEPT = 500;
+/**
+ * Versions kept per document, the newest: enough for the merge base of every device that
+ * syncs now and then, and a bound on what one account stores (each write keeps one).
+ */
+export const VERSIONS_KEPT = 10;
 
 /**
  * The document's data as of sequence number `at`: an empty family when it did not exist or was
@@ -48,8 +51,17 @@ async function versionAt(trx: Transaction<DB>, accountId: string, kind: string, 
     .orderBy('seq', 'desc')
     .limit(1)
     .executeTakeFirst();
-  // Pruning always leaves the version a cursor in reach starts from, so no row means no document.
-  return row?.data ? (JSON.parse(row.data) as unknown) : { members: [] };
+  if (row) return row.data ? (JSON.parse(row.data) as unknown) : { members: [] };
+  // No version at the cursor: the document did not exist then, unless pruning took that
+  // version away, and then the base is unknown.
+  const kept = await trx
+    .selectFrom('document_versions')
+    .select((eb) => eb.fn.countAll<number | string | bigint>().as('n'))
+    .where('account_id', '=', accountId)
+    .where('kind', '=', kind)
+    .where('key', '=', key)
+    .executeTakeFirstOrThrow();
+  return Number(kept.n) >= VERSIONS_KEPT ? null : { members: [] };
 }
 
 /** The versions stored after sequence number `after`, oldest first, with who wrote each. */
@@ -72,16 +84,16 @@ async function versionsAfter(
   return rows.map((row) => ({ writer: row.writer, data: row.data ? (JSON.parse(row.data) as unknown) : null }));
 }
 
-/** Drops versions no cursor needs: all before the newest one at least VERSIONS_KEPT behind `seq`. */
-async function pruneVersions(trx: Transaction<DB>, accountId: string, kind: string, key: string, seq: number) {
+/** Drops all but the newest VERSIONS_KEPT versions of the document. */
+async function pruneVersions(trx: Transaction<DB>, accountId: string, kind: string, key: string) {
   const floor = await trx
     .selectFrom('document_versions')
     .select('seq')
     .where('account_id', '=', accountId)
     .where('kind', '=', kind)
     .where('key', '=', key)
-    .where('seq', '<=', seq - VERSIONS_KEPT)
     .orderBy('seq', 'desc')
+    .offset(VERSIONS_KEPT - 1)
     .limit(1)
     .executeTakeFirst();
   if (!floor) return;
@@ -232,7 +244,7 @@ async function run(
       .insertInto('document_versions')
       .values({ account_id: accountId, kind: change.kind, key: change.key, seq, data: store.data, writer })
       .execute();
-    await pruneVersions(trx, accountId, change.kind, change.key, seq);
+    await pruneVersions(trx, accountId, change.kind, change.key);
     const asSent = !newer || (serverDeleted && !pushedDeletion);
     if (asSent) takenAsSent.add(id);
     else takenAsSent.delete(id);

@@ -7,6 +7,7 @@ import * as m20261220130000 from './20261220130000_rate_limits.js';
 import * as m20261220133000 from './20261220133000_accounts.js';
 import * as m20261220140000 from './20261220140000_documents.js';
 import * as m20261220150000 from './20261220150000_report_drafts.js';
+import * as m20261231120000 from './20261231120000_email_one_form.js';
 
 export const migrations: Record<string, Migration> = {
   '20251219220000_server_info': m20251219220000,
@@ -15,4 +16,5 @@ export const migrations: Record<string, Migration> = {
   '20261220133000_accounts': m20261220133000,
   '20261220140000_documents': m20261220140000,
   '20261220150000_report_drafts': m20261220150000,
+  '20261231120000_email_one_form': m20261231120000,
 };

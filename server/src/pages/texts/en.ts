@@ -21,6 +21,8 @@ export const en: PageTexts = {
   needName: 'Please enter your name.',
   needLogin: 'Enter an email address or a mobile number (or both).',
   badEmail: 'That email address does not look right.',
+  lookalikeEmail:
+    'That email address has invisible characters or mixes letters of different alphabets (such as Latin and Cyrillic). Type it again in one alphabet.',
   badPhone: 'That mobile number does not look right. Use 10 digits, or + and the country code.',
   weakPassword: 'Use a password of at least 8 characters that is not a common word or a run of numbers.',
   longPassword: 'That password is too long.',

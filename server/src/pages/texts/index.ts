@@ -3,6 +3,8 @@ import type { TextLang } from '../../textLang.js';
 import { en } from './en.js';
 import { hi } from './hi.js';
 import { mr } from './mr.js';
+import { ne } from './ne.js';
+import { ta } from './ta.js';
 import type { PageTexts } from './types.js';
 
 export type { PageTexts } from './types.js';
@@ -10,7 +12,7 @@ export type { PageTexts } from './types.js';
 export type PageLang = 'en' | 'hi';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-export const pageTexts = { en, hi, mr } as const satisfies Partial<Record<TextLang, PageTexts>>;
+export const pageTexts = { en, hi, mr, ta, ne } as const satisfies Partial<Record<TextLang, PageTexts>>;
 
 /** Every table written so far, English first. */
 export function pageTextTables(): Partial<Record<TextLang, PageTexts>> {

@@ -17,6 +17,7 @@ export interface PageTexts {
   needName: string;
   needLogin: string;
   badEmail: string;
+  lookalikeEmail: string;
   badPhone: string;
   weakPassword: string;
   longPassword: string;
