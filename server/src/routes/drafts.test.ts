@@ -14,7 +14,9 @@ const B = 'token-b-0123456789abcdef';
 const ACCOUNTS: Record<string, string> = { [A]: 'acct-a', [B]: 'acct-b' };
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer({ resolveAccount: async (t) => ACCOUNTS[t] });
+  // One account asks for everything here, one request at a time: its share of the threads is
+  // tested in reportWork.test.ts, and a request a slow machine left waiting must not hold it.
+  server = await startTestServer({ resolveAccount: async (t) => ACCOUNTS[t], settings: { reportsPerAccount: 100 } });
 }, 30_000);
 afterAll(async () => {
   await server?.close();

@@ -11,7 +11,8 @@ beforeAll(async () => {
   // Every case comes from the loopback: the budget per address is the case of its own below.
   server = await startTestServer({
     resolveAccount: async (t) => (t === A ? 'acct-a' : undefined),
-    settings: { reportRateLimit: 1000 },
+    // Nor is an account's share of the threads (reportWork.test.ts).
+    settings: { reportRateLimit: 1000, reportsPerAccount: 100 },
   });
 }, 30_000);
 afterAll(async () => {
