@@ -11,6 +11,7 @@ export * from './account.js';
 export * from './sync.js';
 export * from './registry.js';
 export * from './lenient.js';
+export * from './firstProblem.js';
 export * from './reveal.js';
 export * from './reading.js';
 export * from './meta.js';

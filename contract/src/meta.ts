@@ -1,11 +1,11 @@
-// The premises reference data of GET /api/v1/family-sorvane/meta (and the app's bundled copy).
-// Readers take the object as it is: a missing or null list reads as empty, any other value must
-// be a list, and the values inside entries are read by their text form.
+// The premises reference data of GET /api/v1/family-sorvane/meta (and the app's bundled copy),
+// in the form the server writes it. The app's reader (`Meta` in app/src/store/meta.ts) takes
+// the object as it is: a missing or null list reads as empty, any other value must be a list,
+// and the values inside entries are read by their text form.
 import { Type, type Static, type TSchema } from 'typebox';
-import { lenient, readForm } from './lenient.js';
 
-const text = () => lenient('text', Type.String());
-const list = <T extends TSchema>(item: T) => lenient('list', Type.Array(item));
+const text = () => Type.String();
+const list = <T extends TSchema>(item: T) => Type.Array(item);
 
 export const MetaCode = Type.Object({ code: text(), name: text() });
 export const MetaSlot = Type.Object({ key: text(), label: text() });
@@ -20,17 +20,17 @@ export const PremisesAnswer = Type.Object({
 });
 export type PremisesAnswer = Static<typeof PremisesAnswer>;
 
-/** The clocks of the birth cities. Read leniently: a copy without them (an older server's) tells no clock. */
+/**
+ * The clocks of the birth cities, read by `cityClockIn` of `@sorvane/contract/time`: a copy
+ * without them (an older server's) tells no clock.
+ */
 export const ClocksAnswer = Type.Object({
   /** IANA zone → the cities and old city names on it. */
-  city_zones: lenient('any', Type.Record(Type.String(), Type.Array(Type.String()))),
+  city_zones: Type.Record(Type.String(), Type.Array(Type.String())),
   /** City or old name → the local time it kept before moving to its zone's standard time. */
-  old_local_times: lenient(
-    'any',
-    Type.Record(Type.String(), Type.Object({ offset_seconds: Type.Number(), until: Type.String() })),
-  ),
+  old_local_times: Type.Record(Type.String(), Type.Object({ offset_seconds: Type.Number(), until: Type.String() })),
   /** The offset of India's war time, which the old local times leave alone. */
-  war_time_seconds: lenient('any', Type.Number()),
+  war_time_seconds: Type.Number(),
 });
 export type ClocksAnswer = Static<typeof ClocksAnswer>;
 
@@ -40,6 +40,3 @@ export const MetaAnswer = Type.Object({
   cities: list(text()),
 });
 export type MetaAnswer = Static<typeof MetaAnswer>;
-
-/** The reference data as a reader checks it. */
-export const MetaAnswerRead = readForm(MetaAnswer);

@@ -67,3 +67,7 @@ export const FAMILY_DOC_KEY = 'family';
 /** The reading service's limits: a family the server stores can always be read. */
 export const FAMILY_MEMBERS_MAX = 10;
 export const MEMBER_TEXT_MAX = 100;
+
+/** The bands a single score falls in, strongest first: the keys of the pillar sheet's help. */
+export const BAND_KEYS = ['strong', 'fav', 'mixed', 'chall'] as const;
+export type BandKey = (typeof BAND_KEYS)[number];

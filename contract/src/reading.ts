@@ -1,20 +1,18 @@
-// The reading document of POST /api/v1/family-sorvane/reveal, in the form the server writes it.
-// Readers check it through `RevealDocumentRead`, which applies each field's leniency (texts by
-// their text form, absent scores as 0, absent optional lists as empty, unknown fields ignored).
-import { Type, type Static, type TSchema } from 'typebox';
-import { lenient, readForm } from './lenient.js';
+// The reading document of POST /api/v1/family-sorvane/reveal, in the form the server writes it
+// (the engine's tests hold every document to it). The app reads it with its own readers
+// (app/src/api/doc/), typed by these names, which take what an older server or a copy saved
+// by an older version may hold: texts by their text form, absent scores as 0, absent optional
+// lists as empty, unknown fields ignored.
+import { Type, type Static } from 'typebox';
 
-const text = () => lenient('text', Type.String());
+const text = () => Type.String();
 /** A number shown by its text form (an average, a year). */
-const numberText = () => lenient('text', Type.Number());
+const numberText = () => Type.Number();
 const texts = () => Type.Array(text());
-const optList = <T extends TSchema>(item: T) => lenient('list', Type.Array(item));
-const flag = () => lenient('flag', Type.Boolean());
-/** A whole score 1–10 as the engine writes it; readers take any number, and absent as 0. */
-const score = () => lenient('number', Type.Integer({ minimum: 1, maximum: 10 }));
-/** A total out of 40; absent counts as 0. */
-const total = () => lenient('number', Type.Number({ minimum: 0, maximum: 40 }));
-const optNumber = () => lenient('number', Type.Number());
+/** A whole score 1–10 as the engine writes it. */
+const score = () => Type.Integer({ minimum: 1, maximum: 10 });
+/** A total out of 40. */
+const total = () => Type.Number({ minimum: 0, maximum: 40 });
 
 /** Scores by pillar name ("Health" → 7). The pillars are those the document lists. */
 export const PillarScores = Type.Record(Type.String(), score());
@@ -27,8 +25,8 @@ export type ScoreMatrix = Static<typeof ScoreMatrix>;
 export const Dosha = Type.Object({ slot: text(), where: text(), remedy: text() });
 export type Dosha = Static<typeof Dosha>;
 
-/** A [name, value] pair; readers skip an element that is not a list of at least two. */
-export const VargaBala = lenient('any', Type.Tuple([Type.String(), Type.Number()]));
+/** A [name, value] pair. */
+export const VargaBala = Type.Tuple([Type.String(), Type.Number()]);
 
 export const ChartFacts = Type.Object({
   lagna: text(),
@@ -38,12 +36,12 @@ export const ChartFacts = Type.Object({
   dosha: text(),
   /** Absent for a month before the birth. */
   mahadasha: Type.Optional(text()),
-  yogakaraka: optList(text()),
-  yogas: optList(text()),
+  yogakaraka: Type.Array(text()),
+  yogas: Type.Array(text()),
   atmakaraka: text(),
-  vargottama: optList(text()),
-  varga_bala: optList(VargaBala),
-  manglik: flag(),
+  vargottama: Type.Array(text()),
+  varga_bala: Type.Array(VargaBala),
+  manglik: Type.Boolean(),
   astro_total: total(),
   now_total: total(),
 });
@@ -57,13 +55,13 @@ export const MemberReading = Type.Object({
   band: text(),
   note: text(),
   /** Absent when the member has no birth time and city: the reading is a sun-sign estimate. */
-  chart: Type.Optional(lenient('object', ChartFacts)),
+  chart: Type.Optional(ChartFacts),
   /** The estimated sun sign, written when there is no chart. */
   sign: Type.Optional(text()),
-  vaastu_premise: flag(),
-  vaastu_doshas: optList(Dosha),
+  vaastu_premise: Type.Boolean(),
+  vaastu_doshas: Type.Array(Dosha),
   /** How exact the member's reading is (a doubtful birth time, the rooms Vaastu rests on); translated. */
-  accuracy_notes: optList(text()),
+  accuracy_notes: Type.Array(text()),
 });
 export type MemberReading = Static<typeof MemberReading>;
 
@@ -77,15 +75,12 @@ export const FamilyReading = Type.Object({
   collective_note: text(),
   collective_overall: PillarScores,
   collective_matrix: ScoreMatrix,
-  all_chart: flag(),
-  any_chart: flag(),
-  all_vaastu: flag(),
-  any_vaastu: flag(),
+  all_chart: Type.Boolean(),
+  any_chart: Type.Boolean(),
+  all_vaastu: Type.Boolean(),
+  any_vaastu: Type.Boolean(),
 });
 export type FamilyReading = Static<typeof FamilyReading>;
-
-export const BAND_KEYS = ['strong', 'fav', 'mixed', 'chall'] as const;
-export type BandKey = (typeof BAND_KEYS)[number];
 
 export const PillarHelp = Type.Object({
   strong: Type.String(),
@@ -98,35 +93,32 @@ export const PillarHelp = Type.Object({
 });
 export type PillarHelp = Static<typeof PillarHelp>;
 
-/** Help for the pillar sheet. Read leniently as a whole: help that is missing only empties lines. */
-export const PillHelp = lenient(
-  'any',
-  Type.Object({
-    pillars: Type.Record(Type.String(), PillarHelp),
-    labels: Type.Object({ strong: Type.String(), fav: Type.String(), mixed: Type.String(), chall: Type.String() }),
-    /** A template with {pillar}, {s} and {band}. */
-    why: Type.String(),
-  }),
-);
+/** Help for the pillar sheet. */
+export const PillHelp = Type.Object({
+  pillars: Type.Record(Type.String(), PillarHelp),
+  labels: Type.Object({ strong: Type.String(), fav: Type.String(), mixed: Type.String(), chall: Type.String() }),
+  /** A template with {pillar}, {s} and {band}. */
+  why: Type.String(),
+});
 export type PillHelp = Static<typeof PillHelp>;
 
 export const BizSection = Type.Object({
   icon: text(),
   label: text(),
   value: text(),
-  root: lenient('text', Type.Integer()),
-  aligned: flag(),
-  /** Shown only when not aligned; readers take it only when it is a text. */
-  tip: lenient('any', Type.String()),
+  root: Type.Integer(),
+  aligned: Type.Boolean(),
+  /** Shown only when not aligned. */
+  tip: Type.String(),
 });
 export type BizSection = Static<typeof BizSection>;
 
 export const BizAlignment = Type.Object({
   head: text(),
-  /** The lucky numbers as one text; readers fall back on `targets` without it. */
+  /** The lucky numbers as one text. */
   tg: text(),
-  targets: optList(lenient('text', Type.Integer())),
-  sections: optList(BizSection),
+  targets: Type.Array(Type.Integer()),
+  sections: Type.Array(BizSection),
 });
 export type BizAlignment = Static<typeof BizAlignment>;
 
@@ -159,19 +151,19 @@ export function isScored(c: Cell): c is ScoreCell {
 
 export const Row = Type.Object({
   name: text(),
-  cells: optList(Cell),
+  cells: Type.Array(Cell),
   /** Mean of the scored cells; absent when the row has none. */
-  avg: Type.Optional(optNumber()),
+  avg: Type.Optional(Type.Number()),
 });
 export type Row = Static<typeof Row>;
 
 /** The rows of one forecast grid; the cells of every row match the grid's columns by position. */
 const gridFields = {
   rows: Type.Array(Row),
-  medini_cells: optList(ScoreCell),
-  medini_avg: optNumber(),
+  medini_cells: Type.Array(ScoreCell),
+  medini_avg: Type.Number(),
   collective_cells: Type.Array(Cell),
-  collective_avg: Type.Optional(optNumber()),
+  collective_avg: Type.Optional(Type.Number()),
 };
 export const ForecastGrid = Type.Object(gridFields);
 export type ForecastGrid = Static<typeof ForecastGrid>;
@@ -191,25 +183,18 @@ export type LifeForecast = Static<typeof LifeForecast>;
 export const RevealDocument = Type.Object({
   fam: FamilyReading,
   pill_help: PillHelp,
-  reading: optList(text()),
+  reading: Type.Array(text()),
   ai_facts: text(),
   /** Present when the request carried a business. */
-  biz_align: Type.Optional(lenient('object', BizAlignment)),
-  // Each forecast is read by its own span: a document without one still draws the others.
-  fc: lenient('object', MonthForecast),
-  yf: lenient('object', YearForecast),
-  lf: lenient('object', LifeForecast),
+  biz_align: Type.Optional(BizAlignment),
+  fc: MonthForecast,
+  yf: YearForecast,
+  lf: LifeForecast,
   /** What the document was made for; no screen reads it. */
-  meta: lenient(
-    'any',
-    Type.Object({
-      month: Type.String(),
-      lang: Type.Union([Type.Literal('en'), Type.Literal('hi')]),
-      engine: Type.String(),
-    }),
-  ),
+  meta: Type.Object({
+    month: Type.String(),
+    lang: Type.Union([Type.Literal('en'), Type.Literal('hi')]),
+    engine: Type.String(),
+  }),
 });
 export type RevealDocument = Static<typeof RevealDocument>;
-
-/** The reading document as a reader checks it: a document that fails this is no reading. */
-export const RevealDocumentRead = readForm(RevealDocument);

@@ -124,6 +124,8 @@ test.describe('without the server', () => {
   test('a copy an earlier version saved in the preferences is moved to the store of copies and shown', async ({
     browser,
   }) => {
+    // A server of its own and two starts of the app, one of them offline.
+    test.slow();
     const server = await startServer();
     try {
       const { context, page } = await ownContext(browser, server);

@@ -1,15 +1,14 @@
-import type { JsonObject } from '../core/json';
-
 /**
- * One document from the reading endpoints (a reveal reading or the premises
- * reference data) and whether it is the copy saved on the device.
+ * One decoded answer of the reading endpoints (a reveal reading, or the premises reference
+ * data) and whether it is the copy saved on the device. The service decodes each answer once,
+ * before it becomes a Reading: what a screen gets is typed, never the raw JSON.
  *
  * The same `Reading` is handed to every screen that asks for the same key,
  * so `data` is read, never changed.
  */
-export class Reading {
+export class Reading<T> {
   constructor(
-    readonly data: JsonObject,
+    readonly data: T,
     /** True when `data` is the saved copy served because the server could not answer. */
     readonly offline: boolean,
   ) {}

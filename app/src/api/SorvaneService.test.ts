@@ -9,6 +9,7 @@ import { connectionMessage } from './messages';
 import { memoryPrefs } from '../platform/prefs.memory';
 import { Business, Family, Member, type BusinessJson } from '../store/family';
 import type { MemberFields } from '../store/member';
+import type { RevealDoc } from './doc';
 import { revealKey, SorvaneService } from './SorvaneService';
 
 /** The keys the service saved copies of, oldest first. */
@@ -49,12 +50,12 @@ const reading = (extra: JsonObject = {}): JsonObject => ({
   ...extra,
 });
 
-/** The reveal answer: a reading carrying the month it was asked for, so readings can be told apart. */
+/** The reveal answer: a reading whose facts are the month it was asked for, so readings can be told apart. */
 function echo(req: HttpRequest): HttpReply {
   if (req.url.startsWith(base + MetaPath))
     return { json: { cities: ['Pune'], lang: new URL(req.url).searchParams.get('lang') } };
   const body = JSON.parse(String(req.body)) as JsonObject;
-  return { json: reading({ month: body.month }) };
+  return { json: reading({ ai_facts: body.month }) };
 }
 
 function restart(): SorvaneService {
@@ -85,7 +86,7 @@ describe('the reveal request', () => {
     expect(revealKey(body)).toBe('reveal|8f1c6176|75');
     await service.reveal(f, '2026-12');
     await service.whenStored();
-    expect(p.copies.data.get('reveal|8f1c6176|75')).toBe(JSON.stringify(reading({ month: '2026-12' })));
+    expect(p.copies.data.get('reveal|8f1c6176|75')).toBe(JSON.stringify(reading({ ai_facts: '2026-12' })));
     expect(reveals[0].body).toBe(JSON.stringify(body));
     expect(reveals[0].url).toBe(base + RevealPath);
   });
@@ -140,7 +141,7 @@ describe('sharing and memory', () => {
     const second = service.reveal(one, '2026-03');
     expect(second).toBe(first);
     expect(service.inflight.size).toBe(1);
-    gate.release({ json: reading({ month: '2026-03' }) });
+    gate.release({ json: reading({ ai_facts: '2026-03' }) });
     const [a, b] = await Promise.all([first, second]);
     expect(a).toBe(b);
     expect(a.offline).toBe(false);
@@ -162,18 +163,20 @@ describe('sharing and memory', () => {
     await service.reveal(one, month(0)); // from memory
     expect(reveals).toHaveLength(6);
     await service.reveal(one, month(6));
-    expect([...service.memory.values()].map((r) => r.data.month)).toEqual([1, 2, 3, 4, 5, 6].map(month));
+    expect([...service.memory.values()].map((r) => (r.data as RevealDoc).aiFacts)).toEqual(
+      [1, 2, 3, 4, 5, 6].map(month),
+    );
     await service.reveal(one, month(0));
     expect(reveals).toHaveLength(8);
     expect(service.memory.size).toBe(6);
-    expect([...service.memory.values()].at(-1)?.data.month).toBe(month(0));
+    expect(([...service.memory.values()].at(-1)?.data as RevealDoc).aiFacts).toBe(month(0));
   });
 
   it('does not keep failures: the next call asks again', async () => {
     p.http.handler = () => ({ status: 400, json: { detail: 'bad month' } });
     await expect(service.reveal(one, 'x')).rejects.toMatchObject({ status: 400, message: 'bad month' });
     p.http.handler = echo;
-    await expect(service.reveal(one, 'x')).resolves.toMatchObject({ offline: false, data: reading({ month: 'x' }) });
+    await expect(service.reveal(one, 'x')).resolves.toMatchObject({ offline: false, data: { aiFacts: 'x' } });
     expect(reveals).toHaveLength(2);
     expect(service.inflight.size).toBe(0);
   });
@@ -181,7 +184,7 @@ describe('sharing and memory', () => {
   it('keeps meta under its engine language beside the readings', async () => {
     appLang.value = 'hi';
     const hi = await service.meta();
-    expect(hi.data).toEqual({ cities: ['Pune'], lang: 'hi' });
+    expect(hi.data.data).toEqual({ cities: ['Pune'], lang: 'hi' });
     expect(reveals[0].url).toBe(`${base}${MetaPath}?lang=hi`);
     expect(reveals[0].headers).toEqual({ Accept: 'application/json' });
     appLang.value = 'mr';
@@ -210,7 +213,7 @@ describe('device copies', () => {
     restart();
     const portal = await service.reveal(one, month(0));
     expect(portal.offline).toBe(true);
-    expect(portal.data).toEqual(reading({ month: month(0) }));
+    expect(portal.data.aiFacts).toBe(month(0));
     await service.whenStored();
     expect(p.copies.data.get(keyOf(0))).toBe(saved);
     p.copies.data.clear();
@@ -225,6 +228,11 @@ describe('device copies', () => {
       'a score given as text',
       reading({ fam: { ...(reading().fam as JsonObject), collective_overall: { Health: '8' } } }),
     ],
+    // The matrix needs a score object for every discipline the document lists.
+    [
+      'a listed discipline without scores',
+      reading({ fam: { ...(reading().fam as JsonObject), disciplines: ['Astro'] } }),
+    ],
   ])('a success answer with %s is no reading: the saved copy stays and shows offline', async (_c, broken) => {
     await service.reveal(one, month(0));
     await service.whenStored();
@@ -233,7 +241,7 @@ describe('device copies', () => {
     setPlatform(p);
     restart();
     const shown = await service.reveal(one, month(0));
-    expect(shown).toMatchObject({ offline: true, data: reading({ month: month(0) }) });
+    expect(shown).toMatchObject({ offline: true, data: { aiFacts: month(0) } });
     expect(service.memory.size).toBe(0);
     await service.whenStored();
     expect(p.copies.data.get(keyOf(0))).toBe(saved);
@@ -276,7 +284,7 @@ describe('device copies', () => {
     const index = savedIndex(p) as string[];
     expect(index).toEqual(Array.from({ length: 24 }, (_, i) => keyOf(i + 1)));
     expect(p.copies.data.has(keyOf(0))).toBe(false);
-    expect(p.copies.data.get(keyOf(1))).toBe(JSON.stringify(reading({ month: month(1) })));
+    expect(p.copies.data.get(keyOf(1))).toBe(JSON.stringify(reading({ ai_facts: month(1) })));
     expect([...p.copies.data.keys()].filter((k) => k !== 'index')).toHaveLength(24);
   });
 
@@ -292,7 +300,7 @@ describe('device copies', () => {
     let n = 0;
     p.http.handler = () => gates[n++].reply;
     const all = [0, 1, 2].map((i) => service.reveal(one, month(i)));
-    gates.forEach((g, i) => g.release({ json: reading({ month: month(i) }) }));
+    gates.forEach((g, i) => g.release({ json: reading({ ai_facts: month(i) }) }));
     await Promise.all(all);
     await service.whenStored();
     expect(new Set(savedIndex(p) as string[])).toEqual(new Set([0, 1, 2].map(keyOf)));
@@ -382,6 +390,6 @@ describe('offline fallback', () => {
     await service.whenStored();
     restart();
     p.http.networkDown = true;
-    await expect(service.meta()).resolves.toMatchObject({ offline: true, data: { cities: ['Pune'] } });
+    await expect(service.meta()).resolves.toMatchObject({ offline: true, data: { data: { cities: ['Pune'] } } });
   });
 });

@@ -3,10 +3,12 @@ import type { EngineLang, RevealRequest } from '@sorvane/contract';
 import { isJsonObject, type JsonObject } from '../core/json';
 import { currentLang } from '../i18n';
 import type { Family } from '../store/family';
+import { Meta } from '../store/meta';
 import { Api, jsonText } from './Api';
 import { ApiException } from './ApiException';
 import { DeviceCopies, deviceLimit } from './deviceCopies';
-import { isWellFormed, loadChecks, type DocumentKind } from './documentChecks';
+import type { RevealDoc } from './doc';
+import { MalformedDocument } from './doc/MalformedDocument';
 import { fnv1a } from './fnv1a';
 import { connectionMessage } from './messages';
 import { Reading } from './Reading';
@@ -34,12 +36,12 @@ export function revealKey(body: RevealRequest): string {
 export class SorvaneService {
   readonly api: Api;
   /** Attempts under way, by cache key, from their start until they end. */
-  readonly inflight = new Map<string, Promise<Reading>>();
+  readonly inflight = new Map<string, Promise<Reading<unknown>>>();
   /**
    * Online readings by cache key, oldest answer first. Only a fresh answer makes an entry
    * newer (a hit does not), so this is a bounded insertion order rather than an LRU.
    */
-  readonly memory = new Map<string, Reading>();
+  readonly memory = new Map<string, Reading<unknown>>();
   /** The answers saved on the device. */
   private readonly _copies: DeviceCopies;
 
@@ -66,14 +68,14 @@ export class SorvaneService {
     return body;
   }
 
-  reveal(family: Family, month: string): Promise<Reading> {
+  reveal(family: Family, month: string): Promise<Reading<RevealDoc>> {
     const body = this.request(family, month);
-    return this._cached(revealKey(body), 'reveal', () => this.api.postJson(RevealPath, body));
+    return this._cached(revealKey(body), revealReader, () => this.api.postJson(RevealPath, body));
   }
 
-  meta(): Promise<Reading> {
+  meta(): Promise<Reading<Meta>> {
     const lang = SorvaneService.engineLang;
-    return this._cached(`meta|${lang}`, 'meta', () => this.api.get(MetaPath, { lang }));
+    return this._cached(`meta|${lang}`, metaReader, () => this.api.get(MetaPath, { lang }));
   }
 
   /** Settles when every device write started so far has finished. */
@@ -81,12 +83,16 @@ export class SorvaneService {
     return this._copies.whenStored();
   }
 
-  private _cached(key: string, kind: DocumentKind, load: () => Promise<JsonObject>): Promise<Reading> {
-    const held = this.memory.get(key);
+  /**
+   * The reading under `key`: from memory, from the attempt under way, or from a new one. What
+   * a key holds is always decoded by the same reader (the key names the endpoint).
+   */
+  private _cached<T>(key: string, reader: Reader<T>, load: () => Promise<JsonObject>): Promise<Reading<T>> {
+    const held = this.memory.get(key) as Reading<T> | undefined;
     if (held) return Promise.resolve(held);
-    const running = this.inflight.get(key);
+    const running = this.inflight.get(key) as Promise<Reading<T>> | undefined;
     if (running) return running;
-    const attempt = this._fetch(key, kind, load).then(
+    const attempt = this._fetch(key, reader, load).then(
       (reading) => {
         this.inflight.delete(key);
         if (!reading.offline) this._remember(key, reading);
@@ -101,7 +107,7 @@ export class SorvaneService {
     return attempt;
   }
 
-  private _remember(key: string, reading: Reading): void {
+  private _remember(key: string, reading: Reading<unknown>): void {
     // Re-inserting makes it the newest; a memory hit does not.
     this.memory.delete(key);
     this.memory.set(key, reading);
@@ -111,34 +117,64 @@ export class SorvaneService {
     }
   }
 
-  private async _fetch(key: string, kind: DocumentKind, load: () => Promise<JsonObject>): Promise<Reading> {
+  private async _fetch<T>(key: string, reader: Reader<T>, load: () => Promise<JsonObject>): Promise<Reading<T>> {
+    // The reader's code comes while the request is out; one that cannot be fetched is met below.
+    const decoding = reader();
+    decoding.catch(() => undefined);
     let doc: JsonObject;
-    // Failing to load the checker is met where the answer is checked.
-    loadChecks().catch(() => undefined);
     try {
       doc = await load();
-      // A success answer that fails its schema (a wifi login page, an empty body, a faulty
-      // server) is no reading: it must neither replace the saved copy nor be kept in memory.
-      if (Object.keys(doc).length === 0 || !(await isWellFormed(kind, doc))) throw new NotAReading();
     } catch (e) {
-      if (e instanceof ApiException && e.status < 500) throw e;
-      const saved = await this._load(key, kind);
-      if (saved) return new Reading(saved, true);
-      if (e instanceof ApiException) throw e;
-      throw new ApiException(0, connectionMessage);
+      return this._instead(key, decoding, e);
+    }
+    let decode: Decode<T>;
+    try {
+      decode = await decoding;
+    } catch (e) {
+      // The reader's code could not be fetched: the answer cannot be checked, so it is none.
+      return this._instead(key, decoding, e);
+    }
+    let read: T;
+    try {
+      read = decodeAnswer(decode, doc);
+    } catch (e) {
+      // A success answer that cannot be read (a wifi login page, an empty body, a faulty
+      // server) is no reading: it must neither replace the saved copy nor be kept in memory.
+      if (e instanceof NotAReading) return this._instead(key, decoding, e);
+      throw e;
     }
     void this._store(key, doc);
-    return new Reading(doc, false);
+    return new Reading(read, false);
   }
 
-  private async _load(key: string, kind: DocumentKind): Promise<JsonObject | null> {
+  /**
+   * What a failed attempt gives: a refusal (status below 500) as it is; anything else the
+   * saved copy, marked offline, or without one the server's error or the connection message.
+   */
+  private async _instead<T>(key: string, decoding: Promise<Decode<T>>, failure: unknown): Promise<Reading<T>> {
+    if (failure instanceof ApiException && failure.status < 500) throw failure;
+    const saved = await this._load(key, decoding);
+    if (saved !== null) return new Reading(saved, true);
+    if (failure instanceof ApiException) throw failure;
+    throw new ApiException(0, connectionMessage);
+  }
+
+  private async _load<T>(key: string, decoding: Promise<Decode<T>>): Promise<T | null> {
     const value = await this._copies.load(key);
+    if (value === null) return null;
+    let decode: Decode<T>;
     try {
-      // A copy that fails the schema (written by an older version) is as good as none.
-      return isJsonObject(value) && (await isWellFormed(kind, value)) ? value : null;
+      decode = await decoding;
     } catch {
-      // The checker could not be loaded: there is no saved copy it could pass.
+      // Without the reader's code no copy can be read: as if there were none.
       return null;
+    }
+    try {
+      return decodeAnswer(decode, value);
+    } catch (e) {
+      // A copy that cannot be read (written by an older version, or spoiled) is as good as none.
+      if (e instanceof NotAReading) return null;
+      throw e;
     }
   }
 
@@ -147,8 +183,48 @@ export class SorvaneService {
   }
 }
 
-/** A success answer without a well-formed document, treated like no answer at all. */
+/** Reads an answer's JSON as the screens take it; throws MalformedDocument (or NotAReading) when it cannot. */
+type Decode<T> = (doc: unknown) => T;
+/** A Decode, with its code fetched when first asked for where it is not on the first screen. */
+type Reader<T> = () => Promise<Decode<T>>;
+
+/** A success answer without a document the screens can draw, treated like no answer at all. */
 class NotAReading extends Error {}
+
+/** `decode` of a JSON object with something in it; a document it cannot read is NotAReading. */
+function decodeAnswer<T>(decode: Decode<T>, doc: unknown): T {
+  if (!isJsonObject(doc) || Object.keys(doc).length === 0) throw new NotAReading();
+  try {
+    return decode(doc);
+  } catch (e) {
+    if (e instanceof MalformedDocument || e instanceof NotAReading) throw new NotAReading();
+    throw e;
+  }
+}
+
+/**
+ * The reveal document's readers, in a chunk of their own: the first screen never draws a
+ * reading. A chunk that could not be fetched is asked for again next time.
+ */
+let revealCode: Promise<Decode<RevealDoc>> | null = null;
+const revealReader: Reader<RevealDoc> = () => {
+  revealCode ??= import('./doc/reveal').then(
+    (m) => m.readReveal,
+    (e: unknown) => {
+      revealCode = null;
+      throw e;
+    },
+  );
+  return revealCode;
+};
+
+/** The premises reference data, read by its getters once (the member form's pickers need them). */
+const metaReader: Reader<Meta> = () =>
+  Promise.resolve((doc: unknown) => {
+    const meta = Meta.tryRead(doc);
+    if (!meta) throw new NotAReading();
+    return meta;
+  });
 
 let _service: SorvaneService | null = null;
 

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonShapeError } from '../core/json';
 import { Api } from '../api/Api';
 import { ApiException } from '../api/ApiException';
-import { Reading } from '../api/Reading';
 import { SorvaneService } from '../api/SorvaneService';
 import { appLang } from '../i18n';
 import { memoryPlatform, setPlatform, type MemoryPlatform } from '../platform';
@@ -16,13 +15,12 @@ const bundled = {
   cities: ['Pune', 'Mumbai'],
 };
 
-/** A reading service whose meta answers with `reply` (or fails with it). */
-const source = (reply: unknown): MetaSource => ({
-  meta: () =>
-    reply instanceof Error
-      ? Promise.reject(reply)
-      : Promise.resolve(new Reading(reply as Record<string, unknown>, false)),
-});
+/** A reading service whose server answers meta with `reply`, or one whose meta fails with it. */
+const source = (reply: unknown): MetaSource => {
+  if (reply instanceof Error) return { meta: () => Promise.reject(reply) };
+  p.http.handler = () => ({ json: reply });
+  return new SorvaneService(new Api(p.http, 'https://talvex.example'));
+};
 
 let p: MemoryPlatform;
 beforeEach(() => {
@@ -71,6 +69,12 @@ describe('Meta getters', () => {
     const m = new Meta(data);
     expect(() => [m.dirs, m.slots, m.padas]).toThrow(JsonShapeError);
     expect(Meta.tryRead(data)).toBeNull();
+  });
+
+  it('takes a copy whose clocks are of another shape (an older server has none), which then tells no clock', () => {
+    const m = Meta.tryRead({ cities: ['Pune'], city_zones: 5, old_local_times: [], war_time_seconds: 'x' });
+    expect(m?.cities).toEqual(['Pune']);
+    expect(m?.cityClock('Pune')).toBeNull();
   });
 
   it('keeps keys it does not know', () => {

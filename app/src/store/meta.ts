@@ -4,6 +4,7 @@
  * cities. A first copy ships with the app; the server's copy, in the engine
  * language, replaces it when it arrives.
  */
+import { cityClockIn, type CityClock } from '@sorvane/contract/time';
 import { isJsonObject, JsonShapeError, readText, type JsonObject } from '../core/json';
 import { ValueNotifier } from '../core/listenable';
 import { platform } from '../platform';
@@ -32,12 +33,7 @@ export interface MetaGate {
   quality: string;
 }
 
-export interface CityClock {
-  /** IANA zone name. */
-  tz: string;
-  /** The local time the city kept until `until` (YYYY-MM-DD), except in war time. */
-  old?: { offsetSeconds: number; until: string; warTimeSeconds: number };
-}
+export type { CityClock };
 
 export interface MetaSide {
   side: string;
@@ -90,25 +86,7 @@ export class Meta {
    * when the copy does not know the city (or carries no clocks: an older server's copy).
    */
   cityClock(city: string): CityClock | null {
-    const zones = this.data.city_zones;
-    if (!isJsonObject(zones)) return null;
-    const tz = Object.keys(zones).find((z) => {
-      const names = zones[z];
-      return Array.isArray(names) && names.includes(city);
-    });
-    if (!tz) return null;
-    const olds = this.data.old_local_times;
-    const old = isJsonObject(olds) ? olds[city] : undefined;
-    const war = this.data.war_time_seconds;
-    if (
-      isJsonObject(old) &&
-      typeof old.offset_seconds === 'number' &&
-      typeof old.until === 'string' &&
-      typeof war === 'number'
-    ) {
-      return { tz, old: { offsetSeconds: old.offset_seconds, until: old.until, warTimeSeconds: war } };
-    }
-    return { tz };
+    return cityClockIn(this.data, city);
   }
 
   /**
@@ -156,7 +134,7 @@ export const meta = new ValueNotifier<Meta>(Meta.empty);
 
 /** What loading needs of the reading service. */
 export interface MetaSource {
-  meta(): Promise<Reading>;
+  meta(): Promise<Reading<Meta>>;
 }
 
 /**
@@ -176,12 +154,9 @@ export async function loadMeta(service: MetaSource): Promise<void> {
     }
   }
   try {
-    const reading = await service.meta();
-    const cities = reading.data.cities;
+    const fresh = (await service.meta()).data;
     // A copy without cities is not a real answer (a proxy's empty object, a half-made release).
-    if (!Array.isArray(cities) || cities.length === 0) return;
-    const fresh = Meta.tryRead(reading.data);
-    if (fresh) meta.value = fresh;
+    if (fresh.cities.length > 0) meta.value = fresh;
   } catch {
     // Offline with no saved copy, or a refusal: keep what is shown.
   }

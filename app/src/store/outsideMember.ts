@@ -3,6 +3,7 @@
  * or a web page opened, a profile another app shared). Nothing is added from
  * there unless it could have been typed into the member form.
  */
+import { isRealDate } from '@sorvane/contract/time';
 
 /** Names and cities longer than this are refused. */
 export const OUTSIDE_TEXT_LIMIT = 100;
@@ -21,8 +22,7 @@ export function outsideDate(text: string, today: Date = new Date()): string | nu
   const m = isoDate.exec(text);
   if (!m) return null;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const day = new Date(Date.UTC(y, mo - 1, d));
-  if (day.getUTCFullYear() !== y || day.getUTCMonth() !== mo - 1 || day.getUTCDate() !== d) return null;
+  if (!isRealDate(y, mo, d)) return null;
   const date = `${m[1]}-${m[2]}-${m[3]}`;
   const latest = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
   return y >= 1900 && date <= latest ? date : null;

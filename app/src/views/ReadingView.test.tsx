@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ApiException, Reading } from '../api';
 import { MalformedDocument } from '../api/doc';
-import type { JsonObject } from '../core/json';
 import { ReadingView } from './ReadingView';
 import { renderWithNavigator } from './readingTesting';
 
@@ -16,13 +15,15 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const show = (data: JsonObject) => <p>doc {String(data.n)}</p>;
+/** A decoded document stands in as anything the view hands its builder. */
+type Doc = { n: number };
+const show = (data: Doc) => <p>doc {String(data.n)}</p>;
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('ReadingView', () => {
   it('shows a spinner until the reading comes, then the built content', async () => {
-    const d = deferred<Reading>();
+    const d = deferred<Reading<Doc>>();
     renderWithNavigator(<ReadingView load={() => d.promise} builder={show} reloadKey="a" />);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await act(async () => d.resolve(new Reading({ n: 1 }, false)));
@@ -57,7 +58,7 @@ describe('ReadingView', () => {
   });
 
   it('keeps its reading for an equal key, even with a new builder, and asks again for a new key', async () => {
-    const load = vi.fn((): Promise<Reading> => Promise.resolve(new Reading({ n: load.mock.calls.length }, false)));
+    const load = vi.fn((): Promise<Reading<Doc>> => Promise.resolve(new Reading({ n: load.mock.calls.length }, false)));
     const { rerender } = renderWithNavigator(<ReadingView load={load} builder={show} reloadKey="a" />);
     expect(await screen.findByText('doc 1')).toBeTruthy();
     rerender(<ReadingView load={load} builder={(d) => <p>other {String(d.n)}</p>} reloadKey="a" />);
@@ -74,7 +75,7 @@ describe('ReadingView', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const load = vi.fn(() => Promise.resolve(new Reading({ n: 1 }, false)));
     let broken = true;
-    const builder = (d: JsonObject) => {
+    const builder = (d: Doc) => {
       if (broken) throw new MalformedDocument('fam', 'an object');
       return show(d);
     };

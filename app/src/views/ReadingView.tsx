@@ -4,29 +4,28 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import type { JsonObject } from '../core/json';
 import { ApiException, connectionMessage, failureText, type Reading } from '../api';
 import { t } from '../i18n';
 import { EmptyState } from './EmptyState';
 import { OfflineNote } from './OfflineNote';
 import { SectionBoundary } from './SectionBoundary';
 
-export interface ReadingViewProps {
-  load: () => Promise<Reading>;
-  /** Makes the content from the document; it may throw MalformedDocument. */
-  builder: (data: JsonObject, reading: Reading) => ReactNode;
+export interface ReadingViewProps<T> {
+  load: () => Promise<Reading<T>>;
+  /** Makes the content from the decoded document; what it throws is caught by the view's boundary. */
+  builder: (data: T) => ReactNode;
   /** A new key asks `load` again; an equal one keeps the current answer, whatever the builder. */
   reloadKey: string;
 }
 
-interface Attempt {
+interface Attempt<T> {
   key: string;
-  promise: Promise<Reading>;
+  promise: Promise<Reading<T>>;
   /** Counts attempts, so a retry under the same key is a new one. */
   n: number;
 }
 
-type Outcome = { promise: Promise<Reading> } & ({ reading: Reading } | { error: unknown });
+type Outcome<T> = { promise: Promise<Reading<T>> } & ({ reading: Reading<T> } | { error: unknown });
 
 /** "Try again" of the reading shown, for sections deep inside it. */
 const RetryContext = createContext<() => void>(() => undefined);
@@ -41,9 +40,9 @@ export function useReadingRetry(): () => void {
  * of the content that cannot be drawn shows its own failure note instead of
  * taking the view (or the app) down.
  */
-export function ReadingView({ load, builder, reloadKey }: ReadingViewProps) {
-  const [attempt, setAttempt] = useState<Attempt>(() => ({ key: reloadKey, promise: load(), n: 0 }));
-  const [outcome, setOutcome] = useState<Outcome | null>(null);
+export function ReadingView<T>({ load, builder, reloadKey }: ReadingViewProps<T>) {
+  const [attempt, setAttempt] = useState<Attempt<T>>(() => ({ key: reloadKey, promise: load(), n: 0 }));
+  const [outcome, setOutcome] = useState<Outcome<T> | null>(null);
 
   // A new key replaces the attempt while drawing, so the old reading is never
   // shown under the new key, not even for one frame.
@@ -98,7 +97,7 @@ export function ReadingView({ load, builder, reloadKey }: ReadingViewProps) {
       <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
         {reading.offline && <OfflineNote />}
         <SectionBoundary key={current.n} onRetry={retry} where="reading view">
-          <Built build={() => builder(reading.data, reading)} />
+          <Built build={() => builder(reading.data)} />
         </SectionBoundary>
       </div>
     </RetryContext.Provider>

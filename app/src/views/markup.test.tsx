@@ -3,8 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { readCell, readFam } from '../api/doc';
-import { revealDoc } from '../api/doc/fixture';
-import type { JsonObject } from '../core/json';
+import { revealDoc, type WireDoc } from '../api/doc/fixture';
 import { appLang, initI18n, setLang } from '../i18n';
 import { memoryPlatform, setPlatform } from '../platform';
 import { colourGuideMarkup } from './sorvane/ColourGuide';
@@ -33,9 +32,9 @@ function expectText(host: HTMLElement, where: 'text' | 'label' = 'text') {
     ).toBe(true);
 }
 
-function hostileDoc(): JsonObject {
+function hostileDoc(): WireDoc {
   const doc = revealDoc();
-  const fam = doc.fam as { members: JsonObject[]; disciplines: string[]; collective_matrix: JsonObject };
+  const fam = doc.fam as { members: WireDoc[]; disciplines: string[]; collective_matrix: WireDoc };
   fam.members[0].name = hostile;
   fam.members[0].band = hostile;
   return doc;

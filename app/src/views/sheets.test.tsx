@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { readPillHelp } from '../api/doc';
 import { showCellSheet, showPillarSheet } from './sheets';
 import { renderWithNavigator } from './readingTesting';
 
-const help = {
+const help = readPillHelp({
   pillars: {
     Health: { strong: 'S', fav: 'F', mixed: 'M', chall: 'C', do: 'Walk', dont: 'Skip', remedy: 'Breathe' },
   },
   labels: { strong: 'Very strong', fav: 'Favourable', mixed: 'Mixed', chall: 'Challenging' },
   why: '{pillar} is {s}/10 ({band}); again {s}.',
-};
+});
 
 function sheet() {
   return screen.getByRole('dialog');
@@ -45,7 +46,7 @@ describe('showPillarSheet', () => {
 
   it('leaves out an empty subject and discipline, and shows no lines for a pillar without help', async () => {
     const { nav } = renderWithNavigator(<p>home</p>);
-    act(() => void showPillarSheet(undefined, 'Wealth', 5, '', '', nav));
+    act(() => void showPillarSheet(readPillHelp(undefined), 'Wealth', 5, '', '', nav));
     expect(within(sheet()).getByRole('heading').textContent).toBe('Wealth');
     expect(within(sheet()).queryAllByRole('paragraph')).toEqual([]);
   });

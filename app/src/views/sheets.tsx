@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { appNavigator, type PageNavigator } from '../core/navigator';
 import { t, tx } from '../i18n';
-import { bandKey, bandLabel, pillarHelp, whyText } from '../api/doc';
+import { bandKey, pillarHelp, whyText, type PillHelpDoc } from '../api/doc';
 import { argb } from '../ui/color';
 import { useTheme } from '@mui/material/styles';
 import { hudAccents } from '../theme';
@@ -37,7 +37,7 @@ export function showCellSheet(args: CellSheetArgs, nav: PageNavigator = appNavig
  * the pillar and the score's band; the subject and discipline only name it.
  */
 export function showPillarSheet(
-  help: unknown,
+  help: PillHelpDoc,
   pillar: string,
   score: number,
   disciplineLabel: string,
@@ -45,7 +45,7 @@ export function showPillarSheet(
   nav: PageNavigator = appNavigator(),
 ): Promise<void> {
   const key = bandKey(score);
-  const band = bandLabel(help, key);
+  const band = help.labels[key];
   const pillarName = t(pillar);
   const p = pillarHelp(help, pillar);
   let title = pillarName;

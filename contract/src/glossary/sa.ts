@@ -1,37 +1,36 @@
-// Sanskrit. An entry marked TODO(glossary) still holds the English term: write the term as
-// Sanskrit writers and astrologers write it, then remove the mark (see TRANSLATING.md).
+// संस्कृतम्: सर्वे पाठाः एतैः एव शब्दैः लिख्यन्ते। नामानि प्रथमाविभक्तौ, यथा पञ्चाङ्गेषु।
 import type { Glossary } from './types.js';
 
 export const sa: Glossary = {
   signs: ['मेषः', 'वृषभः', 'मिथुनम्', 'कर्कटः', 'सिंहः', 'कन्या', 'तुला', 'वृश्चिकः', 'धनुः', 'मकरः', 'कुम्भः', 'मीनः'],
   nakshatras: [
-    'Ashwini', // TODO(glossary)
-    'Bharani', // TODO(glossary)
-    'Krittika', // TODO(glossary)
-    'Rohini', // TODO(glossary)
-    'Mrigashira', // TODO(glossary)
-    'Ardra', // TODO(glossary)
-    'Punarvasu', // TODO(glossary)
-    'Pushya', // TODO(glossary)
-    'Ashlesha', // TODO(glossary)
-    'Magha', // TODO(glossary)
-    'Purva Phalguni', // TODO(glossary)
-    'Uttara Phalguni', // TODO(glossary)
-    'Hasta', // TODO(glossary)
-    'Chitra', // TODO(glossary)
-    'Swati', // TODO(glossary)
-    'Vishakha', // TODO(glossary)
-    'Anuradha', // TODO(glossary)
-    'Jyeshtha', // TODO(glossary)
-    'Mula', // TODO(glossary)
-    'Purva Ashadha', // TODO(glossary)
-    'Uttara Ashadha', // TODO(glossary)
-    'Shravana', // TODO(glossary)
-    'Dhanishta', // TODO(glossary)
-    'Shatabhisha', // TODO(glossary)
-    'Purva Bhadrapada', // TODO(glossary)
-    'Uttara Bhadrapada', // TODO(glossary)
-    'Revati', // TODO(glossary)
+    'अश्विनी',
+    'भरणी',
+    'कृत्तिका',
+    'रोहिणी',
+    'मृगशिरा',
+    'आर्द्रा',
+    'पुनर्वसुः',
+    'पुष्यः',
+    'आश्लेषा',
+    'मघा',
+    'पूर्वफल्गुनी',
+    'उत्तरफल्गुनी',
+    'हस्तः',
+    'चित्रा',
+    'स्वातिः',
+    'विशाखा',
+    'अनुराधा',
+    'ज्येष्ठा',
+    'मूलम्',
+    'पूर्वाषाढा',
+    'उत्तराषाढा',
+    'श्रवणः',
+    'धनिष्ठा',
+    'शतभिषक्',
+    'पूर्वभाद्रपदा',
+    'उत्तरभाद्रपदा',
+    'रेवती',
   ],
   planets: {
     Sun: 'सूर्यः',
@@ -46,164 +45,120 @@ export const sa: Glossary = {
   },
   terms: {
     lagna: 'लग्नम्',
-    rashi: 'Rashi', // TODO(glossary)
+    rashi: 'राशिः',
     nakshatra: 'नक्षत्रम्',
-    pada: 'Pada', // TODO(glossary)
-    house: 'House', // TODO(glossary)
-    mahadasha: 'Mahadasha', // TODO(glossary)
-    antardasha: 'Antardasha', // TODO(glossary)
-    pratyantardasha: 'Pratyantardasha', // TODO(glossary)
+    pada: 'पादः',
+    house: 'भावः',
+    mahadasha: 'महादशा',
+    antardasha: 'अन्तर्दशा',
+    pratyantardasha: 'प्रत्यन्तर्दशा',
     dasha: 'दशा',
-    navamsa: 'Navamsa', // TODO(glossary)
-    birthChart: 'Birth chart (D1)', // TODO(glossary)
-    navamsaChart: 'Navamsa chart (D9)', // TODO(glossary)
-    retrograde: 'Retrograde', // TODO(glossary)
-    combust: 'Combust', // TODO(glossary)
-    ascendant: 'Ascendant', // TODO(glossary)
-    planet: 'Planet', // TODO(glossary)
-    degree: 'Degree', // TODO(glossary)
+    navamsa: 'नवांशः',
+    birthChart: 'जन्मकुण्डली (D1)',
+    navamsaChart: 'नवांशकुण्डली (D9)',
+    retrograde: 'वक्री',
+    combust: 'अस्तङ्गतः',
+    ascendant: 'लग्नम्',
+    planet: 'ग्रहः',
+    degree: 'अंशः',
   },
   dignities: {
-    exalted: 'Exalted', // TODO(glossary)
-    own: 'Own sign', // TODO(glossary)
-    moolatrikona: 'Moolatrikona', // TODO(glossary)
-    friend: 'Friendly sign', // TODO(glossary)
-    neutral: 'Neutral sign', // TODO(glossary)
-    enemy: 'Enemy sign', // TODO(glossary)
-    debilitated: 'Debilitated', // TODO(glossary)
+    exalted: 'उच्चः',
+    own: 'स्वराशिः',
+    moolatrikona: 'मूलत्रिकोणम्',
+    friend: 'मित्रराशिः',
+    neutral: 'समराशिः',
+    enemy: 'शत्रुराशिः',
+    debilitated: 'नीचः',
   },
   tithis: [
-    'Pratipada', // TODO(glossary)
-    'Dwitiya', // TODO(glossary)
-    'Tritiya', // TODO(glossary)
-    'Chaturthi', // TODO(glossary)
-    'Panchami', // TODO(glossary)
-    'Shashthi', // TODO(glossary)
-    'Saptami', // TODO(glossary)
-    'Ashtami', // TODO(glossary)
-    'Navami', // TODO(glossary)
-    'Dashami', // TODO(glossary)
-    'Ekadashi', // TODO(glossary)
-    'Dwadashi', // TODO(glossary)
-    'Trayodashi', // TODO(glossary)
-    'Chaturdashi', // TODO(glossary)
-    'Purnima', // TODO(glossary)
-    'Pratipada', // TODO(glossary)
-    'Dwitiya', // TODO(glossary)
-    'Tritiya', // TODO(glossary)
-    'Chaturthi', // TODO(glossary)
-    'Panchami', // TODO(glossary)
-    'Shashthi', // TODO(glossary)
-    'Saptami', // TODO(glossary)
-    'Ashtami', // TODO(glossary)
-    'Navami', // TODO(glossary)
-    'Dashami', // TODO(glossary)
-    'Ekadashi', // TODO(glossary)
-    'Dwadashi', // TODO(glossary)
-    'Trayodashi', // TODO(glossary)
-    'Chaturdashi', // TODO(glossary)
-    'Amavasya', // TODO(glossary)
+    'प्रतिपत्',
+    'द्वितीया',
+    'तृतीया',
+    'चतुर्थी',
+    'पञ्चमी',
+    'षष्ठी',
+    'सप्तमी',
+    'अष्टमी',
+    'नवमी',
+    'दशमी',
+    'एकादशी',
+    'द्वादशी',
+    'त्रयोदशी',
+    'चतुर्दशी',
+    'पूर्णिमा',
+    'प्रतिपत्',
+    'द्वितीया',
+    'तृतीया',
+    'चतुर्थी',
+    'पञ्चमी',
+    'षष्ठी',
+    'सप्तमी',
+    'अष्टमी',
+    'नवमी',
+    'दशमी',
+    'एकादशी',
+    'द्वादशी',
+    'त्रयोदशी',
+    'चतुर्दशी',
+    'अमावास्या',
   ],
-  pakshas: {
-    Shukla: 'Shukla', // TODO(glossary)
-    Krishna: 'Krishna', // TODO(glossary)
-  },
+  pakshas: { Shukla: 'शुक्लपक्षः', Krishna: 'कृष्णपक्षः' },
   tithiGroups: {
-    Nanda: 'Nanda', // TODO(glossary)
-    Bhadra: 'Bhadra', // TODO(glossary)
-    Jaya: 'Jaya', // TODO(glossary)
-    Rikta: 'Rikta', // TODO(glossary)
-    Purna: 'Purna', // TODO(glossary)
-    Amavasya: 'Amavasya', // TODO(glossary)
+    Nanda: 'नन्दा',
+    Bhadra: 'भद्रा',
+    Jaya: 'जया',
+    Rikta: 'रिक्ता',
+    Purna: 'पूर्णा',
+    Amavasya: 'अमावास्या',
   },
   panchangYogas: [
-    'Vishkambha', // TODO(glossary)
-    'Priti', // TODO(glossary)
-    'Ayushman', // TODO(glossary)
-    'Saubhagya', // TODO(glossary)
-    'Shobhana', // TODO(glossary)
-    'Atiganda', // TODO(glossary)
-    'Sukarma', // TODO(glossary)
-    'Dhriti', // TODO(glossary)
-    'Shula', // TODO(glossary)
-    'Ganda', // TODO(glossary)
-    'Vriddhi', // TODO(glossary)
-    'Dhruva', // TODO(glossary)
-    'Vyaghata', // TODO(glossary)
-    'Harshana', // TODO(glossary)
-    'Vajra', // TODO(glossary)
-    'Siddhi', // TODO(glossary)
-    'Vyatipata', // TODO(glossary)
-    'Variyana', // TODO(glossary)
-    'Parigha', // TODO(glossary)
-    'Shiva', // TODO(glossary)
-    'Siddha', // TODO(glossary)
-    'Sadhya', // TODO(glossary)
-    'Shubha', // TODO(glossary)
-    'Shukla', // TODO(glossary)
-    'Brahma', // TODO(glossary)
-    'Indra', // TODO(glossary)
-    'Vaidhriti', // TODO(glossary)
+    'विष्कम्भः',
+    'प्रीतिः',
+    'आयुष्मान्',
+    'सौभाग्यः',
+    'शोभनः',
+    'अतिगण्डः',
+    'सुकर्मा',
+    'धृतिः',
+    'शूलः',
+    'गण्डः',
+    'वृद्धिः',
+    'ध्रुवः',
+    'व्याघातः',
+    'हर्षणः',
+    'वज्रः',
+    'सिद्धिः',
+    'व्यतीपातः',
+    'वरीयान्',
+    'परिघः',
+    'शिवः',
+    'सिद्धः',
+    'साध्यः',
+    'शुभः',
+    'शुक्लः',
+    'ब्रह्मा',
+    'ऐन्द्रः',
+    'वैधृतिः',
   ],
-  karanas: [
-    'Bava', // TODO(glossary)
-    'Balava', // TODO(glossary)
-    'Kaulava', // TODO(glossary)
-    'Taitila', // TODO(glossary)
-    'Gara', // TODO(glossary)
-    'Vanija', // TODO(glossary)
-    'Vishti', // TODO(glossary)
-    'Shakuni', // TODO(glossary)
-    'Chatushpada', // TODO(glossary)
-    'Naga', // TODO(glossary)
-    'Kimstughna', // TODO(glossary)
-  ],
+  karanas: ['बवम्', 'बालवम्', 'कौलवम्', 'तैतिलम्', 'गरजम्', 'वणिजम्', 'विष्टिः', 'शकुनिः', 'चतुष्पात्', 'नागः', 'किंस्तुघ्नम्'],
   nakshatraClasses: {
-    Fixed: 'Fixed', // TODO(glossary)
-    Movable: 'Movable', // TODO(glossary)
-    Fierce: 'Fierce', // TODO(glossary)
-    Mixed: 'Mixed', // TODO(glossary)
-    Swift: 'Swift', // TODO(glossary)
-    Soft: 'Soft', // TODO(glossary)
-    Sharp: 'Sharp', // TODO(glossary)
+    Fixed: 'ध्रुवम्',
+    Movable: 'चरम्',
+    Fierce: 'उग्रम्',
+    Mixed: 'मिश्रम्',
+    Swift: 'क्षिप्रम्',
+    Soft: 'मृदु',
+    Sharp: 'तीक्ष्णम्',
   },
   nadis: {
-    Adi: 'आदि',
+    Adi: 'आद्या',
     Madhya: 'मध्या',
     Antya: 'अन्त्या',
   },
-  charaKarakas: [
-    'Atmakaraka', // TODO(glossary)
-    'Amatyakaraka', // TODO(glossary)
-    'Bhratrikaraka', // TODO(glossary)
-    'Matrikaraka', // TODO(glossary)
-    'Putrakaraka', // TODO(glossary)
-    'Gnatikaraka', // TODO(glossary)
-    'Darakaraka', // TODO(glossary)
-  ],
-  weekdays: [
-    'Sunday', // TODO(glossary)
-    'Monday', // TODO(glossary)
-    'Tuesday', // TODO(glossary)
-    'Wednesday', // TODO(glossary)
-    'Thursday', // TODO(glossary)
-    'Friday', // TODO(glossary)
-    'Saturday', // TODO(glossary)
-  ],
-  months: [
-    'January', // TODO(glossary)
-    'February', // TODO(glossary)
-    'March', // TODO(glossary)
-    'April', // TODO(glossary)
-    'May', // TODO(glossary)
-    'June', // TODO(glossary)
-    'July', // TODO(glossary)
-    'August', // TODO(glossary)
-    'September', // TODO(glossary)
-    'October', // TODO(glossary)
-    'November', // TODO(glossary)
-    'December', // TODO(glossary)
-  ],
+  charaKarakas: ['आत्मकारकः', 'अमात्यकारकः', 'भ्रातृकारकः', 'मातृकारकः', 'पुत्रकारकः', 'ज्ञातिकारकः', 'दारकारकः'],
+  weekdays: ['रविवासरः', 'सोमवासरः', 'मङ्गलवासरः', 'बुधवासरः', 'गुरुवासरः', 'शुक्रवासरः', 'शनिवासरः'],
+  months: ['जनवरी', 'फरवरी', 'मार्च', 'अप्रैल', 'मई', 'जून', 'जुलाई', 'अगस्त', 'सितम्बर', 'अक्तूबर', 'नवम्बर', 'दिसम्बर'],
   monthsShort: ['जन॰', 'फर॰', 'मार्च', 'अप्रै॰', 'मई', 'जून', 'जुला॰', 'अग॰', 'सित॰', 'अक्तू॰', 'नव॰', 'दिस॰'],
   pillars: {
     Health: 'स्वास्थ्यम्',
@@ -242,98 +197,68 @@ export const sa: Glossary = {
   },
   doshas: {
     manglik: 'माङ्गलिकः',
-    manglikCancelled: 'Manglik (cancelled)', // TODO(glossary)
-    mangalDosha: 'Mangal dosha', // TODO(glossary)
-    sadeSati: 'Sade Sati', // TODO(glossary)
-    sadeSatiRising: 'Rising phase', // TODO(glossary)
-    sadeSatiPeak: 'Peak phase', // TODO(glossary)
-    sadeSatiSetting: 'Setting phase', // TODO(glossary)
-    kaalSarp: 'Kaal Sarp dosha', // TODO(glossary)
-    nadiDosha: 'Nadi dosha', // TODO(glossary)
-    bhakootDosha: 'Bhakoot dosha', // TODO(glossary)
+    manglikCancelled: 'माङ्गलिकः (दोषपरिहारः)',
+    mangalDosha: 'मङ्गलदोषः',
+    sadeSati: 'साढेसाती',
+    sadeSatiRising: 'प्रथमः चरणः',
+    sadeSatiPeak: 'द्वितीयः चरणः (चरमः)',
+    sadeSatiSetting: 'तृतीयः चरणः',
+    kaalSarp: 'कालसर्पदोषः',
+    nadiDosha: 'नाडीदोषः',
+    bhakootDosha: 'भकूटदोषः',
   },
   kaalSarpTypes: [
-    'Anant', // TODO(glossary)
-    'Kulik', // TODO(glossary)
-    'Vasuki', // TODO(glossary)
-    'Shankhpal', // TODO(glossary)
-    'Padma', // TODO(glossary)
-    'Mahapadma', // TODO(glossary)
-    'Takshak', // TODO(glossary)
-    'Karkotak', // TODO(glossary)
-    'Shankhachud', // TODO(glossary)
-    'Ghatak', // TODO(glossary)
-    'Vishdhar', // TODO(glossary)
-    'Sheshnag', // TODO(glossary)
+    'अनन्तः',
+    'कुलिकः',
+    'वासुकिः',
+    'शङ्खपालः',
+    'पद्मः',
+    'महापद्मः',
+    'तक्षकः',
+    'कर्कोटकः',
+    'शङ्खचूडः',
+    'घातकः',
+    'विषधरः',
+    'शेषनागः',
   ],
-  matching: {
-    kundliMilan: 'Kundli milan', // TODO(glossary)
-    gunaMilan: 'Guna milan', // TODO(glossary)
-    bride: 'Bride', // TODO(glossary)
-    groom: 'Groom', // TODO(glossary)
-  },
+  matching: { kundliMilan: 'कुण्डलीमेलनम्', gunaMilan: 'गुणमेलनम्', bride: 'वधूः', groom: 'वरः' },
   kootas: {
-    varna: 'Varna', // TODO(glossary)
-    vashya: 'Vashya', // TODO(glossary)
-    tara: 'Tara', // TODO(glossary)
-    yoni: 'Yoni', // TODO(glossary)
-    grahaMaitri: 'Graha Maitri', // TODO(glossary)
-    gana: 'Gana', // TODO(glossary)
-    bhakoot: 'Bhakoot', // TODO(glossary)
-    nadi: 'Nadi', // TODO(glossary)
+    varna: 'वर्णः',
+    vashya: 'वश्यम्',
+    tara: 'तारा',
+    yoni: 'योनिः',
+    grahaMaitri: 'ग्रहमैत्री',
+    gana: 'गणः',
+    bhakoot: 'भकूटम्',
+    nadi: 'नाडी',
   },
-  ganas: {
-    Deva: 'Deva', // TODO(glossary)
-    Manushya: 'Manushya', // TODO(glossary)
-    Rakshasa: 'Rakshasa', // TODO(glossary)
-  },
-  varnas: {
-    Brahmin: 'Brahmin', // TODO(glossary)
-    Kshatriya: 'Kshatriya', // TODO(glossary)
-    Vaishya: 'Vaishya', // TODO(glossary)
-    Shudra: 'Shudra', // TODO(glossary)
-  },
-  vashyas: {
-    Chatushpada: 'Chatushpada', // TODO(glossary)
-    Manava: 'Manava', // TODO(glossary)
-    Jalachara: 'Jalachara', // TODO(glossary)
-    Vanachara: 'Vanachara', // TODO(glossary)
-    Keeta: 'Keeta', // TODO(glossary)
-  },
+  ganas: { Deva: 'देवः', Manushya: 'मनुष्यः', Rakshasa: 'राक्षसः' },
+  varnas: { Brahmin: 'ब्राह्मणः', Kshatriya: 'क्षत्रियः', Vaishya: 'वैश्यः', Shudra: 'शूद्रः' },
+  vashyas: { Chatushpada: 'चतुष्पदम्', Manava: 'मानवम्', Jalachara: 'जलचरम्', Vanachara: 'वनचरम्', Keeta: 'कीटम्' },
   yonis: {
-    horse: 'Horse', // TODO(glossary)
-    elephant: 'Elephant', // TODO(glossary)
-    sheep: 'Sheep', // TODO(glossary)
-    serpent: 'Serpent', // TODO(glossary)
-    dog: 'Dog', // TODO(glossary)
-    cat: 'Cat', // TODO(glossary)
-    rat: 'Rat', // TODO(glossary)
-    cow: 'Cow', // TODO(glossary)
-    buffalo: 'Buffalo', // TODO(glossary)
-    tiger: 'Tiger', // TODO(glossary)
-    deer: 'Deer', // TODO(glossary)
-    monkey: 'Monkey', // TODO(glossary)
-    mongoose: 'Mongoose', // TODO(glossary)
-    lion: 'Lion', // TODO(glossary)
+    horse: 'अश्वः',
+    elephant: 'गजः',
+    sheep: 'मेषः',
+    serpent: 'सर्पः',
+    dog: 'श्वा',
+    cat: 'मार्जारः',
+    rat: 'मूषकः',
+    cow: 'गौः',
+    buffalo: 'महिषः',
+    tiger: 'व्याघ्रः',
+    deer: 'मृगः',
+    monkey: 'वानरः',
+    mongoose: 'नकुलः',
+    lion: 'सिंहः',
   },
-  taras: [
-    'Janma', // TODO(glossary)
-    'Sampat', // TODO(glossary)
-    'Vipat', // TODO(glossary)
-    'Kshema', // TODO(glossary)
-    'Pratyari', // TODO(glossary)
-    'Sadhaka', // TODO(glossary)
-    'Vadha', // TODO(glossary)
-    'Mitra', // TODO(glossary)
-    'Param Mitra', // TODO(glossary)
-  ],
+  taras: ['जन्म', 'सम्पत्', 'विपत्', 'क्षेमम्', 'प्रत्यरिः', 'साधका', 'वधः', 'मित्रम्', 'परममित्रम्'],
   panchang: {
-    sunrise: 'Sunrise', // TODO(glossary)
-    sunset: 'Sunset', // TODO(glossary)
-    rahuKaal: 'Rahu kaal', // TODO(glossary)
-    tithi: 'Tithi', // TODO(glossary)
-    yoga: 'Yoga', // TODO(glossary)
-    karana: 'Karana', // TODO(glossary)
+    sunrise: 'सूर्योदयः',
+    sunset: 'सूर्यास्तः',
+    rahuKaal: 'राहुकालः',
+    tithi: 'तिथिः',
+    yoga: 'योगः',
+    karana: 'करणम्',
   },
   directions: {
     N: 'उत्तरा',

@@ -1,37 +1,36 @@
-// Telugu. An entry marked TODO(glossary) still holds the English term: write the term as
-// Telugu writers and astrologers write it, then remove the mark (see TRANSLATING.md).
+// తెలుగు: జ్యోతిషం, పంచాంగం, వాస్తు పదాలు — ప్రతి పాఠం ఈ పదాలతోనే రాయబడుతుంది.
 import type { Glossary } from './types.js';
 
 export const te: Glossary = {
   signs: ['మేషం', 'వృషభం', 'మిథునం', 'కర్కాటకం', 'సింహం', 'కన్య', 'తుల', 'వృశ్చికం', 'ధనుస్సు', 'మకరం', 'కుంభం', 'మీనం'],
   nakshatras: [
-    'Ashwini', // TODO(glossary)
-    'Bharani', // TODO(glossary)
-    'Krittika', // TODO(glossary)
-    'Rohini', // TODO(glossary)
-    'Mrigashira', // TODO(glossary)
-    'Ardra', // TODO(glossary)
-    'Punarvasu', // TODO(glossary)
-    'Pushya', // TODO(glossary)
-    'Ashlesha', // TODO(glossary)
-    'Magha', // TODO(glossary)
-    'Purva Phalguni', // TODO(glossary)
-    'Uttara Phalguni', // TODO(glossary)
-    'Hasta', // TODO(glossary)
-    'Chitra', // TODO(glossary)
-    'Swati', // TODO(glossary)
-    'Vishakha', // TODO(glossary)
-    'Anuradha', // TODO(glossary)
-    'Jyeshtha', // TODO(glossary)
-    'Mula', // TODO(glossary)
-    'Purva Ashadha', // TODO(glossary)
-    'Uttara Ashadha', // TODO(glossary)
-    'Shravana', // TODO(glossary)
-    'Dhanishta', // TODO(glossary)
-    'Shatabhisha', // TODO(glossary)
-    'Purva Bhadrapada', // TODO(glossary)
-    'Uttara Bhadrapada', // TODO(glossary)
-    'Revati', // TODO(glossary)
+    'అశ్విని',
+    'భరణి',
+    'కృత్తిక',
+    'రోహిణి',
+    'మృగశిర',
+    'ఆరుద్ర',
+    'పునర్వసు',
+    'పుష్యమి',
+    'ఆశ్లేష',
+    'మఖ',
+    'పుబ్బ',
+    'ఉత్తర',
+    'హస్త',
+    'చిత్త',
+    'స్వాతి',
+    'విశాఖ',
+    'అనూరాధ',
+    'జ్యేష్ఠ',
+    'మూల',
+    'పూర్వాషాఢ',
+    'ఉత్తరాషాఢ',
+    'శ్రవణం',
+    'ధనిష్ఠ',
+    'శతభిషం',
+    'పూర్వాభాద్ర',
+    'ఉత్తరాభాద్ర',
+    'రేవతి',
   ],
   planets: {
     Sun: 'సూర్యుడు',
@@ -46,182 +45,120 @@ export const te: Glossary = {
   },
   terms: {
     lagna: 'లగ్నం',
-    rashi: 'Rashi', // TODO(glossary)
+    rashi: 'రాశి',
     nakshatra: 'నక్షత్రం',
-    pada: 'Pada', // TODO(glossary)
-    house: 'House', // TODO(glossary)
-    mahadasha: 'Mahadasha', // TODO(glossary)
-    antardasha: 'Antardasha', // TODO(glossary)
-    pratyantardasha: 'Pratyantardasha', // TODO(glossary)
+    pada: 'పాదం',
+    house: 'స్థానం',
+    mahadasha: 'మహాదశ',
+    antardasha: 'అంతర్దశ',
+    pratyantardasha: 'ప్రత్యంతర్దశ',
     dasha: 'దశ',
-    navamsa: 'Navamsa', // TODO(glossary)
-    birthChart: 'Birth chart (D1)', // TODO(glossary)
-    navamsaChart: 'Navamsa chart (D9)', // TODO(glossary)
-    retrograde: 'Retrograde', // TODO(glossary)
-    combust: 'Combust', // TODO(glossary)
-    ascendant: 'Ascendant', // TODO(glossary)
-    planet: 'Planet', // TODO(glossary)
-    degree: 'Degree', // TODO(glossary)
+    navamsa: 'నవాంశ',
+    birthChart: 'రాశి చక్రం (D1)',
+    navamsaChart: 'నవాంశ చక్రం (D9)',
+    retrograde: 'వక్రం',
+    combust: 'అస్తంగతం',
+    ascendant: 'లగ్నం',
+    planet: 'గ్రహం',
+    degree: 'భాగలు',
   },
   dignities: {
-    exalted: 'Exalted', // TODO(glossary)
-    own: 'Own sign', // TODO(glossary)
-    moolatrikona: 'Moolatrikona', // TODO(glossary)
-    friend: 'Friendly sign', // TODO(glossary)
-    neutral: 'Neutral sign', // TODO(glossary)
-    enemy: 'Enemy sign', // TODO(glossary)
-    debilitated: 'Debilitated', // TODO(glossary)
+    exalted: 'ఉచ్ఛ స్థితి',
+    own: 'స్వక్షేత్రం',
+    moolatrikona: 'మూలత్రికోణం',
+    friend: 'మిత్ర క్షేత్రం',
+    neutral: 'సమ క్షేత్రం',
+    enemy: 'శత్రు క్షేత్రం',
+    debilitated: 'నీచ స్థితి',
   },
   tithis: [
-    'Pratipada', // TODO(glossary)
-    'Dwitiya', // TODO(glossary)
-    'Tritiya', // TODO(glossary)
-    'Chaturthi', // TODO(glossary)
-    'Panchami', // TODO(glossary)
-    'Shashthi', // TODO(glossary)
-    'Saptami', // TODO(glossary)
-    'Ashtami', // TODO(glossary)
-    'Navami', // TODO(glossary)
-    'Dashami', // TODO(glossary)
-    'Ekadashi', // TODO(glossary)
-    'Dwadashi', // TODO(glossary)
-    'Trayodashi', // TODO(glossary)
-    'Chaturdashi', // TODO(glossary)
-    'Purnima', // TODO(glossary)
-    'Pratipada', // TODO(glossary)
-    'Dwitiya', // TODO(glossary)
-    'Tritiya', // TODO(glossary)
-    'Chaturthi', // TODO(glossary)
-    'Panchami', // TODO(glossary)
-    'Shashthi', // TODO(glossary)
-    'Saptami', // TODO(glossary)
-    'Ashtami', // TODO(glossary)
-    'Navami', // TODO(glossary)
-    'Dashami', // TODO(glossary)
-    'Ekadashi', // TODO(glossary)
-    'Dwadashi', // TODO(glossary)
-    'Trayodashi', // TODO(glossary)
-    'Chaturdashi', // TODO(glossary)
-    'Amavasya', // TODO(glossary)
+    'పాడ్యమి',
+    'విదియ',
+    'తదియ',
+    'చవితి',
+    'పంచమి',
+    'షష్ఠి',
+    'సప్తమి',
+    'అష్టమి',
+    'నవమి',
+    'దశమి',
+    'ఏకాదశి',
+    'ద్వాదశి',
+    'త్రయోదశి',
+    'చతుర్దశి',
+    'పౌర్ణమి',
+    'పాడ్యమి',
+    'విదియ',
+    'తదియ',
+    'చవితి',
+    'పంచమి',
+    'షష్ఠి',
+    'సప్తమి',
+    'అష్టమి',
+    'నవమి',
+    'దశమి',
+    'ఏకాదశి',
+    'ద్వాదశి',
+    'త్రయోదశి',
+    'చతుర్దశి',
+    'అమావాస్య',
   ],
-  pakshas: {
-    Shukla: 'Shukla', // TODO(glossary)
-    Krishna: 'Krishna', // TODO(glossary)
-  },
+  pakshas: { Shukla: 'శుద్ధ', Krishna: 'బహుళ' },
   tithiGroups: {
-    Nanda: 'Nanda', // TODO(glossary)
-    Bhadra: 'Bhadra', // TODO(glossary)
-    Jaya: 'Jaya', // TODO(glossary)
-    Rikta: 'Rikta', // TODO(glossary)
-    Purna: 'Purna', // TODO(glossary)
-    Amavasya: 'Amavasya', // TODO(glossary)
+    Nanda: 'నంద',
+    Bhadra: 'భద్ర',
+    Jaya: 'జయ',
+    Rikta: 'రిక్త',
+    Purna: 'పూర్ణ',
+    Amavasya: 'అమావాస్య',
   },
   panchangYogas: [
-    'Vishkambha', // TODO(glossary)
-    'Priti', // TODO(glossary)
-    'Ayushman', // TODO(glossary)
-    'Saubhagya', // TODO(glossary)
-    'Shobhana', // TODO(glossary)
-    'Atiganda', // TODO(glossary)
-    'Sukarma', // TODO(glossary)
-    'Dhriti', // TODO(glossary)
-    'Shula', // TODO(glossary)
-    'Ganda', // TODO(glossary)
-    'Vriddhi', // TODO(glossary)
-    'Dhruva', // TODO(glossary)
-    'Vyaghata', // TODO(glossary)
-    'Harshana', // TODO(glossary)
-    'Vajra', // TODO(glossary)
-    'Siddhi', // TODO(glossary)
-    'Vyatipata', // TODO(glossary)
-    'Variyana', // TODO(glossary)
-    'Parigha', // TODO(glossary)
-    'Shiva', // TODO(glossary)
-    'Siddha', // TODO(glossary)
-    'Sadhya', // TODO(glossary)
-    'Shubha', // TODO(glossary)
-    'Shukla', // TODO(glossary)
-    'Brahma', // TODO(glossary)
-    'Indra', // TODO(glossary)
-    'Vaidhriti', // TODO(glossary)
+    'విష్కంభం',
+    'ప్రీతి',
+    'ఆయుష్మాన్',
+    'సౌభాగ్యం',
+    'శోభనం',
+    'అతిగండం',
+    'సుకర్మ',
+    'ధృతి',
+    'శూలం',
+    'గండం',
+    'వృద్ధి',
+    'ధ్రువం',
+    'వ్యాఘాతం',
+    'హర్షణం',
+    'వజ్రం',
+    'సిద్ధి',
+    'వ్యతీపాతం',
+    'వరీయాన్',
+    'పరిఘం',
+    'శివం',
+    'సిద్ధం',
+    'సాధ్యం',
+    'శుభం',
+    'శుక్లం',
+    'బ్రహ్మం',
+    'ఐంద్రం',
+    'వైధృతి',
   ],
-  karanas: [
-    'Bava', // TODO(glossary)
-    'Balava', // TODO(glossary)
-    'Kaulava', // TODO(glossary)
-    'Taitila', // TODO(glossary)
-    'Gara', // TODO(glossary)
-    'Vanija', // TODO(glossary)
-    'Vishti', // TODO(glossary)
-    'Shakuni', // TODO(glossary)
-    'Chatushpada', // TODO(glossary)
-    'Naga', // TODO(glossary)
-    'Kimstughna', // TODO(glossary)
-  ],
+  karanas: ['బవ', 'బాలవ', 'కౌలవ', 'తైతుల', 'గరజి', 'వణిజ', 'విష్టి', 'శకుని', 'చతుష్పాత్', 'నాగవం', 'కింస్తుఘ్నం'],
   nakshatraClasses: {
-    Fixed: 'Fixed', // TODO(glossary)
-    Movable: 'Movable', // TODO(glossary)
-    Fierce: 'Fierce', // TODO(glossary)
-    Mixed: 'Mixed', // TODO(glossary)
-    Swift: 'Swift', // TODO(glossary)
-    Soft: 'Soft', // TODO(glossary)
-    Sharp: 'Sharp', // TODO(glossary)
+    Fixed: 'స్థిరం',
+    Movable: 'చరం',
+    Fierce: 'ఉగ్రం',
+    Mixed: 'మిశ్రం',
+    Swift: 'క్షిప్రం',
+    Soft: 'మృదువు',
+    Sharp: 'తీక్ష్ణం',
   },
-  nadis: {
-    Adi: 'ఆది',
-    Madhya: 'మధ్య',
-    Antya: 'అంత్య',
-  },
-  charaKarakas: [
-    'Atmakaraka', // TODO(glossary)
-    'Amatyakaraka', // TODO(glossary)
-    'Bhratrikaraka', // TODO(glossary)
-    'Matrikaraka', // TODO(glossary)
-    'Putrakaraka', // TODO(glossary)
-    'Gnatikaraka', // TODO(glossary)
-    'Darakaraka', // TODO(glossary)
-  ],
-  weekdays: [
-    'Sunday', // TODO(glossary)
-    'Monday', // TODO(glossary)
-    'Tuesday', // TODO(glossary)
-    'Wednesday', // TODO(glossary)
-    'Thursday', // TODO(glossary)
-    'Friday', // TODO(glossary)
-    'Saturday', // TODO(glossary)
-  ],
-  months: [
-    'January', // TODO(glossary)
-    'February', // TODO(glossary)
-    'March', // TODO(glossary)
-    'April', // TODO(glossary)
-    'May', // TODO(glossary)
-    'June', // TODO(glossary)
-    'July', // TODO(glossary)
-    'August', // TODO(glossary)
-    'September', // TODO(glossary)
-    'October', // TODO(glossary)
-    'November', // TODO(glossary)
-    'December', // TODO(glossary)
-  ],
+  nadis: { Adi: 'ఆది', Madhya: 'మధ్య', Antya: 'అంత్య' },
+  charaKarakas: ['ఆత్మకారకుడు', 'అమాత్యకారకుడు', 'భ్రాతృకారకుడు', 'మాతృకారకుడు', 'పుత్రకారకుడు', 'జ్ఞాతికారకుడు', 'దారాకారకుడు'],
+  weekdays: ['ఆదివారం', 'సోమవారం', 'మంగళవారం', 'బుధవారం', 'గురువారం', 'శుక్రవారం', 'శనివారం'],
+  months: ['జనవరి', 'ఫిబ్రవరి', 'మార్చి', 'ఏప్రిల్', 'మే', 'జూన్', 'జులై', 'ఆగస్టు', 'సెప్టెంబరు', 'అక్టోబరు', 'నవంబరు', 'డిసెంబరు'],
   monthsShort: ['జన', 'ఫిబ్ర', 'మార్చి', 'ఏప్రి', 'మే', 'జూన్', 'జులై', 'ఆగ', 'సెప్టెం', 'అక్టో', 'నవం', 'డిసెం'],
-  pillars: {
-    Health: 'ఆరోగ్యం',
-    Wealth: 'సంపద',
-    Relationship: 'సంబంధాలు',
-    Spirituality: 'ఆధ్యాత్మికత',
-  },
-  bands: {
-    strong: 'చాలా బలమైనది',
-    fav: 'అనుకూలం',
-    mixed: 'మిశ్రమం',
-    chall: 'సవాలుతో కూడిన',
-  },
-  disciplines: {
-    Numerology: 'సంఖ్యాశాస్త్రం',
-    Astro: 'జ్యోతిషం',
-    Vaastu: 'వాస్తు',
-  },
+  pillars: { Health: 'ఆరోగ్యం', Wealth: 'సంపద', Relationship: 'సంబంధాలు', Spirituality: 'ఆధ్యాత్మికత' },
+  bands: { strong: 'చాలా బలమైనది', fav: 'అనుకూలం', mixed: 'మిశ్రమం', chall: 'సవాలుతో కూడినది' },
+  disciplines: { Numerology: 'సంఖ్యాశాస్త్రం', Astro: 'జ్యోతిషం', Vaastu: 'వాస్తు' },
   natalYogas: {
     gajaKesari: 'గజకేసరి యోగం',
     budhaAditya: 'బుధాదిత్య యోగం',
@@ -241,109 +178,73 @@ export const te: Glossary = {
     dhana: 'ధన యోగం',
   },
   doshas: {
-    manglik: 'మాంగలిక్',
-    manglikCancelled: 'Manglik (cancelled)', // TODO(glossary)
-    mangalDosha: 'Mangal dosha', // TODO(glossary)
-    sadeSati: 'Sade Sati', // TODO(glossary)
-    sadeSatiRising: 'Rising phase', // TODO(glossary)
-    sadeSatiPeak: 'Peak phase', // TODO(glossary)
-    sadeSatiSetting: 'Setting phase', // TODO(glossary)
-    kaalSarp: 'Kaal Sarp dosha', // TODO(glossary)
-    nadiDosha: 'Nadi dosha', // TODO(glossary)
-    bhakootDosha: 'Bhakoot dosha', // TODO(glossary)
+    manglik: 'కుజ దోషం',
+    manglikCancelled: 'కుజ దోషం (నివృత్తి)',
+    mangalDosha: 'కుజ దోషం',
+    sadeSati: 'ఏలినాటి శని',
+    sadeSatiRising: 'మొదటి భాగం',
+    sadeSatiPeak: 'రెండవ భాగం (జన్మ శని)',
+    sadeSatiSetting: 'మూడవ భాగం',
+    kaalSarp: 'కాలసర్ప దోషం',
+    nadiDosha: 'నాడీ దోషం',
+    bhakootDosha: 'భకూట దోషం',
   },
-  kaalSarpTypes: [
-    'Anant', // TODO(glossary)
-    'Kulik', // TODO(glossary)
-    'Vasuki', // TODO(glossary)
-    'Shankhpal', // TODO(glossary)
-    'Padma', // TODO(glossary)
-    'Mahapadma', // TODO(glossary)
-    'Takshak', // TODO(glossary)
-    'Karkotak', // TODO(glossary)
-    'Shankhachud', // TODO(glossary)
-    'Ghatak', // TODO(glossary)
-    'Vishdhar', // TODO(glossary)
-    'Sheshnag', // TODO(glossary)
-  ],
-  matching: {
-    kundliMilan: 'Kundli milan', // TODO(glossary)
-    gunaMilan: 'Guna milan', // TODO(glossary)
-    bride: 'Bride', // TODO(glossary)
-    groom: 'Groom', // TODO(glossary)
-  },
+  kaalSarpTypes: ['అనంత', 'కులిక', 'వాసుకి', 'శంఖపాల', 'పద్మ', 'మహాపద్మ', 'తక్షక', 'కర్కోటక', 'శంఖచూడ', 'ఘాతక', 'విషధర', 'శేషనాగ'],
+  matching: { kundliMilan: 'జాతక పొంతన', gunaMilan: 'గుణ మేళనం', bride: 'వధువు', groom: 'వరుడు' },
   kootas: {
-    varna: 'Varna', // TODO(glossary)
-    vashya: 'Vashya', // TODO(glossary)
-    tara: 'Tara', // TODO(glossary)
-    yoni: 'Yoni', // TODO(glossary)
-    grahaMaitri: 'Graha Maitri', // TODO(glossary)
-    gana: 'Gana', // TODO(glossary)
-    bhakoot: 'Bhakoot', // TODO(glossary)
-    nadi: 'Nadi', // TODO(glossary)
+    varna: 'వర్ణం',
+    vashya: 'వశ్యం',
+    tara: 'తార',
+    yoni: 'యోని',
+    grahaMaitri: 'గ్రహ మైత్రి',
+    gana: 'గణం',
+    bhakoot: 'భకూటం',
+    nadi: 'నాడి',
   },
-  ganas: {
-    Deva: 'Deva', // TODO(glossary)
-    Manushya: 'Manushya', // TODO(glossary)
-    Rakshasa: 'Rakshasa', // TODO(glossary)
-  },
-  varnas: {
-    Brahmin: 'Brahmin', // TODO(glossary)
-    Kshatriya: 'Kshatriya', // TODO(glossary)
-    Vaishya: 'Vaishya', // TODO(glossary)
-    Shudra: 'Shudra', // TODO(glossary)
-  },
+  ganas: { Deva: 'దేవ గణం', Manushya: 'మనుష్య గణం', Rakshasa: 'రాక్షస గణం' },
+  varnas: { Brahmin: 'బ్రాహ్మణ', Kshatriya: 'క్షత్రియ', Vaishya: 'వైశ్య', Shudra: 'శూద్ర' },
   vashyas: {
-    Chatushpada: 'Chatushpada', // TODO(glossary)
-    Manava: 'Manava', // TODO(glossary)
-    Jalachara: 'Jalachara', // TODO(glossary)
-    Vanachara: 'Vanachara', // TODO(glossary)
-    Keeta: 'Keeta', // TODO(glossary)
+    Chatushpada: 'చతుష్పాదం',
+    Manava: 'మానవం',
+    Jalachara: 'జలచరం',
+    Vanachara: 'వనచరం',
+    Keeta: 'కీటకం',
   },
   yonis: {
-    horse: 'Horse', // TODO(glossary)
-    elephant: 'Elephant', // TODO(glossary)
-    sheep: 'Sheep', // TODO(glossary)
-    serpent: 'Serpent', // TODO(glossary)
-    dog: 'Dog', // TODO(glossary)
-    cat: 'Cat', // TODO(glossary)
-    rat: 'Rat', // TODO(glossary)
-    cow: 'Cow', // TODO(glossary)
-    buffalo: 'Buffalo', // TODO(glossary)
-    tiger: 'Tiger', // TODO(glossary)
-    deer: 'Deer', // TODO(glossary)
-    monkey: 'Monkey', // TODO(glossary)
-    mongoose: 'Mongoose', // TODO(glossary)
-    lion: 'Lion', // TODO(glossary)
+    horse: 'గుర్రం',
+    elephant: 'ఏనుగు',
+    sheep: 'గొర్రె',
+    serpent: 'పాము',
+    dog: 'కుక్క',
+    cat: 'పిల్లి',
+    rat: 'ఎలుక',
+    cow: 'ఆవు',
+    buffalo: 'గేదె',
+    tiger: 'పులి',
+    deer: 'జింక',
+    monkey: 'కోతి',
+    mongoose: 'ముంగిస',
+    lion: 'సింహం',
   },
-  taras: [
-    'Janma', // TODO(glossary)
-    'Sampat', // TODO(glossary)
-    'Vipat', // TODO(glossary)
-    'Kshema', // TODO(glossary)
-    'Pratyari', // TODO(glossary)
-    'Sadhaka', // TODO(glossary)
-    'Vadha', // TODO(glossary)
-    'Mitra', // TODO(glossary)
-    'Param Mitra', // TODO(glossary)
-  ],
+  // The seventh is named by its place alone: its classical name is a fear word.
+  taras: ['జన్మ తార', 'సంపత్ తార', 'విపత్ తార', 'క్షేమ తార', 'ప్రత్యక్ తార', 'సాధన తార', 'ఏడవ తార', 'మిత్ర తార', 'పరమ మిత్ర తార'],
   panchang: {
-    sunrise: 'Sunrise', // TODO(glossary)
-    sunset: 'Sunset', // TODO(glossary)
-    rahuKaal: 'Rahu kaal', // TODO(glossary)
-    tithi: 'Tithi', // TODO(glossary)
-    yoga: 'Yoga', // TODO(glossary)
-    karana: 'Karana', // TODO(glossary)
+    sunrise: 'సూర్యోదయం',
+    sunset: 'సూర్యాస్తమయం',
+    rahuKaal: 'రాహుకాలం',
+    tithi: 'తిథి',
+    yoga: 'యోగం',
+    karana: 'కరణం',
   },
   directions: {
     N: 'ఉత్తరం',
-    NE: 'ఉత్తర-తూర్పు (ఈశాన్యం)',
+    NE: 'ఈశాన్యం',
     E: 'తూర్పు',
-    SE: 'దక్షిణ-తూర్పు (ఆగ్నేయం)',
+    SE: 'ఆగ్నేయం',
     S: 'దక్షిణం',
-    SW: 'దక్షిణ-పడమర (నైరుతి)',
+    SW: 'నైరుతి',
     W: 'పడమర',
-    NW: 'ఉత్తర-పడమర (వాయువ్యం)',
-    C: 'కేంద్రం (బ్రహ్మస్థానం)',
+    NW: 'వాయువ్యం',
+    C: 'మధ్యభాగం (బ్రహ్మస్థానం)',
   },
 };

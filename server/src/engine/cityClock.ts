@@ -5,7 +5,8 @@
  */
 import { OLD_LOCAL_TIMES, WAR_TIME_SECONDS } from '../../data/oldLocalTimes.mjs';
 import type { City } from '../data/cities.js';
-import { civilMs, parseIsoDate, zoneOffsetMs, type OffsetAt } from './astro/time.js';
+import { clockOffsets, type CityClock } from '@sorvane/contract/time';
+import { AstroInputError, type OffsetAt } from './astro/time.js';
 
 const clocks = new Map<string, OffsetAt>();
 
@@ -16,21 +17,19 @@ export function oldTimeAt(city: City, utcMs: number): string | undefined {
   return cityClock(city)(utcMs) === old.offsetSeconds * 1000 ? old.name : undefined;
 }
 
+/** The clock of a city as the premises reference data tells it to the app. */
+export function cityClockOf(city: City): CityClock {
+  const old = OLD_LOCAL_TIMES[city.name];
+  if (!old) return { tz: city.tz };
+  return { tz: city.tz, old: { offsetSeconds: old.offsetSeconds, until: old.until, warTimeSeconds: WAR_TIME_SECONDS } };
+}
+
 export function cityClock(city: City): OffsetAt {
   let clock = clocks.get(city.name);
   if (clock) return clock;
-  const old = OLD_LOCAL_TIMES[city.name];
-  if (!old) {
-    clock = (t) => zoneOffsetMs(city.tz, t);
-  } else {
-    const oldMs = old.offsetSeconds * 1000;
-    const { year, month, day } = parseIsoDate(old.until);
-    const untilUtc = civilMs(year, month, day, 0, 0, 0) - oldMs;
-    clock = (t) => {
-      const zone = zoneOffsetMs(city.tz, t);
-      return t < untilUtc && zone !== WAR_TIME_SECONDS * 1000 ? oldMs : zone;
-    };
-  }
+  const offsets = clockOffsets(cityClockOf(city));
+  if (!offsets) throw new AstroInputError(`Unknown time zone "${city.tz}"`);
+  clock = offsets;
   clocks.set(city.name, clock);
   return clock;
 }

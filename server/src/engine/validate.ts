@@ -7,6 +7,7 @@
  * are beyond a schema. Null counts as absent.
  */
 import { BIZ_FIELDS, REVEAL_LIMITS } from '@sorvane/contract';
+import { isRealDate } from '@sorvane/contract/time';
 import { BadRequest } from './errors.js';
 import type { BizBody, Lang, MemberBody, RevealBody } from './types.js';
 
@@ -14,12 +15,6 @@ export const LIMITS = REVEAL_LIMITS;
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function isRealDate(y: number, m: number, d: number): boolean {
-  if (m < 1 || m > 12 || d < 1) return false;
-  const dim = new Date(Date.UTC(y, m, 0)).getUTCDate();
-  return d <= dim;
 }
 
 /** The latest calendar date anywhere on Earth (UTC+14), so a birth today is never refused. */

@@ -22,8 +22,9 @@ export default async function healthRoutes(app: FastifyInstance) {
     const [database, dataFolder] = await Promise.all([
       inTime(databaseTakesWrite(app)),
       app.dbKind === 'sqlite' ? inTime(folderTakesFile(app.settings.dataDir)) : Promise.resolve(true),
-      // Moves the limits to or from their memory fallback before they are reported below.
-      app.limitStore.check(),
+      // Moves the limits to or from their memory fallback before they are reported below; a
+      // store that hangs leaves the last state standing rather than the probe waiting.
+      inTime(app.limitStore.check()),
     ]);
     const engine = app.engine.ready;
     const ok = database && dataFolder && engine;

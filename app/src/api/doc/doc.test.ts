@@ -3,18 +3,17 @@ import type { JsonObject } from '../../core/json';
 import { revealDoc } from './fixture';
 import {
   bandKey,
-  bandLabel,
   flag,
   MalformedDocument,
   pillarHelp,
-  readAiFacts,
   readBizAlign,
   readCell,
   readChart,
   readFam,
   readLifeForecast,
   readMonthForecast,
-  readParagraphs,
+  readPillHelp,
+  readReveal,
   readYearForecast,
   scoreIn,
   textOf,
@@ -357,11 +356,11 @@ describe('forecast blocks', () => {
 });
 
 describe('pillar help', () => {
-  const help = {
+  const help = readPillHelp({
     pillars: { Health: { strong: 'Thriving', do: 'Walk', remedy: 'Water' }, Wealth: 'not an object' },
     labels: { strong: 'Very strong', fav: 9 },
     why: '{pillar} is {s}/10 — {band}; {pillar} again',
-  };
+  });
 
   it.each([
     [10, 'strong'],
@@ -391,36 +390,75 @@ describe('pillar help', () => {
   it.each([
     ['a pillar that is not an object', help, 'Wealth'],
     ['a pillar the help lacks', help, 'Spirituality'],
-    ['no help at all', undefined, 'Health'],
-    ['help that is a list', [1], 'Health'],
+    ['no help at all', readPillHelp(undefined), 'Health'],
+    ['help that is a list', readPillHelp([1]), 'Health'],
+    ['help whose pillars are a list', readPillHelp({ pillars: [{ strong: 'x' }] }), '0'],
   ])('is empty for %s', (_c, h, pillar) => {
     expect(Object.values(pillarHelp(h, pillar)).every((t) => t === '')).toBe(true);
   });
 
   it('names the bands by their text form', () => {
-    expect([
-      bandLabel(help, 'strong'),
-      bandLabel(help, 'fav'),
-      bandLabel(help, 'chall'),
-      bandLabel(null, 'strong'),
-    ]).toEqual(['Very strong', '9', '', '']);
+    expect([help.labels.strong, help.labels.fav, help.labels.chall, readPillHelp(null).labels.strong]).toEqual([
+      'Very strong',
+      '9',
+      '',
+      '',
+    ]);
   });
 
   it('fills every placeholder of the why template, taking names literally', () => {
     expect(whyText(help, 'स्वास्थ्य $&', 8, 'Very strong')).toBe('स्वास्थ्य $& is 8/10 — Very strong; स्वास्थ्य $& again');
-    expect(whyText({}, 'Health', 8, 'x')).toBe('');
+    expect(whyText(readPillHelp({}), 'Health', 8, 'x')).toBe('');
+  });
+
+  it('keeps pillar names such as "__proto__" as plain help', () => {
+    const odd = readPillHelp(JSON.parse('{"pillars": {"__proto__": {"do": "Rest"}}}'));
+    expect(pillarHelp(odd, '__proto__').do).toBe('Rest');
+    expect(pillarHelp(odd, 'constructor').do).toBe('');
   });
 });
 
-describe('reading text', () => {
-  it('reads paragraphs and facts, empty when absent', () => {
-    expect(readParagraphs(revealDoc())).toEqual(['First paragraph.', 'Second.']);
-    expect(readAiFacts(revealDoc())).toBe('facts');
-    expect(readParagraphs({})).toEqual([]);
-    expect(readAiFacts({})).toBe('');
+describe('the whole document', () => {
+  it('reads every part a screen draws', () => {
+    const doc = readReveal(revealDoc());
+    expect(doc.fam.members.map((m) => m.name)).toEqual(['Asha', '17']);
+    expect([doc.paragraphs, doc.aiFacts]).toEqual([['First paragraph.', 'Second.'], 'facts']);
+    expect(doc.business).toBeNull();
+    expect([doc.month?.days, doc.year?.year, doc.life?.start]).toEqual([['1', '2'], '2026', '2026']);
   });
 
-  it('throws MalformedDocument for paragraphs that are not a list', () => {
-    expect(() => readParagraphs({ reading: 'text' })).toThrow(expect.objectContaining({ path: 'reading' }));
+  it.each<[string, (string | number)[], unknown, (d: ReturnType<typeof readReveal>) => unknown, unknown]>([
+    ['no reading text', ['reading'], undefined, (d) => d.paragraphs, []],
+    ['no facts', ['ai_facts'], undefined, (d) => d.aiFacts, ''],
+    ['no pillar help', ['pill_help'], undefined, (d) => d.pillHelp.why, ''],
+    ['pillar help that is a text', ['pill_help'], 'none', (d) => d.pillHelp.pillars.size, 0],
+    ['no month forecast', ['fc'], undefined, (d) => d.month, null],
+    ['a null 50-year forecast', ['lf'], null, (d) => d.life, null],
+    ['an unknown field', ['mood'], 'calm', (d) => d.fam.members.length, 2],
+    [
+      'a null score',
+      ['fam', 'collective_overall', 'Health'],
+      null,
+      (d) => scoreIn(d.fam.collectiveOverall, 'Health'),
+      0,
+    ],
+  ])('takes a document with %s', (_c, path, value, part, expected) => {
+    expect(part(readReveal(withField(path, value)))).toEqual(expected);
+  });
+
+  it.each<[string, (string | number)[], unknown, string]>([
+    ['no family block', ['fam'], undefined, 'fam'],
+    ['paragraphs that are a text', ['reading'], 'text', 'reading'],
+    ['a year forecast that is a list', ['yf'], [], 'yf'],
+    ['a forecast cell that is a number', ['fc', 'rows', 0, 'cells', 1], 5, 'fc.rows[0].cells[1]'],
+    ['a business section that is a text', ['biz_align'], { sections: ['x'] }, 'biz_align.sections[0]'],
+  ])('refuses a document with %s, naming where', (_c, path, value, where) => {
+    expect(() => readReveal(withField(path, value))).toThrow(
+      expect.objectContaining({ name: 'MalformedDocument', path: where }),
+    );
+  });
+
+  it.each([null, [], 'text', 5])('refuses %j as a document', (value) => {
+    expect(() => readReveal(value)).toThrow(MalformedDocument);
   });
 });

@@ -1,7 +1,6 @@
 /**
- * The field rules every document reader follows. The service has already checked the whole
- * document against the contract's RevealDocumentRead, which states the same rules; the readers
- * keep to them so that each section can also be drawn, or refused, on its own.
+ * The field rules every document reader follows: what a reader must tolerate from an older
+ * server or a copy saved by an older version, and what makes a document unreadable.
  *
  * - a required object or list that is absent, null or of another type throws
  *   MalformedDocument naming its path;
@@ -23,7 +22,7 @@ export type { JsonObject };
  */
 export type Fields<T> = { readonly [K in keyof T]?: unknown };
 
-function absent(v: unknown): v is undefined | null {
+export function absent(v: unknown): v is undefined | null {
   return v === undefined || v === null;
 }
 

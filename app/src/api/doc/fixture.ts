@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../core/json';
 
+/** A reveal document as it arrives, before it is read: tests spoil one field by field. */
+export type WireDoc = JsonObject;
+
 const scores = (h: number, w: number, r: number, s: number) => ({
   Health: h,
   Wealth: w,
@@ -9,7 +12,7 @@ const scores = (h: number, w: number, r: number, s: number) => ({
 const cell = (s: number) => ({ s, band: 'Good', why: 'w', predict: 'p', do: 'd', dont: 'n', remedy: 'r' });
 
 /** A small well-formed reveal document: two members, one with a full chart. */
-export function revealDoc(): JsonObject {
+export function revealDoc(): WireDoc {
   return {
     fam: {
       members: [

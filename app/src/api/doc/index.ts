@@ -1,7 +1,7 @@
 /**
- * Typed readers of the reveal document. Each reader throws MalformedDocument
- * (naming the path) when a field its section needs is absent or of the wrong
- * type; the screens catch it per section.
+ * Typed readers of the reveal document. `readReveal` reads a whole document once, at the
+ * reading service; it throws MalformedDocument (naming the path) when a field a screen needs
+ * is absent or of the wrong type, and the service then takes the answer as no answer.
  *
  * Readers never translate. Texts come back as the server wrote them; the
  * fields documented "Translated" are passed through `t` by the screens, the
@@ -10,6 +10,7 @@
 export { MalformedDocument } from './MalformedDocument';
 export { textOf, optTextOf, flag, wholeScore } from './fields';
 export { scoreIn, type ScoreMap, type ScoreMatrix } from './scores';
+export { readReveal, type RevealDoc } from './reveal';
 export { readFam, type FamDoc } from './fam';
 export { readMember, readChart, type MemberDoc, type ChartDoc, type DoshaDoc, type VargaBala } from './member';
 export { readBizAlign, type BizAlignDoc, type BizSectionDoc } from './biz';
@@ -27,5 +28,12 @@ export {
   type LifeSheetDoc,
   type LifeForecastDoc,
 } from './forecast';
-export { bandKey, bandLabel, pillarHelp, whyText, type BandKey, type PillarHelpDoc } from './pillHelp';
-export { readParagraphs, readAiFacts } from './reading';
+export {
+  bandKey,
+  pillarHelp,
+  readPillHelp,
+  whyText,
+  type BandKey,
+  type PillarHelpDoc,
+  type PillHelpDoc,
+} from './pillHelp';

@@ -2,23 +2,55 @@
  * The pillar sheet's help ("pill_help"). Read leniently: help that is
  * missing or misshapen only empties the sheet's lines, it never blocks it.
  */
+import type { PillHelp, PillarHelp } from '@sorvane/contract';
+import { BAND_KEYS, type BandKey } from '@sorvane/contract/plain';
 import { isJsonObject } from '../../core/json';
-import { textOf, type JsonObject } from './fields';
-
-import type { BandKey } from '@sorvane/contract';
+import { textOf, type Fields, type JsonObject } from './fields';
 
 export type { BandKey };
 
 /** The help texts of one pillar; "" hides a line. Not translated. */
-export interface PillarHelpDoc {
-  strong: string;
-  fav: string;
-  mixed: string;
-  chall: string;
-  do: string;
-  dont: string;
-  remedy: string;
+export type PillarHelpDoc = Record<keyof PillarHelp, string>;
+
+/** The sheet help of a whole document. */
+export interface PillHelpDoc {
+  /** By pillar, as the document names it. */
+  pillars: ReadonlyMap<string, PillarHelpDoc>;
+  /** The display name of each band, as the server wrote it (not translated); "" when absent. */
+  labels: Readonly<Record<BandKey, string>>;
+  /** A template with {pillar}, {s} and {band}; "" when absent. */
+  why: string;
 }
+
+const helpKeys = [
+  'strong',
+  'fav',
+  'mixed',
+  'chall',
+  'do',
+  'dont',
+  'remedy',
+] as const satisfies readonly (keyof PillarHelp)[];
+
+const objectOr = (v: unknown): JsonObject => (isJsonObject(v) ? v : {});
+
+function readPillarHelp(v: unknown): PillarHelpDoc {
+  const p: Fields<PillarHelp> = objectOr(v);
+  return Object.fromEntries(helpKeys.map((k) => [k, textOf(p[k])])) as PillarHelpDoc;
+}
+
+export function readPillHelp(v: unknown): PillHelpDoc {
+  const help: Fields<PillHelp> = objectOr(v);
+  const labels: Fields<PillHelp['labels']> = objectOr(help.labels);
+  return {
+    // A Map, so pillar names such as "__proto__" stay plain data.
+    pillars: new Map(Object.entries(objectOr(help.pillars)).map(([name, p]) => [name, readPillarHelp(p)])),
+    labels: Object.fromEntries(BAND_KEYS.map((k) => [k, textOf(labels[k])])) as Record<BandKey, string>,
+    why: textOf(help.why),
+  };
+}
+
+const noHelp = readPillarHelp(undefined);
 
 /** The band of a single score: 8 and up strong, 6–7 favourable, 4–5 mixed, below 4 challenging. */
 export function bandKey(score: number): BandKey {
@@ -28,40 +60,18 @@ export function bandKey(score: number): BandKey {
   return 'chall';
 }
 
-function objectOr(v: unknown): JsonObject {
-  return isJsonObject(v) ? v : {};
-}
-
-function own(o: JsonObject, key: string): unknown {
-  return Object.hasOwn(o, key) ? o[key] : undefined;
-}
-
 /** The help texts for `pillar` (as the document names it); empty when the document has none. */
-export function pillarHelp(help: unknown, pillar: string): PillarHelpDoc {
-  const p = objectOr(own(objectOr(objectOr(help).pillars), pillar));
-  return {
-    strong: textOf(p.strong),
-    fav: textOf(p.fav),
-    mixed: textOf(p.mixed),
-    chall: textOf(p.chall),
-    do: textOf(p.do),
-    dont: textOf(p.dont),
-    remedy: textOf(p.remedy),
-  };
-}
-
-/** The display name of a band, as the server wrote it (not translated); "" when absent. */
-export function bandLabel(help: unknown, key: BandKey): string {
-  return textOf(objectOr(objectOr(help).labels)[key]);
+export function pillarHelp(help: PillHelpDoc, pillar: string): PillarHelpDoc {
+  return help.pillars.get(pillar) ?? noHelp;
 }
 
 /**
  * The "why" line: the document's template with {pillar}, {s} and {band}
  * filled in. `pillarName` is passed already translated.
  */
-export function whyText(help: unknown, pillarName: string, score: number, band: string): string {
+export function whyText(help: PillHelpDoc, pillarName: string, score: number, band: string): string {
   return (
-    textOf(objectOr(help).why)
+    help.why
       // Replacer functions, so a "$" in a name is never read as a pattern.
       .replaceAll('{pillar}', () => pillarName)
       .replaceAll('{s}', () => String(score))

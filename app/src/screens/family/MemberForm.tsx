@@ -5,6 +5,7 @@
  * pickers) through `editMember`.
  */
 import { useMemo, useState } from 'react';
+import { clockFold } from '@sorvane/contract/time';
 import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -27,7 +28,6 @@ import { Member } from '../../store/member';
 import { newId } from '../../store/ids';
 import { hudAccents } from '../../theme';
 import { argb } from '../../ui/color';
-import { clockFold } from './clockFold';
 import { dobText, readDob, todText, _tod, type TimeOfDay, type Ymd } from './editMember';
 import { DateDialog, TimeDialog } from './pickerDialogs';
 import { PremisesCard } from './PremisesPickers';

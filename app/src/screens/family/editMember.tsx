@@ -3,6 +3,7 @@
  * screen shares with it. The form itself, with its pickers, is a chunk of its
  * own, fetched the first time a member is added or edited.
  */
+import { isRealDate } from '@sorvane/contract/time';
 import { appNavigator, type PageNavigator } from '../../core/navigator';
 import type { Member } from '../../store/member';
 import { openPage } from '../../ui/openPage';
@@ -34,11 +35,7 @@ export function readDob(text: string): Ymd | null {
   const m = datePattern.exec(text.trim());
   if (!m) return null;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (month < 1 || month > 12 || day < 1) return null;
-  const d = new Date(Date.UTC(2000, month - 1, day));
-  d.setUTCFullYear(year);
-  if (d.getUTCMonth() !== month - 1 || d.getUTCDate() !== day) return null;
-  return { year, month, day };
+  return isRealDate(year, month, day) ? { year, month, day } : null;
 }
 
 /** The stored form: year as it is, month and day two digits ("1990-01-05"). */

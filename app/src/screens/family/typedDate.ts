@@ -3,11 +3,8 @@
  * understands: a day the month does not have is named as such, not as a
  * format error.
  */
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { isRealDate } from '@sorvane/contract/time';
 import { t } from '../../i18n';
-
-dayjs.extend(customParseFormat);
 
 export type TypedDateProblem = 'incomplete' | 'no-such-month' | 'no-such-day' | 'out-of-range';
 
@@ -17,10 +14,8 @@ export function typedDateProblem(text: string, first: string, last: string): Typ
   if (!m) return 'incomplete';
   const month = Number(m[2]);
   if (month < 1 || month > 12) return 'no-such-month';
-  // Strict parsing refuses a day past the month's end instead of rolling into the next month.
-  const date = dayjs(text.trim(), 'DD/MM/YYYY', true);
-  if (!date.isValid()) return 'no-such-day';
-  const key = date.format('YYYY-MM-DD');
+  if (!isRealDate(Number(m[3]), month, Number(m[1]))) return 'no-such-day';
+  const key = `${m[3]}-${m[2]}-${m[1]}`;
   if (key < first || key > last) return 'out-of-range';
   return null;
 }

@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import forecastTexts from '../../../i18n/forecast.json';
 import { sorvaneService } from '../../api';
 import { memoryBackStack } from '../../core/backStack';
-import type { JsonObject } from '../../core/json';
+import type { WireDoc } from '../../api/doc/fixture';
 import { NavigatorHost } from '../../core/NavigatorHost';
 import { PageNavigator } from '../../core/navigator';
 import { appLang, catalogAssets, initI18n, setLang } from '../../i18n';
@@ -28,7 +28,7 @@ const cell = (s: number, tag: string) => ({
 });
 
 /** A reveal document with real-shaped forecast blocks for `month`, one row per name. */
-function revealFor(month: string, names: string[], drop: string[] = []): JsonObject {
+function revealFor(month: string, names: string[], drop: string[] = []): WireDoc {
   const year = Number(month.slice(0, 4));
   const grid = (n: number, what: string) => ({
     rows: names.map((name, k) => ({
@@ -41,7 +41,7 @@ function revealFor(month: string, names: string[], drop: string[] = []): JsonObj
     collective_cells: Array.from({ length: n }, (_, i) => cell(7, `${what} family ${i + 1}`)),
     collective_avg: 7,
   });
-  const doc: JsonObject = {
+  const doc: WireDoc = {
     fam: { members: [], pillars: [], disciplines: [], collective_overall: {}, collective_matrix: {} },
     fc: { month, day_list: Array.from({ length: 31 }, (_, i) => i + 1), ...grid(31, `day ${month}`) },
     yf: {

@@ -125,7 +125,7 @@ export function ForecastScreen({ onSwitchTab }: TabScreenProps) {
       <ReadingView
         load={() => sorvaneService().reveal(family, month)}
         reloadKey={reloadKey}
-        builder={(data) => <ForecastSpanView span={span} data={data} month={month} />}
+        builder={(doc) => <ForecastSpanView span={span} doc={doc} month={month} />}
       />
       <Disclaimer text={tx('Family Sorvane is offered for guidance and reflection only.')} />
     </CardsPage>

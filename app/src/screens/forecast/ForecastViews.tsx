@@ -1,9 +1,14 @@
-import { useMemo } from 'react';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import TimelineIcon from '@mui/icons-material/Timeline';
-import { readLifeForecast, readMonthForecast, readYearForecast, type GridDoc } from '../../api/doc';
-import type { JsonObject } from '../../core/json';
+import {
+  MalformedDocument,
+  type GridDoc,
+  type LifeForecastDoc,
+  type MonthForecastDoc,
+  type RevealDoc,
+  type YearForecastDoc,
+} from '../../api/doc';
 import { t, tx } from '../../i18n';
 import { Heatmap } from '../../views/forecast/Heatmap';
 import { Legend } from '../../views/forecast/Legend';
@@ -56,19 +61,25 @@ function todayInIndia(now: Date = new Date()): number {
   return new Date(now.getTime() + 19800 * 1000).getUTCDate();
 }
 
-/** The view of the chosen span over one reveal document; reading its block may throw MalformedDocument. */
-export function ForecastSpanView({ span, data, month }: { span: Span; data: JsonObject; month: string }) {
+/** A forecast block the document lacks: its span's view cannot be drawn. */
+function need<T>(block: T | null, key: string): T {
+  if (block === null) throw new MalformedDocument(key, 'an object');
+  return block;
+}
+
+/** The view of the chosen span over one reveal document. */
+export function ForecastSpanView({ span, doc, month }: { span: Span; doc: RevealDoc; month: string }) {
   const retry = useReadingRetry();
   // One boundary per span: a document that lacks one block fails only that
   // span's view, and choosing another span draws it afresh.
   return (
     <SectionBoundary key={span} onRetry={retry} where={`forecast:${span}`}>
       {span === 'year' ? (
-        <YearView data={data} />
+        <YearView yf={doc.year} />
       ) : span === 'life' ? (
-        <LifeView data={data} />
+        <LifeView lf={doc.life} />
       ) : (
-        <MonthView data={data} month={month} />
+        <MonthView fc={doc.month} month={month} />
       )}
     </SectionBoundary>
   );
@@ -99,8 +110,8 @@ function Grid({
   );
 }
 
-function MonthView({ data, month }: { data: JsonObject; month: string }) {
-  const fc = useMemo(() => readMonthForecast(data), [data]);
+function MonthView({ fc: block, month }: { fc: MonthForecastDoc | null; month: string }) {
+  const fc = need(block, 'fc');
   const label = monthLabel(month);
   const day = t('Day');
   const titles = fc.days.map((d) => `${day} ${d} · ${label}`);
@@ -113,8 +124,8 @@ function MonthView({ data, month }: { data: JsonObject; month: string }) {
   );
 }
 
-function YearView({ data }: { data: JsonObject }) {
-  const yf = useMemo(() => readYearForecast(data), [data]);
+function YearView({ yf: block }: { yf: YearForecastDoc | null }) {
+  const yf = need(block, 'yf');
   const names = yf.monthNames.map((n) => t(n));
   const titles = names.map((n) => `${n} ${yf.year}`);
   return (
@@ -125,8 +136,8 @@ function YearView({ data }: { data: JsonObject }) {
   );
 }
 
-function LifeView({ data }: { data: JsonObject }) {
-  const lf = useMemo(() => readLifeForecast(data), [data]);
+function LifeView({ lf: block }: { lf: LifeForecastDoc | null }) {
+  const lf = need(block, 'lf');
   const sheet = t('Sheet');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>

@@ -26,7 +26,7 @@ export function SorvaneScreen({ onSwitchTab }: TabScreenProps) {
       <ReadingView
         load={() => service.reveal(family, month)}
         reloadKey={`${family.revision}|${month}|${SorvaneService.engineLang}`}
-        builder={(data) => <SorvaneView data={data} request={service.request(family, month)} />}
+        builder={(doc) => <SorvaneView doc={doc} request={service.request(family, month)} />}
       />
     </CardsPage>
   );

@@ -1,6 +1,6 @@
 import { Fragment, type CSSProperties, type MouseEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { scoreIn, wholeScore, type FamDoc, type ScoreMap } from '../../api/doc';
+import { scoreIn, wholeScore, type FamDoc, type PillHelpDoc, type ScoreMap } from '../../api/doc';
 import { useNavigator } from '../../core/navigator';
 import { t } from '../../i18n';
 import { hudAccents } from '../../theme';
@@ -21,8 +21,8 @@ const rose = argb(hudAccents.rose);
 
 interface MatrixProps {
   fam: FamDoc;
-  /** The document's "pill_help", as it came. */
-  help: unknown;
+  /** The pillar sheet's help. */
+  help: PillHelpDoc;
 }
 
 /** What a cell's sheet is about: its row's pillar and discipline, its score and whose it is. */

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { scoreIn, wholeScore, type MemberDoc } from '../../api/doc';
+import { scoreIn, wholeScore, type MemberDoc, type PillHelpDoc } from '../../api/doc';
 import { useNavigator } from '../../core/navigator';
 import { t } from '../../i18n';
 import { hudAccents } from '../../theme';
@@ -41,7 +41,7 @@ const amber = hudAccents.amber;
  * one listener on the card opens the sheet of the score pressed: ten cards of
  * some forty elements each were most of the tab's drawing.
  */
-export function MemberCard({ member, help }: { member: MemberDoc; help: unknown }) {
+export function MemberCard({ member, help }: { member: MemberDoc; help: PillHelpDoc }) {
   const theme = useTheme();
   const nav = useNavigator();
   const c = totalColor(member.total);

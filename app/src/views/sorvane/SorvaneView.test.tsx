@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { revealDoc } from '../../api/doc/fixture';
-import type { JsonObject } from '../../core/json';
+import { readReveal, type RevealDoc } from '../../api/doc';
+import { revealDoc, type WireDoc } from '../../api/doc/fixture';
 import { argb } from '../../ui/color';
 import { renderWithNavigator } from '../readingTesting';
 import { SorvaneView } from './SorvaneView';
@@ -9,14 +9,16 @@ import { totalColor } from './totalColor';
 
 const request = { members: [], month: '2026-03', lang: 'en' as const };
 
-function draw(edit: (doc: JsonObject) => void = () => undefined) {
+function draw(edit: (doc: WireDoc) => void = () => undefined, spoil: (doc: RevealDoc) => void = () => undefined) {
   const doc = revealDoc();
   edit(doc);
-  return renderWithNavigator(<SorvaneView data={doc} request={request} />);
+  const read = readReveal(doc);
+  spoil(read);
+  return renderWithNavigator(<SorvaneView doc={read} request={request} />);
 }
 
-const fam = (doc: JsonObject) => doc.fam as JsonObject;
-const members = (doc: JsonObject) => fam(doc).members as JsonObject[];
+const fam = (doc: WireDoc) => doc.fam as WireDoc;
+const members = (doc: WireDoc) => fam(doc).members as WireDoc[];
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -149,11 +151,12 @@ describe('SorvaneView', () => {
     expect(screen.queryByText(/Your Reading/)).toBeNull();
   });
 
-  it('keeps drawing the other sections when the family block is malformed', () => {
+  it('keeps drawing the other sections when one cannot be drawn', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    draw((doc) => {
-      members(doc)[1].overall = 'high';
+    draw(undefined, (doc) => {
+      // The member cards and the matrix read every member's overall scores.
+      (doc.fam.members[1] as { overall: unknown }).overall = undefined;
     });
     expect(screen.getAllByText('This part of the reading could not be shown.').length).toBeGreaterThan(0);
     expect(screen.getByText('First paragraph.')).toBeTruthy();

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import GridOnIcon from '@mui/icons-material/GridOn';
-import { readBizAlign, readParagraphs } from '../../api/doc';
+import type { RevealDoc } from '../../api/doc';
 import type { RevealRequest } from '../../api';
-import type { JsonObject } from '../../core/json';
 import { t, tx } from '../../i18n';
 import { ColourGuide } from './ColourGuide';
 import { Cols } from '../Cols';
@@ -18,78 +17,72 @@ import { Accuracy } from './Accuracy';
 import { Business } from './Business';
 import { Collective } from './Collective';
 import { Doshas, hasDoshas } from './Doshas';
-import { famOf } from './famOf';
 import { MemberCard } from './MemberCard';
 
 export interface SorvaneViewProps {
-  /** The reveal document. */
-  data: JsonObject;
+  /** The reveal document, read once by the reading service. */
+  doc: RevealDoc;
   /** The request that produced it, for the report actions. */
   request: RevealRequest;
 }
 
 /**
- * The whole reading of the family, top to bottom. Every section reads its
- * own part of the document inside its own boundary, so a faulty part shows
- * a failure note and the others are still drawn.
+ * The whole reading of the family, top to bottom. Each section is drawn inside its own
+ * boundary, so a section that fails shows a failure note and the others are still drawn.
  */
-export function SorvaneView({ data, request }: SorvaneViewProps) {
+export function SorvaneView({ doc, request }: SorvaneViewProps) {
   const retry = useReadingRetry();
-  const part = (where: string, node: () => ReactNode) => (
+  const { fam, pillHelp, business } = doc;
+  const part = (where: string, node: ReactNode) => (
     <SectionBoundary onRetry={retry} where={where}>
-      <Lazy build={node} />
+      {node}
     </SectionBoundary>
   );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
       <ReadingStyles />
-      {part('collective', () => (
-        <Collective fam={famOf(data)} />
-      ))}
-      {part('accuracy', () => (
-        <Accuracy fam={famOf(data)} />
-      ))}
-      {part('members', () => (
+      {part('collective', <Collective fam={fam} />)}
+      {part('accuracy', <Accuracy fam={fam} />)}
+      {part(
+        'members',
         <Cols min={300} gap={14}>
-          {famOf(data).members.map((m, i) => (
-            <MemberCard key={i} member={m} help={data.pill_help} />
+          {fam.members.map((m, i) => (
+            <MemberCard key={i} member={m} help={pillHelp} />
           ))}
-        </Cols>
-      ))}
-      {part('matrix', () => (
+        </Cols>,
+      )}
+      {part(
+        'matrix',
         <BelowFold height={780}>
           <SectionCard title={`${t('Over-all Scores of each Person')} (${t('out of 10')})`} icon={GridOnIcon}>
-            <Matrix fam={famOf(data)} help={data.pill_help} />
+            <Matrix fam={fam} help={pillHelp} />
           </SectionCard>
-        </BelowFold>
-      ))}
-      {part('reading', () =>
-        readParagraphs(data).length > 0 ? (
+        </BelowFold>,
+      )}
+      {doc.paragraphs.length > 0 &&
+        part(
+          'reading',
           <BelowFold height={1000}>
             <SectionCard title={`📖 ${t('Your Reading')}`}>
-              <ReadingText data={data} />
+              <ReadingText paragraphs={doc.paragraphs} aiFacts={doc.aiFacts} />
             </SectionCard>
-          </BelowFold>
-        ) : null,
-      )}
-      {part('reports', () => (
-        <SorvaneReports request={request} />
-      ))}
-      {part('doshas', () =>
-        hasDoshas(famOf(data)) ? (
+          </BelowFold>,
+        )}
+      {part('reports', <SorvaneReports request={request} />)}
+      {hasDoshas(fam) &&
+        part(
+          'doshas',
           <BelowFold height={400}>
-            <Doshas fam={famOf(data)} />
-          </BelowFold>
-        ) : null,
-      )}
-      {part('business', () => {
-        const biz = readBizAlign(data);
-        return biz ? (
+            <Doshas fam={fam} />
+          </BelowFold>,
+        )}
+      {business &&
+        part(
+          'business',
           <BelowFold height={400}>
-            <Business biz={biz} />
-          </BelowFold>
-        ) : null;
-      })}
+            <Business biz={business} />
+          </BelowFold>,
+        )}
       <BelowFold height={510}>
         <SectionCard title={`🎨 ${t('Colour Guide')}`}>
           <ColourGuide />
@@ -112,9 +105,4 @@ function BelowFold({ height, children }: { height: number; children: ReactNode }
       {children}
     </div>
   );
-}
-
-/** Reads the document while drawing, so a reader's MalformedDocument lands in the boundary around it. */
-function Lazy({ build }: { build: () => ReactNode }) {
-  return <>{build()}</>;
 }

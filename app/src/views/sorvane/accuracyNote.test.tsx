@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import notes from '../../../i18n/engine-notes.json';
-import { revealDoc } from '../../api/doc/fixture';
-import type { JsonObject } from '../../core/json';
+import { readReveal } from '../../api/doc';
+import { revealDoc, type WireDoc } from '../../api/doc/fixture';
 import { appLang, catalogAssets, initI18n, setLang } from '../../i18n';
 import { memoryPlatform, setPlatform } from '../../platform';
 import { renderWithNavigator } from '../readingTesting';
@@ -52,12 +52,12 @@ describe('accuracy notes', () => {
   it('shows each member’s notes on the card, in the app’s language', () => {
     appLang.value = 'hi';
     const doc = revealDoc();
-    const members = (doc.fam as JsonObject).members as JsonObject[];
+    const members = (doc.fam as WireDoc).members as WireDoc[];
     members[0].accuracy_notes = [
       TWICE,
       'Vaastu: this score rests on one placement only; each room you add makes it surer.',
     ];
-    renderWithNavigator(<SorvaneView data={doc} request={{ members: [], month: '2026-03', lang: 'hi' }} />);
+    renderWithNavigator(<SorvaneView doc={readReveal(doc)} request={{ members: [], month: '2026-03', lang: 'hi' }} />);
     const [first, second] = screen.getAllByTestId('member-card');
     expect(within(first).getByText(/दो बार आया था/)).toBeTruthy();
     expect(within(first).getByText(/केवल एक स्थान/)).toBeTruthy();

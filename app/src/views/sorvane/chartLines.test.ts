@@ -2,16 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { appLang, catalogAssets, initI18n, setLang } from '../../i18n';
 import { memoryPlatform, setPlatform } from '../../platform';
 import { readMember, type MemberDoc } from '../../api/doc';
-import type { JsonObject } from '../../core/json';
 import { accuracyOf, accuracyColors } from './Accuracy';
 import { chartLines } from './chartLines';
 import { placeText } from './Doshas';
 import { readFam } from '../../api/doc';
-import { revealDoc } from '../../api/doc/fixture';
+import { revealDoc, type WireDoc } from '../../api/doc/fixture';
 
-const member = (extra: JsonObject): MemberDoc =>
+const member = (extra: WireDoc): MemberDoc =>
   readMember({ name: 'A', overall: {}, disc: {}, band: 'Mixed', note: 'n', sign: 'Leo', ...extra }, 'm', []);
-const chart = (c: JsonObject) => member({ chart: { lagna: 'Taurus', moon_sign: 'Aries', ...c } });
+const chart = (c: WireDoc) => member({ chart: { lagna: 'Taurus', moon_sign: 'Aries', ...c } });
 const labels = (m: MemberDoc) => chartLines(m).map((l) => l.label);
 const valueOf = (m: MemberDoc, label: string) => chartLines(m).find((l) => l.label === label)?.value;
 
@@ -82,10 +81,10 @@ describe('chart lines', () => {
 });
 
 describe('accuracy panel', () => {
-  const fam = (flags: JsonObject) => {
+  const fam = (flags: WireDoc) => {
     const doc = revealDoc();
     Object.assign(
-      doc.fam as JsonObject,
+      doc.fam as WireDoc,
       { all_chart: false, any_chart: false, all_vaastu: false, any_vaastu: false },
       flags,
     );

@@ -2,7 +2,28 @@
  * Civil time to universal time through the IANA zone database of the runtime. A birth time
  * is the clock time of its place on that date, so the offset comes from the zone's history
  * (India kept UTC+06:30 in the war years, many zones had DST), never from today's offset.
+ * The calendar and clock rules themselves are shared with the app (`@sorvane/contract/time`).
  */
+import {
+  civilMs,
+  readIsoDate,
+  UnknownTimeZone,
+  wallClockAt,
+  zoneOffsetMs as sharedZoneOffsetMs,
+  type CivilDate,
+  type ClockFold,
+  type OffsetAt,
+  type WallClockInstant,
+} from '@sorvane/contract/time';
+
+export {
+  civilMs,
+  daysInMonth,
+  wallClockAt,
+  type CivilDate,
+  type ClockFold,
+  type OffsetAt,
+} from '@sorvane/contract/time';
 
 export class AstroInputError extends Error {
   constructor(message: string) {
@@ -23,27 +44,12 @@ export function msFromJd(jd: number): number {
   return (jd - JD_UNIX_EPOCH) * MS_PER_DAY;
 }
 
-export interface CivilDate {
-  year: number;
-  month: number; // 1..12
-  day: number;
-}
-
 /** Strict YYYY-MM-DD with a real calendar date (no 31 April, 29 February only in leap years). */
 export function parseIsoDate(text: string, what = 'date'): CivilDate {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) throw new AstroInputError(`Invalid ${what} "${text}": expected YYYY-MM-DD`);
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
-    throw new AstroInputError(`Invalid ${what} "${text}": no such day`);
-  }
-  return { year, month, day };
-}
-
-export function daysInMonth(year: number, month: number): number {
-  return new Date(civilMs(year, month + 1, 0, 0, 0, 0)).getUTCDate();
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) throw new AstroInputError(`Invalid ${what} "${text}": expected YYYY-MM-DD`);
+  const date = readIsoDate(text);
+  if (!date) throw new AstroInputError(`Invalid ${what} "${text}": no such day`);
+  return date;
 }
 
 /** H:MM or HH:MM on a 24-hour clock. */
@@ -56,128 +62,14 @@ export function parseTime(text: string): { hour: number; minute: number } {
   return { hour, minute };
 }
 
-/**
- * Milliseconds of a wall-clock reading taken as if it were UTC. Date.UTC maps years 0..99
- * to 1900..1999, so the year is set separately.
- */
-export function civilMs(
-  year: number,
-  month: number,
-  day: number,
-  hour: number,
-  minute: number,
-  second: number,
-): number {
-  const d = new Date(Date.UTC(2000, month - 1, day, hour, minute, second));
-  d.setUTCFullYear(year, month - 1, day);
-  return d.getTime();
-}
-
-// Formatter construction costs far more than formatting, and a request converts many
-// dates through the same few zones.
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function formatterFor(tz: string): Intl.DateTimeFormat {
-  let f = formatters.get(tz);
-  if (!f) {
-    try {
-      f = new Intl.DateTimeFormat('en-US', {
-        timeZone: tz,
-        hourCycle: 'h23',
-        era: 'short',
-        year: 'numeric',
-        month: 'numeric',
-        day: 'numeric',
-        hour: 'numeric',
-        minute: 'numeric',
-        second: 'numeric',
-      });
-    } catch {
-      throw new AstroInputError(`Unknown time zone "${tz}"`);
-    }
-    if (formatters.size > 512) formatters.clear();
-    formatters.set(tz, f);
-  }
-  return f;
-}
-
-/** The zone's offset from UTC at one instant, in milliseconds (east positive). */
+/** `zoneOffsetMs` of the shared rules, with an unknown zone refused as bad input. */
 export function zoneOffsetMs(tz: string, utcMs: number): number {
-  const parts = formatterFor(tz).formatToParts(new Date(utcMs));
-  let year = 0,
-    month = 0,
-    day = 0,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    bc = false;
-  for (const p of parts) {
-    switch (p.type) {
-      case 'year':
-        year = Number(p.value);
-        break;
-      case 'month':
-        month = Number(p.value);
-        break;
-      case 'day':
-        day = Number(p.value);
-        break;
-      case 'hour':
-        hour = Number(p.value);
-        break;
-      case 'minute':
-        minute = Number(p.value);
-        break;
-      case 'second':
-        second = Number(p.value);
-        break;
-      case 'era':
-        bc = p.value === 'BC';
-        break;
-    }
+  try {
+    return sharedZoneOffsetMs(tz, utcMs);
+  } catch (e) {
+    if (e instanceof UnknownTimeZone) throw new AstroInputError(e.message);
+    throw e;
   }
-  if (bc) year = 1 - year;
-  // Whole seconds only: the formatter drops the milliseconds of the instant.
-  const wall = civilMs(year, month, day, hour, minute, second);
-  return wall - Math.floor(utcMs / 1000) * 1000;
-}
-
-/** A place's offset from UTC at an instant, in milliseconds east. */
-export type OffsetAt = (utcMs: number) => number;
-
-/** A clock reading that happened twice (clocks set back) or never (clocks set forward). */
-export type ClockFold = 'twice' | 'skipped';
-
-export interface WallClockInstant {
-  utcMs: number;
-  offsetMs: number;
-  /** Set when the reading was not one instant: which case it was. */
-  fold?: ClockFold;
-}
-
-/**
- * The UTC instant of a wall-clock reading at a place. Candidate offsets are the place's
- * offsets a day either side; a candidate is right when the place really has that offset at
- * the instant it gives. In an overlap (clocks set back) both are right and the earlier
- * instant is taken; in a gap (clocks set forward) neither is, and the reading is taken
- * with the offset in force before the change, which moves it forward by the gap, as a
- * clock that was not yet changed would show it. Either case is reported in `fold`.
- */
-export function wallClockAt(offsetAt: OffsetAt, wallMs: number): WallClockInstant {
-  const before = offsetAt(wallMs - MS_PER_DAY);
-  const after = offsetAt(wallMs + MS_PER_DAY);
-  const found: WallClockInstant[] = [];
-  for (const off of before === after ? [before] : [before, after]) {
-    const t = wallMs - off;
-    if (offsetAt(t) === off) found.push({ utcMs: t, offsetMs: off });
-  }
-  if (found.length === 2) {
-    const earlier = found[0].utcMs < found[1].utcMs ? found[0] : found[1];
-    return { ...earlier, fold: 'twice' };
-  }
-  if (found.length === 1) return found[0];
-  const utcMs = wallMs - before;
-  return { utcMs, offsetMs: offsetAt(utcMs), fold: 'skipped' };
 }
 
 /** `wallClockAt` for an IANA zone. */

@@ -5,12 +5,14 @@ import { en } from './en/index.js';
 import { hi } from './hi/index.js';
 import { mr } from './mr/index.js';
 import { ne } from './ne/index.js';
+import { sa } from './sa/index.js';
 import { ta } from './ta/index.js';
+import { te } from './te/index.js';
 import type { TextTable } from './types.js';
 
 // One folder per language (texts/<code>/), listed here once it exists. A language without a
 // table is not served yet; the completeness test checks every table listed.
-const TABLES = { en, hi, mr, ta, ne } as const satisfies Partial<Record<TextLang, TextTable>>;
+const TABLES = { en, hi, mr, te, ta, ne, sa } as const satisfies Partial<Record<TextLang, TextTable>>;
 
 export function textsFor(lang: Lang): TextTable {
   return TABLES[lang];

@@ -4,13 +4,15 @@ import { en } from './en.js';
 import { hi } from './hi.js';
 import { mr } from './mr.js';
 import { ne } from './ne.js';
+import { sa } from './sa.js';
 import { ta } from './ta.js';
+import { te } from './te.js';
 import type { HelpTexts } from './types.js';
 
 export type { HelpTexts } from './types.js';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-export const helpTexts = { en, hi, mr, ta, ne } as const satisfies Partial<Record<TextLang, HelpTexts>>;
+export const helpTexts = { en, hi, mr, te, ta, ne, sa } as const satisfies Partial<Record<TextLang, HelpTexts>>;
 
 /** Every table written so far, English first. */
 export function helpTextTables(): Partial<Record<TextLang, HelpTexts>> {

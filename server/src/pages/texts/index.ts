@@ -4,7 +4,9 @@ import { en } from './en.js';
 import { hi } from './hi.js';
 import { mr } from './mr.js';
 import { ne } from './ne.js';
+import { sa } from './sa.js';
 import { ta } from './ta.js';
+import { te } from './te.js';
 import type { PageTexts } from './types.js';
 
 export type { PageTexts } from './types.js';
@@ -12,7 +14,7 @@ export type { PageTexts } from './types.js';
 export type PageLang = 'en' | 'hi';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-export const pageTexts = { en, hi, mr, ta, ne } as const satisfies Partial<Record<TextLang, PageTexts>>;
+export const pageTexts = { en, hi, mr, te, ta, ne, sa } as const satisfies Partial<Record<TextLang, PageTexts>>;
 
 /** Every table written so far, English first. */
 export function pageTextTables(): Partial<Record<TextLang, PageTexts>> {

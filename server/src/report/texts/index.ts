@@ -5,13 +5,15 @@ import { en } from './en.js';
 import { hi } from './hi.js';
 import { mr } from './mr.js';
 import { ne } from './ne.js';
+import { sa } from './sa.js';
 import { ta } from './ta.js';
+import { te } from './te.js';
 import type { ReportTexts } from './types.js';
 
 export type { ReportTexts } from './types.js';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-const TABLES = { en, hi, mr, ta, ne } as const satisfies Partial<Record<TextLang, ReportTexts>>;
+const TABLES = { en, hi, mr, te, ta, ne, sa } as const satisfies Partial<Record<TextLang, ReportTexts>>;
 
 const tables: Partial<Record<TextLang, ReportTexts>> = TABLES;
 

@@ -1,0 +1,50 @@
+/** తెలుగు: నివేదిక శీర్షికలు, లేబుళ్లు. */
+import { glossaryFor } from '@sorvane/contract/glossary';
+import type { ReportTexts } from './types.js';
+
+const glossary = glossaryFor('te');
+const bands = glossary.bands;
+
+export const te: ReportTexts = {
+  title: 'కుటుంబ సోర్వానే నివేదిక',
+  familyOf: '{head} గారి కుటుంబం',
+  readingFor: 'ఫలితం: {month}',
+  collective: 'సామూహిక స్కోరు {total}/40 · {band}',
+  average: 'ఒక్కో స్తంభానికి సగటు {avg}/10',
+  membersLine: '{count} మంది కుటుంబ సభ్యులు',
+  summary: 'కుటుంబ సారాంశం',
+  member: 'సభ్యుడు',
+  lagna: glossary.terms.lagna,
+  rasi: glossary.terms.rashi,
+  nakshatra: glossary.terms.nakshatra,
+  mahadasha: glossary.terms.mahadasha,
+  total: 'మొత్తం',
+  sunEstimate: '{sign} (సూర్య రాశి, అంచనా)',
+  pillars: glossary.pillars,
+  pillarShort: { Health: 'ఆరో', Wealth: 'సంప', Relationship: 'సంబం', Spirituality: 'ఆధ్యా' },
+  disciplineShort: { Numerology: 'సంఖ్య', Astro: 'జ్యోతి', Vaastu: 'వాస్తు', overall: 'మొత్తం' },
+  matrix: 'స్కోరు పట్టిక (10కి)',
+  matrixNote: 'ప్రతి స్తంభానికి — ఆరోగ్యం, సంపద, సంబంధాలు, ఆధ్యాత్మికత — సంఖ్యాశాస్త్రం, జ్యోతిషం, వాస్తు స్కోర్లు, మొత్తం స్కోరు.',
+  family: 'కుటుంబం',
+  cosmic: 'విశ్వ వాతావరణం',
+  monthForecast: '{month} భవిష్య సూచన: ప్రతి రోజు',
+  yearForecast: '{year} భవిష్య సూచన: ప్రతి నెల',
+  forecastNote: 'ప్రతి గడి ఆ రోజు లేదా ఆ నెల స్కోరు (10కి); కుటుంబం వరుస సభ్యుల సగటు.',
+  colourGuide: 'రంగులు',
+  bands: [bands.strong, bands.fav, bands.mixed, bands.chall],
+  doshas: 'వాస్తు దోషాలు, వాటి పరిహారాలు',
+  business: 'వ్యాపారం & బ్రాండ్ అనుకూలత',
+  alignedTo: '{head} గారికి సరిపోల్చాం — అదృష్ట సంఖ్యలు {targets}',
+  identifier: 'గుర్తింపు',
+  value: 'వివరం',
+  root: 'మూల సంఖ్య',
+  status: 'అనుకూలత',
+  aligned: 'అనుకూలం',
+  needsAlignment: 'అనుకూలత అవసరం',
+  reading: 'మీ ఫలితం',
+  disclaimer: 'కుటుంబ సోర్వానే కేవలం మార్గదర్శనం, ఆలోచన కోసం మాత్రమే అందించబడుతుంది.',
+  reviewedBy: 'సమీక్షించినవారు: {name} · {date}',
+  note: 'జివావేవ్ గమనిక',
+  page: 'పేజీ {n} / {count}',
+  generated: '{date} (IST)',
+};
