@@ -1,5 +1,5 @@
 import { Type, type Static, type TSchema } from 'typebox';
-import { firstProblem } from './lenient.js';
+import { firstProblem } from './firstProblem.js';
 
 /**
  * The family report as blocks: each a kind and the texts (or scores) it lays out. This is the
