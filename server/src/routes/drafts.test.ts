@@ -17,7 +17,9 @@ beforeAll(async () => {
   // One account asks for everything here, one request at a time: its share of the threads is
   // tested in reportWork.test.ts, and a request a slow machine left waiting must not hold it.
   server = await startTestServer({ resolveAccount: async (t) => ACCOUNTS[t], settings: { reportsPerAccount: 100 } });
-}, 30_000);
+  // The threads start before the first test: on a busy machine that alone can take most of a test's time.
+  await server.app.engine.start();
+}, 90_000);
 afterAll(async () => {
   await server?.close();
 });
