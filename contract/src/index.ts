@@ -20,3 +20,4 @@ export * from './languages.js';
 export * from './reportBlocks.js';
 export * from './report.js';
 export * from './clientError.js';
+export * from './endpoints.js';

@@ -10,14 +10,14 @@ import Tooltip from '@mui/material/Tooltip';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import RestoreIcon from '@mui/icons-material/Restore';
-import { draftPath } from '@sorvane/contract/plain';
+import { endpoints } from '@sorvane/contract/plain';
+import { call, connectionMessage, failureText, isRefusal } from '../../api';
 import { useNavigator } from '../../core/navigator';
 import { t, tx } from '../../i18n';
 import { platform } from '../../platform';
 import { hudAccents } from '../../theme';
-import { deliverFile, expectPdf } from '../../utils/deliverFile';
+import { deliverFile } from '../../utils/deliverFile';
 import { reportAccount } from '../../account/reportAccount';
-import { failureText } from '../../utils/reportFailure';
 import { argb, argbAt } from '../../ui/color';
 import { BlockCard } from './BlockCard';
 import type { BlockEdit } from './BlockFields';
@@ -48,6 +48,15 @@ type FreeField = 'title' | 'subtitle' | 'acharya' | 'note';
 
 const cannotMakePdf = tx('Could not make the PDF. Please try again.');
 
+/** The draft requests' time limits: a load is quick, a save or a PDF may take the server longer. */
+const loadTimeoutMs = 60_000;
+const timeoutMs = 90_000;
+
+/** The options of a request about this draft, with the account's token of the moment. */
+function about(id: string, limit = timeoutMs) {
+  return { params: { id }, token: reportAccount().token(), timeoutMs: limit };
+}
+
 function modelOf(d: EditorDraft): Model {
   return {
     blocks: d.blocks,
@@ -71,7 +80,7 @@ function changedBlock(m: Model, i: number, change: (b: Block) => Block): Model {
 export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditScreenProps) {
   const nav = useNavigator();
   const [model, setModel] = useState<Model | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   // Part of every field's identity: raising it makes every field show the model's text afresh.
   const [gen, setGen] = useState(0);
   // The model the next edit starts from, kept beside the drawn one so that the handlers given
@@ -84,16 +93,18 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
     () =>
       new DraftSaver<Model>({
         send: async (m, stamp) => {
-          await reportAccount()
-            .api()
-            .post(draftPath(draftId), {
+          await call(
+            endpoints.draftSave,
+            {
               title: m.title,
               subtitle: m.subtitle,
               blocks: m.blocks.map(wireOf),
               acharya: m.acharya,
               note: m.note,
               ...stamp,
-            });
+            },
+            about(draftId),
+          );
         },
       }),
     [draftId],
@@ -115,11 +126,11 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
     saver.open();
     void (async () => {
       try {
-        const d = readDraft(await reportAccount().api().get(draftPath(draftId)));
+        const d = readDraft(await call(endpoints.draft, undefined, about(draftId, loadTimeoutMs)));
         if (shown.current) take(d);
       } catch (e) {
-        if (reportAccount().isServerMessage(e)) refused();
-        if (shown.current) setError(failureText(e));
+        if (isRefusal(e)) refused();
+        if (shown.current) setFailure({ error: e });
       }
     })();
     const offPaused = platform().lifecycle.onPaused(() => saver.sendPending());
@@ -164,12 +175,12 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
     }
     nav.showMessage(t('Preparing the PDF…'), 2000);
     try {
-      const bytes = expectPdf(await reportAccount().api().bytes(draftPath(draftId, '/pdf')));
+      const bytes = await call(endpoints.draftPdf, undefined, about(draftId));
       if (shown.current) await deliverFile(bytes, fileName, latest.current?.title ?? '');
     } catch (e) {
       // The server's reason when it gave one (a report past the print budget, one that was
       // stopped): the user can act on it. Anything else is worth another try.
-      nav.showMessage(t(reportAccount().isServerMessage(e) ? e.message : cannotMakePdf));
+      nav.showMessage(isRefusal(e) ? failureText(e) : t(cannotMakePdf));
     }
   };
 
@@ -194,14 +205,14 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
     try {
       // A save still on its way would land after the reset and undo it.
       await saver.idle();
-      const d = readDraft(await reportAccount().api().post(draftPath(draftId, '/reset'), {}));
+      const d = readDraft(await call(endpoints.draftReset, {}, about(draftId)));
       if (shown.current) take(d);
     } catch {
       // A failed reset leaves the editor as it was.
     }
   };
 
-  if (error !== null) return <p style={{ margin: 0 }}>{t(error)}</p>;
+  if (failure !== null) return <p style={{ margin: 0 }}>{failureText(failure.error, connectionMessage)}</p>;
   if (!model) return <CircularProgress size={28} aria-label={t("Zivavev's Edits")} />;
 
   return (

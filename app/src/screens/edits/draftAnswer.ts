@@ -52,7 +52,7 @@ export function readDraft(answer: unknown): EditorDraft {
   return { ...d, blocks: merged(blocks, d.blocks), original: merged(original, d.original) };
 }
 
-/** A block as a save sends it. */
-export function wireOf(b: Block): unknown[] {
-  return b.kind === 'other' ? [...b.wire] : blockToWire(b);
+/** A block as a save sends it; one of a kind this build does not know goes back as it came. */
+export function wireOf(b: Block): ReportWireBlock {
+  return b.kind === 'other' ? ([...b.wire] as unknown as ReportWireBlock) : blockToWire(b);
 }

@@ -1,7 +1,9 @@
 /** The engine's text tables by language, and the placeholder filler. */
 import type { TextLang } from '../../textLang.js';
 import type { Lang } from '../types.js';
+import { bn } from './bn/index.js';
 import { en } from './en/index.js';
+import { gu } from './gu/index.js';
 import { hi } from './hi/index.js';
 import { mr } from './mr/index.js';
 import { ne } from './ne/index.js';
@@ -12,7 +14,7 @@ import type { TextTable } from './types.js';
 
 // One folder per language (texts/<code>/), listed here once it exists. A language without a
 // table is not served yet; the completeness test checks every table listed.
-const TABLES = { en, hi, mr, te, ta, ne, sa } as const satisfies Partial<Record<TextLang, TextTable>>;
+const TABLES = { en, hi, mr, bn, te, ta, gu, ne, sa } as const satisfies Partial<Record<TextLang, TextTable>>;
 
 export function textsFor(lang: Lang): TextTable {
   return TABLES[lang];
