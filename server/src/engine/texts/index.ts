@@ -1,6 +1,7 @@
 /** The engine's text tables by language, and the placeholder filler. */
 import type { TextLang } from '../../textLang.js';
 import type { Lang } from '../types.js';
+import { as } from './as/index.js';
 import { bn } from './bn/index.js';
 import { en } from './en/index.js';
 import { gu } from './gu/index.js';
@@ -14,7 +15,7 @@ import type { TextTable } from './types.js';
 
 // One folder per language (texts/<code>/), listed here once it exists. A language without a
 // table is not served yet; the completeness test checks every table listed.
-const TABLES = { en, hi, mr, bn, te, ta, gu, ne, sa } as const satisfies Partial<Record<TextLang, TextTable>>;
+const TABLES = { en, hi, mr, bn, te, ta, gu, as, ne, sa } as const satisfies Partial<Record<TextLang, TextTable>>;
 
 export function textsFor(lang: Lang): TextTable {
   return TABLES[lang];

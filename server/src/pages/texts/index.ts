@@ -1,5 +1,6 @@
 // The account pages' texts by language, and how a request picks its language.
 import type { TextLang } from '../../textLang.js';
+import { as } from './as.js';
 import { bn } from './bn.js';
 import { en } from './en.js';
 import { gu } from './gu.js';
@@ -16,7 +17,9 @@ export type { PageTexts } from './types.js';
 export type PageLang = 'en' | 'hi';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-export const pageTexts = { en, hi, mr, bn, te, ta, gu, ne, sa } as const satisfies Partial<Record<TextLang, PageTexts>>;
+export const pageTexts = { en, hi, mr, bn, te, ta, gu, as, ne, sa } as const satisfies Partial<
+  Record<TextLang, PageTexts>
+>;
 
 /** Every table written so far, English first. */
 export function pageTextTables(): Partial<Record<TextLang, PageTexts>> {

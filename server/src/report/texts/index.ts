@@ -1,6 +1,7 @@
 /** The report's labels by language, and how the report fills and dates them. */
 import type { Lang } from '../../engine/types.js';
 import type { TextLang } from '../../textLang.js';
+import { as } from './as.js';
 import { bn } from './bn.js';
 import { en } from './en.js';
 import { gu } from './gu.js';
@@ -15,7 +16,7 @@ import type { ReportTexts } from './types.js';
 export type { ReportTexts } from './types.js';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-const TABLES = { en, hi, mr, bn, te, ta, gu, ne, sa } as const satisfies Partial<Record<TextLang, ReportTexts>>;
+const TABLES = { en, hi, mr, bn, te, ta, gu, as, ne, sa } as const satisfies Partial<Record<TextLang, ReportTexts>>;
 
 const tables: Partial<Record<TextLang, ReportTexts>> = TABLES;
 
