@@ -5,8 +5,12 @@ import { bn } from './bn.js';
 import { en } from './en.js';
 import { gu } from './gu.js';
 import { hi } from './hi.js';
+import { kn } from './kn.js';
+import { mai } from './mai.js';
 import { mr } from './mr.js';
 import { ne } from './ne.js';
+import { or } from './or.js';
+import { pa } from './pa.js';
 import { sa } from './sa.js';
 import { ta } from './ta.js';
 import { te } from './te.js';
@@ -15,7 +19,7 @@ import type { HelpTexts } from './types.js';
 export type { HelpTexts } from './types.js';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-export const helpTexts = { en, hi, mr, bn, te, ta, gu, as, ne, sa } as const satisfies Partial<
+export const helpTexts = { en, hi, mr, bn, te, ta, gu, kn, pa, or, as, ne, sa, mai } as const satisfies Partial<
   Record<TextLang, HelpTexts>
 >;
 

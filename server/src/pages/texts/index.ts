@@ -5,8 +5,12 @@ import { bn } from './bn.js';
 import { en } from './en.js';
 import { gu } from './gu.js';
 import { hi } from './hi.js';
+import { kn } from './kn.js';
+import { mai } from './mai.js';
 import { mr } from './mr.js';
 import { ne } from './ne.js';
+import { or } from './or.js';
+import { pa } from './pa.js';
 import { sa } from './sa.js';
 import { ta } from './ta.js';
 import { te } from './te.js';
@@ -17,7 +21,7 @@ export type { PageTexts } from './types.js';
 export type PageLang = 'en' | 'hi';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-export const pageTexts = { en, hi, mr, bn, te, ta, gu, as, ne, sa } as const satisfies Partial<
+export const pageTexts = { en, hi, mr, bn, te, ta, gu, kn, pa, or, as, ne, sa, mai } as const satisfies Partial<
   Record<TextLang, PageTexts>
 >;
 
