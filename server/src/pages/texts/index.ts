@@ -2,6 +2,7 @@
 import type { TextLang } from '../../textLang.js';
 import { as } from './as.js';
 import { bn } from './bn.js';
+import { doi } from './doi.js';
 import { en } from './en.js';
 import { gu } from './gu.js';
 import { hi } from './hi.js';
@@ -22,9 +23,24 @@ export type { PageTexts } from './types.js';
 export type PageLang = 'en' | 'hi';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-export const pageTexts = { en, hi, mr, bn, te, ta, gu, kn, pa, or, as, ne, sa, mai, kok } as const satisfies Partial<
-  Record<TextLang, PageTexts>
->;
+export const pageTexts = {
+  en,
+  hi,
+  mr,
+  bn,
+  te,
+  ta,
+  gu,
+  kn,
+  pa,
+  or,
+  as,
+  ne,
+  sa,
+  mai,
+  kok,
+  doi,
+} as const satisfies Partial<Record<TextLang, PageTexts>>;
 
 /** Every table written so far, English first. */
 export function pageTextTables(): Partial<Record<TextLang, PageTexts>> {
