@@ -9,6 +9,7 @@ import { hi } from './hi.js';
 import { kn } from './kn.js';
 import { kok } from './kok.js';
 import { mai } from './mai.js';
+import { ml } from './ml.js';
 import { mr } from './mr.js';
 import { ne } from './ne.js';
 import { or } from './or.js';
@@ -32,6 +33,7 @@ export const pageTexts = {
   ta,
   gu,
   kn,
+  ml,
   pa,
   or,
   as,
