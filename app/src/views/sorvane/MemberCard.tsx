@@ -13,6 +13,8 @@ import { showPillarSheet } from '../sheets';
 import { totalColor } from './totalColor';
 import { accuracyNoteText } from './accuracyNote';
 import { chartLines, chartToneColors, type ChartLine } from './chartLines';
+import type { MemberBody } from '@sorvane/contract';
+import { openChartPage } from './chart/openChartPage';
 
 /**
  * The pillars' icons (Material's Favorite, Savings, Groups and
@@ -41,12 +43,16 @@ const amber = hudAccents.amber;
  * one listener on the card opens the sheet of the score pressed: ten cards of
  * some forty elements each were most of the tab's drawing.
  */
-export function MemberCard({ member, help }: { member: MemberDoc; help: PillHelpDoc }) {
+export function MemberCard({ member, help, birth }: { member: MemberDoc; help: PillHelpDoc; birth?: MemberBody }) {
   const theme = useTheme();
   const nav = useNavigator();
   const c = totalColor(member.total);
   const lines = chartLines(member);
   const onClick = (e: MouseEvent) => {
+    if ((e.target as HTMLElement | null)?.closest?.('button[data-chart]')) {
+      void openChartPage(nav, member, birth);
+      return;
+    }
     const el = (e.target as HTMLElement | null)?.closest?.('button[data-k]');
     const p = el ? lifePillars[Number(el.getAttribute('data-k'))] : undefined;
     if (p) void showPillarSheet(help, p, wholeScore(scoreIn(member.overall, p)), t('Over All'), member.name, nav);
@@ -59,7 +65,7 @@ export function MemberCard({ member, help }: { member: MemberDoc; help: PillHelp
       className="sv-card"
       style={{
         ...hudPanel(theme, 0.3, c),
-        containIntrinsicSize: `auto ${cardHeightGuess(lines.length + 1.5 * member.accuracyNotes.length, member.vaastuPremise)}px`,
+        containIntrinsicSize: `auto ${cardHeightGuess(lines.length + 1.5 * member.accuracyNotes.length + (member.figures ? 2 : 0), member.vaastuPremise)}px`,
       }}
       onClick={onClick}
       dangerouslySetInnerHTML={{ __html: cardMarkup(member, lines) }}
@@ -96,6 +102,12 @@ export function cardMarkup(member: MemberDoc, lines: readonly ChartLine[]): stri
     html += `<div data-testid="chart-line">${escapeHtml(line.sign ?? '')}${escapeHtml(t(line.label))}: <span${color}>${escapeHtml(line.value)}</span></div>`;
   }
   html += '</div>';
+  if (member.figures) {
+    const rose = hudAccents.rose;
+    html +=
+      `<button type="button" class="sv-mc-chart" data-chart="1" style="color:${argb(rose)};border-color:${argbAt(rose, 0.6)}">` +
+      `${escapeHtml(t('Chart & dashas'))} →</button>`;
+  }
   if (member.accuracyNotes.length > 0) {
     html += `<div class="sv-mc-notes" style="color:${argb(amber)}">`;
     for (const note of member.accuracyNotes) html += `<p>ⓘ ${escapeHtml(accuracyNoteText(note))}</p>`;

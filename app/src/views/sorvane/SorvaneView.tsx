@@ -47,7 +47,7 @@ export function SorvaneView({ doc, request }: SorvaneViewProps) {
         'members',
         <Cols min={300} gap={14}>
           {fam.members.map((m, i) => (
-            <MemberCard key={i} member={m} help={pillHelp} />
+            <MemberCard key={i} member={m} help={pillHelp} birth={request.members[i]} />
           ))}
         </Cols>,
       )}
