@@ -34,7 +34,10 @@ export function BirthDetails({ figures, birth }: { figures: FiguresDoc; birth?: 
   const muted = argb(theme.hud.onSurfaceVariant);
   return (
     <SectionCard title={t('Birth details')}>
-      <dl data-testid="birth-details" style={{ margin: 0, display: 'grid', gridTemplateColumns: 'max-content 1fr', gap: '4px 12px', fontSize: 14 }}>
+      <dl
+        data-testid="birth-details"
+        style={{ margin: 0, display: 'grid', gridTemplateColumns: 'max-content 1fr', gap: '4px 12px', fontSize: 14 }}
+      >
         {rows.map(([k, v]) => (
           <div key={k} style={{ display: 'contents' }}>
             <dt style={{ color: muted }}>{k}</dt>
@@ -44,7 +47,9 @@ export function BirthDetails({ figures, birth }: { figures: FiguresDoc; birth?: 
       </dl>
       {figures.basis === 'noon' && (
         <p style={{ margin: '10px 0 0', fontSize: 13, color: muted }}>
-          {t('Without a birth time the planets are shown at noon of the birth date; there is no lagna, no houses and no dasha timeline.')}
+          {t(
+            'Without a birth time the planets are shown at noon of the birth date; there is no lagna, no houses and no dasha timeline.',
+          )}
           {!figures.moonSignSure && ` ${t('The Moon changed sign that day, so its sign may be the one next to it.')}`}
         </p>
       )}

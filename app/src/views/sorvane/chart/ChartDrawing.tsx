@@ -1,11 +1,6 @@
 import { useId } from 'react';
 import { useTheme } from '@mui/material/styles';
-import {
-  CHART_FRAME_LINES,
-  SOUTH_CENTRE,
-  chartCells,
-  type ChartStyle,
-} from '@sorvane/contract/plain';
+import { CHART_FRAME_LINES, SOUTH_CENTRE, chartCells, type ChartStyle } from '@sorvane/contract/plain';
 import { hudAccents } from '../../../theme';
 import { argb, argbAt } from '../../../ui/color';
 import type { DrawnChart } from './drawnChart';
@@ -66,7 +61,10 @@ export function ChartDrawing({ chart, style, title, g }: ChartDrawingProps) {
         {cells.map(({ sign, house, cell }) => {
           const marks = chart.bySign[sign];
           const box = { x: cell.box.x * SIZE, y: cell.box.y * SIZE, w: cell.box.w * SIZE, h: cell.box.h * SIZE };
-          const lay = layLabels(box, marks.map((m) => m.label));
+          const lay = layLabels(
+            box,
+            marks.map((m) => m.label),
+          );
           const isFirst = house === 1;
           return (
             <g key={sign}>

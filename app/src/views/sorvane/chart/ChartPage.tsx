@@ -84,7 +84,9 @@ export function ChartPage({ member, birth, initialStyle }: ChartPageProps) {
                       {t('Without a birth time the charts are counted from the Moon’s sign.')}
                     </p>
                   )}
-                  <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fit, minmax(260px, 1fr))', gap: 16 }}>
+                  <div
+                    style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fit, minmax(260px, 1fr))', gap: 16 }}
+                  >
                     {d1 && <ChartDrawing chart={d1} style={style} title={g.terms.birthChart} g={g} />}
                     {d9 && <ChartDrawing chart={d9} style={style} title={g.terms.navamsaChart} g={g} />}
                   </div>

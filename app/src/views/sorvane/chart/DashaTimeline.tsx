@@ -5,6 +5,7 @@ import { t } from '../../../i18n';
 import { hudAccents } from '../../../theme';
 import { argb, argbAt } from '../../../ui/color';
 import { dayFirst, type Glossary } from './chartText';
+import { ScrollRegion } from './ScrollRegion';
 
 /**
  * The Vimshottari timeline: every mahadasha from the one the birth fell in, the running one's
@@ -44,10 +45,15 @@ function Periods(props: { testId: string; title: string; periods: DashaPeriodDoc
   const theme = useTheme();
   const cyan = hudAccents.cyan;
   const border = argb(theme.hud.outline);
-  const td: CSSProperties = { padding: '5px 8px', borderBottom: `1px solid ${border}`, whiteSpace: 'nowrap', textAlign: 'start' };
+  const td: CSSProperties = {
+    padding: '5px 8px',
+    borderBottom: `1px solid ${border}`,
+    whiteSpace: 'nowrap',
+    textAlign: 'start',
+  };
   const head: CSSProperties = { ...td, color: argb(theme.hud.onSurfaceVariant), fontSize: 12, fontWeight: 700 };
   return (
-    <div style={{ overflowX: 'auto' }}>
+    <ScrollRegion label={title}>
       <table data-testid={testId} style={{ borderCollapse: 'collapse', fontSize: 13, width: '100%' }}>
         <caption style={{ textAlign: 'start', fontWeight: 800, fontSize: 14, padding: '0 0 6px' }}>
           {title}
@@ -91,6 +97,6 @@ function Periods(props: { testId: string; title: string; periods: DashaPeriodDoc
           })}
         </tbody>
       </table>
-    </div>
+    </ScrollRegion>
   );
 }

@@ -72,7 +72,17 @@ export function DoshaFigures({ figures, g }: { figures: FiguresDoc; g: Glossary 
   );
 }
 
-function Dosha({ testId, title, tag, children }: { testId: string; title: string; tag?: ReactNode; children: ReactNode }) {
+function Dosha({
+  testId,
+  title,
+  tag,
+  children,
+}: {
+  testId: string;
+  title: string;
+  tag?: ReactNode;
+  children: ReactNode;
+}) {
   const theme = useTheme();
   return (
     <div

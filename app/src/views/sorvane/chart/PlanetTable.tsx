@@ -4,6 +4,7 @@ import type { FiguresDoc } from '../../../api/doc';
 import { t } from '../../../i18n';
 import { argb } from '../../../ui/color';
 import { degreeInSign, type Glossary } from './chartText';
+import { ScrollRegion } from './ScrollRegion';
 
 const cell: CSSProperties = { padding: '6px 8px', textAlign: 'start', whiteSpace: 'nowrap', borderBottom: '1px solid' };
 
@@ -29,7 +30,7 @@ export function PlanetTable({ figures, g }: { figures: FiguresDoc; g: Glossary }
   );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <div style={{ overflowX: 'auto' }}>
+      <ScrollRegion label={t('Planets')}>
         <table data-testid="planet-table" style={{ borderCollapse: 'collapse', fontSize: 13, width: '100%' }}>
           <thead>
             <tr>
@@ -66,7 +67,9 @@ export function PlanetTable({ figures, g }: { figures: FiguresDoc; g: Glossary }
                 </th>
                 {place(r)}
                 <td style={td}>{r.house ?? '—'}</td>
-                <td style={{ ...td, whiteSpace: 'normal', minWidth: 72 }}>{r.dignity ? g.dignities[r.dignity] : '—'}</td>
+                <td style={{ ...td, whiteSpace: 'normal', minWidth: 72 }}>
+                  {r.dignity ? g.dignities[r.dignity] : '—'}
+                </td>
                 <td style={td}>
                   {r.retro && <abbr title={g.terms.retrograde}>{g.chartShort.retrograde}</abbr>}
                   {r.retro && r.combust && ' '}
@@ -76,7 +79,7 @@ export function PlanetTable({ figures, g }: { figures: FiguresDoc; g: Glossary }
             ))}
           </tbody>
         </table>
-      </div>
+      </ScrollRegion>
       <p data-testid="chart-legend" style={{ margin: 0, fontSize: 12, color: muted }}>
         {g.chartShort.points.Lagna} = {g.terms.lagna} · {g.chartShort.retrograde} = {g.terms.retrograde} ·{' '}
         {g.chartShort.combust} = {g.terms.combust} ·{' '}

@@ -50,7 +50,8 @@ export function drawnChart(figures: FiguresDoc, varga: Varga, g: Glossary): Draw
       .join(', ');
     bySign[signOf(r)].push({
       point: r.planet,
-      label: g.chartShort.points[r.planet] + (varga === 'd1' ? ` ${wholeDegree(r.lon)}` : '') + (marks ? ` ${marks}` : ''),
+      label:
+        g.chartShort.points[r.planet] + (varga === 'd1' ? ` ${wholeDegree(r.lon)}` : '') + (marks ? ` ${marks}` : ''),
       spoken,
     });
   }

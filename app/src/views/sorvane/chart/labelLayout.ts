@@ -17,7 +17,8 @@ export interface LabelLayout {
   at: PlacedLabel[];
 }
 
-const SIZES = [13, 12, 11, 10, 9, 8, 7];
+/** The largest font size a label is drawn at. */
+const LARGEST = 13;
 const LINE = 1.2;
 const GAP = 0.5;
 
@@ -26,33 +27,37 @@ const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 /** The estimated width of a label, in units of its font size. */
 export function labelEms(text: string): number {
   let ems = 0;
-  for (const { segment } of segmenter.segment(text)) ems += segment === ' ' ? 0.3 : segment.codePointAt(0)! < 0x370 ? 0.6 : 0.9;
+  for (const { segment } of segmenter.segment(text))
+    ems += segment === ' ' ? 0.3 : segment.codePointAt(0)! < 0x370 ? 0.6 : 0.9;
   return ems;
 }
 
+/**
+ * Tries every number of columns and keeps the one that lets the labels be largest (the fewer
+ * columns on a tie), so a crowded house gets small labels rather than labels outside it.
+ */
 export function layLabels(box: ChartRect, labels: readonly string[]): LabelLayout {
-  if (labels.length === 0) return { fontSize: SIZES[0], at: [] };
+  if (labels.length === 0) return { fontSize: LARGEST, at: [] };
   const widest = Math.max(...labels.map(labelEms));
-  let size = SIZES[SIZES.length - 1];
-  let cols = labels.length;
-  for (const f of SIZES) {
-    const rows = Math.floor(box.h / (f * LINE));
-    if (rows < 1) continue;
-    const c = Math.ceil(labels.length / rows);
-    if (c * widest * f + (c - 1) * GAP * f <= box.w) {
+  let size = 0;
+  let cols = 1;
+  for (let c = 1; c <= labels.length; c++) {
+    const r = Math.ceil(labels.length / c);
+    const f = Math.min(LARGEST, box.h / (r * LINE), box.w / (c * widest + (c - 1) * GAP));
+    if (f > size + 1e-9) {
       size = f;
       cols = c;
-      break;
     }
   }
+  size = Math.floor(size * 10) / 10;
   const rows = Math.ceil(labels.length / cols);
-  const colW = Math.min(box.w / cols, widest * size + GAP * size);
-  const left = box.x + (box.w - colW * cols) / 2;
+  const colW = widest * size + GAP * size;
+  const left = box.x + (box.w - colW * cols + GAP * size) / 2;
   const top = box.y + (box.h - rows * size * LINE) / 2;
   return {
     fontSize: size,
     at: labels.map((_, i) => ({
-      x: left + colW * ((i % cols) + 0.5),
+      x: left + colW * (i % cols) + (widest * size) / 2,
       y: top + size * LINE * (Math.floor(i / cols) + 0.5),
     })),
   };
