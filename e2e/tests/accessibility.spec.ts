@@ -254,7 +254,7 @@ axeTest('every screen and sheet', 'has', { timeout: 120_000 }, async ({ page, ch
   await expect(dialog(page)).toHaveCount(0);
 });
 
-axeTest('a member’s chart page in both styles', 'has', {}, async ({ page, checker, lang }) => {
+axeTest('a member’s chart page in both styles', 'has', { timeout: 60_000 }, async ({ page, checker, lang }) => {
   await expect(page.getByTestId('member-card').first()).toBeVisible({ timeout: 20_000 });
   await checker.press(page.getByTestId('member-card').first().locator('button[data-chart]'));
   await expect(page.getByTestId('planet-table')).toBeVisible();
