@@ -105,7 +105,7 @@ function BlockEditor({ index: i, block: b, gen, onEdit, onReshape }: BlockEditor
     }
     case 'tbl':
       return (
-        <SideScrolling content={b[1]}>
+        <SideScrolling content={b.rows}>
           <div style={{ display: 'inline-flex', flexDirection: 'column', gap: 4 }}>
             {b.rows.map((row, r) => (
               <div key={r} style={{ display: 'flex', gap: 4 }}>
