@@ -161,8 +161,8 @@ describe('account form limits', () => {
         for (let i = 0; i < 3; i++)
           answers.push(await postForm(server.url, '/apps/account/forgot', { login: 'a@example.in', lang }));
         expect(answers.map((a) => a.status)).toEqual([200, 200, 429]);
-        expect(answers[2]!.html).toContain(said);
-        expect(answers[1]!.html).not.toContain(said);
+        expect(answers[2]?.html).toContain(said);
+        expect(answers[1]?.html).not.toContain(said);
       } finally {
         await server.close();
       }
