@@ -19,7 +19,8 @@ export type { ContactRequest } from './contactDraft';
 export function ContactDialog({ close }: { close: Close<ContactRequest> }) {
   const [draft, setDraft] = useState<ContactRequest>(contactDraft.value);
   const [missing, setMissing] = useState<ReturnType<typeof missingPart>>(null);
-  const fields = { contact: useRef<HTMLInputElement>(null), message: useRef<HTMLTextAreaElement>(null) };
+  const contactRef = useRef<HTMLInputElement>(null);
+  const messageRef = useRef<HTMLTextAreaElement>(null);
   const spell = veskSpell();
 
   const edit = (key: keyof ContactRequest, value: string) => {
@@ -33,7 +34,7 @@ export function ContactDialog({ close }: { close: Close<ContactRequest> }) {
     const lack = missingPart(draft);
     setMissing(lack);
     if (lack) {
-      fields[lack.field].current?.focus();
+      (lack.field === 'contact' ? contactRef : messageRef).current?.focus();
       return;
     }
     close(draft);
@@ -55,7 +56,7 @@ export function ContactDialog({ close }: { close: Close<ContactRequest> }) {
         <TextField
           label={rt('Phone or email')}
           value={draft.contact}
-          inputRef={fields.contact}
+          inputRef={contactRef}
           onChange={(e) => edit('contact', e.target.value)}
           {...error('contact')}
           slotProps={{ htmlInput: { ...spell, autoComplete: 'email' } }}
@@ -63,7 +64,7 @@ export function ContactDialog({ close }: { close: Close<ContactRequest> }) {
         <TextField
           label={rt('Your message')}
           value={draft.message}
-          inputRef={fields.message}
+          inputRef={messageRef}
           onChange={(e) => edit('message', e.target.value)}
           {...error('message')}
           multiline
