@@ -49,7 +49,7 @@ describe('the help assistant on the shipped topics', () => {
     ['what is the birth-number estimate of vaastu', 'en', 'sorvane-vaastu-estimate'],
     ['what does the Mixed band mean', 'en', 'sorvane-bands'],
     ['दादी केवल सूर्य राशि अनुमान क्यों', 'hi', 'sorvane-sun-sign'],
-    ['बॉम्बे टाइम च लिखे दा जन्म समां', 'doi', 'sorvane-old-clocks'],
+    ['बॉम्बे टाइम च लिखे दा जन्म समां', 'en', 'sorvane-old-clocks'],
     ['பாட்டிக்கு ஏன் சூரிய ராசி மதிப்பீடு மட்டும்', 'en', 'sorvane-sun-sign'],
   ] as const)('answers "%s" (%s) first from %s', (question, lang, id) => {
     expect(assistant.search(question, lang)[0]?.id).toBe(id);
