@@ -63,6 +63,7 @@ function checks() {
   check('lint (eslint)', 'npx', ['eslint', '--max-warnings=0', '.']);
   check('format (prettier --check)', 'npx', ['prettier', '--check', '.']);
   check('translations (i18n:check)', 'npm', ['run', '--silent', 'i18n:check', '-w', 'app']);
+  check('first screen size (app)', 'node', ['app/scripts/first-screen.mjs']);
 }
 
 function vitest(workspace, { label = workspace, files = [], env = {}, oneFileAtATime = false } = {}) {

@@ -18,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { once } from 'node:events';
 import { renderFigures } from './bench-render.mjs';
+import { firstScreenBudgetKb, firstScreenFiles, firstScreenGoalKb } from './first-screen.mjs';
 
 const appDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const repoRoot = resolve(appDir, '..');
@@ -29,7 +30,6 @@ const launchArgs = [
 ];
 const dist = join(appDir, 'dist');
 const runs = Number(process.env.BENCH_RUNS || 7);
-const goalKb = 200;
 
 function ensureBuilt() {
   if (existsSync(join(dist, 'index.html')) && existsSync(join(dist, '.vite', 'manifest.json'))) return;
@@ -41,22 +41,7 @@ function ensureBuilt() {
   }
 }
 
-/** The entry chunk named by index.html, and its static imports, transitively. */
-export function firstScreenFiles(manifest, indexHtml) {
-  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
-  if (!entryKey) throw new Error('No entry in the Vite manifest');
-  const entryFile = manifest[entryKey].file;
-  if (!indexHtml.includes(entryFile)) throw new Error(`index.html does not load ${entryFile}`);
-  const files = new Set();
-  const visit = (key) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const imp of chunk.imports ?? []) visit(imp);
-  };
-  visit(entryKey);
-  return [...files].filter((f) => f.endsWith('.js'));
-}
+export { firstScreenFiles };
 
 function bundleFigures() {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
@@ -75,7 +60,7 @@ function bundleFigures() {
   const lazy = Object.values(manifest).filter((c) => c.file.endsWith('.js') && !files.includes(c.file));
   const lazyGz = lazy.reduce((n, c) => n + gzipSync(readFileSync(join(dist, c.file)), { level: 9 }).length, 0);
   console.log(
-    `  total ${kb(raw)} raw, ${kb(gz)} gzip (goal ≤ ${goalKb} KB gzip: ${gz / 1024 <= goalKb ? 'met' : 'NOT met'})`,
+    `  total ${kb(raw)} raw, ${kb(gz)} gzip (goal ≤ ${firstScreenGoalKb} KB gzip: ${gz / 1024 <= firstScreenGoalKb ? 'met' : 'NOT met'}; npm test's budget ${firstScreenBudgetKb} KB)`,
   );
   console.log(`  later chunks: ${lazy.length}, ${kb(lazyGz)} gzip`);
 }

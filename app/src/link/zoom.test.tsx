@@ -36,6 +36,13 @@ async function pinch(el: Element, steps: number, deltaY = -100) {
   }
 }
 
+/** The frame as drawn, once the viewer has been fetched and drives its layers. */
+async function viewerReady(): Promise<HTMLElement> {
+  const viewer = screen.getByTestId('vesk-zoom');
+  await waitFor(() => expect(viewer.dataset.zoom).toBe('ready'));
+  return viewer;
+}
+
 describe('VeskZoom', () => {
   it('shows no chip at rest and keeps its child laid out left to right', () => {
     const { container } = render(
@@ -55,7 +62,7 @@ describe('VeskZoom', () => {
         <p>page</p>
       </VeskZoom>,
     );
-    await pinch(screen.getByTestId('vesk-zoom'), 3);
+    await pinch(await viewerReady(), 3);
     const chip = await screen.findByTestId('vesk-zoom-reset');
     expect(chip.textContent).toMatch(/^\d{3}% {2}→ {2}100%$/);
     fireEvent.click(chip);
@@ -68,7 +75,7 @@ describe('VeskZoom', () => {
         <p>page</p>
       </VeskZoom>,
     );
-    const viewer = screen.getByTestId('vesk-zoom');
+    const viewer = await viewerReady();
     await pinch(viewer, 2);
     expect(screen.getByTestId('vesk-zoom-reset')).toBeTruthy();
     await pinch(viewer, 10, 100);
@@ -81,11 +88,26 @@ describe('VeskZoom', () => {
         <p>page</p>
       </VeskZoom>,
     );
+    const viewer = await viewerReady();
     for (let i = 0; i < 3; i++) {
       await act(async () => {
-        fireEvent.wheel(screen.getByTestId('vesk-zoom'), { deltaY: -100 });
+        fireEvent.wheel(viewer, { deltaY: -100 });
       });
     }
     expect(screen.queryByTestId('vesk-zoom-reset')).toBeNull();
+  });
+
+  it('keeps the page it holds, and what was typed there, when the viewer arrives', async () => {
+    render(
+      <VeskZoom>
+        <input aria-label="name" />
+      </VeskZoom>,
+    );
+    const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'name' });
+    fireEvent.change(field, { target: { value: 'Asha' } });
+    const viewer = await viewerReady();
+    expect(viewer.contains(field)).toBe(true);
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'name' })).toBe(field);
+    expect(field.value).toBe('Asha');
   });
 });

@@ -1,38 +1,19 @@
-import { useCallback, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
-import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
-import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import type { ZoomDriverProps } from './zoomDriver';
+import { whenIdle } from '../core/whenIdle';
 
-/** Scale changes smaller than this are noise from the gesture, not a new zoom. */
-const scaleEpsilon = 0.01;
-/** Above this the content counts as zoomed: panning is on and the reset chip shows. */
-const zoomedAbove = 1.01;
+export { isZoomed, pressableParts, zoomChipText } from './zoomScale';
 
-/**
- * Presses that start on these never begin a pan, even while zoomed in: a tap, a click or a long
- * press on a control belongs to the control. The viewer matches each entry both as a tag name
- * and as a class name, so only plain names work here (no attribute selectors).
- */
-export const pressableParts = [
-  'input',
-  'textarea',
-  'select',
-  'button',
-  'a',
-  'label',
-  'MuiInputBase-root',
-  'MuiButtonBase-root',
-  'MuiSwitch-root',
-  'MuiAutocomplete-root',
-  'MuiSelect-select',
-];
+// The viewer is not part of the first screen's code: it is fetched once that screen is drawn,
+// or at the first press on the content if that comes sooner.
+// A viewer whose code cannot be fetched (a new build replaced the old chunks) leaves the pages
+// at 100 %, as they are until it arrives, rather than failing the whole app.
+const ZoomDriver = lazy((): Promise<{ default: ComponentType<ZoomDriverProps> }> =>
+  import('./zoomDriver').catch(() => ({ default: NoViewer })),
+);
 
-/** The reset chip's text: "235%  →  100%". */
-export function zoomChipText(scale: number): string {
-  return `${Math.round(scale * 100)}%  →  100%`;
-}
-
-export function isZoomed(scale: number): boolean {
-  return scale > zoomedAbove;
+function NoViewer() {
+  return null;
 }
 
 export interface VeskZoomProps {
@@ -43,86 +24,52 @@ export interface VeskZoomProps {
 /**
  * Pinch (and Ctrl + wheel, which is also how touchpads report a pinch) zooms
  * everything inside, up to `maxScale`. A plain wheel keeps scrolling the page.
+ * The two layers are always these elements, before the viewer arrives and after.
  */
 export function VeskZoom({ children, maxScale = 4 }: VeskZoomProps) {
-  const [scale, setScale] = useState(1);
-  const controls = useRef<ReactZoomPanPinchContentRef>(null);
-  const zoomed = isZoomed(scale);
+  const wrapper = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const [wanted, setWanted] = useState(false);
+  const [attached, setAttached] = useState(false);
+  const onAttached = useCallback(() => setAttached(true), []);
+  const want = useCallback(() => setWanted(true), []);
 
-  const onTransformed = useCallback((_: unknown, state: { scale: number }) => {
-    setScale((current) => (Math.abs(state.scale - current) > scaleEpsilon ? state.scale : current));
-  }, []);
+  useEffect(() => whenIdle(want), [want]);
 
   return (
     <div dir="ltr" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <TransformWrapper
-        ref={controls}
-        minScale={1}
-        maxScale={maxScale}
-        initialScale={1}
-        limitToBounds
-        centerZoomedOut
-        // The viewer calls preventDefault on every left-button mousedown it may pan from, which keeps
-        // focus out of text fields and stops text selection. At 100 % no button may start a pan, so
-        // presses reach the page untouched; zoomed in, presses on controls are still left alone.
-        panning={{
-          disabled: !zoomed,
-          velocityDisabled: true,
-          allowLeftClickPan: zoomed,
-          allowMiddleClickPan: false,
-          allowRightClickPan: false,
-          excluded: pressableParts,
+      <div
+        ref={wrapper}
+        data-testid="vesk-zoom"
+        data-zoom={attached ? 'ready' : 'loading'}
+        onPointerDownCapture={wanted ? undefined : want}
+        onWheelCapture={wanted ? undefined : want}
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          overflow: 'hidden',
+          margin: 0,
+          padding: 0,
+          transform: 'translate3d(0, 0, 0)',
+          userSelect: 'auto',
+          WebkitUserSelect: 'auto',
+          // Text in the page stays selectable, and its long-press menu stays on.
+          WebkitTouchCallout: 'default',
         }}
-        wheel={{ wheelDisabled: true, step: 0.2 }}
-        pinch={{ step: 5 }}
-        doubleClick={{ disabled: true }}
-        onTransformed={onTransformed}
       >
-        <TransformComponent
-          wrapperProps={{ 'data-testid': 'vesk-zoom' } as HTMLAttributes<HTMLDivElement>}
-          wrapperStyle={{
-            width: '100%',
-            height: '100%',
-            userSelect: 'auto',
-            WebkitUserSelect: 'auto',
-            // The viewer turns off the long-press menu; text in the page must stay selectable and copyable.
-            WebkitTouchCallout: 'default',
-          }}
-          contentStyle={{ width: '100%', height: '100%', display: 'block' }}
+        <div
+          ref={content}
+          style={{ width: '100%', height: '100%', display: 'block', margin: 0, padding: 0, transformOrigin: '0% 0%' }}
         >
           {children}
-        </TransformComponent>
-      </TransformWrapper>
-      {zoomed && (
-        <button
-          type="button"
-          data-testid="vesk-zoom-reset"
-          // A time of 0 would not stop a zoom animation still settling from the gesture, which then
-          // puts the old scale back; any positive time replaces that animation.
-          onClick={() => controls.current?.resetTransform(1)}
-          style={{
-            position: 'absolute',
-            top: 'calc(var(--vesk-inset-top, env(safe-area-inset-top, 0px)) + 8px)',
-            right: 8,
-            zIndex: 1200,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 6,
-            padding: '6px 12px',
-            border: 'none',
-            borderRadius: 999,
-            backgroundColor: 'rgba(0, 0, 0, 0.72)',
-            color: '#ffffff',
-            font: 'inherit',
-            fontSize: 13,
-            fontWeight: 600,
-            direction: 'ltr',
-            cursor: 'pointer',
-          }}
-        >
-          <ZoomOutMapIcon aria-hidden sx={{ fontSize: 18, color: '#ffffff' }} />
-          <span style={{ whiteSpace: 'pre' }}>{zoomChipText(scale)}</span>
-        </button>
+        </div>
+      </div>
+      {wanted && (
+        // Until the viewer is there, the page is simply at 100 %; nothing is drawn in its place.
+        <Suspense fallback={null}>
+          <ZoomDriver wrapper={wrapper} content={content} maxScale={maxScale} onAttached={onAttached} />
+        </Suspense>
       )}
     </div>
   );

@@ -1,14 +1,13 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import Button from '@mui/material/Button';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Tooltip from '@mui/material/Tooltip';
+import { Tooltip } from '../ui/Tooltip';
 import TranslateIcon from '@mui/icons-material/Translate';
-import CheckIcon from '@mui/icons-material/Check';
-import { useLang, isLangCode, langCodes, langNames, langShort, setLang, t } from '../i18n';
+import { useLang, isLangCode, langShort, t } from '../i18n';
+import { lazyModule, useLazyModule } from '../core/lazyModule';
 import { useBackClose } from '../core/useBackClose';
+
+// The menu's code comes when the page is idle, or at once when the button is pressed.
+export const languageListCode = lazyModule(() => import('./LanguageList'));
 
 /** The app bar's language button and its menu of the seventeen languages. */
 export function LanguageMenu() {
@@ -17,6 +16,9 @@ export function LanguageMenu() {
   useBackClose(anchor !== null, () => setAnchor(null));
   const short = isLangCode(current) ? langShort[current] : 'EN';
   const label = t('Language');
+  // A menu whose code cannot be fetched stays shut; the next press asks again.
+  const shut = useCallback(() => setAnchor(null), []);
+  const list = useLazyModule(languageListCode, anchor !== null, shut);
 
   return (
     <>
@@ -40,28 +42,7 @@ export function LanguageMenu() {
           {short}
         </Button>
       </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {langCodes.map((code) => (
-          <MenuItem
-            key={code}
-            lang={code}
-            selected={code === current}
-            onClick={() => {
-              setAnchor(null);
-              void setLang(code);
-            }}
-          >
-            <ListItemIcon>
-              {code === current ? (
-                <CheckIcon fontSize="small" />
-              ) : (
-                <span style={{ display: 'inline-block', width: 20, height: 20 }} />
-              )}
-            </ListItemIcon>
-            <ListItemText>{langNames[code]}</ListItemText>
-          </MenuItem>
-        ))}
-      </Menu>
+      {list && <list.LanguageList anchor={anchor} current={current} onClose={shut} />}
     </>
   );
 }

@@ -1,6 +1,10 @@
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { VeskPlaces } from '../link/places/VeskPlaces';
+import { overlaysCode } from '../core/NavigatorHost';
+import { tooltipCode } from '../ui/Tooltip';
+import { languageListCode } from '../shell/LanguageMenu';
+import { businessFieldsCode } from '../screens/family/BusinessCard';
 
 // jsdom has no canvas: report "no context" quietly instead of logging "not implemented".
 if (typeof HTMLCanvasElement !== 'undefined') {
@@ -40,3 +44,7 @@ VeskPlaces.skipStartForTests();
 // Vitest that first load means transforming the contract and TypeBox, which on a busy machine
 // can outlast a test's wait for the answer: load it once here, before any test starts.
 await import('@sorvane/contract');
+
+// The code the first screen fetches only once it is drawn (the overlays, the tooltips, the
+// language menu, the business fields) is fetched here first, so suites see it drawn at once.
+await Promise.all([overlaysCode.load(), tooltipCode.load(), languageListCode.load(), businessFieldsCode.load()]);

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import AppsIcon from '@mui/icons-material/Apps';
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { Tooltip } from '../../ui/Tooltip';
 import { useNavigator } from '../../core/navigator';
 import { useValue } from '../../core/useListenable';
 import { useLang } from '../../i18n';

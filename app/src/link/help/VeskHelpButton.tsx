@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { Tooltip } from '../../ui/Tooltip';
 import { useNavigator } from '../../core/navigator';
 import { useLang } from '../../i18n';
 import { openPage } from '../../ui/openPage';

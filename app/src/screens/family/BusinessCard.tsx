@@ -2,22 +2,22 @@
  * The business alignment card: the family's one business, edited in place.
  * Every keystroke is stored at once; there is no Save button.
  */
-import { useState } from 'react';
-import MenuItem from '@mui/material/MenuItem';
+import { useCallback, useState } from 'react';
 import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { tx, t } from '../../i18n';
-import { veskSpell, type VeskInputKind } from '../../ui/spell';
+import { connectionMessage } from '../../api/messages';
+import { useNavigator } from '../../core/navigator';
+import type { VeskInputKind } from '../../ui/spell';
+import { lazyModule, useLazyModule } from '../../core/lazyModule';
 import { useFamily } from '../../shell/scope';
 import { Business, type BusinessJson } from '../../store/business';
 import type { Family } from '../../store/family';
 import { SectionCard } from '../../views/SectionCard';
-import { useBackClosable } from '../../core/useBackClose';
 
-type FieldKey = 'name' | 'mobile' | 'pan' | 'gst' | 'domain';
+export type FieldKey = 'name' | 'mobile' | 'pan' | 'gst' | 'domain';
 
-interface BusinessField {
+export interface BusinessField {
   key: FieldKey;
   label: string;
   kind: VeskInputKind;
@@ -34,7 +34,13 @@ const fields: readonly BusinessField[] = [
   { key: 'domain', label: tx('Domain / website name'), kind: 'text', capitalize: 'none', upper: false },
 ];
 
-type Editors = Record<FieldKey, string>;
+export type Editors = Record<FieldKey, string>;
+
+// The text fields and the drop-down are most of this card's code, and most families never open
+// it: they are fetched when the page is idle, or at once when the card opens.
+export const businessFieldsCode = lazyModule(() => import('./BusinessFields'));
+/** A small outlined field's height, for the space kept while the fields' code arrives. */
+const fieldHeight = 40;
 
 /** The business as stored from the editors' texts: trimmed, PAN and GSTIN in capitals. */
 export function businessFrom(editors: Editors, head: number): Business {
@@ -65,7 +71,7 @@ function fill(family: Family, open = false): CardState {
 export const _BusinessCard = function BusinessCard() {
   const family = useFamily();
   const [card, setCard] = useState(() => fill(family));
-  const alignMenu = useBackClosable();
+  const nav = useNavigator();
   // A business the card did not store itself (the register read from the store, or another
   // device's edit arriving by sync) replaces what the editors show: editors left showing the
   // old fields would write them back over it at the next keystroke.
@@ -74,6 +80,11 @@ export const _BusinessCard = function BusinessCard() {
   const setOpen = (o: boolean) => setCard((c) => ({ ...c, open: o }));
   const members = family.members;
   const switchTitle = t('optional — checked against the family head');
+  const onFailure = useCallback(() => {
+    setCard((c) => ({ ...c, open: false }));
+    nav.showMessage(t(connectionMessage));
+  }, [nav]);
+  const parts = useLazyModule(businessFieldsCode, open, onFailure);
 
   const save = (next: Editors, head?: number) => {
     const business = businessFrom(next, head ?? family.business.head);
@@ -84,6 +95,7 @@ export const _BusinessCard = function BusinessCard() {
   const edit = (key: FieldKey, text: string) => save({ ...editors, [key]: text });
 
   const head = family.business.head < members.length ? family.business.head : 0;
+  const fieldRows = fields.length + (members.length > 1 ? 1 : 0);
 
   return (
     <SectionCard title={`🏢 ${t('Business & Brand Alignment')}`}>
@@ -99,43 +111,18 @@ export const _BusinessCard = function BusinessCard() {
       </label>
       {open && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 6 }}>
-          {fields.map((f) => (
-            <TextField
-              key={f.key}
-              label={t(f.label)}
-              value={editors[f.key]}
-              onChange={(e) => edit(f.key, e.target.value)}
-              type={f.kind === 'phone' ? 'tel' : 'text'}
-              size="small"
-              margin="none"
-              fullWidth
-              slotProps={{
-                htmlInput: {
-                  autoCapitalize: f.capitalize,
-                  autoComplete: 'off',
-                  inputMode: f.kind === 'phone' ? 'tel' : 'text',
-                  ...veskSpell(f.kind),
-                },
-              }}
+          {parts ? (
+            <parts.BusinessFields
+              fields={fields}
+              editors={editors}
+              head={head}
+              members={members}
+              onEdit={edit}
+              onHead={(h) => save(editors, h)}
             />
-          ))}
-          {members.length > 1 && (
-            <TextField
-              select
-              label={t('Align business to')}
-              value={head}
-              onChange={(e) => save(editors, Number(e.target.value) || 0)}
-              size="small"
-              margin="none"
-              fullWidth
-              slotProps={{ select: alignMenu }}
-            >
-              {members.map((m, i) => (
-                <MenuItem key={m.id} value={i}>
-                  {i === 0 ? `${m.name} (${t('Family head')})` : m.name}
-                </MenuItem>
-              ))}
-            </TextField>
+          ) : (
+            // The fields' own height while their code arrives, so the page below does not move.
+            <div aria-busy style={{ height: fieldRows * fieldHeight + (fieldRows - 1) * 10 }} />
           )}
         </div>
       )}
