@@ -9,7 +9,11 @@ export function startMain(env: Record<string, string>, user?: { uid: number; gid
     ['--import', 'tsx', '--conditions=source', join(serverRoot(), 'src', 'main.ts')],
     {
       cwd: serverRoot(),
-      env: { PATH: process.env.PATH ?? '', ...env },
+      env: {
+        PATH: process.env.PATH ?? '',
+        ...(process.env.ENGINE_THREAD_BUNDLE ? { ENGINE_THREAD_BUNDLE: process.env.ENGINE_THREAD_BUNDLE } : {}),
+        ...env,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
       // Another user, for tests of file permissions that root would ignore.
       ...user,

@@ -11,6 +11,7 @@
 // Each thread has a heap limit of its own: a task that runs out of it ends its thread only
 // (piscina starts another), never the process that serves everyone else.
 import { extname } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { Piscina } from 'piscina';
 import { EngineBusy, EngineFailed, EngineOutOfMemory, EngineTooLong, isOutOfMemory } from './engineRefusals.js';
 import type { EngineResult, EngineTask, SkyAnswer } from './engineTasks.js';
@@ -43,10 +44,29 @@ interface Waiting {
   timer: NodeJS.Timeout;
 }
 
-/** The compiled entry beside this file in dist/, or the TypeScript one when running from source. */
+/**
+ * The compiled entry beside this file in dist/, or the TypeScript one when running from source.
+ * Test runs build the engine into one file first and name it in ENGINE_THREAD_BUNDLE: loading the
+ * TypeScript through tsx costs each thread seconds of CPU.
+ */
 function defaultEntry(): URL {
+  const bundled = process.env.ENGINE_THREAD_BUNDLE;
+  if (bundled) return pathToFileURL(bundled);
   const ext = extname(new URL(import.meta.url).pathname);
   return new URL(`./engineTasks${ext}`, import.meta.url);
+}
+
+/**
+ * The pool requires its worker file before it imports it, and Node 20 can require an ES module.
+ * A thread stopped (a pool closing, a server stopping soon after start) while such a require
+ * links the module ended the whole process with "IsGraphAsync must be used on an instantiated
+ * module". Without require of ES modules in the threads, the pool imports the file, which a stop
+ * interrupts safely.
+ */
+function compiledExecArgv(): string[] {
+  return process.allowedNodeEnvironmentFlags.has('--experimental-require-module')
+    ? ['--no-experimental-require-module']
+    : [];
 }
 
 export class EnginePool {
@@ -74,8 +94,8 @@ export class EnginePool {
       // answering promptly while every engine thread computes.
       niceIncrement: 10,
       resourceLimits: options.threadHeapMb ? { maxOldGenerationSizeMb: options.threadHeapMb } : undefined,
-      // From source (tests, `npm run dev`) the worker loads TypeScript through tsx.
-      execArgv: fromSource ? ['--import', 'tsx', '--conditions=source'] : [],
+      // From source (`npm run dev`) the worker loads TypeScript through tsx.
+      execArgv: fromSource ? ['--import', 'tsx', '--conditions=source'] : compiledExecArgv(),
     });
     // A failure outside any task (a thread that cannot start) must not bring the server down;
     // the tasks it touches are answered through their own promises.
