@@ -11,14 +11,20 @@ import type { TestProject } from 'vitest/node';
 const serverDir = dirname(dirname(fileURLToPath(import.meta.url)));
 // Inside the server package, so the engine finds the package folder and its fonts from there.
 export const engineThreadBundle = join(serverDir, 'node_modules', '.cache', 'engine-thread', 'engineTasks.mjs');
+// The engine, and the tests' entry that adds ways to be slow, to throw and to die.
+const entries = [
+  { name: 'engineTasks', source: join(serverDir, 'src', 'workers', 'engineTasks.ts') },
+  { name: 'faultyTasks', source: join(serverDir, 'src', 'workers', 'testing', 'faultyTasks.ts') },
+];
 
 async function bundle(): Promise<void> {
   await mkdir(dirname(engineThreadBundle), { recursive: true });
   // Written beside and renamed, so a second test run in the same folder never loads half a file.
-  const partial = `${engineThreadBundle}.${process.pid}.partial.mjs`;
+  const suffix = `.${process.pid}.partial`;
   await build({
-    entryPoints: [join(serverDir, 'src', 'workers', 'engineTasks.ts')],
-    outfile: partial,
+    entryPoints: Object.fromEntries(entries.map((e) => [e.name + suffix, e.source])),
+    outdir: dirname(engineThreadBundle),
+    outExtension: { '.js': '.mjs' },
     bundle: true,
     platform: 'node',
     format: 'esm',
@@ -43,7 +49,11 @@ async function bundle(): Promise<void> {
       },
     ],
   });
-  await rename(partial, engineThreadBundle);
+  for (const e of entries)
+    await rename(
+      join(dirname(engineThreadBundle), e.name + suffix + '.mjs'),
+      join(dirname(engineThreadBundle), e.name + '.mjs'),
+    );
 }
 
 export default async function setup(project: TestProject): Promise<void> {
