@@ -11,6 +11,7 @@
 // Each thread has a heap limit of its own: a task that runs out of it ends its thread only
 // (piscina starts another), never the process that serves everyone else.
 import { extname } from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
 import { pathToFileURL } from 'node:url';
 import { Piscina } from 'piscina';
 import { EngineBusy, EngineFailed, EngineOutOfMemory, EngineTooLong, isOutOfMemory } from './engineRefusals.js';
@@ -56,18 +57,8 @@ function defaultEntry(): URL {
   return new URL(`./engineTasks${ext}`, import.meta.url);
 }
 
-/**
- * The pool requires its worker file before it imports it, and Node 20 can require an ES module.
- * A thread stopped (a pool closing, a server stopping soon after start) while such a require
- * links the module ended the whole process with "IsGraphAsync must be used on an instantiated
- * module". Without require of ES modules in the threads, the pool imports the file, which a stop
- * interrupts safely.
- */
-function compiledExecArgv(): string[] {
-  return process.allowedNodeEnvironmentFlags.has('--experimental-require-module')
-    ? ['--no-experimental-require-module']
-    : [];
-}
+/** How long closing waits for threads still loading the engine. */
+const LOADING_WAIT_MS = 10_000;
 
 export class EnginePool {
   private readonly piscina: Piscina;
@@ -95,7 +86,7 @@ export class EnginePool {
       niceIncrement: 10,
       resourceLimits: options.threadHeapMb ? { maxOldGenerationSizeMb: options.threadHeapMb } : undefined,
       // From source (`npm run dev`) the worker loads TypeScript through tsx.
-      execArgv: fromSource ? ['--import', 'tsx', '--conditions=source'] : compiledExecArgv(),
+      execArgv: fromSource ? ['--import', 'tsx', '--conditions=source'] : [],
     });
     // A failure outside any task (a thread that cannot start) must not bring the server down;
     // the tasks it touches are answered through their own promises.
@@ -175,6 +166,16 @@ export class EnginePool {
       clearTimeout(w.timer);
       w.reject(new EngineBusy(1));
     }
+    // A thread stopped while it still loads the engine can end the whole process: the pool
+    // requires its worker file, and Node's require of an ES module does not survive the stop
+    // ("IsGraphAsync must be used on an instantiated module"). Warming up runs a task on every
+    // thread, so once it has settled none is loading.
+    const waited = new AbortController();
+    await Promise.race([
+      this.start().catch(() => {}),
+      delay(LOADING_WAIT_MS, undefined, { signal: waited.signal }).catch(() => {}),
+    ]);
+    waited.abort();
     await this.piscina.destroy();
   }
 
