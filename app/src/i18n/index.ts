@@ -35,13 +35,16 @@ export function useLang(): LangCode {
 const _catalog = new Map<LangCode, LanguageTexts>();
 
 async function loadLanguage(code: LangCode): Promise<void> {
-  if (code === 'en' || _catalog.has(code)) return;
+  // The bundled tables' chunks come in the same round trip as the catalog.
+  const bundled = loadBundledTexts(code);
+  if (code === 'en' || _catalog.has(code)) return bundled;
   try {
     _catalog.set(code, decodeLanguage(await platform().assets.loadText(catalogAsset(code))));
   } catch (e) {
     // A missing or unreachable file leaves the language's texts in English; anything else is a fault.
     if (!(e instanceof AssetMissing)) throw e;
   }
+  await bundled;
 }
 
 /** Reads the saved language and its translations. Run once, before the first frame. */
@@ -79,25 +82,51 @@ export function withNumber(text: string, lookup: (key: string) => string | undef
 
 /**
  * Texts that ship with the code rather than with the catalog (the link layer's and the
- * account's, which must read the same in every app of the family whatever its catalog holds):
- * each English text with its translations into `langs`, in that order, as the build bundles a
- * translation fragment (`import table from 'virtual:bundled-texts/<fragment>'`).
+ * account's, which must read the same in every app of the family whatever its catalog holds),
+ * as the build bundles a translation fragment (`import table from 'virtual:bundled-texts/<fragment>'`):
+ * the languages it holds, and for each a chunk of its own with every English text and its
+ * translation, fetched with the language's catalog.
  */
 export interface BundledTable {
   readonly langs: readonly LangCode[];
-  readonly rows: ReadonlyArray<readonly [string, readonly string[]]>;
+  readonly rowCount: number;
+  readonly load: Readonly<
+    Partial<Record<LangCode, () => Promise<{ default: ReadonlyArray<readonly [string, string]> }>>>
+  >;
+}
+
+/** Each bundled table's loader of one language's rows. */
+const _bundledLoaders: Array<(code: LangCode) => Promise<void>> = [];
+
+/**
+ * Fetches every bundled table's rows in one language (at once, for each table that holds it).
+ * A chunk that cannot be fetched leaves its texts to `t`, and is asked for again next time.
+ */
+export async function loadBundledTexts(code: LangCode): Promise<void> {
+  await Promise.all(_bundledLoaders.map((load) => load(code)));
 }
 
 /**
- * The lookup of a bundled table: a text with a row answers in the current language when the
- * table holds that language; every other text, and every other language, goes through `t`.
+ * The lookup of a bundled table: a text with a row answers in the current language once the
+ * table's rows in that language are fetched; every other text, and every other language, goes
+ * through `t`.
  */
 export function bundledTexts(table: BundledTable): (text: string) => string {
-  const rows = new Map(table.rows);
+  const byLang = new Map<LangCode, Map<string, string>>();
+  _bundledLoaders.push(async (code) => {
+    const load = table.load[code];
+    if (!load || byLang.has(code)) return;
+    try {
+      byLang.set(code, new Map((await load()).default));
+    } catch (e) {
+      // A chunk the network did not deliver is the connection's doing; anything else is a fault.
+      if (!(e instanceof TypeError)) throw e;
+    }
+  });
   return (text) => {
-    const at = table.langs.indexOf(appLang.value);
-    if (at < 0) return t(text);
-    return rows.get(text)?.[at] ?? withNumber(text, (key) => rows.get(key)?.[at]) ?? t(text);
+    const rows = byLang.get(appLang.value);
+    if (!rows) return t(text);
+    return rows.get(text) ?? withNumber(text, (key) => rows.get(key)) ?? t(text);
   };
 }
 

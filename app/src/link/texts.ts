@@ -10,7 +10,7 @@ import table from 'virtual:bundled-texts/link-rt';
 export const rtLangs = table.langs;
 
 /** The number of rows the table holds. */
-export const rtRowCount = table.rows.length;
+export const rtRowCount = table.rowCount;
 
 /** The link layer's text lookup: the built-in table, else `t`. */
 export const rt = bundledTexts(table);

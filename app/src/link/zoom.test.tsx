@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { VeskZoom, isZoomed, zoomChipText } from './zoom';
 
@@ -35,6 +35,10 @@ async function pinch(el: Element, steps: number, deltaY = -100) {
     });
   }
 }
+
+// The viewer's code is fetched after the frame is drawn; read it once here, so that on a busy
+// machine the first test's wait for it is not spent transforming the library.
+beforeAll(() => import('./zoomDriver'));
 
 /** The frame as drawn, once the viewer has been fetched and drives its layers. */
 async function viewerReady(): Promise<HTMLElement> {

@@ -14,8 +14,6 @@ import { platform } from '../platform';
 import { SorvaneSync, type SyncAccount } from '../store/SorvaneSync';
 import type { SyncEngine } from '../store/syncEngine';
 import { isJsonObject } from '../core/json';
-import { hookUpVesk as hookUpVeskLinks } from '../link/family/linkIn';
-import { ensureVeskRegistry } from '../link/family/registry';
 
 /**
  * Loads the premises reference data through the reading service (which it
@@ -30,9 +28,20 @@ export function startMetaLoad(): void {
  * selects a home tab.
  */
 export function hookUpVesk(family: Family, selectTab: (index: number) => void): void {
-  hookUpVeskLinks(family, selectTab);
-  // The registry's first load starts the run's registry fetch and content refresh.
-  void ensureVeskRegistry();
+  // The link layer is no part of the first screen's code: it is fetched for this, and the link
+  // that started the app is asked for once it is here. Without its code (no connection to the
+  // server that served the app) the app runs without links this time.
+  void Promise.all([import('../link/family/linkIn'), import('../link/family/registry')]).then(
+    ([links, registry]) => {
+      links.hookUpVesk(family, selectTab);
+      // The registry's first load starts the run's registry fetch and content refresh.
+      void registry.ensureVeskRegistry();
+    },
+    (e: unknown) => {
+      // A chunk the network did not deliver is the connection's doing; anything else is a fault.
+      if (!(e instanceof TypeError)) throw e;
+    },
+  );
 }
 
 /** Makes the family document sync over the family as its one source and starts it. */

@@ -1,8 +1,12 @@
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { VeskPlaces } from '../link/places/VeskPlaces';
+import { langCodes, loadBundledTexts } from '../i18n';
+import '../link/texts';
+import '../account/accountTexts';
 import { overlaysCode } from '../core/NavigatorHost';
 import { tooltipCode } from '../ui/Tooltip';
+import { actionMenuCode } from '../ui/ActionMenu';
 import { languageListCode } from '../shell/LanguageMenu';
 import { businessFieldsCode } from '../screens/family/BusinessCard';
 
@@ -46,5 +50,10 @@ VeskPlaces.skipStartForTests();
 await import('@sorvane/contract');
 
 // The code the first screen fetches only once it is drawn (the overlays, the tooltips, the
-// language menu, the business fields) is fetched here first, so suites see it drawn at once.
-await Promise.all([overlaysCode.load(), tooltipCode.load(), languageListCode.load(), businessFieldsCode.load()]);
+// menus, the business fields) is fetched here first, so suites see it drawn at once.
+await Promise.all(
+  [overlaysCode, tooltipCode, actionMenuCode, languageListCode, businessFieldsCode].map((code) => code.load()),
+);
+// Likewise the texts that ship with the code, in every language, so a suite may switch
+// languages by setting appLang directly.
+await Promise.all(langCodes.map((code) => loadBundledTexts(code)));

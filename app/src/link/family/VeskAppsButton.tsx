@@ -8,8 +8,7 @@ import { useValue } from '../../core/useListenable';
 import { useLang } from '../../i18n';
 import { openPage } from '../../ui/openPage';
 import { rt } from '../texts';
-import { veskUpdateCount } from './offers';
-import { veskCheckForUpdates } from './updateFlow';
+import { veskUpdateCount } from './updateCount';
 
 /** The app bar's apps button, with the number of pending updates on its badge. */
 export function VeskAppsButton() {
@@ -20,7 +19,17 @@ export function VeskAppsButton() {
   useEffect(() => {
     let mounted = true;
     // After the first frame; the check itself runs once per run whoever asks.
-    const frame = requestAnimationFrame(() => void veskCheckForUpdates({ nav, mounted: () => mounted }));
+    // The update dialog's code is fetched for it then, not carried by the first screen; a check
+    // whose code cannot be fetched now is simply not made in this run.
+    const frame = requestAnimationFrame(
+      () =>
+        void import('./updateFlow').then(
+          ({ veskCheckForUpdates }) => veskCheckForUpdates({ nav, mounted: () => mounted }),
+          (e: unknown) => {
+            if (!(e instanceof TypeError)) throw e;
+          },
+        ),
+    );
     return () => {
       mounted = false;
       cancelAnimationFrame(frame);

@@ -1,5 +1,4 @@
 /** Which packages of the family's apps are newer than what is installed, and which could be installed. */
-import { ValueNotifier } from '../../core/listenable';
 import { platform } from '../../platform';
 import { veskSelfBuild, veskSelfId } from '../self';
 import { installedVeskBuilds, veskDeviceAbis } from './links';
@@ -19,8 +18,7 @@ export interface VeskUpdate {
   sha256: string;
 }
 
-/** The number of pending update offers, shown on the apps button. */
-export const veskUpdateCount = new ValueNotifier<number>(0);
+export { veskUpdateCount } from './updateCount';
 
 const fallbackAbis = ['arm64-v8a', 'armeabi-v7a'];
 const sha256Hex = /^[0-9a-f]{64}$/;

@@ -2,7 +2,7 @@
  * One member of the register on the Family screen: badge, name, the member's
  * state at a glance as tags, and the menu to edit, make head or remove.
  */
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -10,8 +10,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
+import { ActionMenu } from '../../ui/ActionMenu';
 import { Tooltip } from '../../ui/Tooltip';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useTheme } from '@mui/material/styles';
@@ -88,6 +87,7 @@ export const _MemberTile = function MemberTile({ member: m, head, family }: Memb
   const nav = useNavigator();
   const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
   useBackClose(menuAt !== null, () => setMenuAt(null));
+  const shut = useCallback(() => setMenuAt(null), []);
   const c = head ? hudAccents.rose : violet;
   const more = t('More');
 
@@ -173,19 +173,15 @@ export const _MemberTile = function MemberTile({ member: m, head, family }: Memb
           <MoreVertIcon />
         </IconButton>
       </Tooltip>
-      <Menu anchorEl={menuAt} open={menuAt !== null} onClose={() => setMenuAt(null)}>
-        <MenuItem sx={{ minHeight: 48 }} onClick={act(() => editAndPut(family, m, nav))}>
-          {t('Edit')}
-        </MenuItem>
-        {!head && (
-          <MenuItem sx={{ minHeight: 48 }} onClick={act(() => family.makeHead(m.id))}>
-            {t('Make family head')}
-          </MenuItem>
-        )}
-        <MenuItem sx={{ minHeight: 48 }} onClick={act(() => confirmRemove(family, m, nav))}>
-          {t('Remove')}
-        </MenuItem>
-      </Menu>
+      <ActionMenu
+        anchor={menuAt}
+        onClose={shut}
+        items={[
+          { label: t('Edit'), onSelect: act(() => editAndPut(family, m, nav)) },
+          ...(head ? [] : [{ label: t('Make family head'), onSelect: act(() => family.makeHead(m.id)) }]),
+          { label: t('Remove'), onSelect: act(() => confirmRemove(family, m, nav)) },
+        ]}
+      />
     </div>
   );
 };
