@@ -18,7 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { once } from 'node:events';
 import { renderFigures } from './bench-render.mjs';
-import { firstScreenBudgetKb, firstScreenFiles, firstScreenGoalKb } from './first-screen.mjs';
+import { firstScreenBudgetKb, firstScreenFiles } from './first-screen.mjs';
 
 const appDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const repoRoot = resolve(appDir, '..');
@@ -60,7 +60,7 @@ function bundleFigures() {
   const lazy = Object.values(manifest).filter((c) => c.file.endsWith('.js') && !files.includes(c.file));
   const lazyGz = lazy.reduce((n, c) => n + gzipSync(readFileSync(join(dist, c.file)), { level: 9 }).length, 0);
   console.log(
-    `  total ${kb(raw)} raw, ${kb(gz)} gzip (goal ≤ ${firstScreenGoalKb} KB gzip: ${gz / 1024 <= firstScreenGoalKb ? 'met' : 'NOT met'}; npm test's budget ${firstScreenBudgetKb} KB)`,
+    `  total ${kb(raw)} raw, ${kb(gz)} gzip (goal ≤ ${firstScreenBudgetKb} KB gzip, held by npm test: ${gz / 1024 <= firstScreenBudgetKb ? 'met' : 'NOT met'})`,
   );
   console.log(`  later chunks: ${lazy.length}, ${kb(lazyGz)} gzip`);
 }

@@ -8,10 +8,11 @@ import { join, resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-/** The budget `npm test` holds the first screen to, in KB gzip. */
-export const firstScreenBudgetKb = 190;
-/** Where the first screen should get to: a phone on a slow network paints inside its budget. */
-export const firstScreenGoalKb = 150;
+/**
+ * The budget `npm test` holds the first screen to, in KB gzip: what a phone on a slow network
+ * fetches before it can paint inside its time budget.
+ */
+export const firstScreenBudgetKb = 150;
 
 /** The entry chunk named by index.html, and its static imports, transitively. */
 export function firstScreenFiles(manifest, indexHtml) {

@@ -2,10 +2,20 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useValue } from '../core/useListenable';
 import { argb } from '../ui/color';
-import { _Item } from './places/Item';
+import { lazyModule, useLazyModule } from '../core/lazyModule';
 import { placementKey, visiblePlaces, VeskPlaces, type Placement } from './places/VeskPlaces';
 
 export { VeskPlaces } from './places/VeskPlaces';
+
+// A placement is drawn only once the server has sent some, after start-up: its code is not part
+// of the first screen, and comes with the first placement to show (or when the page is idle).
+export const placementItemCode = lazyModule(() => import('./places/Item'));
+
+/** One placement, drawn once its code is here (a strip or pop-up waits for it, empty). */
+function Item({ p, compact }: { p: Placement; compact: boolean }) {
+  const code = useLazyModule(placementItemCode, true);
+  return code ? <code._Item p={p} compact={compact} /> : null;
+}
 
 // Pages pad themselves by var(--vesk-inset-top|bottom, env(safe-area-inset-…)) rather than by the
 // system inset directly, so a strip that already covers an inset takes it away from the page
@@ -31,7 +41,7 @@ const _Strip = function Strip({ items, at }: { items: Placement[]; at: 'top' | '
       }}
     >
       {items.map((p) => (
-        <_Item key={placementKey(p)} p={p} compact />
+        <Item key={placementKey(p)} p={p} compact />
       ))}
     </div>
   );
@@ -70,7 +80,7 @@ const _Popup = function Popup({ p }: { p: Placement }) {
           boxShadow: '0 8px 32px rgba(0,0,0,0.5)',
         }}
       >
-        <_Item p={p} compact={false} />
+        <Item p={p} compact={false} />
       </div>
     </div>
   );

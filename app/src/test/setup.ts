@@ -9,6 +9,8 @@ import { tooltipCode } from '../ui/Tooltip';
 import { actionMenuCode } from '../ui/ActionMenu';
 import { languageListCode } from '../shell/LanguageMenu';
 import { businessFieldsCode } from '../screens/family/BusinessCard';
+import { placementItemCode } from '../link/places';
+import { heldBackCode } from '../screens/family/FamilyScreen';
 
 // jsdom has no canvas: report "no context" quietly instead of logging "not implemented".
 if (typeof HTMLCanvasElement !== 'undefined') {
@@ -50,9 +52,17 @@ VeskPlaces.skipStartForTests();
 await import('@sorvane/contract');
 
 // The code the first screen fetches only once it is drawn (the overlays, the tooltips, the
-// menus, the business fields) is fetched here first, so suites see it drawn at once.
+// menus, the business fields, placements) is fetched here first, so suites see it drawn at once.
 await Promise.all(
-  [overlaysCode, tooltipCode, actionMenuCode, languageListCode, businessFieldsCode].map((code) => code.load()),
+  [
+    overlaysCode,
+    tooltipCode,
+    actionMenuCode,
+    languageListCode,
+    businessFieldsCode,
+    placementItemCode,
+    heldBackCode,
+  ].map((code) => code.load()),
 );
 // Likewise the texts that ship with the code, in every language, so a suite may switch
 // languages by setting appLang directly.

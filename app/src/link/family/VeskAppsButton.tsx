@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import AppsIcon from '@mui/icons-material/Apps';
-import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
 import { Tooltip } from '../../ui/Tooltip';
+import { lazyModule, useLazyModule } from '../../core/lazyModule';
 import { useNavigator } from '../../core/navigator';
 import { useValue } from '../../core/useListenable';
 import { useLang } from '../../i18n';
@@ -10,11 +10,16 @@ import { openPage } from '../../ui/openPage';
 import { rt } from '../texts';
 import { veskUpdateCount } from './updateCount';
 
+// Most starts have no update to count: the badge's code comes when there is one.
+const badgeCode = lazyModule(() => import('@mui/material/Badge'));
+
 /** The app bar's apps button, with the number of pending updates on its badge. */
 export function VeskAppsButton() {
   useLang();
   const count = useValue(veskUpdateCount);
   const nav = useNavigator();
+  const badge = useLazyModule(badgeCode, count > 0);
+  const Badge = count > 0 ? badge?.default : undefined;
 
   useEffect(() => {
     let mounted = true;
@@ -51,9 +56,13 @@ export function VeskAppsButton() {
           )
         }
       >
-        <Badge badgeContent={count > 0 ? count : undefined} color="error">
+        {Badge ? (
+          <Badge badgeContent={count} color="error">
+            <AppsIcon />
+          </Badge>
+        ) : (
           <AppsIcon />
-        </Badge>
+        )}
       </IconButton>
     </Tooltip>
   );

@@ -12,16 +12,25 @@ import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../core/navigator';
 import { t } from '../../i18n';
 import { useFamily } from '../../shell/scope';
-import { memberLimit } from '../../store/family';
+import { memberLimit, type Family } from '../../store/family';
 import { hudAccents } from '../../theme';
 import { argb, argbAt } from '../../ui/color';
 import { CardsPage } from '../../views/CardsPage';
 import { SectionCard } from '../../views/SectionCard';
 import { _BusinessCard } from './BusinessCard';
 import { AccountCardSlot, useSignedIn } from './familyAccount';
-import { HeldBackCard } from './HeldBackCard';
 import { _MemberTile, editAndPut } from './MemberTile';
 import type { TabScreenProps } from '../TabScreenProps';
+import { lazyModule, useLazyModule } from '../../core/lazyModule';
+
+// Members held back from the account are rare: the card that lists them comes when there are some.
+export const heldBackCode = lazyModule(() => import('./HeldBackCard'));
+
+function HeldBack({ family }: { family: Family }) {
+  const some = family.heldBack.length > 0;
+  const code = useLazyModule(heldBackCode, some);
+  return some && code ? <code.HeldBackCard family={family} /> : null;
+}
 
 function Header() {
   return (
@@ -80,7 +89,7 @@ export function FamilyScreen({ onSwitchTab }: TabScreenProps) {
     <CardsPage>
       <Header />
       <AccountCardSlot />
-      <HeldBackCard family={family} />
+      <HeldBack family={family} />
       <SectionCard icon={GroupsIcon} title={`${t('Family members')} (${members.length}/${memberLimit})`}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 10 }}>
           {members.map((m, i) => (
