@@ -3,8 +3,12 @@ import type { Lifecycle } from './lifecycle';
 export interface MemoryLifecycle extends Lifecycle {
   /** Acts as if the app came back to the foreground. */
   resume(): void;
+  /** Acts as if the app's window got the focus back while it stayed on the screen. */
+  focus(): void;
   /** Acts as if the network came back. */
   goOnline(): void;
+  /** Acts as if the network went away (no event: the device tells only of its return). */
+  goOffline(): void;
   /** Acts as if the app went to the background. */
   pause(): void;
 }
@@ -26,16 +30,36 @@ function listenerSet() {
   };
 }
 
+/** A lifecycle driven by the test: it starts on the screen and online. */
 export function memoryLifecycle(): MemoryLifecycle {
   const resumed = listenerSet();
+  const focused = listenerSet();
   const online = listenerSet();
   const paused = listenerSet();
+  let visible = true;
+  let connected = true;
   return {
     onResumed: (listener) => resumed.add(listener),
+    onFocused: (listener) => focused.add(listener),
     onOnline: (listener) => online.add(listener),
     onPaused: (listener) => paused.add(listener),
-    resume: () => resumed.fire(),
-    goOnline: () => online.fire(),
-    pause: () => paused.fire(),
+    isVisible: () => visible,
+    isOnline: () => connected,
+    resume: () => {
+      visible = true;
+      resumed.fire();
+    },
+    focus: () => focused.fire(),
+    goOnline: () => {
+      connected = true;
+      online.fire();
+    },
+    goOffline: () => {
+      connected = false;
+    },
+    pause: () => {
+      visible = false;
+      paused.fire();
+    },
   } satisfies MemoryLifecycle;
 }
