@@ -12,6 +12,7 @@ import { ChangeNotifier } from '../core/listenable';
 import { useNavigator } from '../core/navigator';
 import { useListenable } from '../core/useListenable';
 import { t, tx } from '../i18n';
+import { lastSyncedText } from './lastSyncedText';
 import { signInToVesk } from './signInToVesk';
 import { veskAccess } from './VeskAccess';
 import { syncEngineRef, type SyncEngine } from '../store/syncEngine';
@@ -60,6 +61,7 @@ export function AccountCard() {
   const tint = signedIn ? signedInColor : signedOutColor;
   const name = signedIn ? veskAccess.customerName : '';
   const Icon = signedIn ? CloudDoneIcon : CloudOutlinedIcon;
+  const lastSynced = signedIn ? (sync?.lastSynced ?? null) : null;
 
   return (
     <section
@@ -90,6 +92,17 @@ export function AccountCard() {
         >
           {accountStateText(signedIn, sync)}
         </Typography>
+        {/* Outside the status line: the minute's check changes it, and that is no news to announce. */}
+        {lastSynced !== null && (
+          <Typography
+            variant="caption"
+            component="p"
+            data-testid="last-synced"
+            sx={{ m: 0, mt: 0.25, color: argb(theme.hud.onSurfaceVariant) }}
+          >
+            {lastSyncedText(lastSynced)}
+          </Typography>
+        )}
       </div>
       {signedIn ? (
         <Button variant="text" onClick={() => void veskAccess.signOut()} sx={{ flexShrink: 0, ml: 'auto' }}>
