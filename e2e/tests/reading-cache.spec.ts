@@ -1,13 +1,21 @@
 import { RevealPath } from '@sorvane/contract/plain';
-import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { extname, join, normalize } from 'node:path';
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { ServerResponse } from 'node:http';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import { FamilyPage } from '../pages/FamilyPage';
 import { MemberForm } from '../pages/MemberForm';
 import { SorvanePage, watchReveals } from '../pages/SorvanePage';
-import { familyJson, readCopy, readPref, savedCopyKeys, seedPrefs, type SeedMember } from '../support/seed';
-import { repoRoot, startServer, type RunningServer } from '../support/server';
+import {
+  familyJson,
+  forgetSavedCopies,
+  readCopy,
+  readPref,
+  savedCopyKeys,
+  seedPrefs,
+  type SeedMember,
+} from '../support/seed';
+import { serveAppFiles } from '../support/appFiles';
+import { revealGateway } from '../support/gateway';
+import { startServer, type RunningServer } from '../support/server';
 
 const asha: SeedMember = { name: 'Asha', dob: '1984-08-21', tob: '05:45', city: 'Delhi' };
 const ravi: SeedMember = { name: 'Ravi', dob: '1981-01-30' };
@@ -52,40 +60,6 @@ test.describe('one reading shared between the tabs and the saves', () => {
     expect(reveals.count).toBe(2);
   });
 });
-
-/**
- * Serves the built app from its files for `server`'s origin, as an installed
- * app has its own files, while the server's endpoints go to the network and
- * fail for as long as the server is down.
- */
-async function serveAppFiles(context: BrowserContext, server: RunningServer) {
-  const dist = join(repoRoot, 'app', 'dist');
-  const types: Record<string, string> = {
-    '.html': 'text/html',
-    '.js': 'text/javascript',
-    '.css': 'text/css',
-    '.json': 'application/json',
-    '.svg': 'image/svg+xml',
-    '.png': 'image/png',
-  };
-  await context.route(`${server.url}/**`, async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    if (path.startsWith('/api/') || path.startsWith('/ai/')) return route.continue().catch(() => undefined); // the page may be gone when a late call continues
-    if (path === '/healthz') return route.fulfill({ status: 200, body: 'ok' });
-    const file = normalize(join(dist, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(dist)) return route.fulfill({ status: 404 });
-    try {
-      return await route.fulfill({
-        status: 200,
-        body: await readFile(file),
-        contentType: types[extname(file)] ?? 'application/octet-stream',
-      });
-    } catch {
-      // No such file in the build: the browser gets what a static server would answer.
-      return route.fulfill({ status: 404 });
-    }
-  });
-}
 
 async function ownContext(browser: Browser, server: RunningServer) {
   const context = await browser.newContext({
@@ -140,14 +114,7 @@ test.describe('without the server', () => {
       await serveAppFiles(context, server);
       await server.stop();
       await seedPrefs(page, { 'sorvane.cache.index': [key], [`sorvane.cache.${key}`]: text });
-      await page.evaluate(
-        () =>
-          new Promise<void>((resolve, reject) => {
-            const req = indexedDB.deleteDatabase('sorvane-copies');
-            req.onsuccess = () => resolve();
-            req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-          }),
-      );
+      await forgetSavedCopies(page);
       await sorvane.open();
       await sorvane.waitForReading();
       await expect(sorvane.offlineNote).toBeVisible();
@@ -186,36 +153,6 @@ test.describe('without the server', () => {
   });
 });
 
-/** A stand-in for a broken gateway: the reveal call gets `answer`, everything else goes to the real server. */
-async function gatewayAnswering(answer: (res: ServerResponse) => void) {
-  const target = new URL(process.env.SORVANE_BASE_URL!);
-  const gateway = createServer((req: IncomingMessage, res: ServerResponse) => {
-    if (req.method === 'POST' && req.url === RevealPath) {
-      req.resume();
-      return answer(res);
-    }
-    const upstream = httpRequest(
-      {
-        host: target.hostname,
-        port: target.port,
-        path: req.url,
-        method: req.method,
-        headers: { ...req.headers, host: target.host },
-      },
-      (up) => {
-        res.writeHead(up.statusCode ?? 502, up.headers);
-        up.pipe(res);
-      },
-    );
-    upstream.on('error', () => res.destroy());
-    req.pipe(upstream);
-  });
-  await new Promise<void>((resolve) => gateway.listen(0, '127.0.0.1', resolve));
-  const address = gateway.address();
-  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  return { url, close: () => new Promise<void>((resolve) => gateway.close(() => resolve())) };
-}
-
 test.describe('a server that answers with an error', () => {
   const cases: [string, (res: ServerResponse) => void, string][] = [
     [
@@ -237,7 +174,7 @@ test.describe('a server that answers with an error', () => {
   ];
   for (const [what, answer, message] of cases) {
     test(what, async ({ browser }) => {
-      const gateway = await gatewayAnswering(answer);
+      const gateway = await revealGateway(answer);
       const context = await browser.newContext({ baseURL: gateway.url, viewport: { width: 390, height: 844 } });
       try {
         const page = await context.newPage();
