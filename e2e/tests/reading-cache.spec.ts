@@ -19,7 +19,8 @@ import { startServer, type RunningServer } from '../support/server';
 
 const asha: SeedMember = { name: 'Asha', dob: '1984-08-21', tob: '05:45', city: 'Delhi' };
 const ravi: SeedMember = { name: 'Ravi', dob: '1981-01-30' };
-const connectionMessage = 'Could not reach TALVEX — check your internet connection.';
+/** A server down or answering what is no reading, while the device's network works. */
+const notAnswering = 'TALVEX is not answering — try again in a moment';
 
 async function openWith(page: Page, members: SeedMember[]) {
   await seedPrefs(page, { 'sorvane.family': familyJson(members) });
@@ -129,7 +130,7 @@ test.describe('without the server', () => {
     }
   });
 
-  test('a family never read shows the connection message, and "Try again" works once the server is back', async ({
+  test('a family never read says the server is not answering, and "Try again" works once it is back', async ({
     browser,
   }) => {
     let server = await startServer();
@@ -139,7 +140,7 @@ test.describe('without the server', () => {
       await serveAppFiles(context, server);
       await server.stop();
       const sorvane = await openWith(page, [ravi]);
-      await expect(page.getByText(connectionMessage)).toBeVisible();
+      await expect(page.getByText(notAnswering)).toBeVisible();
       await expect(sorvane.offlineNote).toHaveCount(0);
 
       server = await startServer({}, port);
@@ -214,12 +215,13 @@ test.describe('a success answer that is no reading', () => {
     await expect(sorvane.cards).toHaveCount(2);
     expect(await readCopy(page, key)).toBe(saved);
 
-    // A family never read: the connection message, and each "Try again" is a new request.
+    // On a device that never saw a reading: no answer, and each "Try again" is a new request.
+    await forgetSavedCopies(page);
     await openWith(page, [ravi]);
-    await expect(page.getByText(connectionMessage)).toBeVisible();
+    await expect(page.getByText(notAnswering)).toBeVisible();
     const before = reveals.count;
     await sorvane.tryAgain.click();
     await expect.poll(() => reveals.count).toBe(before + 1);
-    await expect(page.getByText(connectionMessage)).toBeVisible();
+    await expect(page.getByText(notAnswering)).toBeVisible();
   });
 });

@@ -1,0 +1,198 @@
+import type { ServerResponse } from 'node:http';
+import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { FamilyPage } from '../pages/FamilyPage';
+import { HomeShell } from '../pages/HomeShell';
+import { MemberForm } from '../pages/MemberForm';
+import { press } from '../pages/press';
+import { SorvanePage } from '../pages/SorvanePage';
+import { serveAppFiles } from '../support/appFiles';
+import { revealGateway } from '../support/gateway';
+import { familyJson, forgetSavedCopies, savedCopyKeys, seedPrefs, type SeedMember } from '../support/seed';
+import { startServer } from '../support/server';
+
+const asha: SeedMember = { name: 'Asha', dob: '1984-08-21', tob: '05:45', city: 'Delhi' };
+const ravi: SeedMember = { name: 'Ravi', dob: '1981-01-30' };
+const NOT_ANSWERING = 'TALVEX is not answering — try again in a moment';
+const NO_INTERNET = 'No internet';
+const SERVER_COPY = 'TALVEX is not answering — showing the copy saved on this device.';
+
+const phone = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, timezoneId: 'Asia/Kolkata' };
+const laptop = { viewport: { width: 1280, height: 800 }, hasTouch: false, timezoneId: 'Asia/Kolkata' };
+
+async function openAndRead(page: Page, members: SeedMember[]): Promise<SorvanePage> {
+  await seedPrefs(page, { 'sorvane.family': familyJson(members) });
+  const sorvane = new SorvanePage(page);
+  await sorvane.open();
+  await sorvane.waitForReading();
+  // The device copy is written just after the reading is shown.
+  await expect.poll(async () => (await savedCopyKeys(page)).some((k) => k.startsWith('reveal|'))).toBe(true);
+  return sorvane;
+}
+
+/** On the Family tab, presses a member's tile, types a new name over the old one and saves. */
+async function rename(page: Page, from: string, to: string) {
+  const shell = new HomeShell(page);
+  await press(shell.tab('Family'));
+  await press(new FamilyPage(page).tile(from).getByTestId('member-name'));
+  const form = new MemberForm(page);
+  await expect(form.title).toHaveText('Edit family member');
+  await form.typeName(to);
+  await form.saveAndClose();
+}
+
+async function newDevice(browser: Browser, baseURL: string, use: typeof phone | typeof laptop) {
+  const context = await browser.newContext({ baseURL, ...use });
+  return { context, page: await context.newPage() };
+}
+
+interface OwnServerPhone {
+  context: BrowserContext;
+  page: Page;
+  sorvane: SorvanePage;
+  /** Stops the server; the phone keeps its app, as an installed one does. */
+  down(): Promise<void>;
+  /** Starts it again at the same address. */
+  up(): Promise<void>;
+}
+
+/** A phone that has read the family of Asha and Ravi from a server of the test's own. */
+async function phoneWithOwnServer(browser: Browser, run: (d: OwnServerPhone) => Promise<void>) {
+  let server = await startServer();
+  const { port } = server;
+  try {
+    const { context, page } = await newDevice(browser, server.url, phone);
+    const sorvane = await openAndRead(page, [asha, ravi]);
+    await run({
+      context,
+      page,
+      sorvane,
+      async down() {
+        await serveAppFiles(context, server);
+        await server.stop();
+      },
+      async up() {
+        server = await startServer({}, port);
+      },
+    });
+    await context.close();
+  } finally {
+    await server.stop();
+  }
+}
+
+test.describe('a family changed while TALVEX cannot be reached', () => {
+  test.setTimeout(120_000);
+
+  test('with the server down both reading tabs show the family as it was, and the new reading comes by itself once the server is back', async ({
+    browser,
+  }) => {
+    await phoneWithOwnServer(browser, async ({ page, sorvane, down, up }) => {
+      await down();
+
+      await rename(page, 'Ravi', 'Ravi Kumar');
+      const shell = new HomeShell(page);
+      await press(shell.tab('Sorvane'));
+      await expect(sorvane.earlierNote).toBeVisible({ timeout: 15_000 });
+      await expect(sorvane.card('Ravi')).toBeVisible();
+      await expect(sorvane.card('Asha')).toBeVisible();
+      await expect(page.getByText(/check your internet/)).toHaveCount(0);
+      await press(shell.tab('Forecast'));
+      await expect(sorvane.earlierNote).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText(/One-Month Daily Forecast/)).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('earlier-reading-forecast.png') });
+      await press(shell.tab('Sorvane'));
+      await expect(sorvane.earlierNote).toBeVisible({ timeout: 15_000 });
+      await page.screenshot({ path: test.info().outputPath('earlier-reading.png') });
+
+      // Nobody presses anything: the tab asks again by itself.
+      await up();
+      await expect(sorvane.card('Ravi Kumar')).toBeVisible({ timeout: 45_000 });
+      await expect(sorvane.earlierNote).toHaveCount(0);
+      await expect(sorvane.offlineNote).toHaveCount(0);
+    });
+  });
+
+  test('says "No internet" without a network and that TALVEX is not answering without the server, and reads as soon as the network is back', async ({
+    browser,
+  }) => {
+    await phoneWithOwnServer(browser, async ({ context, page, sorvane, down, up }) => {
+      // The member form's code, fetched once while the network is there.
+      await press(new HomeShell(page).tab('Family'));
+      await (await new FamilyPage(page).edit('Asha')).back();
+
+      // No network at all: the edit shows the reading of the family as it was.
+      await context.setOffline(true);
+      await rename(page, 'Ravi', 'Ravi Iyer');
+      const shell = new HomeShell(page);
+      await press(shell.tab('Sorvane'));
+      await expect(sorvane.earlierNote).toBeVisible();
+      await expect(sorvane.card('Ravi')).toBeVisible();
+      // The network is back: the new reading comes at once, without waiting for a try of its own.
+      await context.setOffline(false);
+      await expect(sorvane.card('Ravi Iyer')).toBeVisible({ timeout: 10_000 });
+      await expect(sorvane.earlierNote).toHaveCount(0);
+
+      // A family this device never read, and a server that is down: it says which.
+      await down();
+      await seedPrefs(page, { 'sorvane.family': familyJson([{ name: 'Meera', dob: '2001-11-03' }]) });
+      await forgetSavedCopies(page);
+      await sorvane.open();
+      await expect(page.getByText(NOT_ANSWERING, { exact: true })).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText(/its reading will be made as soon as TALVEX answers/)).toBeVisible();
+      await context.setOffline(true);
+      await press(sorvane.tryAgain);
+      await expect(page.getByText(NO_INTERNET, { exact: true })).toBeVisible();
+      await expect(page.getByText(/its reading will be made when you are back online/)).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('no-internet.png') });
+      // The network returns but the server is still down: the text follows by itself.
+      await context.setOffline(false);
+      await expect(page.getByText(NOT_ANSWERING, { exact: true })).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('not-answering.png') });
+      await up();
+      await expect(sorvane.card('Meera')).toBeVisible({ timeout: 45_000 });
+    });
+  });
+});
+
+test.describe('a reveal that never answers', () => {
+  test.setTimeout(180_000);
+
+  test('gives up after its time limit for the saved copy, then the family as it was after an edit, and reads once answers come', async ({
+    browser,
+  }) => {
+    let hold = false;
+    const held: ServerResponse[] = [];
+    // Once holding, the gateway takes the reveal and never answers it.
+    const gateway = await revealGateway((res) => {
+      if (!hold) return false;
+      held.push(res);
+    });
+    try {
+      const { context, page } = await newDevice(browser, gateway.url, laptop);
+      const sorvane = await openAndRead(page, [asha, ravi]);
+
+      hold = true;
+      const started = Date.now();
+      await sorvane.open();
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await expect(page.getByText(SERVER_COPY)).toBeVisible({ timeout: 40_000 });
+      test.info().annotations.push({ type: 'gave up after', description: `${Date.now() - started} ms` });
+      await expect(sorvane.card('Ravi')).toBeVisible();
+      expect(held.length).toBeGreaterThan(0);
+
+      await rename(page, 'Ravi', 'Ravi Menon');
+      await press(new HomeShell(page).tab('Sorvane'));
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await expect(sorvane.earlierNote).toBeVisible({ timeout: 40_000 });
+      await expect(sorvane.card('Ravi')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('reveal-gave-up.png') });
+
+      hold = false;
+      await expect(sorvane.card('Ravi Menon')).toBeVisible({ timeout: 90_000 });
+      await expect(sorvane.earlierNote).toHaveCount(0);
+      await context.close();
+    } finally {
+      await gateway.close();
+    }
+  });
+});
