@@ -40,10 +40,21 @@ async function rename(page: Page, from: string, to: string) {
   await form.saveAndClose();
 }
 
+/**
+ * A device of its own. Its page's clock runs on as usual, but the journeys move it on past a
+ * time limit or the wait before a try, instead of sitting through them.
+ */
 async function newDevice(browser: Browser, baseURL: string, use: typeof phone | typeof laptop) {
   const context = await browser.newContext({ baseURL, ...use });
-  return { context, page: await context.newPage() };
+  const page = await context.newPage();
+  await page.clock.install();
+  return { context, page };
 }
+
+/** Past the longest wait between two tries the reading view makes by itself. */
+const pastNextTry = '01:01';
+/** Past the time a reveal may take to begin its answer. */
+const pastRevealLimit = '00:16';
 
 interface OwnServerPhone {
   context: BrowserContext;
@@ -81,7 +92,7 @@ async function phoneWithOwnServer(browser: Browser, run: (d: OwnServerPhone) => 
 }
 
 test.describe('a family changed while TALVEX cannot be reached', () => {
-  test.setTimeout(120_000);
+  test.setTimeout(90_000);
 
   test('with the server down both reading tabs show the family as it was, and the new reading comes by itself once the server is back', async ({
     browser,
@@ -104,9 +115,10 @@ test.describe('a family changed while TALVEX cannot be reached', () => {
       await expect(sorvane.earlierNote).toBeVisible({ timeout: 15_000 });
       await page.screenshot({ path: test.info().outputPath('earlier-reading.png') });
 
-      // Nobody presses anything: the tab asks again by itself.
+      // Nobody presses anything: the tab asks again by itself, at its next try.
       await up();
-      await expect(sorvane.card('Ravi Kumar')).toBeVisible({ timeout: 45_000 });
+      await page.clock.fastForward(pastNextTry);
+      await expect(sorvane.card('Ravi Kumar')).toBeVisible({ timeout: 15_000 });
       await expect(sorvane.earlierNote).toHaveCount(0);
       await expect(sorvane.offlineNote).toHaveCount(0);
     });
@@ -149,13 +161,14 @@ test.describe('a family changed while TALVEX cannot be reached', () => {
       await expect(page.getByText(NOT_ANSWERING, { exact: true })).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('not-answering.png') });
       await up();
-      await expect(sorvane.card('Meera')).toBeVisible({ timeout: 45_000 });
+      await page.clock.fastForward(pastNextTry);
+      await expect(sorvane.card('Meera')).toBeVisible({ timeout: 15_000 });
     });
   });
 });
 
 test.describe('a reveal that never answers', () => {
-  test.setTimeout(180_000);
+  test.setTimeout(90_000);
 
   test('gives up after its time limit for the saved copy, then the family as it was after an edit, and reads once answers come', async ({
     browser,
@@ -171,24 +184,30 @@ test.describe('a reveal that never answers', () => {
       const { context, page } = await newDevice(browser, gateway.url, laptop);
       const sorvane = await openAndRead(page, [asha, ravi]);
 
+      // The reveal is out and nothing comes back: past its time limit, the saved copy.
       hold = true;
-      const started = Date.now();
       await sorvane.open();
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-      await expect(page.getByText(SERVER_COPY)).toBeVisible({ timeout: 40_000 });
-      test.info().annotations.push({ type: 'gave up after', description: `${Date.now() - started} ms` });
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+      await page.clock.fastForward(pastRevealLimit);
+      await expect(page.getByText(SERVER_COPY)).toBeVisible();
       await expect(sorvane.card('Ravi')).toBeVisible();
-      expect(held.length).toBeGreaterThan(0);
 
+      // An edit: its reveal gets no answer either, and the family as it was is shown.
+      const heldBefore = held.length;
       await rename(page, 'Ravi', 'Ravi Menon');
       await press(new HomeShell(page).tab('Sorvane'));
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-      await expect(sorvane.earlierNote).toBeVisible({ timeout: 40_000 });
+      await expect.poll(() => held.length).toBeGreaterThan(heldBefore);
+      await page.clock.fastForward(pastRevealLimit);
+      await expect(sorvane.earlierNote).toBeVisible();
       await expect(sorvane.card('Ravi')).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('reveal-gave-up.png') });
 
+      // Answers come again: the next try by itself brings the new reading.
       hold = false;
-      await expect(sorvane.card('Ravi Menon')).toBeVisible({ timeout: 90_000 });
+      await page.clock.fastForward(pastNextTry);
+      await expect(sorvane.card('Ravi Menon')).toBeVisible({ timeout: 15_000 });
       await expect(sorvane.earlierNote).toHaveCount(0);
       await context.close();
     } finally {

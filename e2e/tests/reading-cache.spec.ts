@@ -73,6 +73,8 @@ async function ownContext(browser: Browser, server: RunningServer) {
 
 test.describe('without the server', () => {
   test('a family read before shows its saved copy under the offline note', async ({ browser }) => {
+    // A server of its own, whose first reading warms its engine, and two starts of the app.
+    test.slow();
     const server = await startServer();
     try {
       const { context, page } = await ownContext(browser, server);
@@ -133,6 +135,8 @@ test.describe('without the server', () => {
   test('a family never read says the server is not answering, and "Try again" works once it is back', async ({
     browser,
   }) => {
+    // Two servers of its own, one after the other.
+    test.slow();
     let server = await startServer();
     const { port } = server;
     try {
