@@ -104,13 +104,17 @@ describe('AccountCard', () => {
     act(() => setSorvaneSyncEngine(sync));
     expect(state()).toMatch(notSignedIn);
     await act(() => veskAccess.signIn('a@b.in', 'right'));
-    const cases: Array<[boolean, string | null, string]> = [
-      [true, null, 'Syncing…'],
-      [false, 'offline', 'Offline — your family will sync when you are back online.'],
-      [false, 'Sync failed: the server is busy.', 'Sync failed: the server is busy.'],
-      [false, null, kept],
+    // A run that reached no server says whether the device has a network at all.
+    const cases: Array<[boolean, string | null, boolean, string]> = [
+      [true, null, true, 'Syncing…'],
+      [false, 'offline', false, 'Offline — your family will sync when you are back online.'],
+      [false, 'offline', true, 'TALVEX is not answering — your family will sync as soon as it does.'],
+      [false, 'Sync failed: the server is busy.', true, 'Sync failed: the server is busy.'],
+      [false, null, true, kept],
     ];
-    for (const [running, status, text] of cases) {
+    for (const [running, status, online, text] of cases) {
+      if (online) p.lifecycle.goOnline();
+      else p.lifecycle.goOffline();
       act(() => sync.set(running, status));
       expect(state()).toBe(text);
     }

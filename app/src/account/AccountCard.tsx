@@ -12,6 +12,7 @@ import { ChangeNotifier } from '../core/listenable';
 import { useNavigator } from '../core/navigator';
 import { useListenable } from '../core/useListenable';
 import { t, tx } from '../i18n';
+import { platform } from '../platform';
 import { lastSyncedText } from './lastSyncedText';
 import { signInToVesk } from './signInToVesk';
 import { veskAccess } from './VeskAccess';
@@ -27,13 +28,16 @@ const notSignedInText = tx(
   'Sign in with your TALVEX course account to keep this family in your account — the same family as the website’s Family Sorvane — and to use Zivavev’s Edits.',
 );
 const keptText = tx('Your family is kept in your TALVEX account (the same family as the website).');
+const offlineText = tx('Offline — your family will sync when you are back online.');
+// A run that reached no server while the device has a network: the server is down, not the internet.
+const notAnsweringText = tx('TALVEX is not answering — your family will sync as soon as it does.');
 
 /** The state line of the card. */
 export function accountStateText(signedIn: boolean, sync: SyncEngine | null): string {
   if (!signedIn) return t(notSignedInText);
   if (sync?.running) return t('Syncing…');
   const status = sync?.status;
-  if (status === 'offline') return t('Offline — your family will sync when you are back online.');
+  if (status === 'offline') return t(platform().lifecycle.isOnline() ? notAnsweringText : offlineText);
   // The engine's word for a refusal that came without a message.
   if (status === 'sync') return t('Could not sync your family.');
   if (status) return t(status);
