@@ -1,14 +1,12 @@
 import type { ServerResponse } from 'node:http';
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Browser, type BrowserContext, type Page, type Route } from '@playwright/test';
 import { FamilyPage } from '../pages/FamilyPage';
 import { HomeShell } from '../pages/HomeShell';
 import { MemberForm } from '../pages/MemberForm';
 import { press } from '../pages/press';
 import { SorvanePage } from '../pages/SorvanePage';
-import { serveAppFiles } from '../support/appFiles';
 import { revealGateway } from '../support/gateway';
 import { familyJson, forgetSavedCopies, savedCopyKeys, seedPrefs, type SeedMember } from '../support/seed';
-import { startServer } from '../support/server';
 
 const asha: SeedMember = { name: 'Asha', dob: '1984-08-21', tob: '05:45', city: 'Delhi' };
 const ravi: SeedMember = { name: 'Ravi', dob: '1981-01-30' };
@@ -56,38 +54,33 @@ const pastNextTry = '01:01';
 /** Past the time a reveal may take to begin its answer. */
 const pastRevealLimit = '00:16';
 
-interface OwnServerPhone {
+interface ReadPhone {
   context: BrowserContext;
   page: Page;
   sorvane: SorvanePage;
-  /** Stops the server; the phone keeps its app, as an installed one does. */
+  /** From now on the server's address refuses connections, as a server that is down; the app's own files stay. */
   down(): Promise<void>;
-  /** Starts it again at the same address. */
+  /** The server answers again. */
   up(): Promise<void>;
 }
 
-/** A phone that has read the family of Asha and Ravi from a server of the test's own. */
-async function phoneWithOwnServer(browser: Browser, run: (d: OwnServerPhone) => Promise<void>) {
-  let server = await startServer();
-  const { port } = server;
+/** A phone that has read the family of Asha and Ravi. */
+async function phoneThatRead(browser: Browser, baseURL: string, run: (d: ReadPhone) => Promise<void>) {
+  const { context, page } = await newDevice(browser, baseURL, phone);
+  const refuse = (route: Route) => route.abort('connectionrefused');
   try {
-    const { context, page } = await newDevice(browser, server.url, phone);
     const sorvane = await openAndRead(page, [asha, ravi]);
     await run({
       context,
       page,
       sorvane,
       async down() {
-        await serveAppFiles(context, server);
-        await server.stop();
+        await context.route(`${baseURL}/api/**`, refuse);
       },
-      async up() {
-        server = await startServer({}, port);
-      },
+      up: () => context.unroute(`${baseURL}/api/**`, refuse),
     });
-    await context.close();
   } finally {
-    await server.stop();
+    await context.close();
   }
 }
 
@@ -96,8 +89,9 @@ test.describe('a family changed while TALVEX cannot be reached', () => {
 
   test('with the server down both reading tabs show the family as it was, and the new reading comes by itself once the server is back', async ({
     browser,
+    baseURL,
   }) => {
-    await phoneWithOwnServer(browser, async ({ page, sorvane, down, up }) => {
+    await phoneThatRead(browser, baseURL!, async ({ page, sorvane, down, up }) => {
       await down();
 
       await rename(page, 'Ravi', 'Ravi Kumar');
@@ -126,8 +120,9 @@ test.describe('a family changed while TALVEX cannot be reached', () => {
 
   test('says "No internet" without a network and that TALVEX is not answering without the server, and reads as soon as the network is back', async ({
     browser,
+    baseURL,
   }) => {
-    await phoneWithOwnServer(browser, async ({ context, page, sorvane, down, up }) => {
+    await phoneThatRead(browser, baseURL!, async ({ context, page, sorvane, down, up }) => {
       // The member form's code, fetched once while the network is there.
       await press(new HomeShell(page).tab('Family'));
       await (await new FamilyPage(page).edit('Asha')).back();
