@@ -39,6 +39,8 @@ test.describe('the installed web app', () => {
   test('a second start with no network opens the app with the saved reading under the offline note', async ({
     browser,
   }) => {
+    // A server of its own, whose first reading warms its engine, and two starts of the app.
+    test.slow();
     const server = await startServer();
     try {
       const { context, page } = await appContext(browser, server);
