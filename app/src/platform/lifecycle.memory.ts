@@ -7,7 +7,7 @@ export interface MemoryLifecycle extends Lifecycle {
   focus(): void;
   /** Acts as if the network came back. */
   goOnline(): void;
-  /** Acts as if the network went away (no event: the device tells only of its return). */
+  /** Acts as if the device lost its network. */
   goOffline(): void;
   /** Acts as if the app went to the background. */
   pause(): void;
@@ -35,6 +35,7 @@ export function memoryLifecycle(): MemoryLifecycle {
   const resumed = listenerSet();
   const focused = listenerSet();
   const online = listenerSet();
+  const offline = listenerSet();
   const paused = listenerSet();
   let visible = true;
   let connected = true;
@@ -42,6 +43,7 @@ export function memoryLifecycle(): MemoryLifecycle {
     onResumed: (listener) => resumed.add(listener),
     onFocused: (listener) => focused.add(listener),
     onOnline: (listener) => online.add(listener),
+    onOffline: (listener) => offline.add(listener),
     onPaused: (listener) => paused.add(listener),
     isVisible: () => visible,
     isOnline: () => connected,
@@ -56,6 +58,7 @@ export function memoryLifecycle(): MemoryLifecycle {
     },
     goOffline: () => {
       connected = false;
+      offline.fire();
     },
     pause: () => {
       visible = false;

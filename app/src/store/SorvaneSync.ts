@@ -124,6 +124,7 @@ export class SorvaneSync extends ChangeNotifier {
     this._unsubscribe = [
       // The offline text promises a sync once the network is back: keep that promise.
       life.onOnline(this._onBackOnline),
+      life.onOffline(this._onOffline),
       // Another device may have changed the family while this one was out of sight.
       life.onResumed(this._onReturn),
       life.onFocused(this._onReturn),
@@ -153,6 +154,16 @@ export class SorvaneSync extends ChangeNotifier {
     if (this._applying) return;
     if (!this._deps.account.signedIn) return;
     this._schedule();
+  };
+
+  /**
+   * The device says it lost its network: the account card says so now, rather than after the
+   * next run (four seconds after an edit) finds it out; the network's return runs the sync.
+   */
+  private readonly _onOffline = (): void => {
+    if (!this._deps.account.signedIn || this._busy || this._status === 'offline') return;
+    this._status = 'offline';
+    this.notifyListeners();
   };
 
   private readonly _onBackOnline = (): void => {
