@@ -190,7 +190,7 @@ test.describe('without the server', () => {
 async function gatewayAnswering(answer: (res: ServerResponse) => void) {
   const target = new URL(process.env.SORVANE_BASE_URL!);
   const gateway = createServer((req: IncomingMessage, res: ServerResponse) => {
-    if (req.method === 'POST' && req.url === RevealPath) {
+    if (req.method === 'POST' && new URL(req.url ?? '/', 'http://gateway').pathname === RevealPath) {
       req.resume();
       return answer(res);
     }
@@ -259,8 +259,10 @@ test.describe('a success answer that is no reading', () => {
 
   test('keeps the saved copy and shows it under the offline note; "Try again" asks again', async ({ page }) => {
     let breakAnswers = false;
-    await page.route(`**${RevealPath}`, (route) =>
-      breakAnswers ? route.fulfill({ status: 200, contentType: 'application/json', body: broken }) : route.continue(),
+    await page.route(
+      (url) => url.pathname === RevealPath,
+      (route) =>
+        breakAnswers ? route.fulfill({ status: 200, contentType: 'application/json', body: broken }) : route.continue(),
     );
     const reveals = watchReveals(page);
     const sorvane = await openWith(page, [asha, ravi]);

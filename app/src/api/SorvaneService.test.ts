@@ -87,7 +87,7 @@ describe('the reveal request', () => {
     await service.whenStored();
     expect(p.copies.data.get('reveal|8f1c6176|75')).toBe(JSON.stringify(reading({ ai_facts: '2026-12' })));
     expect(reveals[0].body).toBe(JSON.stringify(body));
-    expect(reveals[0].url).toBe(base + RevealPath);
+    expect(reveals[0].url).toBe(`${base}${RevealPath}?cells=keys`);
   });
 
   it('sends the member bodies in register order, optional parts only when given', async () => {

@@ -7,18 +7,41 @@ import { aiFacts } from './aiFacts.js';
 import { analyseMember, type MonthNow } from './analyse.js';
 import { businessAlignment } from './business.js';
 import { buildForecasts } from './forecast/index.js';
+import { compactForecasts, fullForecasts } from './forecast/write.js';
 import { istNoonJd, monthSky } from './forecast/sky.js';
 import { memberDoc } from './memberDoc.js';
 import { pillHelp } from './pillHelp.js';
 import { readingParagraphs } from './reading.js';
 import { collectiveMatrix, meanScores, round1, totalBand, totalOf } from './scores.js';
+import { cellTextsFor } from './texts/cellTexts.js';
 import { textsFor } from './texts/index.js';
-import { DISCIPLINES, PILLARS, type FamDoc, type RevealBody, type RevealDocument } from './types.js';
+import {
+  DISCIPLINES,
+  PILLARS,
+  type CompactRevealDocument,
+  type FamDoc,
+  type RevealBody,
+  type RevealDocument,
+} from './types.js';
 import { validateRevealBody } from './validate.js';
 
 export const ENGINE_VERSION = 'sorvane-engine 2';
 
+/** The reading in full: every cell with its texts in the asked language. */
 export function buildDocument(body: RevealBody): RevealDocument {
+  const { rest, forecasts, meta } = buildParts(body);
+  return { ...rest, ...fullForecasts(forecasts, cellTextsFor(body.lang).texts), meta };
+}
+
+/** The reading in its compact form: the cells' texts as phrases of the language's table of cell texts. */
+export function buildCompactDocument(body: RevealBody): CompactRevealDocument {
+  const { rest, forecasts, meta } = buildParts(body);
+  const { phrases, ...cells } = compactForecasts(forecasts);
+  const { lang, version } = cellTextsFor(body.lang);
+  return { ...rest, cell_texts: { lang, version }, phrases, ...cells, meta };
+}
+
+function buildParts(body: RevealBody) {
   const t = textsFor(body.lang);
   const lang = body.lang;
   const year = Number(body.month.slice(0, 4));
@@ -60,18 +83,15 @@ export function buildDocument(body: RevealBody): RevealDocument {
     biz = { name: body.biz.name || t.reading.unnamedBusiness, align };
   }
 
-  const doc: RevealDocument = {
+  const rest: Omit<RevealDocument, 'fc' | 'yf' | 'lf' | 'meta'> = {
     fam,
     pill_help: pillHelp(t),
     reading: readingParagraphs({ t, lang, fam, analyses, docs, biz, forecasts }),
     ai_facts: aiFacts(t, lang, body.month, fam, analyses, docs, forecasts, biz),
     ...(biz ? { biz_align: biz.align } : {}),
-    fc: forecasts.fc,
-    yf: forecasts.yf,
-    lf: forecasts.lf,
-    meta: { month: body.month, lang, engine: ENGINE_VERSION },
   };
-  return doc;
+  const meta: RevealDocument['meta'] = { month: body.month, lang, engine: ENGINE_VERSION };
+  return { rest, forecasts, meta };
 }
 
 /** Checks the body (see validateRevealBody) and builds its reading document. */

@@ -6,22 +6,44 @@
 import { daysInMonth } from '../astro/time.js';
 import { clampScore, personalDay, personalMonth, personalYear } from '../numerology.js';
 import { round1 } from '../scores.js';
-import { fill } from '../texts/index.js';
-import { isScored, type Cell, type ForecastGrid, type RevealDocument, type Row, type ScoreCell } from '../types.js';
-import {
-  collectiveCell,
-  memberDayCell,
-  memberPeriodCell,
-  skyDayCell,
-  skyMonthCell,
-  skyYearCell,
-  type CellContext,
-} from './cells.js';
+import { fill, type TextTable } from '../texts/index.js';
+import { isScored, type EmptyCell, type Lang } from '../types.js';
+import { collectiveCell, memberDayCell, memberPeriodCell, skyDayCell, skyMonthCell, skyYearCell } from './cells.js';
 import { livesThrough, memberDay, memberPeriod, type MemberProfile } from './personal.js';
+import type { KeyedAnyCell, KeyedCell } from './phrase.js';
 import { daySky, istNoonJd, monthSky, yearSky } from './sky.js';
 import type { Span } from '../texts/types.js';
 
 export type { MemberProfile } from './personal.js';
+export type { KeyedCell, KeyedAnyCell } from './phrase.js';
+
+/** What the blocks write in words besides their cells: the month names and the sheets' labels. */
+export interface CellContext {
+  t: TextTable;
+  lang: Lang;
+}
+
+/** A forecast grid whose cells hold phrases (phrase.ts); written out by document.ts. */
+export interface KeyedRow {
+  name: string;
+  cells: KeyedAnyCell[];
+  avg?: number;
+}
+export interface KeyedGrid {
+  rows: KeyedRow[];
+  medini_cells: KeyedCell[];
+  medini_avg: number;
+  collective_cells: KeyedAnyCell[];
+  collective_avg?: number;
+}
+export type KeyedMonthForecast = KeyedGrid & { month: string; day_list: number[] };
+export type KeyedYearForecast = KeyedGrid & { year: number; month_names: string[] };
+export type KeyedLifeSheet = KeyedGrid & { label: string; years: number[] };
+export interface KeyedLifeForecast {
+  start: number;
+  end: number;
+  sheets: KeyedLifeSheet[];
+}
 
 export const LIFE_YEARS = 48;
 export const SHEET_YEARS = 12;
@@ -30,12 +52,14 @@ function mean(xs: number[]): number {
   return xs.reduce((a, b) => a + b, 0) / xs.length;
 }
 
-function scoresOf(cells: Cell[]): number[] {
+type Scored = { s: number } | EmptyCell;
+
+function scoresOf(cells: readonly Scored[]): number[] {
   return cells.filter(isScored).map((c) => c.s);
 }
 
 /** The mean of the scored cells to one decimal; none when no cell has a score. */
-function avgOf(cells: Cell[]): number | undefined {
+function avgOf(cells: readonly Scored[]): number | undefined {
   const s = scoresOf(cells);
   return s.length > 0 ? round1(mean(s)) : undefined;
 }
@@ -44,15 +68,15 @@ function withAvg<T extends object>(o: T, key: string, avg: number | undefined): 
   return avg === undefined ? o : { ...o, [key]: avg };
 }
 
-const EMPTY: Cell = Object.freeze({});
+const EMPTY: EmptyCell = Object.freeze({}) as EmptyCell;
 
 interface Column {
-  members: Cell[];
-  medini: ScoreCell;
+  members: KeyedAnyCell[];
+  medini: KeyedCell;
 }
 
-function grid(c: CellContext, span: Span, profiles: MemberProfile[], columns: Column[]): ForecastGrid {
-  const rows: Row[] = profiles.map((p, i) => {
+function grid(span: Span, profiles: MemberProfile[], columns: Column[]): KeyedGrid {
+  const rows: KeyedRow[] = profiles.map((p, i) => {
     const cells = columns.map((col) => col.members[i]);
     return withAvg({ name: p.name, cells }, 'avg', avgOf(cells));
   });
@@ -62,7 +86,7 @@ function grid(c: CellContext, span: Span, profiles: MemberProfile[], columns: Co
     const scores = scoresOf(col.members);
     if (scores.length === 0) return EMPTY;
     const avg = mean(scores);
-    return collectiveCell(c, span, scores, round1(avg), clampScore(avg));
+    return collectiveCell(span, scores, round1(avg), clampScore(avg));
   });
   return withAvg(
     { rows, medini_cells: medini, medini_avg: avgOf(medini)!, collective_cells: collective },
@@ -71,13 +95,7 @@ function grid(c: CellContext, span: Span, profiles: MemberProfile[], columns: Co
   );
 }
 
-function monthBlock(
-  c: CellContext,
-  profiles: MemberProfile[],
-  year: number,
-  month: number,
-  monthText: string,
-): RevealDocument['fc'] {
+function monthBlock(profiles: MemberProfile[], year: number, month: number, monthText: string): KeyedMonthForecast {
   const n = daysInMonth(year, month);
   const days: number[] = [];
   const columns: Column[] = [];
@@ -87,37 +105,37 @@ function monthBlock(
     const sky = daySky(date);
     const skyS = clampScore(sky.score);
     columns.push({
-      medini: skyDayCell(c, sky, skyS),
+      medini: skyDayCell(sky, skyS),
       members: profiles.map((m) =>
         livesThrough(m, date, date)
-          ? memberDayCell(c, m, memberDay(m, sky, personalDay(m.dob, year, month, d)), sky.score)
+          ? memberDayCell(m, memberDay(m, sky, personalDay(m.dob, year, month, d)), sky.score)
           : EMPTY,
       ),
     });
   }
-  return { month: monthText, day_list: days, ...grid(c, 'day', profiles, columns) };
+  return { month: monthText, day_list: days, ...grid('day', profiles, columns) };
 }
 
-function yearBlock(c: CellContext, profiles: MemberProfile[], year: number): RevealDocument['yf'] {
+function yearBlock(c: CellContext, profiles: MemberProfile[], year: number): KeyedYearForecast {
   const columns: Column[] = [];
   for (let mo = 1; mo <= 12; mo++) {
     const sky = monthSky(year, mo);
     const jd = istNoonJd(year, mo, 15);
     const ym = `${String(year).padStart(4, '0')}-${String(mo).padStart(2, '0')}`;
     columns.push({
-      medini: skyMonthCell(c, sky, clampScore(sky.score)),
+      medini: skyMonthCell(sky, clampScore(sky.score)),
       members: profiles.map((m) =>
         livesThrough(m, `${ym}-01`, `${ym}-31`)
-          ? memberPeriodCell(c, 'month', m, memberPeriod(m, sky, jd, personalMonth(m.dob, year, mo)), sky.score)
+          ? memberPeriodCell('month', m, memberPeriod(m, sky, jd, personalMonth(m.dob, year, mo)), sky.score)
           : EMPTY,
       ),
     });
   }
-  return { year, month_names: [...c.t.fc.monthNames], ...grid(c, 'month', profiles, columns) };
+  return { year, month_names: [...c.t.fc.monthNames], ...grid('month', profiles, columns) };
 }
 
-function lifeBlock(c: CellContext, profiles: MemberProfile[], start: number): RevealDocument['lf'] {
-  const sheets: RevealDocument['lf']['sheets'] = [];
+function lifeBlock(c: CellContext, profiles: MemberProfile[], start: number): KeyedLifeForecast {
+  const sheets: KeyedLifeSheet[] = [];
   for (let s = 0; s < LIFE_YEARS / SHEET_YEARS; s++) {
     const years: number[] = [];
     const columns: Column[] = [];
@@ -128,31 +146,31 @@ function lifeBlock(c: CellContext, profiles: MemberProfile[], start: number): Re
       const jd = istNoonJd(yr, 7, 1);
       const y = String(yr).padStart(4, '0');
       columns.push({
-        medini: skyYearCell(c, sky, clampScore(sky.score)),
+        medini: skyYearCell(sky, clampScore(sky.score)),
         members: profiles.map((m) =>
           livesThrough(m, `${y}-01-01`, `${y}-12-31`)
-            ? memberPeriodCell(c, 'year', m, memberPeriod(m, sky, jd, personalYear(m.dob, yr)), sky.score)
+            ? memberPeriodCell('year', m, memberPeriod(m, sky, jd, personalYear(m.dob, yr)), sky.score)
             : EMPTY,
         ),
       });
     }
     const label = fill(c.t.fc.sheetLabel, { from: years[0], to: years[years.length - 1] });
-    sheets.push({ label, years, ...grid(c, 'year', profiles, columns) });
+    sheets.push({ label, years, ...grid('year', profiles, columns) });
   }
   return { start, end: start + LIFE_YEARS - 1, sheets };
 }
 
 export interface Forecasts {
-  fc: RevealDocument['fc'];
-  yf: RevealDocument['yf'];
-  lf: RevealDocument['lf'];
+  fc: KeyedMonthForecast;
+  yf: KeyedYearForecast;
+  lf: KeyedLifeForecast;
 }
 
 export function buildForecasts(c: CellContext, profiles: MemberProfile[], monthText: string): Forecasts {
   const year = Number(monthText.slice(0, 4));
   const month = Number(monthText.slice(5, 7));
   return {
-    fc: monthBlock(c, profiles, year, month, monthText),
+    fc: monthBlock(profiles, year, month, monthText),
     yf: yearBlock(c, profiles, year),
     lf: lifeBlock(c, profiles, year),
   };
@@ -162,7 +180,10 @@ export function buildForecasts(c: CellContext, profiles: MemberProfile[], monthT
  * Positions (0-based) of the k columns with the highest family mean, in column order; ties go
  * to the earlier column. Columns no member lives through are never among them.
  */
-export function topColumns(g: ForecastGrid, k: number): number[] {
+export function topColumns(
+  g: { rows: { cells: readonly Scored[] }[]; collective_cells: readonly unknown[] },
+  k: number,
+): number[] {
   return g.collective_cells
     .map((_, i) => {
       const s = scoresOf(g.rows.map((r) => r.cells[i]));
