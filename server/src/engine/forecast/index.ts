@@ -10,7 +10,7 @@ import { fill, type TextTable } from '../texts/index.js';
 import { isScored, type EmptyCell, type Lang } from '../types.js';
 import { collectiveCell, memberDayCell, memberPeriodCell, skyDayCell, skyMonthCell, skyYearCell } from './cells.js';
 import { livesThrough, memberDay, memberPeriod, type MemberProfile } from './personal.js';
-import type { KeyedAnyCell, KeyedCell } from './phrase.js';
+import { Phrases, type KeyedAnyCell, type KeyedCell } from './phrase.js';
 import { daySky, istNoonJd, monthSky, yearSky } from './sky.js';
 import type { Span } from '../texts/types.js';
 
@@ -68,14 +68,14 @@ function withAvg<T extends object>(o: T, key: string, avg: number | undefined): 
   return avg === undefined ? o : { ...o, [key]: avg };
 }
 
-const EMPTY: EmptyCell = Object.freeze({}) as EmptyCell;
+const EMPTY: EmptyCell = Object.freeze({});
 
 interface Column {
   members: KeyedAnyCell[];
   medini: KeyedCell;
 }
 
-function grid(span: Span, profiles: MemberProfile[], columns: Column[]): KeyedGrid {
+function grid(ps: Phrases, span: Span, profiles: MemberProfile[], columns: Column[]): KeyedGrid {
   const rows: KeyedRow[] = profiles.map((p, i) => {
     const cells = columns.map((col) => col.members[i]);
     return withAvg({ name: p.name, cells }, 'avg', avgOf(cells));
@@ -86,7 +86,7 @@ function grid(span: Span, profiles: MemberProfile[], columns: Column[]): KeyedGr
     const scores = scoresOf(col.members);
     if (scores.length === 0) return EMPTY;
     const avg = mean(scores);
-    return collectiveCell(span, scores, round1(avg), clampScore(avg));
+    return collectiveCell(ps, span, scores, round1(avg), clampScore(avg));
   });
   return withAvg(
     { rows, medini_cells: medini, medini_avg: avgOf(medini)!, collective_cells: collective },
@@ -95,7 +95,13 @@ function grid(span: Span, profiles: MemberProfile[], columns: Column[]): KeyedGr
   );
 }
 
-function monthBlock(profiles: MemberProfile[], year: number, month: number, monthText: string): KeyedMonthForecast {
+function monthBlock(
+  ps: Phrases,
+  profiles: MemberProfile[],
+  year: number,
+  month: number,
+  monthText: string,
+): KeyedMonthForecast {
   const n = daysInMonth(year, month);
   const days: number[] = [];
   const columns: Column[] = [];
@@ -105,36 +111,36 @@ function monthBlock(profiles: MemberProfile[], year: number, month: number, mont
     const sky = daySky(date);
     const skyS = clampScore(sky.score);
     columns.push({
-      medini: skyDayCell(sky, skyS),
+      medini: skyDayCell(ps, sky, skyS),
       members: profiles.map((m) =>
         livesThrough(m, date, date)
-          ? memberDayCell(m, memberDay(m, sky, personalDay(m.dob, year, month, d)), sky.score)
+          ? memberDayCell(ps, m, memberDay(m, sky, personalDay(m.dob, year, month, d)), sky.score)
           : EMPTY,
       ),
     });
   }
-  return { month: monthText, day_list: days, ...grid('day', profiles, columns) };
+  return { month: monthText, day_list: days, ...grid(ps, 'day', profiles, columns) };
 }
 
-function yearBlock(c: CellContext, profiles: MemberProfile[], year: number): KeyedYearForecast {
+function yearBlock(c: CellContext, ps: Phrases, profiles: MemberProfile[], year: number): KeyedYearForecast {
   const columns: Column[] = [];
   for (let mo = 1; mo <= 12; mo++) {
     const sky = monthSky(year, mo);
     const jd = istNoonJd(year, mo, 15);
     const ym = `${String(year).padStart(4, '0')}-${String(mo).padStart(2, '0')}`;
     columns.push({
-      medini: skyMonthCell(sky, clampScore(sky.score)),
+      medini: skyMonthCell(ps, sky, clampScore(sky.score)),
       members: profiles.map((m) =>
         livesThrough(m, `${ym}-01`, `${ym}-31`)
-          ? memberPeriodCell('month', m, memberPeriod(m, sky, jd, personalMonth(m.dob, year, mo)), sky.score)
+          ? memberPeriodCell(ps, 'month', m, memberPeriod(m, sky, jd, personalMonth(m.dob, year, mo)), sky.score)
           : EMPTY,
       ),
     });
   }
-  return { year, month_names: [...c.t.fc.monthNames], ...grid('month', profiles, columns) };
+  return { year, month_names: [...c.t.fc.monthNames], ...grid(ps, 'month', profiles, columns) };
 }
 
-function lifeBlock(c: CellContext, profiles: MemberProfile[], start: number): KeyedLifeForecast {
+function lifeBlock(c: CellContext, ps: Phrases, profiles: MemberProfile[], start: number): KeyedLifeForecast {
   const sheets: KeyedLifeSheet[] = [];
   for (let s = 0; s < LIFE_YEARS / SHEET_YEARS; s++) {
     const years: number[] = [];
@@ -146,16 +152,16 @@ function lifeBlock(c: CellContext, profiles: MemberProfile[], start: number): Ke
       const jd = istNoonJd(yr, 7, 1);
       const y = String(yr).padStart(4, '0');
       columns.push({
-        medini: skyYearCell(sky, clampScore(sky.score)),
+        medini: skyYearCell(ps, sky, clampScore(sky.score)),
         members: profiles.map((m) =>
           livesThrough(m, `${y}-01-01`, `${y}-12-31`)
-            ? memberPeriodCell('year', m, memberPeriod(m, sky, jd, personalYear(m.dob, yr)), sky.score)
+            ? memberPeriodCell(ps, 'year', m, memberPeriod(m, sky, jd, personalYear(m.dob, yr)), sky.score)
             : EMPTY,
         ),
       });
     }
     const label = fill(c.t.fc.sheetLabel, { from: years[0], to: years[years.length - 1] });
-    sheets.push({ label, years, ...grid('year', profiles, columns) });
+    sheets.push({ label, years, ...grid(ps, 'year', profiles, columns) });
   }
   return { start, end: start + LIFE_YEARS - 1, sheets };
 }
@@ -169,10 +175,11 @@ export interface Forecasts {
 export function buildForecasts(c: CellContext, profiles: MemberProfile[], monthText: string): Forecasts {
   const year = Number(monthText.slice(0, 4));
   const month = Number(monthText.slice(5, 7));
+  const ps = new Phrases();
   return {
-    fc: monthBlock(profiles, year, month, monthText),
-    yf: yearBlock(c, profiles, year),
-    lf: lifeBlock(c, profiles, year),
+    fc: monthBlock(ps, profiles, year, month, monthText),
+    yf: yearBlock(c, ps, profiles, year),
+    lf: lifeBlock(c, ps, profiles, year),
   };
 }
 

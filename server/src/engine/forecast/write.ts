@@ -16,18 +16,20 @@ import {
 import { isScored } from '../types.js';
 import type { Forecasts, KeyedAnyCell, KeyedCell, KeyedGrid } from './index.js';
 
-/** Every distinct phrase of a document, each once, in the order first met. */
+/**
+ * Every distinct phrase of a document, each once, in the order first met. The document's
+ * phrases were made by one `Phrases`, so equal ones are the same value.
+ */
 class PhraseList {
   readonly list: Phrase[] = [];
-  private readonly at = new Map<string, number>();
+  private readonly at = new Map<Phrase, number>();
 
   indexOf(p: Phrase): number {
-    const key = typeof p === 'string' ? p : JSON.stringify(p);
-    let i = this.at.get(key);
+    let i = this.at.get(p);
     if (i === undefined) {
       i = this.list.length;
       this.list.push(p);
-      this.at.set(key, i);
+      this.at.set(p, i);
     }
     return i;
   }

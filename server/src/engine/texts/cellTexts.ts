@@ -91,7 +91,7 @@ function entries(t: TextTable, g: Glossary): Entry[] {
 }
 
 /** "{span} …" → "{0} …": each named placeholder by its place in `params`; any other brace stays. */
-function numbered(key: string, text: string, params: readonly string[] | undefined): string {
+export function numbered(key: string, text: string, params: readonly string[] | undefined): string {
   // A numbered placeholder in a translator's text would be read as an argument: refuse it.
   if (/\{\d+\}/.test(text)) throw new Error(`cell text "${key}" has a numbered placeholder: ${text}`);
   if (!params) return text;
