@@ -18,6 +18,7 @@ export * from './phrases.js';
 export * from './meta.js';
 export * from './ai.js';
 export * from './languages.js';
+export * from './reportBlocks.js';
 export * from './report.js';
 export * from './clientError.js';
 export * from './endpoints.js';
