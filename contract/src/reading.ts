@@ -4,6 +4,7 @@
 // by an older version may hold: texts by their text form, absent scores as 0, absent optional
 // lists as empty, unknown fields ignored.
 import { Type, type Static, type TSchema } from 'typebox';
+import { ChartFigures, PanchangFigures } from './chart.js';
 import { CELL_TEXT_SLOTS, type Phrase } from './phrases.js';
 import { EngineLang } from './reveal.js';
 
@@ -64,6 +65,13 @@ export const MemberReading = Type.Object({
   vaastu_doshas: Type.Array(Dosha),
   /** How exact the member's reading is (a doubtful birth time, the rooms Vaastu rests on); translated. */
   accuracy_notes: Type.Array(text()),
+  /** The chart's figures (planet table, D1 and D9, dashas, doshas); absent in older documents. */
+  figures: Type.Optional(ChartFigures),
+  /**
+   * Whose premises this member's Vaastu was read from, when they share a home or a shop with
+   * another member (names as in the request); absent when the member's own or an estimate.
+   */
+  premises_of: Type.Optional(Type.Object({ home: Type.Optional(text()), work: Type.Optional(text()) })),
 });
 export type MemberReading = Static<typeof MemberReading>;
 
@@ -84,14 +92,21 @@ export const FamilyReading = Type.Object({
 });
 export type FamilyReading = Static<typeof FamilyReading>;
 
+/** What to do, what to avoid and a free remedy, for one band of a pillar's score. */
+export const BandAdvice = Type.Object({ do: Type.String(), dont: Type.String(), remedy: Type.String() });
+export type BandAdvice = Static<typeof BandAdvice>;
+
 export const PillarHelp = Type.Object({
   strong: Type.String(),
   fav: Type.String(),
   mixed: Type.String(),
   chall: Type.String(),
+  /** The advice of the middle band ("mixed"), for readers that know no `by_band`. */
   do: Type.String(),
   dont: Type.String(),
   remedy: Type.String(),
+  /** The advice written for each band; a reader picks the one of the score's band. */
+  by_band: Type.Optional(Type.Object({ strong: BandAdvice, fav: BandAdvice, mixed: BandAdvice, chall: BandAdvice })),
 });
 export type PillarHelp = Static<typeof PillarHelp>;
 
@@ -231,6 +246,8 @@ export const RevealDocument = Type.Object({
   fc: MonthForecast,
   yf: YearForecast,
   lf: LifeForecast,
+  /** The asked month's panchang at the family's place, day by day as `fc.day_list`. */
+  panchang: Type.Optional(PanchangFigures),
   /** What the document was made for; no screen reads it. */
   meta: Type.Object({
     month: Type.String(),
@@ -275,15 +292,16 @@ export const PhraseSchema = Type.Unsafe<Phrase>(
  * phrases are keys of the table `cell_texts` names. A server that does not know the form
  * answers the full one, which the app still reads.
  */
-const { fc: _fc, yf: _yf, lf: _lf, meta: _meta, ...rest } = RevealDocument.properties;
+const { fc: _fc, yf: _yf, lf: _lf, panchang, meta, ...head } = RevealDocument.properties;
 export const CompactRevealDocument = Type.Object({
-  ...rest,
+  ...head,
   cell_texts: CellTextsRef,
   /** Every distinct text of the cells, each once. */
   phrases: Type.Array(PhraseSchema),
   fc: CompactMonthForecast,
   yf: CompactYearForecast,
   lf: CompactLifeForecast,
-  meta: RevealDocument.properties.meta,
+  panchang,
+  meta,
 });
 export type CompactRevealDocument = Static<typeof CompactRevealDocument>;

@@ -15,11 +15,14 @@ import { readingParagraphs } from './reading.js';
 import { collectiveMatrix, meanScores, round1, totalBand, totalOf } from './scores.js';
 import { cellTextsFor } from './texts/cellTexts.js';
 import { textsFor } from './texts/index.js';
+import { familyCity, familyPlace, panchangFigures } from './panchangDoc.js';
+import { sharedPremises } from './sharedPremises.js';
 import {
   DISCIPLINES,
   PILLARS,
   type CompactRevealDocument,
   type FamDoc,
+  type MemberBody,
   type RevealBody,
   type RevealDocument,
 } from './types.js';
@@ -27,18 +30,23 @@ import { validateRevealBody } from './validate.js';
 
 export const ENGINE_VERSION = 'sorvane-engine 2';
 
+function withPremises(m: MemberBody, premises: Record<string, string> | undefined): MemberBody {
+  const { premises: _own, ...rest } = m;
+  return premises ? { ...rest, premises } : rest;
+}
+
 /** The reading in full: every cell with its texts in the asked language. */
 export function buildDocument(body: RevealBody): RevealDocument {
-  const { rest, forecasts, meta } = buildParts(body);
-  return { ...rest, ...fullForecasts(forecasts, cellTextsFor(body.lang).texts), meta };
+  const { head, forecasts, tail } = buildParts(body);
+  return { ...head, ...fullForecasts(forecasts, cellTextsFor(body.lang).texts), ...tail };
 }
 
 /** The reading in its compact form: the cells' texts as phrases of the language's table of cell texts. */
 export function buildCompactDocument(body: RevealBody): CompactRevealDocument {
-  const { rest, forecasts, meta } = buildParts(body);
+  const { head, forecasts, tail } = buildParts(body);
   const { phrases, ...cells } = compactForecasts(forecasts);
   const { lang, version } = cellTextsFor(body.lang);
-  return { ...rest, cell_texts: { lang, version }, phrases, ...cells, meta };
+  return { ...head, cell_texts: { lang, version }, phrases, ...cells, ...tail };
 }
 
 function buildParts(body: RevealBody) {
@@ -48,8 +56,19 @@ function buildParts(body: RevealBody) {
   const month = Number(body.month.slice(5, 7));
   const now: MonthNow = { month: body.month, jd: istNoonJd(year, month, 15), sky: monthSky(year, month) };
 
-  const analyses = body.members.map((m) => analyseMember(m, now));
-  const docs = analyses.map((a) => memberDoc(a, t, lang));
+  const shared = sharedPremises(body.members);
+  const analyses = body.members.map((m, i) => analyseMember(withPremises(m, shared[i].premises), now));
+  const docs = analyses.map((a, i) => {
+    const doc = memberDoc(a, t, lang, now);
+    const { homeOf, workOf } = shared[i];
+    if (homeOf !== undefined || workOf !== undefined) {
+      doc.premises_of = {
+        ...(homeOf !== undefined ? { home: body.members[homeOf].name } : {}),
+        ...(workOf !== undefined ? { work: body.members[workOf].name } : {}),
+      };
+    }
+    return doc;
+  });
 
   const overall = meanScores(analyses.map((a) => a.overall));
   const collectiveTotal = totalOf(overall);
@@ -70,10 +89,13 @@ function buildParts(body: RevealBody) {
     any_vaastu: analyses.some((a) => a.vaastu.used),
   };
 
+  const city = familyCity(body);
+  const place = familyPlace(city);
   const forecasts = buildForecasts(
     { t, lang },
     analyses.map((a) => a.profile),
     body.month,
+    place,
   );
 
   let biz: { name: string; align: RevealDocument['biz_align'] & object } | undefined;
@@ -83,15 +105,19 @@ function buildParts(body: RevealBody) {
     biz = { name: body.biz.name || t.reading.unnamedBusiness, align };
   }
 
-  const rest: Omit<RevealDocument, 'fc' | 'yf' | 'lf' | 'meta'> = {
+  // What comes before the forecast blocks and after them, the same in either form.
+  const head: Pick<RevealDocument, 'fam' | 'pill_help' | 'reading' | 'ai_facts' | 'biz_align'> = {
     fam,
     pill_help: pillHelp(t),
     reading: readingParagraphs({ t, lang, fam, analyses, docs, biz, forecasts }),
     ai_facts: aiFacts(t, lang, body.month, fam, analyses, docs, forecasts, biz),
     ...(biz ? { biz_align: biz.align } : {}),
   };
-  const meta: RevealDocument['meta'] = { month: body.month, lang, engine: ENGINE_VERSION };
-  return { rest, forecasts, meta };
+  const tail: Pick<RevealDocument, 'panchang' | 'meta'> = {
+    panchang: panchangFigures(city, place, body.month),
+    meta: { month: body.month, lang, engine: ENGINE_VERSION },
+  };
+  return { head, forecasts, tail };
 }
 
 /** Checks the body (see validateRevealBody) and builds its reading document. */

@@ -70,7 +70,8 @@ describe.each([
     const { cell_texts: _ref, phrases: _phrases, ...rest } = compact;
     const strip = (g: unknown) => JSON.stringify(g, (k, v) => (k.endsWith('cells') ? [] : v));
     expect(Object.keys(rest)).toEqual(Object.keys(full));
-    for (const k of ['fam', 'pill_help', 'reading', 'ai_facts', 'biz_align', 'meta'] as const)
+    for (const k of Object.keys(full).filter((k) => !['fc', 'yf', 'lf'].includes(k)))
+      expect(rest[k as keyof typeof rest]).toEqual(full[k as keyof typeof full]);
       expect(rest[k]).toEqual(full[k]);
     expect(gridsOf(compact).map(strip)).toEqual(gridsOf(full).map(strip));
   });

@@ -21,6 +21,8 @@ import {
   type MonthForecastDoc,
   type YearForecastDoc,
 } from './forecast';
+import { readPanchang, type PanchangDoc } from './figures';
+import { optObject } from './fields';
 import { readPillHelp, type PillHelpDoc } from './pillHelp';
 
 export { cellTextsRef } from './compactCells';
@@ -42,6 +44,8 @@ export interface RevealDoc {
   month: MonthForecastDoc | null;
   year: YearForecastDoc | null;
   life: LifeForecastDoc | null;
+  /** The asked month's panchang at the family's place, day by day; null in an older server's document. */
+  panchang: PanchangDoc | null;
 }
 
 /**
@@ -64,5 +68,6 @@ export function readReveal(value: unknown, cellTexts: CellTextTable | null = nul
     month: absent(data.fc) ? null : readMonthForecast(data, cell),
     year: absent(data.yf) ? null : readYearForecast(data, cell),
     life: absent(data.lf) ? null : readLifeForecast(data, cell),
+    panchang: readPanchang(optObject(data.panchang, 'panchang'), 'panchang'),
   };
 }
