@@ -72,7 +72,6 @@ describe.each([
     expect(Object.keys(rest)).toEqual(Object.keys(full));
     for (const k of Object.keys(full).filter((k) => !['fc', 'yf', 'lf'].includes(k)))
       expect(rest[k as keyof typeof rest]).toEqual(full[k as keyof typeof full]);
-      expect(rest[k]).toEqual(full[k]);
     expect(gridsOf(compact).map(strip)).toEqual(gridsOf(full).map(strip));
   });
 
