@@ -70,7 +70,7 @@ function freePort() {
   });
 }
 
-async function startServer(repoRoot) {
+export async function startServer(repoRoot) {
   const main = join(repoRoot, 'server', 'dist', 'main.js');
   if (!existsSync(main)) {
     console.log('server/dist is missing: building the server…');

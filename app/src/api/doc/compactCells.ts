@@ -27,41 +27,54 @@ export function cellTextsRef(data: Fields<CompactRevealDocument>): CellTextsRef 
   return { lang, version } as CellTextsRef;
 }
 
+// Where each text of a compact cell is in its "t", found once: the reader runs a thousand times.
+const slot = (name: CellTextSlot) => CELL_TEXT_SLOTS.indexOf(name);
+const BAND = slot('band');
+const PREDICT = slot('predict');
+const DO = slot('do');
+const DONT = slot('dont');
+const REMEDY = slot('remedy');
+/** Where the parts of the "why" line start. */
+const WHY = CELL_TEXT_SLOTS.length;
+const JOIN = WHY_JOIN;
+
 /** Reads the cells of `data`, whose phrases are keys of `table`. */
 export function compactCellReader(data: Fields<CompactRevealDocument>, table: CellTextTable): CellReader {
   const phrases = reqArray(data.phrases, 'phrases');
-  const texts = new Map<number, string>();
-  const textAt = (i: unknown, path: string): string => {
-    if (typeof i !== 'number' || !Number.isInteger(i) || i < 0 || i >= phrases.length)
-      throw new MalformedDocument(path, 'a position in phrases');
-    let text = texts.get(i);
-    if (text === undefined) {
-      try {
-        text = phraseText(phrases[i], table);
-      } catch (e) {
-        if (e instanceof PhraseError) throw new MalformedDocument(`phrases[${i}]`, 'a phrase of its table');
-        throw e;
-      }
-      texts.set(i, text);
+  const texts: (string | undefined)[] = new Array<string | undefined>(phrases.length);
+  const phraseAt = (i: number): string => {
+    try {
+      return phraseText(phrases[i], table);
+    } catch (e) {
+      if (e instanceof PhraseError) throw new MalformedDocument(`phrases[${i}]`, 'a phrase of its table');
+      throw e;
     }
-    return text;
+  };
+  // A reading has a thousand cells of ten texts each: paths are written out only for a fault.
+  const textAt = (t: unknown[], k: number, path: string): string => {
+    if (k >= t.length) return '';
+    const i = t[k];
+    if (typeof i !== 'number' || !Number.isInteger(i) || i < 0 || i >= phrases.length)
+      throw new MalformedDocument(`${path}.t[${k}]`, 'a position in phrases');
+    return (texts[i] ??= phraseAt(i));
   };
   return (o: JsonObject, path: string): CellDoc => {
     const c = o as Fields<CompactCell>;
     const score = cellScore(c, path);
     // An empty cell (a period outside the member's life) names no texts.
     const t = score.empty && absent(c.t) ? [] : reqArray(c.t, `${path}.t`);
-    const at = (k: number) => (k < t.length ? textAt(t[k], `${path}.t[${k}]`) : '');
-    const slot = (name: CellTextSlot) => at(CELL_TEXT_SLOTS.indexOf(name));
-    const why = t.slice(CELL_TEXT_SLOTS.length).map((_, k) => at(CELL_TEXT_SLOTS.length + k));
+    let why = '';
+    for (let k = WHY; k < t.length; k++) why += (k > WHY ? JOIN : '') + textAt(t, k, path);
+    // Written field by field, as readCell does: a spread copies each of the thousand slowly.
     return {
-      ...score,
-      band: slot('band'),
-      why: why.join(WHY_JOIN),
-      predict: slot('predict'),
-      do: slot('do'),
-      dont: slot('dont'),
-      remedy: slot('remedy'),
+      empty: score.empty,
+      s: score.s,
+      band: textAt(t, BAND, path),
+      why,
+      predict: textAt(t, PREDICT, path),
+      do: textAt(t, DO, path),
+      dont: textAt(t, DONT, path),
+      remedy: textAt(t, REMEDY, path),
     };
   };
 }

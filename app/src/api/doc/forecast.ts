@@ -156,8 +156,11 @@ export function cellScore(o: Fields<Cell>, path: string): Pick<CellDoc, 'empty' 
 }
 
 export function readCell(o: Fields<Cell>, path: string): CellDoc {
+  const score = cellScore(o, path);
+  // Written field by field: a reading has a thousand cells, and a spread copies each slowly.
   return {
-    ...cellScore(o, path),
+    empty: score.empty,
+    s: score.s,
     band: textOf(o.band),
     why: textOf(o.why),
     predict: textOf(o.predict),

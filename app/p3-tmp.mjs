@@ -1,0 +1,21 @@
+import { readFileSync } from 'node:fs';
+import { runnerImport, defaultClientConditions } from 'vite';
+const { module: reveal } = await runnerImport('/work/wt/d1-compact/app/src/api/doc/reveal.ts', { root: '/work/wt/d1-compact/app', configFile: false, logLevel: 'silent', resolve: { conditions: ['source', ...defaultClientConditions] } });
+const compact = readFileSync('/tmp/d1/compact.json', 'utf8');
+const texts = JSON.parse(readFileSync('/tmp/d1/table.json', 'utf8')).texts;
+const run = (label, f) => { const ms = []; for (let i = 0; i < 100; i++) { const t0 = performance.now(); f(); ms.push(performance.now() - t0); } ms.sort((a, b) => a - b); console.log(label, ms[50].toFixed(2)); };
+run('compact', () => reveal.readReveal(JSON.parse(compact), texts));
+run('parse', () => JSON.parse(compact));
+const d = JSON.parse(compact);
+let n = 0; for (const g of [d.fc, d.yf, ...d.lf.sheets]) n += g.rows.reduce((a, r) => a + r.cells.length, 0) + (g.medini_cells?.length ?? 0) + g.collective_cells.length;
+console.log('cells', n, 'phrases', d.phrases.length);
+const { module: ph } = await runnerImport('@sorvane/contract/phrases', { root: '/work/wt/d1-compact/app', configFile: false, logLevel: 'silent', resolve: { conditions: ['source', ...defaultClientConditions] } });
+const full = JSON.parse(compact);
+const txt = (i) => ph.phraseText(full.phrases[i], texts);
+const cellOf = (c) => (!('s' in c) ? c : { s: c.s, band: txt(c.t[0]), why: c.t.slice(5).map(txt).join(' · '), predict: txt(c.t[1]), do: txt(c.t[2]), dont: txt(c.t[3]), remedy: txt(c.t[4]) });
+for (const g of [full.fc, full.yf, ...full.lf.sheets]) { for (const r of g.rows) r.cells = r.cells.map(cellOf); g.medini_cells = g.medini_cells.map(cellOf); g.collective_cells = g.collective_cells.map(cellOf); }
+delete full.phrases; delete full.cell_texts;
+const fullText = JSON.stringify(full);
+console.log('full size', fullText.length);
+run('full', () => reveal.readReveal(JSON.parse(fullText)));
+run('full parse', () => JSON.parse(fullText));
