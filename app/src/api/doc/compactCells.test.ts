@@ -102,4 +102,37 @@ describe('a compact document', () => {
     const doc = documentIn('compact');
     expect(readReveal(doc, table).fam).toEqual(readReveal(revealDoc()).fam);
   });
+
+  it('reads the chart figures and the panchang it carries as the full form does', () => {
+    // Only the cells differ between the forms: a member's figures and the month's panchang
+    // are written alike in both.
+    const figures = {
+      basis: 'birth',
+      ayanamsa: 23.72,
+      lagna: { lon: 303.42, sign: 10, nak: 22, pada: 4, d9: 7 },
+      grahas: [{ planet: 'Sun', lon: 123.4, sign: 4, nak: 9, pada: 2, d9: 5, house: 5, dignity: 'own' }],
+      manglik: {
+        status: 'present',
+        houses: { lagna: 7, moon: 1, venus: 12 },
+        from: ['lagna'],
+        note: 'Mars in the 7th',
+      },
+    };
+    const panchang = {
+      city: 'Pune',
+      zone: 'Asia/Kolkata',
+      days: [{ date: '2026-03-01', sunrise: '06:58', sunset: '18:44', tithi: 13, nak: 7, yoga: 4, karana: 2 }],
+    };
+    const withChart = (doc: WireDoc): WireDoc => {
+      const fam = doc.fam as { members: WireDoc[] };
+      fam.members[0].figures = figures;
+      return { ...doc, panchang };
+    };
+    const compact = readReveal(withChart(documentIn('compact')), table);
+    const full = readReveal(withChart(documentIn('full')));
+    expect(compact.fam.members[0].figures).toMatchObject({ lagna: { sign: 10 }, manglik: { note: 'Mars in the 7th' } });
+    expect(compact.panchang?.days).toHaveLength(1);
+    expect(compact.fam).toEqual(full.fam);
+    expect(compact.panchang).toEqual(full.panchang);
+  });
 });
