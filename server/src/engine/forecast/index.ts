@@ -196,10 +196,7 @@ export function buildForecasts(
  * than one it leaves out; among equal scores the earlier column goes first. Columns no member
  * lives through are never among them.
  */
-export function topColumns(
-  g: { rows: { cells: readonly Scored[] }[]; collective_cells: readonly unknown[] },
-  k: number,
-): number[] {
+export function topColumns(g: { collective_cells: readonly Scored[] }, k: number): number[] {
   return g.collective_cells
     .map((c, i) => ({ s: isScored(c) ? c.s : -Infinity, i }))
     .filter((c) => c.s > -Infinity)
