@@ -8,7 +8,8 @@ import { createServer, request as httpRequest, type IncomingMessage, type Server
 export async function revealGateway(answer: (res: ServerResponse) => boolean | void) {
   const target = new URL(process.env.SORVANE_BASE_URL!);
   const gateway = createServer((req: IncomingMessage, res: ServerResponse) => {
-    if (req.method === 'POST' && req.url === RevealPath && answer(res) !== false) {
+    const path = new URL(req.url ?? '/', 'http://gateway').pathname;
+    if (req.method === 'POST' && path === RevealPath && answer(res) !== false) {
       req.resume();
       return;
     }

@@ -16,6 +16,14 @@ export const indexKey = 'index';
 /** Where the newest key of each group is, as a JSON object of texts. Nor can a cache key be this. */
 export const latestKey = 'latest';
 
+/**
+ * Where a language's table of cell texts is kept (api/cellTextTables.ts): beside the answers
+ * but outside their index and its limit, since any saved reading of that language may need
+ * it. There is one per language, replaced when a newer one comes.
+ */
+export const cellTextsKey = (lang: string): string => `${cellTextsPrefix}${lang}`;
+const cellTextsPrefix = 'cell-texts|';
+
 async function readIndex(copies: Copies): Promise<string[]> {
   const text = await copies.read(indexKey);
   const list = text === null ? null : tryParseJson(text);
@@ -68,7 +76,8 @@ export async function moveOldCopies(prefs: Prefs, copies: Copies): Promise<void>
 async function removeUnlisted(copies: Copies): Promise<void> {
   const listed = new Set(await readIndex(copies));
   for (const key of await copies.keys()) {
-    if (key !== indexKey && key !== latestKey && !listed.has(key)) await copies.remove(key);
+    const kept = key === indexKey || key === latestKey || key.startsWith(cellTextsPrefix) || listed.has(key);
+    if (!kept) await copies.remove(key);
   }
 }
 
@@ -100,7 +109,7 @@ export class DeviceCopies {
     return this._tidy;
   }
 
-  /** The saved answer under `key`, parsed; null when there is none or it is no JSON. */
+  /** The saved answer (or copy kept apart) under `key`, parsed; null when there is none or it is no JSON. */
   async load(key: string): Promise<unknown> {
     await this.tidy();
     try {
@@ -142,6 +151,20 @@ export class DeviceCopies {
         if (group !== undefined) await writeLatest(copies, group, key, index);
       } catch {
         // The copy is only a spare: without it the app simply has none offline.
+      }
+    });
+    this._writes = write;
+    return write;
+  }
+
+  /** Keeps a copy apart from the index: it is replaced by the next one under its key, never dropped. */
+  storeApart(key: string, text: string): Promise<void> {
+    const write = this._writes.then(async () => {
+      await this.tidy();
+      try {
+        await this._platform().copies.write(key, text);
+      } catch {
+        // Without it the readings that need it are fetched again, or not shown offline.
       }
     });
     this._writes = write;
