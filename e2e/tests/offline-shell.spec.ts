@@ -67,6 +67,8 @@ test.describe('the installed web app', () => {
 
   for (const path of ['/', '/static/sorvane/']) {
     test(`Chromium finds the app at ${path} installable`, async () => {
+      // A server and a browser of its own, started from nothing.
+      test.slow();
       const server = await startServer();
       // Installing is never offered in a private window, which every fresh test context
       // is: this check runs in a profile of its own, as a person's browser would.
