@@ -108,7 +108,7 @@ async function figures(appDir, serverUrl, runs) {
       JSON.stringify(reveal.readReveal(JSON.parse(compact), texts));
     console.log(
       `  ${lang}: full ${size(full)}, decoded in ${ms(fullMs)}\n` +
-        `      compact ${size(compact)}, decoded in ${ms(compactMs)} (${(fullMs / compactMs).toFixed(1)}× faster)` +
+        `      compact ${size(compact)}, decoded in ${ms(compactMs)} (${(compactMs / fullMs).toFixed(2)}× the full form's time)` +
         `${same ? '' : ' — READS OTHERWISE THAN THE FULL FORM'}\n` +
         `      its table of cell texts ${size(table)}, parsed once per start in ${ms(tableMs)}`,
     );

@@ -65,7 +65,7 @@ export function compactCellReader(data: Fields<CompactRevealDocument>, table: Ce
     const t = score.empty && absent(c.t) ? [] : reqArray(c.t, `${path}.t`);
     let why = '';
     for (let k = WHY; k < t.length; k++) why += (k > WHY ? JOIN : '') + textAt(t, k, path);
-    // Written field by field, as readCell does: a spread copies each of the thousand slowly.
+    // The fields in readCell's order, so both forms read into objects of one shape.
     return {
       empty: score.empty,
       s: score.s,

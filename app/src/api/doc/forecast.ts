@@ -157,7 +157,6 @@ export function cellScore(o: Fields<Cell>, path: string): Pick<CellDoc, 'empty' 
 
 export function readCell(o: Fields<Cell>, path: string): CellDoc {
   const score = cellScore(o, path);
-  // Written field by field: a reading has a thousand cells, and a spread copies each slowly.
   return {
     empty: score.empty,
     s: score.s,
