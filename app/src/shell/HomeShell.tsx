@@ -4,8 +4,8 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import Divider from '@mui/material/Divider';
 import useMediaQuery from '@mui/material/useMediaQuery';
+import { useTheme } from '@mui/material/styles';
 import type { ValueNotifier } from '../core/listenable';
 import { useNavigator } from '../core/navigator';
 import { useValue } from '../core/useListenable';
@@ -42,6 +42,7 @@ function useBackToFirstTab(tab: ValueNotifier<number>, away: boolean) {
 
 /** The home: app bar, the selected tab's screen over the background, and the tab bar or rail. */
 export function HomeShell({ tab }: { tab: ValueNotifier<number> }) {
+  const theme = useTheme();
   const index = useValue(tab);
   useLang();
   const wide = useMediaQuery(`(min-width:${wideFrom}px)`, { noSsr: true });
@@ -102,7 +103,11 @@ export function HomeShell({ tab }: { tab: ValueNotifier<number> }) {
               items={homeTabs.map(({ label, icon: Icon }, i) => ({ id: tabId(i), label: t(label), icon: <Icon /> }))}
             />
           </nav>
-          <Divider orientation="vertical" flexItem />
+          {/* The rail's edge: a line, as a vertical divider draws it, without the divider's code. */}
+          <div
+            aria-hidden
+            style={{ flexShrink: 0, alignSelf: 'stretch', borderRight: `thin solid ${theme.palette.divider}` }}
+          />
           {body}
         </div>
       ) : (

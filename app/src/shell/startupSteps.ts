@@ -7,7 +7,6 @@ import type { SyncRequest } from '@sorvane/contract';
 import type { Family } from '../store/family';
 import { ApiException, isRefusal } from '../api/ApiException';
 import { call } from '../api/client';
-import { sorvaneService } from '../api/SorvaneService';
 import { veskAccess } from '../account/VeskAccess';
 import { loadMeta } from '../store/meta';
 import { platform } from '../platform';
@@ -20,7 +19,15 @@ import { isJsonObject } from '../core/json';
  * makes on first use). Runs at start-up and again on every language change.
  */
 export function startMetaLoad(): void {
-  void loadMeta(sorvaneService());
+  // The reading service is no part of the first screen's code; the data is only needed once a
+  // member form opens. Without the service's code (no connection) the pickers stay empty, as
+  // they do when the data itself cannot be fetched.
+  void import('../api/SorvaneService').then(
+    ({ sorvaneService }) => loadMeta(sorvaneService()),
+    (e: unknown) => {
+      if (!(e instanceof TypeError)) throw e;
+    },
+  );
 }
 
 /**
