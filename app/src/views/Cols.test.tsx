@@ -17,7 +17,10 @@ function fakeResizeObserver() {
   return (width: number) =>
     act(() => {
       for (const o of observers)
-        o.cb([{ contentRect: { width, height: 100 } } as ResizeObserverEntry], {} as ResizeObserver);
+        o.cb(
+          [{ target: o.el, contentRect: { width, height: 100 } } as unknown as ResizeObserverEntry],
+          {} as ResizeObserver,
+        );
     });
 }
 

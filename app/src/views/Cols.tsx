@@ -11,7 +11,7 @@ export interface ColsProps {
 
 /** Responsive columns: as many `min`-wide columns as the width allows, one to three. */
 export function Cols({ children, min, gap }: ColsProps) {
-  const [ref, { width }] = useElementSize<HTMLDivElement>();
+  const [ref, { width }] = useElementSize<HTMLDivElement>('columns');
   const items = Children.toArray(children);
   const n = colsFor(width, min);
 

@@ -11,7 +11,7 @@ import { useElementSize } from './useElementSize';
 export function HudBackground({ children }: { children?: ReactNode }) {
   const theme = useTheme();
   const { primary, secondary, scaffold } = theme.hud;
-  const [box, size] = useElementSize<HTMLDivElement>();
+  const [box, size] = useElementSize<HTMLDivElement>('tab backdrop');
   const canvas = useRef<HTMLCanvasElement>(null);
 
   useLayoutEffect(() => {

@@ -149,7 +149,7 @@ export const Heatmap = memo(function Heatmap(props: HeatmapProps) {
   const text = argb(theme.hud.onSurface);
   const rose = argb(hudAccents.rose);
   const nameColor: Record<RowKind, string> = { member: text, cosmic: argb(cosmicCyan), family: rose };
-  const [box, { width }] = useElementSize<HTMLDivElement>();
+  const [box, { width }] = useElementSize<HTMLDivElement>('heat map');
   const { slot, nameMax } = heatLayout(width, columns.length);
   const rowWidth = columns.length * slot + avgWidth;
 
