@@ -240,4 +240,20 @@ export const hi: Glossary = {
     NW: 'उत्तर-पश्चिम (वायव्य)',
     C: 'केंद्र (ब्रह्मस्थान)',
   },
+  chartShort: {
+    points: {
+      Sun: 'सू',
+      Moon: 'चं',
+      Mars: 'मं',
+      Mercury: 'बु',
+      Jupiter: 'गु',
+      Venus: 'शु',
+      Saturn: 'श',
+      Rahu: 'रा',
+      Ketu: 'के',
+      Lagna: 'ल',
+    },
+    retrograde: 'व',
+    combust: 'अ',
+  },
 };
