@@ -104,8 +104,15 @@ function layTable(pager: Pager, rows: readonly (readonly string[])[]): void {
   const cols = Math.max(0, ...rows.map((r) => r.length));
   if (cols === 0) return;
   const size = tableTextSize(cols);
-  const width = CONTENT_W / cols - 2 * CELL_PAD;
-  for (const row of rows) pager.keep(Math.max(0, ...row.map((c) => pager.text(c, width, size))) + 2 * CELL_PAD);
+  // Columns share the width as the writer shares it: by how wide their longest text would be.
+  const want = Array.from(
+    { length: cols },
+    (_, c) => Math.min(160, Math.max(...rows.map((r) => (r[c] ?? '').length)) * LETTER_EM * size) + 2 * CELL_PAD + 1,
+  );
+  const total = want.reduce((a, b) => a + b, 0);
+  const widths = want.map((w) => (total <= CONTENT_W ? w + (CONTENT_W - total) / cols : (w * CONTENT_W) / total));
+  for (const row of rows)
+    pager.keep(Math.max(0, ...row.map((c, i) => pager.text(c, widths[i] - 2 * CELL_PAD, size))) + 2 * CELL_PAD);
   pager.flow(6);
 }
 

@@ -5,7 +5,7 @@
  */
 import type { HeatRow, ReportBlock, ReportChartStyle } from '@sorvane/contract';
 import { planetName } from '../engine/texts/names.js';
-import { PILLARS, type ForecastGrid, type MemberDoc, type RevealBody, type RevealDocument } from '../engine/types.js';
+import { isScored, PILLARS, type Cell, type ForecastGrid, type MemberDoc, type RevealBody, type RevealDocument } from '../engine/types.js';
 import { doshaSection } from './doshaSection.js';
 import { memberPage } from './memberPage.js';
 import { fillIn, formatDate, reportTexts } from './texts/index.js';
@@ -16,10 +16,15 @@ export interface ReportContent {
   blocks: ReportBlock[];
 }
 
+/** A cell's score; a period outside the member's life is an empty square. */
+function score(c: Cell): number | string {
+  return isScored(c) ? c.s : '';
+}
+
 function gridRows(grid: ForecastGrid, familyLabel: string, cosmicLabel: string): HeatRow[] {
   return [
-    ...grid.rows.map((r) => ({ label: r.name, scores: r.cells.map((c) => c.s) })),
-    { label: familyLabel, scores: grid.collective_cells.map((c) => c.s) },
+    ...grid.rows.map((r) => ({ label: r.name, scores: r.cells.map(score) })),
+    { label: familyLabel, scores: grid.collective_cells.map(score) },
     { label: cosmicLabel, scores: grid.medini_cells.map((c) => c.s) },
   ];
 }

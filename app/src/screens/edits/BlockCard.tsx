@@ -12,6 +12,7 @@ import { t } from '../../i18n';
 import { hudAccents } from '../../theme';
 import { argb } from '../../ui/color';
 import { CellField, LineField, PartField, type BlockEdit } from './BlockFields';
+import { ChartPreview, DashaPreview } from './BlockPreview';
 import {
   isEdited,
   KIND_LABELS,
@@ -165,6 +166,10 @@ function BlockEditor({ index: i, block: b, gen, onEdit, onReshape }: BlockEditor
           {b.rows.map((r) => r.join('   ')).join('\n')}
         </p>
       );
+    case 'chart':
+      return <ChartPreview block={b} />;
+    case 'dasha':
+      return <DashaPreview block={b} />;
     case 'page':
       return <p style={{ margin: 0, fontSize: 12, opacity: 0.7 }}>{t('— new page —')}</p>;
     case 'heat':
