@@ -6,8 +6,9 @@
  * the budget is refused without taking a thread; the writer counts the pages it really lays
  * out against the same budget as it goes.
  *
- * A ten-member family's generated report uses about 7,000 characters, 900 cells, 2,000 lines
- * and 5 pages: the budget leaves room for a consultant to write a great deal more.
+ * A ten-member family's generated report (a page of chart for each member, the 48-year view)
+ * uses about 29,000 characters, 3,700 cells, 4,100 lines and 18 pages: the budget leaves room
+ * for a consultant to write a great deal more.
  */
 import type { ReportBlock } from '@sorvane/contract';
 import {

@@ -6,14 +6,21 @@ import { renderReportPdf } from './render.js';
 const chart: ReportBlock = {
   kind: 'chart',
   style: 'north',
-  charts: [{ title: 'Birth chart (D1)', first: 0, signs: Array.from({ length: 12 }, (_, i) => (i === 0 ? ['Asc'] : [])) }],
+  charts: [
+    { title: 'Birth chart (D1)', first: 0, signs: Array.from({ length: 12 }, (_, i) => (i === 0 ? ['Asc'] : [])) },
+  ],
 };
 const dasha: ReportBlock = {
   kind: 'dasha',
   columns: [
     {
       title: 'Mahadasha',
-      periods: Array.from({ length: 10 }, (_, i) => ({ lord: `Lord${i}`, start: '01-01-2000', end: '01-01-2001', now: i === 3 })),
+      periods: Array.from({ length: 10 }, (_, i) => ({
+        lord: `Lord${i}`,
+        start: '01-01-2000',
+        end: '01-01-2001',
+        now: i === 3,
+      })),
     },
   ],
 };

@@ -9,6 +9,7 @@ import { fillIn, formatDate, reportTexts } from '../report/texts/index.js';
 import { OverBudget, overBudget, PRINT_BUDGET, printWork } from './budget.js';
 import { drawCharts } from './chart.js';
 import { drawDasha } from './dasha.js';
+import { leadHeight } from './keep.js';
 import {
   BOTTOM,
   CELL_PAD,
@@ -97,44 +98,12 @@ class Writer {
     this.gap(after);
   }
 
-  /**
-   * The height of what must stay on the page with a heading above it: a paragraph's first
-   * lines, a table's head and first row, a heat map's head and first rows, a chart or a dasha
-   * table whole (they never break), and a heading under a heading with what it heads.
-   */
-  lead(next: ReportBlock | undefined): number {
-    if (!next) return 0;
-    switch (next.kind) {
-      case 'p':
-        return Math.min(textHeight(this.doc, next.text, CONTENT_W, { size: 10, lineGap: 2 }), 40) + 2;
-      case 'bul':
-        return next.lines[0] ? Math.min(textHeight(this.doc, next.lines[0], CONTENT_W - 14, { size: 10 }), 40) : 0;
-      case 'tbl':
-        return 24 * Math.min(2, next.rows.length);
-      case 'heat':
-        return HEAT_ROW * Math.min(next.rows.length + 1, 6) + (next.groups.length > 0 ? HEAT_ROW : 0);
-      case 'chart':
-        return chartBlockHeight(next.charts.length);
-      case 'dasha':
-        return dashaBlockHeight(Math.max(0, ...next.columns.map((c) => c.periods.length)));
-      case 'h2':
-      case 'hsec':
-        return 40;
-      case 'tri':
-        return 16;
-      case 'cover':
-      case 'page':
-      case 'space':
-        return 0;
-    }
-  }
-
   heading(value: string, level: 'h2' | 'hsec', next?: ReportBlock): void {
     const style: TextStyle =
       level === 'h2' ? { size: 14, bold: true, color: VIOLET } : { size: 11.5, bold: true, color: INK };
     const before = level === 'h2' ? 10 : 6;
     // A heading is never left alone at the foot of a page: the start of what it heads goes with it.
-    this.room(before + textHeight(this.doc, value, CONTENT_W, style) + 4 + Math.max(this.lead(next), 30));
+    this.room(before + textHeight(this.doc, value, CONTENT_W, style) + 4 + Math.max(leadHeight(this.doc, next), 30));
     this.para(value, style, before, 4);
   }
 
