@@ -5,7 +5,15 @@
  */
 import type { HeatRow, ReportBlock, ReportChartStyle } from '@sorvane/contract';
 import { planetName } from '../engine/texts/names.js';
-import { isScored, PILLARS, type Cell, type ForecastGrid, type MemberDoc, type RevealBody, type RevealDocument } from '../engine/types.js';
+import {
+  isScored,
+  PILLARS,
+  type Cell,
+  type ForecastGrid,
+  type MemberDoc,
+  type RevealBody,
+  type RevealDocument,
+} from '../engine/types.js';
 import { doshaSection } from './doshaSection.js';
 import { memberPage } from './memberPage.js';
 import { fillIn, formatDate, reportTexts } from './texts/index.js';
