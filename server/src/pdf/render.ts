@@ -256,7 +256,8 @@ class Writer {
       writeText(this.doc, label, MARGIN.left, y + 2, labelW - 4, { size: 7, bold: true });
       row.scores.forEach((v, c) => {
         const x = MARGIN.left + labelW + c * cellW;
-        const score = typeof v === 'number' ? v : Number(v);
+        // An empty square (a year outside a member's life) has no colour.
+        const score = typeof v === 'number' ? v : v.trim() === '' ? NaN : Number(v);
         if (Number.isFinite(score)) {
           this.doc
             .rect(x + 0.5, y + 0.5, cellW - 1, h - 1)
