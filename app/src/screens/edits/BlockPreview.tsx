@@ -8,7 +8,16 @@ import type { ReportBlock } from '@sorvane/contract';
 type ChartBlock = Extract<ReportBlock, { kind: 'chart' }>;
 type DashaBlock = Extract<ReportBlock, { kind: 'dasha' }>;
 
-const SIDE = 150;
+const SIDE = 180;
+const LINE = 9;
+
+/** A cell's labels two to a line, or one in a narrow cell: a small chart has room for no more. */
+function lines(labels: readonly string[], width: number): string[] {
+  const per = width >= 40 ? 2 : 1;
+  const out: string[] = [];
+  for (let i = 0; i < labels.length; i += per) out.push(labels.slice(i, i + per).join(' '));
+  return out;
+}
 
 export function ChartPreview({ block }: { block: ChartBlock }) {
   return (
@@ -40,19 +49,20 @@ export function ChartPreview({ block }: { block: ChartBlock }) {
                 strokeWidth={1}
               />
             ))}
-            {chartCells(block.style, c.first).map(({ sign, cell }) => (
-              <text
-                key={sign}
-                x={(cell.box.x + cell.box.w / 2) * SIDE}
-                y={(cell.box.y + cell.box.h / 2) * SIDE}
-                fontSize={9}
-                textAnchor="middle"
-                dominantBaseline="middle"
-                fill="currentColor"
-              >
-                {(c.signs[sign] ?? []).join(' ')}
-              </text>
-            ))}
+            {chartCells(block.style, c.first).map(({ sign, cell }) => {
+              const rows = lines(c.signs[sign] ?? [], cell.box.w * SIDE);
+              const x = (cell.box.x + cell.box.w / 2) * SIDE;
+              const top = (cell.box.y + cell.box.h / 2) * SIDE - ((rows.length - 1) * LINE) / 2;
+              return (
+                <text key={sign} fontSize={8} textAnchor="middle" dominantBaseline="middle" fill="currentColor">
+                  {rows.map((row, k) => (
+                    <tspan key={k} x={x} y={top + k * LINE}>
+                      {row}
+                    </tspan>
+                  ))}
+                </text>
+              );
+            })}
           </svg>
         </figure>
       ))}
