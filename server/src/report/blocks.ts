@@ -62,7 +62,7 @@ export function reportBlocks(doc: RevealDocument, body: RevealBody, style: Repor
     lines: [
       fillIn(tx.collective, { total: fam.collective_total, band: fam.collective_band }),
       fillIn(tx.average, { avg: fam.collective_avg }),
-      fillIn(tx.membersLine, { count: fam.members.length }),
+      fillIn(fam.members.length === 1 ? tx.membersLineOne : tx.membersLine, { count: fam.members.length }),
     ],
   });
 
