@@ -40,6 +40,8 @@ export function VeskZoom({ children, maxScale = 4 }: VeskZoomProps) {
     <div dir="ltr" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <div
         ref={wrapper}
+        // The viewer finds the controls a press must reach by these two class names.
+        className="react-transform-wrapper"
         data-testid="vesk-zoom"
         data-zoom={attached ? 'ready' : 'loading'}
         onPointerDownCapture={wanted ? undefined : want}
@@ -60,6 +62,7 @@ export function VeskZoom({ children, maxScale = 4 }: VeskZoomProps) {
       >
         <div
           ref={content}
+          className="react-transform-component"
           style={{ width: '100%', height: '100%', display: 'block', margin: 0, padding: 0, transformOrigin: '0% 0%' }}
         >
           {children}

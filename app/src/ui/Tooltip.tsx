@@ -1,6 +1,7 @@
-import { cloneElement, type ReactElement } from 'react';
+import { cloneElement, useState, type ReactElement } from 'react';
 import type { TooltipProps } from '@mui/material/Tooltip';
-import { lazyModule, useLazyModule } from '../core/lazyModule';
+import { lazyModule } from '../core/lazyModule';
+import { whenIdle } from '../core/whenIdle';
 
 // The tooltip and the positioning engine under it are not needed to draw a screen: they are
 // fetched when the page is idle, and until then a control is drawn without its tooltip.
@@ -8,9 +9,18 @@ export const tooltipCode = lazyModule(() => import('@mui/material/Tooltip'));
 
 type ChildProps = { 'aria-label'?: string; title?: string };
 
-/** MUI's tooltip, fetched after the first screen; the control keeps its name in the meantime. */
+/**
+ * MUI's tooltip, fetched after the first screen; the control keeps its name in the meantime.
+ * A control drawn before the code arrived keeps its stand-in for as long as it is shown: giving
+ * it the tooltip later would mount the control again, and a press landing just then would be
+ * lost (or a menu left hanging from a control no longer in the page).
+ */
 export function Tooltip(props: TooltipProps) {
-  const code = useLazyModule(tooltipCode);
+  const [code] = useState(() => {
+    // Without its code (no connection) a tooltip is simply not shown; the control keeps its name.
+    if (!tooltipCode.current) whenIdle(() => void tooltipCode.load().catch(() => undefined));
+    return tooltipCode.current;
+  });
   if (code) {
     const MuiTooltip = code.default;
     return <MuiTooltip {...props} />;
