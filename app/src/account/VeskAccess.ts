@@ -2,12 +2,7 @@
  * The platform account: the bearer token of the signed-in account, kept only
  * in the secure credential store, and what the server says about it.
  */
-import {
-  DEFAULT_STORE_ID,
-  RegisterPagePath,
-  SIGN_IN_SECRET_PATTERN,
-  endpoints,
-} from '@sorvane/contract/plain';
+import { DEFAULT_STORE_ID, RegisterPagePath, SIGN_IN_SECRET_PATTERN, endpoints } from '@sorvane/contract/plain';
 import { ApiException, isRefusal } from '../api/ApiException';
 import { call, setBearerSource } from '../api/client';
 import { serverBase } from '../api/server';
