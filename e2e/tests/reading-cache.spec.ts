@@ -129,12 +129,15 @@ test.describe('without the server', () => {
     const server = await startServer();
     try {
       const { context, page } = await ownContext(browser, server);
+      const reveals = watchReveals(page);
       const sorvane = await openWith(page, [asha, ravi]);
       await sorvane.waitForReading();
       const savedKey = async () => (await savedCopyKeys(page)).find((k) => k.startsWith('reveal|'));
       await expect.poll(savedKey).toBeTruthy();
       const key = (await savedKey())!;
-      const text = (await readCopy(page, key))!;
+      // Earlier versions asked for, and kept, the full form: each cell with its texts, no table.
+      const text = await (await page.request.post(RevealPath, { data: reveals.bodies[0] })).text();
+      expect(text).toContain('"predict"');
 
       // Left as an earlier version kept it: in the preferences, and no store of copies at all.
       await serveAppFiles(context, server);
@@ -190,7 +193,7 @@ test.describe('without the server', () => {
 async function gatewayAnswering(answer: (res: ServerResponse) => void) {
   const target = new URL(process.env.SORVANE_BASE_URL!);
   const gateway = createServer((req: IncomingMessage, res: ServerResponse) => {
-    if (req.method === 'POST' && req.url === RevealPath) {
+    if (req.method === 'POST' && new URL(req.url ?? '/', 'http://gateway').pathname === RevealPath) {
       req.resume();
       return answer(res);
     }
@@ -259,8 +262,10 @@ test.describe('a success answer that is no reading', () => {
 
   test('keeps the saved copy and shows it under the offline note; "Try again" asks again', async ({ page }) => {
     let breakAnswers = false;
-    await page.route(`**${RevealPath}`, (route) =>
-      breakAnswers ? route.fulfill({ status: 200, contentType: 'application/json', body: broken }) : route.continue(),
+    await page.route(
+      (url) => url.pathname === RevealPath,
+      (route) =>
+        breakAnswers ? route.fulfill({ status: 200, contentType: 'application/json', body: broken }) : route.continue(),
     );
     const reveals = watchReveals(page);
     const sorvane = await openWith(page, [asha, ravi]);

@@ -1,8 +1,15 @@
-import { MetaPath, RevealPath } from '@sorvane/contract/plain';
+import { CellTextsPath, MetaPath, RevealPath } from '@sorvane/contract/plain';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../core/json';
 import { appLang } from '../i18n';
-import { memoryPlatform, setPlatform, type HttpRequest, type HttpReply, type MemoryPlatform } from '../platform';
+import {
+  memoryPlatform,
+  setPlatform,
+  type HttpHandler,
+  type HttpRequest,
+  type HttpReply,
+  type MemoryPlatform,
+} from '../platform';
 import { ApiException } from './ApiException';
 import { connectionMessage } from './messages';
 import { memoryPrefs } from '../platform/prefs.memory';
@@ -87,7 +94,7 @@ describe('the reveal request', () => {
     await service.whenStored();
     expect(p.copies.data.get('reveal|8f1c6176|75')).toBe(JSON.stringify(reading({ ai_facts: '2026-12' })));
     expect(reveals[0].body).toBe(JSON.stringify(body));
-    expect(reveals[0].url).toBe(base + RevealPath);
+    expect(reveals[0].url).toBe(`${base}${RevealPath}?cells=keys`);
   });
 
   it('sends the member bodies in register order, optional parts only when given', async () => {
@@ -390,5 +397,102 @@ describe('offline fallback', () => {
     restart();
     p.http.networkDown = true;
     await expect(service.meta()).resolves.toMatchObject({ offline: true, data: { data: { cities: ['Pune'] } } });
+  });
+});
+
+describe('compact readings and their tables of cell texts', () => {
+  /** The table the stand-in server holds now, by version. */
+  let version: string;
+  const words: Record<string, string> = { v1: 'Rest today', v2: 'Rest well today' };
+  const tableAnswer = (lang: string) => ({ lang, version, texts: { rest: words[version] } });
+  /** A compact reading with one cosmic-weather cell, whose every text is the phrase "rest". */
+  const compactReading = (month: unknown) =>
+    reading({
+      ai_facts: month,
+      cell_texts: { lang: 'en', version },
+      phrases: ['rest'],
+      fc: { day_list: [1], rows: [], medini_cells: [{ s: 6, t: [0, 0, 0, 0, 0, 0] }], collective_cells: [] },
+    });
+  const tableRequests = () => reveals.filter((r) => new URL(r.url).pathname === CellTextsPath);
+  const skyWhy = (r: { data: RevealDoc }) => r.data.month!.medini!.cells[0].why;
+
+  function compactServer(req: HttpRequest): HttpReply {
+    const url = new URL(req.url);
+    if (url.pathname === CellTextsPath) return { json: tableAnswer(url.searchParams.get('lang') ?? 'en') };
+    return { json: compactReading((JSON.parse(String(req.body)) as JsonObject).month) };
+  }
+
+  beforeEach(() => {
+    version = 'v1';
+    p.http.handler = compactServer;
+  });
+
+  it('reads a reading with the table it names, fetched once for every reading of that version', async () => {
+    const first = await service.reveal(one, '2026-03');
+    const second = await service.reveal(one, '2026-04');
+    expect([skyWhy(first), skyWhy(second)]).toEqual(['Rest today', 'Rest today']);
+    expect(first.data.month!.medini!.cells[0]).toMatchObject({ band: 'Rest today', remedy: 'Rest today', s: 6 });
+    expect(tableRequests().map((r) => r.url)).toEqual([`${base}${CellTextsPath}?lang=en`]);
+  });
+
+  it('keeps the table on the device, where a restart finds it without asking', async () => {
+    await service.reveal(one, '2026-03');
+    await service.whenStored();
+    restart();
+    await service.reveal(one, '2026-04');
+    await service.whenStored();
+    expect(tableRequests()).toHaveLength(1);
+    expect(JSON.parse(p.copies.data.get('cell-texts|en')!)).toEqual(tableAnswer('en'));
+    expect(savedIndex(p)).not.toContain('cell-texts|en');
+  });
+
+  it('fetches the table again for a reading of a newer version, and keeps that one instead', async () => {
+    await service.reveal(one, '2026-03');
+    version = 'v2';
+    const newer = await service.reveal(one, '2026-04');
+    await service.whenStored();
+    expect(skyWhy(newer)).toBe('Rest well today');
+    expect(tableRequests()).toHaveLength(2);
+    expect(JSON.parse(p.copies.data.get('cell-texts|en')!)).toMatchObject({ version: 'v2' });
+  });
+
+  it('reads a saved reading offline with the table held, of its version or an older one', async () => {
+    await service.reveal(one, '2026-03');
+    version = 'v2';
+    await service.whenStored();
+    // A copy saved of a newer version than the table the device holds.
+    p.copies.data.set(revealKey(service.request(one, '2026-03')), JSON.stringify(compactReading('2026-03')));
+    restart();
+    p.http.networkDown = true;
+    const copy = await service.reveal(one, '2026-03');
+    expect(copy.offline).toBe(true);
+    expect(skyWhy(copy)).toBe('Rest today');
+  });
+
+  it.each<[string, HttpHandler]>([
+    [
+      'cannot be reached',
+      (req) => (new URL(req.url).pathname === CellTextsPath ? Promise.reject(new Error('reset')) : compactServer(req)),
+    ],
+    [
+      'answers out of its form',
+      (req) => (new URL(req.url).pathname === CellTextsPath ? { json: { version: 'v1' } } : compactServer(req)),
+    ],
+    [
+      'answers another language',
+      (req) => (new URL(req.url).pathname === CellTextsPath ? { json: tableAnswer('hi') } : compactServer(req)),
+    ],
+  ])('takes a reading whose table %s as no answer: neither kept nor saved', async (_what, handler) => {
+    p.http.handler = handler;
+    await expect(service.reveal(one, '2026-03')).rejects.toMatchObject({ status: 0, message: connectionMessage });
+    await service.whenStored();
+    expect(service.memory.size).toBe(0);
+    expect(savedIndex(p)).toBeNull();
+  });
+
+  it('asks for no table for a reading in the full form, as older servers write it', async () => {
+    p.http.handler = echo;
+    await service.reveal(one, '2026-03');
+    expect(tableRequests()).toEqual([]);
   });
 });

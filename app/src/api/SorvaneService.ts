@@ -1,11 +1,12 @@
 import { withoutCircles } from '../store/sharedPremises';
-import { endpoints } from '@sorvane/contract/plain';
+import { COMPACT_CELLS, endpoints } from '@sorvane/contract/plain';
 import type { EngineLang, RevealRequest } from '@sorvane/contract';
 import { isJsonObject, type JsonObject } from '../core/json';
 import { currentLang } from '../i18n';
 import type { Family } from '../store/family';
 import { Meta } from '../store/meta';
 import { ApiException } from './ApiException';
+import { CellTextTables } from './cellTextTables';
 import { call, sourceText } from './client';
 import { DeviceCopies, deviceLimit } from './deviceCopies';
 import type { RevealDoc } from './doc';
@@ -44,9 +45,14 @@ export class SorvaneService {
   readonly memory = new Map<string, Reading<unknown>>();
   /** The answers saved on the device. */
   private readonly _copies: DeviceCopies;
+  /** The tables of cell texts that compact readings are read with. */
+  private readonly _cellTexts: CellTextTables;
+  private readonly _revealReader: Reader<RevealDoc>;
 
   constructor(copies: DeviceCopies = new DeviceCopies()) {
     this._copies = copies;
+    this._cellTexts = new CellTextTables(copies);
+    this._revealReader = revealReader(this._cellTexts);
   }
 
   static get engineLang(): EngineLang {
@@ -71,7 +77,12 @@ export class SorvaneService {
 
   reveal(family: Family, month: string): Promise<Reading<RevealDoc>> {
     const body = this.request(family, month);
-    return this._cached(revealKey(body), revealReader, () => call(endpoints.reveal, body));
+    // The compact form names the cells' texts by key (an older server answers the full form,
+    // which reads as well); the key is the body's alone, so copies of either form are found.
+    this._cellTexts.warm(body.lang);
+    return this._cached(revealKey(body), this._revealReader, () =>
+      call(endpoints.reveal, body, { query: { cells: COMPACT_CELLS } }),
+    );
   }
 
   meta(): Promise<Reading<Meta>> {
@@ -137,7 +148,7 @@ export class SorvaneService {
     }
     let read: T;
     try {
-      read = decodeAnswer(decode, doc);
+      read = await decodeAnswer(decode, doc);
     } catch (e) {
       // A success answer that cannot be read (a wifi login page, an empty body, a faulty
       // server) is no reading: it must neither replace the saved copy nor be kept in memory.
@@ -172,7 +183,7 @@ export class SorvaneService {
       return null;
     }
     try {
-      return decodeAnswer(decode, value);
+      return await decodeAnswer(decode, value);
     } catch (e) {
       // A copy that cannot be read (written by an older version, or spoiled) is as good as none.
       if (e instanceof NotAReading) return null;
@@ -186,7 +197,7 @@ export class SorvaneService {
 }
 
 /** Reads an answer's JSON as the screens take it; throws MalformedDocument (or NotAReading) when it cannot. */
-type Decode<T> = (doc: unknown) => T;
+type Decode<T> = (doc: unknown) => T | Promise<T>;
 /** A Decode, with its code fetched when first asked for where it is not on the first screen. */
 type Reader<T> = () => Promise<Decode<T>>;
 
@@ -194,10 +205,10 @@ type Reader<T> = () => Promise<Decode<T>>;
 class NotAReading extends Error {}
 
 /** `decode` of a JSON object with something in it; a document it cannot read is NotAReading. */
-function decodeAnswer<T>(decode: Decode<T>, doc: unknown): T {
+async function decodeAnswer<T>(decode: Decode<T>, doc: unknown): Promise<T> {
   if (!isJsonObject(doc) || Object.keys(doc).length === 0) throw new NotAReading();
   try {
-    return decode(doc);
+    return await decode(doc);
   } catch (e) {
     if (e instanceof MalformedDocument || e instanceof NotAReading) throw new NotAReading();
     throw e;
@@ -208,17 +219,29 @@ function decodeAnswer<T>(decode: Decode<T>, doc: unknown): T {
  * The reveal document's readers, in a chunk of their own: the first screen never draws a
  * reading. A chunk that could not be fetched is asked for again next time.
  */
-let revealCode: Promise<Decode<RevealDoc>> | null = null;
-const revealReader: Reader<RevealDoc> = () => {
-  revealCode ??= import('./doc/reveal').then(
-    (m) => m.readReveal,
-    (e: unknown) => {
+let revealCode: Promise<typeof import('./doc/reveal')> | null = null;
+const revealReader =
+  (cellTexts: CellTextTables): Reader<RevealDoc> =>
+  () => {
+    revealCode ??= import('./doc/reveal').catch((e: unknown) => {
       revealCode = null;
       throw e;
-    },
-  );
-  return revealCode;
-};
+    });
+    return revealCode.then((m) => async (doc: unknown) => {
+      const ref = m.cellTextsRef(doc as JsonObject);
+      let texts = null;
+      if (ref !== null) {
+        try {
+          texts = await cellTexts.texts(ref);
+        } catch (e) {
+          // Without its table a compact reading cannot be shown: as if it had not come.
+          if (e instanceof ApiException) throw new NotAReading();
+          throw e;
+        }
+      }
+      return m.readReveal(doc, texts);
+    });
+  };
 
 /** The premises reference data, read by its getters once (the member form's pickers need them). */
 const metaReader: Reader<Meta> = () =>

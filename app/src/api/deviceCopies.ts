@@ -12,6 +12,14 @@ export const deviceLimit = 24;
 /** Where the list of kept keys is. Cache keys always hold a "|", so none can be this. */
 export const indexKey = 'index';
 
+/**
+ * Where a language's table of cell texts is kept (api/cellTextTables.ts): beside the answers
+ * but outside their index and its limit, since any saved reading of that language may need
+ * it. There is one per language, replaced when a newer one comes.
+ */
+export const cellTextsKey = (lang: string): string => `${cellTextsPrefix}${lang}`;
+const cellTextsPrefix = 'cell-texts|';
+
 async function readIndex(copies: Copies): Promise<string[]> {
   const text = await copies.read(indexKey);
   const list = text === null ? null : tryParseJson(text);
@@ -49,7 +57,8 @@ export async function moveOldCopies(prefs: Prefs, copies: Copies): Promise<void>
 /** Removes the copies the index does not list: a write that stopped between the copy and the index. */
 async function removeUnlisted(copies: Copies): Promise<void> {
   const listed = new Set(await readIndex(copies));
-  for (const key of await copies.keys()) if (key !== indexKey && !listed.has(key)) await copies.remove(key);
+  for (const key of await copies.keys())
+    if (key !== indexKey && !key.startsWith(cellTextsPrefix) && !listed.has(key)) await copies.remove(key);
 }
 
 export class DeviceCopies {
@@ -80,7 +89,7 @@ export class DeviceCopies {
     return this._tidy;
   }
 
-  /** The saved answer under `key`, parsed; null when there is none or it is no JSON. */
+  /** The saved answer (or copy kept apart) under `key`, parsed; null when there is none or it is no JSON. */
   async load(key: string): Promise<unknown> {
     await this.tidy();
     try {
@@ -108,6 +117,20 @@ export class DeviceCopies {
         await writeIndex(copies, index);
       } catch {
         // The copy is only a spare: without it the app simply has none offline.
+      }
+    });
+    this._writes = write;
+    return write;
+  }
+
+  /** Keeps a copy apart from the index: it is replaced by the next one under its key, never dropped. */
+  storeApart(key: string, text: string): Promise<void> {
+    const write = this._writes.then(async () => {
+      await this.tidy();
+      try {
+        await this._platform().copies.write(key, text);
+      } catch {
+        // Without it the readings that need it are fetched again, or not shown offline.
       }
     });
     this._writes = write;

@@ -1,7 +1,7 @@
 // The worker threads' entry: every job the engine pool runs. The engine is synchronous and
 // CPU-bound, so it runs here rather than on the server's event loop.
 import { ayanamsa, sunPosition, useLahiriMoshier } from '../engine/astro/ephemeris.js';
-import { buildDocument, type RevealBody } from '../engine/index.js';
+import { buildCompactDocument, buildDocument, type RevealBody } from '../engine/index.js';
 import { OverBudget, type BudgetPart } from '../pdf/budget.js';
 import { renderReportPdf, type PrintableReport } from '../pdf/render.js';
 import { loadAllFonts } from '../pdf/fonts.js';
@@ -12,9 +12,10 @@ import { compressNow, type Encoding } from '../routes/revealCache.js';
 export type EngineTask =
   /**
    * A checked reveal body: the reading document as JSON text and, compressed here too so
-   * the event loop does none of the work, in the encoding the client takes.
+   * the event loop does none of the work, in the encoding the client takes. `compact` asks
+   * for the compact form (the cells' texts as phrases).
    */
-  | { kind: 'reveal'; body: RevealBody; encoding?: Encoding }
+  | { kind: 'reveal'; body: RevealBody; encoding?: Encoding; compact?: boolean }
   /** The sidereal Sun and the ayanamsa at a moment: how a new thread shows it computes in Lahiri. */
   | { kind: 'sky'; jdUt: number }
   /** The family report of a checked reveal body as a PDF, dated `now` (ms since 1970). */
@@ -68,7 +69,7 @@ async function pdfAnswer(making: Promise<Buffer>): Promise<PdfAnswer> {
 export default function runEngineTask(task: EngineTask): RevealAnswer | SkyAnswer | ReportContent | Promise<PdfAnswer> {
   switch (task.kind) {
     case 'reveal': {
-      const json = JSON.stringify(buildDocument(task.body));
+      const json = JSON.stringify(task.compact ? buildCompactDocument(task.body) : buildDocument(task.body));
       const encoding = task.encoding ?? 'identity';
       return encoding === 'identity' ? { json } : { json, encoded: compressNow(json, encoding) };
     }
