@@ -187,3 +187,4 @@ export type BandKey = (typeof BAND_KEYS)[number];
 
 export * from './chartCodes.js';
 export * from './chartLayout.js';
+export * from './doorSides.js';

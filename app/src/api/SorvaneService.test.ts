@@ -1,5 +1,5 @@
 import { CellTextsPath, MetaPath, RevealPath } from '@sorvane/contract/plain';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../core/json';
 import { appLang } from '../i18n';
 import {
@@ -16,7 +16,7 @@ import { memoryPrefs } from '../platform/prefs.memory';
 import { Business, Family, Member, type BusinessJson } from '../store/family';
 import type { MemberFields } from '../store/member';
 import type { RevealDoc } from './doc';
-import { revealKey, SorvaneService } from './SorvaneService';
+import { revealHeadLimitMs, revealKey, SorvaneService } from './SorvaneService';
 
 /** The keys the service saved copies of, oldest first. */
 const savedIndex = (p: MemoryPlatform): unknown => JSON.parse(p.copies.data.get('index') ?? 'null');
@@ -291,7 +291,7 @@ describe('device copies', () => {
     expect(index).toEqual(Array.from({ length: 24 }, (_, i) => keyOf(i + 1)));
     expect(p.copies.data.has(keyOf(0))).toBe(false);
     expect(p.copies.data.get(keyOf(1))).toBe(JSON.stringify(reading({ ai_facts: month(1) })));
-    expect([...p.copies.data.keys()].filter((k) => k !== 'index')).toHaveLength(24);
+    expect([...p.copies.data.keys()].filter((k) => k !== 'index' && k !== 'latest')).toHaveLength(24);
   });
 
   it('moves a key answered again to the end of the index', async () => {
@@ -397,6 +397,77 @@ describe('offline fallback', () => {
     restart();
     p.http.networkDown = true;
     await expect(service.meta()).resolves.toMatchObject({ offline: true, data: { data: { cities: ['Pune'] } } });
+  });
+});
+
+describe('a register changed while the server cannot be reached', () => {
+  /** One online reading of the register `one`, saved, and a service of the next start. */
+  async function readThenChange(): Promise<Family> {
+    await service.reveal(one, '2026-03');
+    await service.whenStored();
+    return family(['A', 'B']);
+  }
+
+  it.each<[string, boolean]>([
+    ['in the same run', false],
+    ['after a restart', true],
+  ])('is shown the newest reading of its month and language, marked earlier (%s)', async (_c, again) => {
+    const changed = await readThenChange();
+    if (again) restart();
+    p.http.networkDown = true;
+    const shown = await service.reveal(changed, '2026-03');
+    expect(shown).toMatchObject({ offline: true, earlier: true, data: { aiFacts: '2026-03' } });
+    // Another month, or another engine language, has no earlier reading to show.
+    await expect(service.reveal(changed, '2026-04')).rejects.toMatchObject({ status: 0 });
+    appLang.value = 'hi';
+    await expect(service.reveal(changed, '2026-03')).rejects.toMatchObject({ status: 0 });
+  });
+
+  it('is given the newest of several, and its own fresh reading once the server answers', async () => {
+    // Each reading's facts are the size of its register, so they can be told apart.
+    p.http.handler = (req) => ({ json: reading({ ai_facts: `${JSON.parse(String(req.body)).members.length}` }) });
+    await service.reveal(await family(['A', 'B']), '2026-03');
+    await service.reveal(one, '2026-03');
+    const changed = await family(['A', 'B', 'C']);
+    await service.whenStored();
+    restart();
+    p.http.networkDown = true;
+    await expect(service.reveal(changed, '2026-03')).resolves.toMatchObject({ earlier: true, data: { aiFacts: '1' } });
+    p.http.networkDown = false;
+    await expect(service.reveal(changed, '2026-03')).resolves.toMatchObject({ offline: false, data: { aiFacts: '3' } });
+  });
+
+  it('is not shown an earlier reading when the server refuses it', async () => {
+    const changed = await readThenChange();
+    p.http.handler = () => ({ status: 400, json: { detail: 'Bad dob' } });
+    await expect(service.reveal(changed, '2026-03')).rejects.toMatchObject({ status: 400, message: 'Bad dob' });
+  });
+});
+
+describe('a reveal that gets no answer', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up after its time limit and shows the saved copy', async () => {
+    await service.reveal(one, '2026-03');
+    await service.whenStored();
+    restart();
+    vi.useFakeTimers();
+    let given = false;
+    p.http.handler = (_req, signal) =>
+      new Promise((_, reject) =>
+        signal.addEventListener('abort', () => {
+          given = true;
+          reject(new Error('given up'));
+        }),
+      );
+    const shown = service.reveal(one, '2026-03');
+    let settled = false;
+    void shown.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(revealHeadLimitMs - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(shown).resolves.toMatchObject({ offline: true, earlier: false });
+    expect(given).toBe(true);
   });
 });
 

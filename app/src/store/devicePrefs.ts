@@ -64,6 +64,8 @@ export const devicePrefs = {
   syncFingerprints: new Pref<Record<string, string>>('qv.sync.fps', json(textsByName)),
   /** The account the cursor and fingerprints belong to. */
   syncUser: new Pref<string>('qv.sync.user', text()),
+  /** When that account's last sync run succeeded, in milliseconds since 1970 (the account card says it). */
+  syncedAt: new Pref<number>('qv.sync.at', int),
 
   /** The help topics last fetched; a list without one usable topic reads as none. */
   helpTopics: new Pref<HelpTopic[]>('vesk.help.topics', json(savedTopics)),
