@@ -14,6 +14,7 @@ import { COMPACT_CELLS, type EndpointName } from './plain.js';
 import { CellTextsAnswer, CompactRevealDocument, RevealDocument } from './reading.js';
 import { VeskRegistryFile } from './registry.js';
 import { ReportDraftAnswer, ReportDraftSave, ReportDraftSaved, ReportEditAnswer } from './report.js';
+import { ReportChartStyle } from './reportBlocks.js';
 import { RevealRequest } from './reveal.js';
 import { SyncAnswer, SyncRequest } from './sync.js';
 
@@ -41,8 +42,15 @@ export const AnyObject = Type.Record(Type.String(), Type.Unknown());
  */
 export const Answered = Type.Object({ ok: Type.Unknown() }, { additionalProperties: true });
 
+/**
+ * The report request: the reading's request, and the style the report draws its charts in
+ * (the one the reader chose in the app; North Indian when not sent).
+ */
+export const ReportRequest = Type.Object({ ...RevealRequest.properties, chart_style: Type.Optional(ReportChartStyle) });
+export type ReportRequest = Static<typeof ReportRequest>;
+
 /** The report request that asks for a draft of Zivavev's Edits instead of the PDF. */
-export const ReportDraftRequest = Type.Object({ ...RevealRequest.properties, edit: Type.Literal(true) });
+export const ReportDraftRequest = Type.Object({ ...ReportRequest.properties, edit: Type.Literal(true) });
 export type ReportDraftRequest = Static<typeof ReportDraftRequest>;
 
 export const endpointSchemas = {
@@ -62,7 +70,7 @@ export const endpointSchemas = {
   accountRecord: { answer: AccountRecordAnswer, read: AnyObject },
   logout: { answer: LogoutAnswer, read: AnyObject },
   sync: { request: SyncRequest, answer: SyncAnswer, read: AnyObject },
-  reportPdf: { request: RevealRequest },
+  reportPdf: { request: ReportRequest },
   reportDraft: { request: ReportDraftRequest, answer: ReportEditAnswer },
   // The editor keeps a block of a kind it does not know (a newer server's) as it came, and
   // checks the others against the contract itself (app: screens/edits/draftAnswer.ts).

@@ -3,6 +3,7 @@
 import { ayanamsa, sunPosition, useLahiriMoshier } from '../engine/astro/ephemeris.js';
 import { buildCompactDocument, buildDocument, type RevealBody } from '../engine/index.js';
 import { OverBudget, type BudgetPart } from '../pdf/budget.js';
+import type { ReportChartStyle } from '@sorvane/contract';
 import { renderReportPdf, type PrintableReport } from '../pdf/render.js';
 import { loadAllFonts } from '../pdf/fonts.js';
 import type { ReportContent } from '../report/blocks.js';
@@ -19,9 +20,9 @@ export type EngineTask =
   /** The sidereal Sun and the ayanamsa at a moment: how a new thread shows it computes in Lahiri. */
   | { kind: 'sky'; jdUt: number }
   /** The family report of a checked reveal body as a PDF, dated `now` (ms since 1970). */
-  | { kind: 'report'; body: RevealBody; now: number }
+  | { kind: 'report'; body: RevealBody; style: ReportChartStyle; now: number }
   /** The report's blocks and titles, for a new draft. */
-  | { kind: 'reportContent'; body: RevealBody }
+  | { kind: 'reportContent'; body: RevealBody; style: ReportChartStyle }
   /** A draft's final PDF. */
   | { kind: 'printDraft'; report: PrintableReport };
 
@@ -76,9 +77,9 @@ export default function runEngineTask(task: EngineTask): RevealAnswer | SkyAnswe
     case 'sky':
       return { sun: sunPosition(task.jdUt).lon, ayanamsa: ayanamsa(task.jdUt) };
     case 'report':
-      return pdfAnswer(familyReportPdf(task.body, new Date(task.now)));
+      return pdfAnswer(familyReportPdf(task.body, new Date(task.now), task.style));
     case 'reportContent':
-      return reportContent(task.body);
+      return reportContent(task.body, task.style);
     case 'printDraft':
       return pdfAnswer(renderReportPdf(task.report));
     default:
