@@ -2,6 +2,7 @@
 // merging them into the catalog, and finding the texts the app translates.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { runInNewContext } from 'node:vm';
 import ts from 'typescript';
 
 /** The sixteen languages besides English (English is the source and never translated). */
@@ -41,7 +42,75 @@ export function paths(appDir) {
     /** The single catalog of every language that earlier builds wrote; removed so no build ships it. */
     oldCatalog: join(appDir, 'public', 'assets', 'i18n.json'),
     src: join(appDir, 'src'),
+    /** The glossary of every language: the terms the screens show are taken from there. */
+    glossary: join(appDir, '..', 'contract', 'src', 'glossary'),
   };
+}
+
+/** One language's glossary object, read from its TypeScript file (it imports only types). */
+function loadGlossary(dir, code) {
+  const file = join(dir, `${code}.ts`);
+  const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+  });
+  const exports = {};
+  runInNewContext(outputText, {
+    exports,
+    require: () => {
+      throw new I18nError(`${file}: a glossary may import types only`);
+    },
+  });
+  if (!isObject(exports[code])) throw new I18nError(`${file}: exports no glossary named ${code}`);
+  return exports[code];
+}
+
+/**
+ * The glossary's terms that the screens show through t (signs, planets, natal yogas, nadis,
+ * bands, pillars, disciplines, directions, short month names, lagna, nakshatra, dasha,
+ * Manglik), in the order of the English glossary.
+ */
+export function screenTerms(g) {
+  return [
+    ...g.signs,
+    ...Object.values(g.planets),
+    ...Object.values(g.natalYogas),
+    ...Object.values(g.nadis),
+    ...Object.values(g.bands),
+    ...Object.values(g.pillars),
+    ...Object.values(g.disciplines),
+    ...Object.values(g.directions),
+    ...g.monthsShort,
+    g.terms.lagna,
+    g.terms.nakshatra,
+    g.terms.dasha,
+    g.doshas.manglik,
+  ];
+}
+
+/**
+ * The glossary as one more fragment, so a term reads the same on every screen as in the
+ * readings and the report: its English term → each language's term. A term a language's
+ * glossary still holds in English is left out (the check then lists it as missing). No
+ * glossary folder (a test's app folder) gives no fragment.
+ */
+export function glossaryFragment(dir) {
+  if (!existsSync(join(dir, 'en.ts'))) return null;
+  const english = screenTerms(loadGlossary(dir, 'en'));
+  const texts = {};
+  for (const lang of targetLangs) {
+    screenTerms(loadGlossary(dir, lang)).forEach((term, i) => {
+      const src = english[i];
+      if (typeof term !== 'string' || term.trim() === '' || term === src) return;
+      (texts[src] ??= {})[lang] = term;
+    });
+  }
+  return { file: `${relative(join(dir, '..', '..', '..'), dir)} (the glossary)`, texts };
+}
+
+/** Every fragment file and the glossary's terms. */
+export function readAllFragments(p) {
+  const glossary = glossaryFragment(p.glossary);
+  return [...readFragments(p.fragments), ...(glossary ? [glossary] : [])];
 }
 
 const jsonFiles = (dir) =>
@@ -276,7 +345,8 @@ export function sourceFiles(dir) {
 export function checkTranslations(appDir) {
   const p = paths(appDir);
   const lines = [];
-  const catalog = mergeFragments(readFragments(p.fragments));
+  const fragments = readAllFragments(p);
+  const catalog = mergeFragments(fragments);
   for (const [name, expected] of catalogFiles(catalog)) {
     const file = join(p.catalogDir, name);
     const built = existsSync(file) ? readFileSync(file, 'utf8') : null;
@@ -296,8 +366,8 @@ export function checkTranslations(appDir) {
     for (const { line, message } of problems) lines.push(`${rel}:${line}: ${message}`);
   }
   for (const { text, where } of readServerTexts(p.serverTexts)) add(text, where);
-  for (const { file, texts } of readFragments(p.fragments)) {
-    for (const text of Object.keys(texts)) add(text, `i18n/${file}`);
+  for (const { file, texts } of fragments) {
+    for (const text of Object.keys(texts)) add(text, file.endsWith('.json') ? `i18n/${file}` : file);
   }
   sources.delete('');
 

@@ -4,6 +4,7 @@
 // by an older version may hold: texts by their text form, absent scores as 0, absent optional
 // lists as empty, unknown fields ignored.
 import { Type, type Static } from 'typebox';
+import { EngineLang } from './reveal.js';
 
 const text = () => Type.String();
 /** A number shown by its text form (an average, a year). */
@@ -193,7 +194,7 @@ export const RevealDocument = Type.Object({
   /** What the document was made for; no screen reads it. */
   meta: Type.Object({
     month: Type.String(),
-    lang: Type.Union([Type.Literal('en'), Type.Literal('hi')]),
+    lang: EngineLang,
     engine: Type.String(),
   }),
 });

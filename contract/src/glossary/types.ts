@@ -92,6 +92,41 @@ export type GlossaryYoni =
 export type GlossaryMatchingWord = 'kundliMilan' | 'gunaMilan' | 'bride' | 'groom';
 export type GlossaryPanchangWord = 'sunrise' | 'sunset' | 'rahuKaal' | 'tithi' | 'yoga' | 'karana';
 
+/** The 32 gates of the Vaastu mandala on which a main door may stand, by their names in the premises data. */
+export type GlossaryGate =
+  | 'Shikhi'
+  | 'Parjanya'
+  | 'Jayanta'
+  | 'Mahendra'
+  | 'Surya'
+  | 'Satya'
+  | 'Bhrisha'
+  | 'Antariksha'
+  | 'Anila'
+  | 'Pusha'
+  | 'Vitatha'
+  | 'Grihakshata'
+  | 'Yama'
+  | 'Gandharva'
+  | 'Bhringaraja'
+  | 'Mriga'
+  | 'Pitru'
+  | 'Dauvarika'
+  | 'Sugriva'
+  | 'Pushpadanta'
+  | 'Varuna'
+  | 'Asura'
+  | 'Shosha'
+  | 'Papayakshma'
+  | 'Roga'
+  | 'Naga'
+  | 'Mukhya'
+  | 'Bhallata'
+  | 'Soma'
+  | 'Bhujaga'
+  | 'Aditi'
+  | 'Diti';
+
 /** The eight directions and the centre, by the codes of the premises data. */
 export type GlossaryDirection = 'N' | 'NE' | 'E' | 'SE' | 'S' | 'SW' | 'W' | 'NW' | 'C';
 
@@ -137,4 +172,6 @@ export interface Glossary {
   taras: Tuple<9>;
   panchang: Record<GlossaryPanchangWord, string>;
   directions: Record<GlossaryDirection, string>;
+  /** The main-door gates (padas), each as the language writes the deity's name. */
+  gates: Record<GlossaryGate, string>;
 }

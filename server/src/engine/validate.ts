@@ -8,6 +8,7 @@
  */
 import { BIZ_FIELDS, REVEAL_LIMITS } from '@sorvane/contract';
 import { isRealDate } from '@sorvane/contract/time';
+import { isServedLang, servedLangs } from '../translation/servedLangs.js';
 import { BadRequest } from './errors.js';
 import type { BizBody, Lang, MemberBody, RevealBody } from './types.js';
 
@@ -98,8 +99,9 @@ function checkMonth(v: unknown): string {
 
 function checkLang(v: unknown): Lang {
   if (v === undefined || v === null) return 'en';
-  if (v === 'en' || v === 'hi') return v;
-  throw new BadRequest('lang must be "en" or "hi"');
+  if (isServedLang(v)) return v;
+  const codes = servedLangs().map((l) => `"${l}"`);
+  throw new BadRequest(`lang must be one of ${codes.join(', ')} (the languages this server writes readings in)`);
 }
 
 function checkBiz(v: unknown): BizBody | undefined {

@@ -314,7 +314,7 @@ class Writer {
 function headerAndFooter(doc: Doc, r: PrintableReport): void {
   const tx = reportTexts(r.lang);
   const { start, count } = doc.bufferedPageRange();
-  const date = fillIn(tx.generated, { date: formatDate(r.now, r.lang) });
+  const date = fillIn(tx.generated, { date: formatDate(r.now) });
   for (let i = start; i < start + count; i++) {
     doc.switchToPage(i);
     // Writing in the margins must not make pdfkit think the page is full.
@@ -343,7 +343,7 @@ export function renderReportPdf(r: PrintableReport): Promise<Buffer> {
     margins: MARGIN,
     bufferPages: true,
     autoFirstPage: true,
-    lang: r.lang === 'hi' ? 'hi-IN' : 'en-IN',
+    lang: `${r.lang}-IN`,
     info: {
       Title: r.title,
       Subject: r.subtitle,
@@ -371,7 +371,7 @@ export function renderReportPdf(r: PrintableReport): Promise<Buffer> {
   }
   const acharya = (r.acharya ?? '').trim();
   if (acharya)
-    w.para(fillIn(tx.reviewedBy, { name: acharya, date: formatDate(r.now, r.lang) }), { size: 10, bold: true }, 8, 4);
+    w.para(fillIn(tx.reviewedBy, { name: acharya, date: formatDate(r.now) }), { size: 10, bold: true }, 8, 4);
   w.para(tx.disclaimer, { size: 8.5, color: MUTED }, 12, 0);
 
   headerAndFooter(doc, r);

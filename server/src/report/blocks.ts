@@ -7,7 +7,7 @@ import type { ReportBlock } from '@sorvane/contract';
 import type { DashaPeriod } from '../engine/dashaPeriods.js';
 import { planetName } from '../engine/texts/names.js';
 import { PILLARS, type ForecastGrid, type RevealDocument } from '../engine/types.js';
-import { fillIn, formatDate, reportTexts } from './texts/index.js';
+import { fillIn, formatMonth, reportTexts } from './texts/index.js';
 
 export interface ReportContent {
   title: string;
@@ -34,7 +34,7 @@ export function reportBlocks(doc: RevealDocument, dashas: readonly (DashaPeriod 
   const tx = reportTexts(lang);
   const fam = doc.fam;
   const head = fam.members[0]?.name ?? '';
-  const monthText = formatDate(`${doc.meta.month}-15`, lang, false);
+  const monthText = formatMonth(`${doc.meta.month}-15`, lang);
   const blocks: ReportBlock[] = [];
 
   blocks.push([
@@ -67,7 +67,7 @@ export function reportBlocks(doc: RevealDocument, dashas: readonly (DashaPeriod 
       chart ? chart.moon_sign : fillIn(tx.sunEstimate, { sign: m.sign ?? '' }),
       chart ? chart.nakshatra : '—',
       dasha
-        ? `${planetName(dasha.lord, lang)} ${formatDate(dasha.from, lang, false)} – ${formatDate(dasha.to, lang, false)}`
+        ? `${planetName(dasha.lord, lang)} ${formatMonth(dasha.from, lang)} – ${formatMonth(dasha.to, lang)}`
         : chart
           ? chart.mahadasha
           : '—',
@@ -144,5 +144,5 @@ export function reportBlocks(doc: RevealDocument, dashas: readonly (DashaPeriod 
 
 /** The title and subtitle a report starts with (and a draft returns to on reset). */
 export function reportTitles(lang: RevealDocument['meta']['lang'], head: string, month: string) {
-  return { title: reportTexts(lang).title, subtitle: `${head} · ${formatDate(`${month}-15`, lang, false)}` };
+  return { title: reportTexts(lang).title, subtitle: `${head} · ${formatMonth(`${month}-15`, lang)}` };
 }

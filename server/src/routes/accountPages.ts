@@ -10,7 +10,9 @@ import { normaliseEmail, normalisePhone, parseLogin, readLogin } from '../accoun
 import { keyedLimit } from '../limits.js';
 import { formCookie, formIsGenuine, formSigningKey, newFormToken } from '../pages/csrf.js';
 import { esc, page } from '../pages/html.js';
-import { pageLang, pageTexts, type PageLang, type PageTexts } from '../pages/texts/index.js';
+import { languageSwitcher, pageLang } from '../pages/langs.js';
+import { pageTextsIn, type PageTexts } from '../pages/texts/index.js';
+import type { TextLang } from '../textLang.js';
 
 const COMMON_PASSWORDS = new Set([
   'password',
@@ -69,19 +71,18 @@ export default async function accountPages(app: FastifyInstance): Promise<void> 
     reply: FastifyReply,
     request: FastifyRequest,
     path: string,
-    lang: PageLang,
+    lang: TextLang,
     title: string,
     body: string,
     status = 200,
   ) {
-    const texts = pageTexts[lang];
-    const other: PageLang = lang === 'hi' ? 'en' : 'hi';
+    const texts = pageTextsIn(lang);
     const { nonce, token } = newFormToken(await key(), path);
     const html = page({
       lang,
       title,
       appName: texts.appName,
-      otherLang: { href: `${path}?lang=${other}`, label: texts.language },
+      languages: languageSwitcher(lang, (code) => `${path}?lang=${code}`),
       body: body.replaceAll('%CSRF%', esc(token)),
     });
     return reply
@@ -101,13 +102,13 @@ export default async function accountPages(app: FastifyInstance): Promise<void> 
     return message ? `<p class="error" role="alert">${esc(message)}</p>` : '';
   }
 
-  function hidden(lang: PageLang): string {
+  function hidden(lang: TextLang): string {
     return `<input type="hidden" name="lang" value="${lang}"><input type="hidden" name="csrf" value="%CSRF%">`;
   }
 
   function registerForm(
     t: PageTexts,
-    lang: PageLang,
+    lang: TextLang,
     values: Partial<Record<'name' | 'email' | 'phone', string>>,
     error?: string,
   ) {
@@ -126,7 +127,7 @@ ${fieldHtml({ name: 'password2', label: t.password2, type: 'password', autocompl
 <div class="links"><a href="${ForgotPagePath}?lang=${lang}">${esc(t.haveAccount)}</a></div>`;
   }
 
-  function forgotForm(t: PageTexts, lang: PageLang, login?: string, error?: string) {
+  function forgotForm(t: PageTexts, lang: TextLang, login?: string, error?: string) {
     return `<h1>${esc(t.forgotTitle)}</h1>
 <p>${esc(t.forgotIntro)}</p>
 ${errorBlock(error)}
@@ -144,26 +145,28 @@ ${fieldHtml({ name: 'login', label: t.login, type: 'text', value: login, autocom
     reply: FastifyReply,
     path: string,
     token: unknown,
-  ): Promise<{ status: number; message: keyof PageTexts } | null> {
-    if (!formIsGenuine(await key(), request, path, token)) return { status: 403, message: 'expired' };
+  ): Promise<{ status: number; message: (t: PageTexts) => string } | null> {
+    if (!formIsGenuine(await key(), request, path, token)) return { status: 403, message: (t) => t.expired };
     const count = await posts.hit(request, request.ip);
     if (!count.allowed) {
       reply.header('retry-after', String(count.retryAfterSeconds));
-      return { status: 429, message: 'tooMany' };
+      // The wait the page names is the one the limit holds to, in whole minutes rounded up.
+      const minutes = String(Math.max(1, Math.ceil(count.retryAfterSeconds / 60)));
+      return { status: 429, message: (t) => t.tooMany.replace('{minutes}', minutes) };
     }
     return null;
   }
 
   scoped.get(RegisterPagePath, async (request, reply) => {
     const lang = pageLang(request.query, request.headers['accept-language']);
-    const t = pageTexts[lang];
+    const t = pageTextsIn(lang);
     return send(reply, request, RegisterPagePath, lang, t.registerTitle, registerForm(t, lang, {}));
   });
 
   scoped.post(RegisterPagePath, { schema: { body: RegisterForm } }, async (request, reply) => {
     const form = request.body;
     const lang = pageLang(form, undefined);
-    const t = pageTexts[lang];
+    const t = pageTextsIn(lang);
     const name = (form.name ?? '').trim().replace(/\s+/g, ' ');
     const emailText = (form.email ?? '').trim();
     const phoneText = (form.phone ?? '').trim();
@@ -179,7 +182,7 @@ ${fieldHtml({ name: 'login', label: t.login, type: 'text', value: login, autocom
       );
 
     const refused = await refusal(request, reply, RegisterPagePath, form.csrf);
-    if (refused) return again(t[refused.message], refused.status);
+    if (refused) return again(refused.message(t), refused.status);
 
     const password = form.password ?? '';
     const email = emailText ? normaliseEmail(emailText) : null;
@@ -204,20 +207,20 @@ ${fieldHtml({ name: 'login', label: t.login, type: 'text', value: login, autocom
 
   scoped.get(ForgotPagePath, async (request, reply) => {
     const lang = pageLang(request.query, request.headers['accept-language']);
-    const t = pageTexts[lang];
+    const t = pageTextsIn(lang);
     return send(reply, request, ForgotPagePath, lang, t.forgotTitle, forgotForm(t, lang));
   });
 
   scoped.post(ForgotPagePath, { schema: { body: ForgotForm } }, async (request, reply) => {
     const form = request.body;
     const lang = pageLang(form, undefined);
-    const t = pageTexts[lang];
+    const t = pageTextsIn(lang);
     const loginText = (form.login ?? '').trim();
     const again = (error: string, status = 400) =>
       send(reply, request, ForgotPagePath, lang, t.forgotTitle, forgotForm(t, lang, loginText, error), status);
 
     const refused = await refusal(request, reply, ForgotPagePath, form.csrf);
-    if (refused) return again(t[refused.message], refused.status);
+    if (refused) return again(refused.message(t), refused.status);
     const login = parseLogin(loginText);
     if (!login) return again(t.badLogin);
 

@@ -150,10 +150,12 @@ describe('account form limits', () => {
       },
     });
     try {
-      const statuses: number[] = [];
+      const answers = [];
       for (let i = 0; i < 3; i++)
-        statuses.push((await postForm(server.url, '/apps/account/forgot', { login: 'a@example.in' })).status);
-      expect(statuses).toEqual([200, 200, 429]);
+        answers.push(await postForm(server.url, '/apps/account/forgot', { login: 'a@example.in' }));
+      expect(answers.map((a) => a.status)).toEqual([200, 200, 429]);
+      // The page names the wait the limit holds to: the 900-second window, in minutes.
+      expect(answers[2].html).toContain('Please try again in 15 min.');
     } finally {
       await server.close();
     }

@@ -10,12 +10,16 @@ import { ta } from './ta/index.js';
 import { te } from './te/index.js';
 import type { TextTable } from './types.js';
 
-// One folder per language (texts/<code>/), listed here once it exists. A language without a
-// table is not served yet; the completeness test checks every table listed.
-const TABLES = { en, hi, mr, te, ta, ne, sa } as const satisfies Partial<Record<TextLang, TextTable>>;
+// One folder per language (texts/<code>/), listed here once it exists. A language is served
+// once all of its tables are written (translation/servedLangs.ts); the completeness test checks
+// every table listed.
+const TABLES: Partial<Record<TextLang, TextTable>> = { en, hi, mr, te, ta, ne, sa };
 
+/** The tables of a served language (the request's check lets no other through). */
 export function textsFor(lang: Lang): TextTable {
-  return TABLES[lang];
+  const table = TABLES[lang];
+  if (!table) throw new Error(`The engine has no texts in ${lang}`);
+  return table;
 }
 
 /** Every table written so far, English first. */

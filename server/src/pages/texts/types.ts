@@ -33,6 +33,6 @@ export interface PageTexts {
   badLogin: string;
   createInstead: string;
   expired: string;
+  /** {minutes}: how long the sender must wait, in whole minutes. */
   tooMany: string;
-  language: string;
 }
