@@ -8,6 +8,27 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
+const deviceStoreRules = [
+  {
+    selector: 'Literal[value=/^(app_lang$|sorvane[.]|qv[.]|vesk[.]|vesk_access_)/]',
+    message: 'Device store keys are named only in store/devicePrefs.ts.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/^(app_lang$|sorvane[.]|qv[.]|vesk[.]|vesk_access_)/]',
+    message: 'Device store keys are named only in store/devicePrefs.ts.',
+  },
+  {
+    selector:
+      ':matches(MemberExpression[object.name="prefs"], MemberExpression[object.property.name="prefs"])[property.name=/^(getString|setString|getInt|setInt|getStringList|setStringList|remove|keys)$/]',
+    message: 'Preferences are read and written through the table in store/devicePrefs.ts.',
+  },
+];
+
+const httpRule = {
+  selector: 'MemberExpression[property.name="http"], VariableDeclarator > ObjectPattern > Property[key.name="http"]',
+  message: 'Requests go through the one client, api/client.ts (call, download).',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -74,27 +95,17 @@ export default tseslint.config(
   {
     // Device store keys live in one table (store/devicePrefs.ts), with each value's type and
     // form, so two parts never share a key by accident and every value is read by one reader;
-    // nothing else names a key or calls the preference store.
+    // nothing else names a key or calls the preference store. And requests go through the one
+    // client of the server (api/client.ts), never to the platform's HTTP.
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/platform/**', 'app/src/store/devicePrefs.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^(app_lang$|sorvane[.]|qv[.]|vesk[.]|vesk_access_)/]',
-          message: 'Device store keys are named only in store/devicePrefs.ts.',
-        },
-        {
-          selector: 'TemplateElement[value.raw=/^(app_lang$|sorvane[.]|qv[.]|vesk[.]|vesk_access_)/]',
-          message: 'Device store keys are named only in store/devicePrefs.ts.',
-        },
-        {
-          selector:
-            ':matches(MemberExpression[object.name="prefs"], MemberExpression[object.property.name="prefs"])[property.name=/^(getString|setString|getInt|setInt|getStringList|setStringList|remove|keys)$/]',
-          message: 'Preferences are read and written through the table in store/devicePrefs.ts.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...deviceStoreRules, httpRule],
     },
+  },
+  {
+    files: ['app/src/api/client.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...deviceStoreRules] },
   },
   {
     // The shared mechanisms stand below every feature: they import none of them.

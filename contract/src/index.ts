@@ -19,3 +19,4 @@ export * from './ai.js';
 export * from './languages.js';
 export * from './report.js';
 export * from './clientError.js';
+export * from './endpoints.js';

@@ -1,4 +1,5 @@
 import type { TSchema } from 'typebox';
+import { isJsonObject } from './json.js';
 
 /**
  * How a reader takes a field that the server always writes in one form:
@@ -17,13 +18,12 @@ export const LENIENCY = 'x-read';
 
 type Json = Record<string, unknown>;
 
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 /** Also null. A type list rather than anyOf: the same meaning, and far cheaper to check. */
 const nullable = (schema: Json): Json =>
   typeof schema.type === 'string' ? { ...schema, type: [schema.type, 'null'] } : { anyOf: [schema, { type: 'null' }] };
 
 function leniencyOf(schema: unknown): Leniency | undefined {
-  return isObject(schema) ? (schema[LENIENCY] as Leniency | undefined) : undefined;
+  return isJsonObject(schema) ? (schema[LENIENCY] as Leniency | undefined) : undefined;
 }
 
 function accepting(schema: Json): Json {
@@ -33,18 +33,18 @@ function accepting(schema: Json): Json {
   const out: Json = {};
   for (const [key, value] of Object.entries(schema)) {
     if (key === LENIENCY) continue;
-    if (key === 'properties' && isObject(value)) {
+    if (key === 'properties' && isJsonObject(value)) {
       // A property that takes any value needs no check at all: leaving it out keeps the
       // check of a large document quick.
       const props = Object.entries(value).map(([k, v]) => [k, acceptingProperty(v as Json)] as const);
       out.properties = Object.fromEntries(props.filter(([, v]) => Object.keys(v).length > 0));
-    } else if (key === 'required' && Array.isArray(value) && isObject(schema.properties)) {
+    } else if (key === 'required' && Array.isArray(value) && isJsonObject(schema.properties)) {
       const props = schema.properties;
       const required = value.filter((k: string) => leniencyOf(props[k]) === undefined);
       if (required.length > 0) out.required = required;
-    } else if ((key === 'patternProperties' || key === '$defs') && isObject(value)) {
+    } else if ((key === 'patternProperties' || key === '$defs') && isJsonObject(value)) {
       out[key] = Object.fromEntries(Object.entries(value).map(([k, v]) => [k, accepting(v as Json)]));
-    } else if (key === 'items' && isObject(value)) {
+    } else if (key === 'items' && isJsonObject(value)) {
       out.items = accepting(value);
     } else if (key === 'anyOf' && Array.isArray(value)) {
       // Each choice as read; a choice that takes any object (a read form keeps no required

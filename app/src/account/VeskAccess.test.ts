@@ -37,9 +37,9 @@ const goodServer: Server = {
 
 let p: MemoryPlatform;
 function make(server: Server = goodServer, opts: Parameters<typeof memoryPlatform>[0] = {}): VeskAccess {
-  p = memoryPlatform({ ...opts, http: serve(server) });
+  p = memoryPlatform({ origin: base, ...opts, http: serve(server) });
   setPlatform(p);
-  return new VeskAccess(undefined, () => base);
+  return new VeskAccess();
 }
 
 /** Resolves when `gate.open()` is called; for answers that must arrive late. */

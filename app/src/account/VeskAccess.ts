@@ -2,13 +2,14 @@
  * The platform account: the bearer token of the signed-in account, kept only
  * in the secure credential store, and what the server says about it.
  */
-import type { LoginRequest } from '@sorvane/contract';
+import { DEFAULT_STORE_ID, endpoints } from '@sorvane/contract/plain';
+import { ApiException, isRefusal } from '../api/ApiException';
+import { call, setBearerSource } from '../api/client';
 import { serverBase } from '../api/server';
 import { isJsonObject, type JsonObject } from '../core/json';
-import { jsonObjectOf } from '../core/jsonBytes';
 import { ChangeNotifier } from '../core/listenable';
 import { tx } from '../i18n';
-import { platform, type Http } from '../platform';
+import { platform } from '../platform';
 import { accessTokenKey, devicePrefs } from '../store/devicePrefs';
 import { veskStoreId } from './veskStore';
 
@@ -24,7 +25,7 @@ export const couldNotReach = tx('Could not reach the server. Check your internet
 export const couldNotSignIn = tx('Could not sign in.');
 export const emptyFields = tx('Enter your email or phone and your password.');
 
-/** The contract's paths and checks, fetched with the first request. */
+/** The contract's check of the customer record, fetched with the first request. */
 const wire = () => import('./accountWire');
 
 export class VeskAccess extends ChangeNotifier {
@@ -39,17 +40,6 @@ export class VeskAccess extends ChangeNotifier {
   private _init: Promise<void> | null = null;
   /** Raised on every change of the token, so answers meant for an older one are dropped. */
   private _epoch = 0;
-
-  constructor(
-    private readonly _client: () => Http = () => platform().http,
-    private readonly _base: () => string = serverBase,
-  ) {
-    super();
-  }
-
-  get client(): Http {
-    return this._client();
-  }
 
   /** The record's "customer" → "name"; the record was checked against the contract before it was kept. */
   get customerName(): string {
@@ -101,18 +91,12 @@ export class VeskAccess extends ChangeNotifier {
     let contract: Awaited<ReturnType<typeof wire>> | undefined;
     try {
       contract = await wire();
-      const body: LoginRequest = { store: veskStoreId(contract.DEFAULT_STORE_ID), login: login.trim(), password };
-      const res = await this.client.request({
-        method: 'POST',
-        url: this._base() + contract.LoginPath,
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-        body: JSON.stringify(body),
-        timeoutMs: signInTimeoutMs,
-      });
-      answer = jsonObjectOf(await res.bytes());
-    } catch {
-      // No connection or a failed exchange: answered below as "could not reach".
-      answer = null;
+      const body = { store: veskStoreId(DEFAULT_STORE_ID), login: login.trim(), password };
+      answer = await call(endpoints.login, body, { timeoutMs: signInTimeoutMs });
+    } catch (e) {
+      // A refusal that says why (a wrong password, too many attempts) is read like any answer;
+      // no connection, or an answer that is no JSON object, is "could not reach".
+      answer = isRefusal(e) ? e.body : null;
     }
     if (answer === null || !contract) return this._fail(couldNotReach);
     if (answer.ok !== true) {
@@ -158,20 +142,20 @@ export class VeskAccess extends ChangeNotifier {
     const epoch = this._epoch;
     try {
       const contract = await wire();
-      const res = await this.client.request({
-        method: 'GET',
-        url: this._base() + contract.AccountRecordPath,
-        headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-        timeoutMs: recordTimeoutMs,
-      });
-      const answer = res.status === 401 ? null : jsonObjectOf(await res.bytes());
+      // Null: the server no longer knows the token.
+      const answer = await call(endpoints.accountRecord, undefined, { token, timeoutMs: recordTimeoutMs }).catch(
+        (e: unknown) => {
+          if (e instanceof ApiException && e.status === 401) return null;
+          throw e;
+        },
+      );
       // Signed out, or signed in as someone else, while it ran: the answer is about nobody now.
       if (epoch !== this._epoch) return;
-      if (res.status === 401) {
+      if (answer === null) {
         await this._signOut(false);
         return;
       }
-      if (answer?.ok === true) {
+      if (answer.ok === true) {
         const customer = contract.customerOf(answer.customer);
         this.account = customer ? { customer } : {};
         this.lastError = undefined;
@@ -203,14 +187,7 @@ export class VeskAccess extends ChangeNotifier {
 
   private async _revoke(token: string): Promise<void> {
     try {
-      const { LogoutPath } = await wire();
-      const res = await this.client.request({
-        method: 'POST',
-        url: this._base() + LogoutPath,
-        headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-        timeoutMs: signOutTimeoutMs,
-      });
-      await res.bytes();
+      await call(endpoints.logout, undefined, { token, timeoutMs: signOutTimeoutMs });
     } catch {
       // Best effort: the device has forgotten the token whatever the server heard.
     }
@@ -219,7 +196,7 @@ export class VeskAccess extends ChangeNotifier {
   /** Opens a page of the platform server in the external browser. */
   async openPage(path: string): Promise<void> {
     await platform()
-      .urls.open(this._base() + path)
+      .urls.open(serverBase() + path)
       // A browser that will not open the page leaves the user where they are; nothing else to do.
       .catch(() => false);
   }
@@ -227,3 +204,6 @@ export class VeskAccess extends ChangeNotifier {
 
 /** The one account of this process. */
 export const veskAccess = new VeskAccess();
+
+// The client reads the token of the moment from here for every request that carries one.
+setBearerSource(() => veskAccess.token);

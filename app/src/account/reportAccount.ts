@@ -1,19 +1,11 @@
 /**
  * What the report panel and Zivavev's Edits need of the platform account: whether a token
- * is held, the sign-in, and the authenticated API client with its error type. They reach the
- * account only through here, so a test can put an account of its own in its place.
+ * is held (their requests carry it), and the sign-in. They reach the account only through
+ * here, so a test can put an account of its own in its place.
  */
-import type { JsonObject } from '../core/json';
 import type { PageNavigator } from '../core/navigator';
 import { signInToVesk } from './signInToVesk';
 import { veskAccess } from './VeskAccess';
-import { veskApi, VeskApiError } from '../utils/VeskApi';
-
-export interface ReportApi {
-  get(path: string): Promise<JsonObject>;
-  post(path: string, body: Readonly<Record<string, unknown>>): Promise<JsonObject>;
-  bytes(path: string, body?: Readonly<Record<string, unknown>>): Promise<Uint8Array>;
-}
 
 export interface ReportAccount {
   /** The signed-in account's token; undefined or "" when signed out. */
@@ -22,17 +14,12 @@ export interface ReportAccount {
   ready(): Promise<void>;
   /** Signs in when needed (the sign-in page); true when a token is held at the end. */
   signIn(context: { nav?: PageNavigator; mounted?: () => boolean }): Promise<boolean>;
-  api(): ReportApi;
-  /** True for an error answer of the server, whose message is to be shown. */
-  isServerMessage(e: unknown): e is Error;
 }
 
 const platformAccount: ReportAccount = {
   token: () => veskAccess.token,
   ready: () => veskAccess.init(),
   signIn: (context) => signInToVesk(context),
-  api: () => veskApi(),
-  isServerMessage: (e): e is Error => e instanceof VeskApiError,
 };
 
 let current: ReportAccount = platformAccount;

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../core/json';
 import { appLang } from '../i18n';
 import { memoryPlatform, setPlatform, type HttpRequest, type HttpReply, type MemoryPlatform } from '../platform';
-import { Api } from './Api';
 import { ApiException } from './ApiException';
 import { connectionMessage } from './messages';
 import { memoryPrefs } from '../platform/prefs.memory';
@@ -59,14 +58,14 @@ function echo(req: HttpRequest): HttpReply {
 }
 
 function restart(): SorvaneService {
-  service = new SorvaneService(new Api(p.http, base));
+  service = new SorvaneService();
   return service;
 }
 
 beforeEach(async () => {
   appLang.value = 'en';
   one = await family(['A']);
-  p = memoryPlatform({ http: echo });
+  p = memoryPlatform({ origin: base, http: echo });
   setPlatform(p);
   restart();
   reveals = p.http.requests;

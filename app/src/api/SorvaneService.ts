@@ -1,11 +1,11 @@
-import { MetaPath, RevealPath } from '@sorvane/contract/plain';
+import { endpoints } from '@sorvane/contract/plain';
 import type { EngineLang, RevealRequest } from '@sorvane/contract';
 import { isJsonObject, type JsonObject } from '../core/json';
 import { currentLang } from '../i18n';
 import type { Family } from '../store/family';
 import { Meta } from '../store/meta';
-import { Api, jsonText } from './Api';
 import { ApiException } from './ApiException';
+import { call, sourceText } from './client';
 import { DeviceCopies, deviceLimit } from './deviceCopies';
 import type { RevealDoc } from './doc';
 import { MalformedDocument } from './doc/MalformedDocument';
@@ -34,7 +34,6 @@ export function revealKey(body: RevealRequest): string {
  * A refused request (status below 500) is never replaced by a saved copy.
  */
 export class SorvaneService {
-  readonly api: Api;
   /** Attempts under way, by cache key, from their start until they end. */
   readonly inflight = new Map<string, Promise<Reading<unknown>>>();
   /**
@@ -45,8 +44,7 @@ export class SorvaneService {
   /** The answers saved on the device. */
   private readonly _copies: DeviceCopies;
 
-  constructor(api: Api = new Api(), copies: DeviceCopies = new DeviceCopies()) {
-    this.api = api;
+  constructor(copies: DeviceCopies = new DeviceCopies()) {
     this._copies = copies;
   }
 
@@ -70,12 +68,12 @@ export class SorvaneService {
 
   reveal(family: Family, month: string): Promise<Reading<RevealDoc>> {
     const body = this.request(family, month);
-    return this._cached(revealKey(body), revealReader, () => this.api.postJson(RevealPath, body));
+    return this._cached(revealKey(body), revealReader, () => call(endpoints.reveal, body));
   }
 
   meta(): Promise<Reading<Meta>> {
     const lang = SorvaneService.engineLang;
-    return this._cached(`meta|${lang}`, metaReader, () => this.api.get(MetaPath, { lang }));
+    return this._cached(`meta|${lang}`, metaReader, () => call(endpoints.meta, undefined, { query: { lang } }));
   }
 
   /** Settles when every device write started so far has finished. */
@@ -152,7 +150,8 @@ export class SorvaneService {
    * saved copy, marked offline, or without one the server's error or the connection message.
    */
   private async _instead<T>(key: string, decoding: Promise<Decode<T>>, failure: unknown): Promise<Reading<T>> {
-    if (failure instanceof ApiException && failure.status < 500) throw failure;
+    // Status 0 is no answer at all: the saved copy stands in for it as for a server error.
+    if (failure instanceof ApiException && failure.status > 0 && failure.status < 500) throw failure;
     const saved = await this._load(key, decoding);
     if (saved !== null) return new Reading(saved, true);
     if (failure instanceof ApiException) throw failure;
@@ -179,7 +178,7 @@ export class SorvaneService {
   }
 
   private _store(key: string, doc: JsonObject): Promise<void> {
-    return this._copies.store(key, () => jsonText(doc));
+    return this._copies.store(key, () => sourceText(doc));
   }
 }
 
@@ -228,7 +227,7 @@ const metaReader: Reader<Meta> = () =>
 
 let _service: SorvaneService | null = null;
 
-/** The process's one reading service, made (with its Api) on first use. */
+/** The process's one reading service, made on first use. */
 export function sorvaneService(): SorvaneService {
   _service ??= new SorvaneService();
   return _service;

@@ -8,8 +8,8 @@
  * does not carry its schemas for an event that is rare.
  */
 import type { ClientError, clientErrorLimits } from '@sorvane/contract';
-import { platform } from '../platform';
-import { serverBase } from './server';
+import { endpoints } from '@sorvane/contract/plain';
+import { call } from './client';
 
 /** Where a caught error goes: chosen by the build (production sends, development and tests log). */
 export type ReportSink = (error: unknown, where: string, componentStack?: string | null) => void;
@@ -19,12 +19,8 @@ export const consoleSink: ReportSink = (error, where) => {
 };
 
 export const serverSink: ReportSink = (error, where, componentStack) => {
-  const sent = import('@sorvane/contract').then(({ clientErrorLimits, ClientErrorPath }) =>
-    platform().http.request({
-      method: 'POST',
-      url: serverBase() + ClientErrorPath,
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(clientErrorReport(error, where, componentStack, clientErrorLimits)),
+  const sent = import('@sorvane/contract').then(({ clientErrorLimits }) =>
+    call(endpoints.clientError, clientErrorReport(error, where, componentStack, clientErrorLimits), {
       timeoutMs: 10_000,
     }),
   );

@@ -1,6 +1,6 @@
-/** The reading service client, the reading service with its caches, and the reading document. */
-export { Api } from './Api';
-export { ApiException } from './ApiException';
+/** The client of the platform server, the reading service with its caches, and the reading document. */
+export { call, download, type CallOptions, type FileAnswer } from './client';
+export { ApiException, VeskApiError, isRefusal } from './ApiException';
 export { Reading } from './Reading';
 export {
   SorvaneService,
@@ -14,5 +14,5 @@ export {
 export { thisMonth, shiftMonth, monthText } from './months';
 export { fnv1a } from './fnv1a';
 export { serverBase } from './server';
-export { connectionMessage, fallbackMessage, failureText } from './messages';
+export { connectionMessage, genericFailure, fallbackMessage, failureText } from './messages';
 export { reportCaught, clientErrorReport, setReportSink, type ReportSink } from './clientErrors';

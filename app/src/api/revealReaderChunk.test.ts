@@ -5,7 +5,6 @@ import { RevealPath } from '@sorvane/contract/plain';
 import { describe, expect, it, vi } from 'vitest';
 import { memoryPlatform, setPlatform } from '../platform';
 import { Family, Member } from '../store/family';
-import { Api } from './Api';
 import { connectionMessage } from './messages';
 import { SorvaneService } from './SorvaneService';
 
@@ -24,7 +23,7 @@ describe('the reveal readers’ chunk', () => {
     setPlatform(p);
     const family = new Family(p.prefs);
     await family.put(new Member({ id: 'a', name: 'A', dob: '1990-01-02' }));
-    const service = new SorvaneService(new Api(p.http, 'https://talvex.example'));
+    const service = new SorvaneService();
 
     await expect(service.reveal(family, '2026-03')).rejects.toMatchObject({ status: 0, message: connectionMessage });
     await service.whenStored();

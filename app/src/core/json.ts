@@ -2,10 +2,7 @@
 
 export type JsonObject = Record<string, unknown>;
 
-/** A plain JSON object (not an array, not null). */
-export function isJsonObject(v: unknown): v is JsonObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+export { isJsonObject } from '@sorvane/contract/plain';
 
 /**
  * The text form of a decoded JSON value, for fields that are texts but may

@@ -5,7 +5,7 @@ import CloudOffIcon from '@mui/icons-material/CloudOff';
 import ReportProblemOutlinedIcon from '@mui/icons-material/ReportProblemOutlined';
 import { reportCaught } from '../api/clientErrors';
 import { t } from '../i18n';
-import { connectionMessage } from '../api/messages';
+import { connectionMessage, genericFailure } from '../api/messages';
 import { EmptyState } from '../views/EmptyState';
 import { TabCodeMissing } from './tabs';
 
@@ -32,7 +32,7 @@ function TabFailed({ error, resetErrorBoundary }: FallbackProps) {
   return (
     <EmptyState
       icon={offline ? CloudOffIcon : ReportProblemOutlinedIcon}
-      message={offline ? t(connectionMessage) : t('Something went wrong.')}
+      message={t(offline ? connectionMessage : genericFailure)}
     >
       <Button variant="outlined" onClick={() => resetErrorBoundary()}>
         {t('Try again')}

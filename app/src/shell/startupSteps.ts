@@ -2,14 +2,17 @@
  * The start-up steps the app root takes once the family is loading or loaded,
  * each at its place in the start-up order.
  */
+import { endpoints } from '@sorvane/contract/plain';
+import type { SyncRequest } from '@sorvane/contract';
 import type { Family } from '../store/family';
+import { ApiException, isRefusal } from '../api/ApiException';
+import { call } from '../api/client';
 import { sorvaneService } from '../api/SorvaneService';
 import { veskAccess } from '../account/VeskAccess';
 import { loadMeta } from '../store/meta';
 import { platform } from '../platform';
 import { SorvaneSync, type SyncAccount } from '../store/SorvaneSync';
 import type { SyncEngine } from '../store/syncEngine';
-import { veskApi, VeskApiError } from '../utils/VeskApi';
 import { isJsonObject } from '../core/json';
 import { hookUpVesk as hookUpVeskLinks } from '../link/family/linkIn';
 import { ensureVeskRegistry } from '../link/family/registry';
@@ -36,15 +39,23 @@ export function hookUpVesk(family: Family, selectTab: (index: number) => void): 
 export function startSorvaneSync(family: Family): SyncEngine {
   const engine = new SorvaneSync([family], {
     account: syncAccount,
-    api: veskApi,
+    api: () => syncPoster,
     prefs: () => platform().prefs,
     lifecycle: () => platform().lifecycle,
-    isServerError: (error) => error instanceof VeskApiError,
-    serverError: (message) => new VeskApiError(message),
+    isServerError: isRefusal,
+    // A refusal the engine reads out of an answer; no HTTP status of its own.
+    serverError: (message) => new ApiException(200, message),
   });
   engine.start();
   return engine;
 }
+
+/** The sync request, through the one client, with the time limit a sync run has. */
+const syncPoster = {
+  post: (_path: string, body: Readonly<Record<string, unknown>>) =>
+    call(endpoints.sync, body as SyncRequest, { timeoutMs: syncTimeoutMs }),
+};
+const syncTimeoutMs = 90_000;
 
 /** The platform account as the sync engine reads it. */
 const syncAccount: SyncAccount = {

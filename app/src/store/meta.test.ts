@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonShapeError } from '../core/json';
-import { Api } from '../api/Api';
 import { ApiException } from '../api/ApiException';
 import { SorvaneService } from '../api/SorvaneService';
 import { appLang } from '../i18n';
@@ -19,7 +18,7 @@ const bundled = {
 const source = (reply: unknown): MetaSource => {
   if (reply instanceof Error) return { meta: () => Promise.reject(reply) };
   p.http.handler = () => ({ json: reply });
-  return new SorvaneService(new Api(p.http, 'https://talvex.example'));
+  return new SorvaneService();
 };
 
 let p: MemoryPlatform;
@@ -141,7 +140,7 @@ describe('loadMeta', () => {
 
   it('asks the server in English for Marathi and in Hindi for Hindi', async () => {
     p.http.handler = (req) => ({ json: { cities: [new URL(req.url).searchParams.get('lang')] } });
-    const service = new SorvaneService(new Api(p.http, 'https://talvex.example'));
+    const service = new SorvaneService();
     await loadMeta(service);
     appLang.value = 'mr';
     await loadMeta(service);

@@ -1,5 +1,6 @@
 import type { EntryBuilder, PageNavigator } from '../core/navigator';
 import { reportCaught } from '../api/clientErrors';
+import { connectionMessage } from '../api/messages';
 import { t } from '../i18n';
 
 /**
@@ -17,7 +18,7 @@ export async function openPage<M, T>(
   try {
     module = await load();
   } catch (e) {
-    nav.showMessage(t('Could not reach TALVEX — check your internet connection.'));
+    nav.showMessage(t(connectionMessage));
     // A fetch that failed is the connection's doing; anything else (a chunk that threw while it ran) is ours.
     if (!(e instanceof TypeError)) reportCaught(e, 'page code');
     return undefined;

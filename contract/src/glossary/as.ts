@@ -1,37 +1,36 @@
-// Assamese. An entry marked TODO(glossary) still holds the English term: write the term as
-// Assamese writers and astrologers write it, then remove the mark (see TRANSLATING.md).
+// অসমীয়া: প্ৰতিটো লেখা এই শব্দবোৰেৰেই লিখা হয়।
 import type { Glossary } from './types.js';
 
 export const as: Glossary = {
   signs: ['মেষ', 'বৃষ', 'মিথুন', 'কৰ্কট', 'সিংহ', 'কন্যা', 'তুলা', 'বৃশ্চিক', 'ধনু', 'মকৰ', 'কুম্ভ', 'মীন'],
   nakshatras: [
-    'Ashwini', // TODO(glossary)
-    'Bharani', // TODO(glossary)
-    'Krittika', // TODO(glossary)
-    'Rohini', // TODO(glossary)
-    'Mrigashira', // TODO(glossary)
-    'Ardra', // TODO(glossary)
-    'Punarvasu', // TODO(glossary)
-    'Pushya', // TODO(glossary)
-    'Ashlesha', // TODO(glossary)
-    'Magha', // TODO(glossary)
-    'Purva Phalguni', // TODO(glossary)
-    'Uttara Phalguni', // TODO(glossary)
-    'Hasta', // TODO(glossary)
-    'Chitra', // TODO(glossary)
-    'Swati', // TODO(glossary)
-    'Vishakha', // TODO(glossary)
-    'Anuradha', // TODO(glossary)
-    'Jyeshtha', // TODO(glossary)
-    'Mula', // TODO(glossary)
-    'Purva Ashadha', // TODO(glossary)
-    'Uttara Ashadha', // TODO(glossary)
-    'Shravana', // TODO(glossary)
-    'Dhanishta', // TODO(glossary)
-    'Shatabhisha', // TODO(glossary)
-    'Purva Bhadrapada', // TODO(glossary)
-    'Uttara Bhadrapada', // TODO(glossary)
-    'Revati', // TODO(glossary)
+    'অশ্বিনী',
+    'ভৰণী',
+    'কৃত্তিকা',
+    'ৰোহিণী',
+    'মৃগশিৰা',
+    'আৰ্দ্ৰা',
+    'পুনৰ্বসু',
+    'পুষ্যা',
+    'অশ্লেষা',
+    'মঘা',
+    'পূৰ্বফাল্গুনী',
+    'উত্তৰফাল্গুনী',
+    'হস্তা',
+    'চিত্ৰা',
+    'স্বাতী',
+    'বিশাখা',
+    'অনুৰাধা',
+    'জ্যেষ্ঠা',
+    'মূলা',
+    'পূৰ্বাষাঢ়া',
+    'উত্তৰাষাঢ়া',
+    'শ্ৰৱণা',
+    'ধনিষ্ঠা',
+    'শতভিষা',
+    'পূৰ্বভাদ্ৰপদ',
+    'উত্তৰভাদ্ৰপদ',
+    'ৰেৱতী',
   ],
   planets: {
     Sun: 'সূৰ্য',
@@ -46,182 +45,133 @@ export const as: Glossary = {
   },
   terms: {
     lagna: 'লগ্ন',
-    rashi: 'Rashi', // TODO(glossary)
+    rashi: 'ৰাশি',
     nakshatra: 'নক্ষত্ৰ',
-    pada: 'Pada', // TODO(glossary)
-    house: 'House', // TODO(glossary)
-    mahadasha: 'Mahadasha', // TODO(glossary)
-    antardasha: 'Antardasha', // TODO(glossary)
-    pratyantardasha: 'Pratyantardasha', // TODO(glossary)
+    pada: 'চৰণ',
+    house: 'ভাব',
+    mahadasha: 'মহাদশা',
+    antardasha: 'অন্তৰ্দশা',
+    pratyantardasha: 'প্ৰত্যন্তৰ্দশা',
     dasha: 'দশা',
-    navamsa: 'Navamsa', // TODO(glossary)
-    birthChart: 'Birth chart (D1)', // TODO(glossary)
-    navamsaChart: 'Navamsa chart (D9)', // TODO(glossary)
-    retrograde: 'Retrograde', // TODO(glossary)
-    combust: 'Combust', // TODO(glossary)
-    ascendant: 'Ascendant', // TODO(glossary)
-    planet: 'Planet', // TODO(glossary)
-    degree: 'Degree', // TODO(glossary)
+    navamsa: 'নৱাংশ',
+    birthChart: 'জন্মকুণ্ডলী (D1)',
+    navamsaChart: 'নৱাংশ কুণ্ডলী (D9)',
+    retrograde: 'বক্ৰী',
+    combust: 'অস্তমিত',
+    ascendant: 'লগ্ন',
+    planet: 'গ্ৰহ',
+    degree: 'অংশ',
   },
   dignities: {
-    exalted: 'Exalted', // TODO(glossary)
-    own: 'Own sign', // TODO(glossary)
-    moolatrikona: 'Moolatrikona', // TODO(glossary)
-    friend: 'Friendly sign', // TODO(glossary)
-    neutral: 'Neutral sign', // TODO(glossary)
-    enemy: 'Enemy sign', // TODO(glossary)
-    debilitated: 'Debilitated', // TODO(glossary)
+    exalted: 'উচ্চস্থ',
+    own: 'স্বক্ষেত্ৰ',
+    moolatrikona: 'মূলত্ৰিকোণ',
+    friend: 'মিত্ৰক্ষেত্ৰ',
+    neutral: 'সমক্ষেত্ৰ',
+    enemy: 'শত্ৰুক্ষেত্ৰ',
+    debilitated: 'নীচস্থ',
   },
   tithis: [
-    'Pratipada', // TODO(glossary)
-    'Dwitiya', // TODO(glossary)
-    'Tritiya', // TODO(glossary)
-    'Chaturthi', // TODO(glossary)
-    'Panchami', // TODO(glossary)
-    'Shashthi', // TODO(glossary)
-    'Saptami', // TODO(glossary)
-    'Ashtami', // TODO(glossary)
-    'Navami', // TODO(glossary)
-    'Dashami', // TODO(glossary)
-    'Ekadashi', // TODO(glossary)
-    'Dwadashi', // TODO(glossary)
-    'Trayodashi', // TODO(glossary)
-    'Chaturdashi', // TODO(glossary)
-    'Purnima', // TODO(glossary)
-    'Pratipada', // TODO(glossary)
-    'Dwitiya', // TODO(glossary)
-    'Tritiya', // TODO(glossary)
-    'Chaturthi', // TODO(glossary)
-    'Panchami', // TODO(glossary)
-    'Shashthi', // TODO(glossary)
-    'Saptami', // TODO(glossary)
-    'Ashtami', // TODO(glossary)
-    'Navami', // TODO(glossary)
-    'Dashami', // TODO(glossary)
-    'Ekadashi', // TODO(glossary)
-    'Dwadashi', // TODO(glossary)
-    'Trayodashi', // TODO(glossary)
-    'Chaturdashi', // TODO(glossary)
-    'Amavasya', // TODO(glossary)
+    'প্ৰতিপদ',
+    'দ্বিতীয়া',
+    'তৃতীয়া',
+    'চতুৰ্থী',
+    'পঞ্চমী',
+    'ষষ্ঠী',
+    'সপ্তমী',
+    'অষ্টমী',
+    'নৱমী',
+    'দশমী',
+    'একাদশী',
+    'দ্বাদশী',
+    'ত্ৰয়োদশী',
+    'চতুৰ্দশী',
+    'পূৰ্ণিমা',
+    'প্ৰতিপদ',
+    'দ্বিতীয়া',
+    'তৃতীয়া',
+    'চতুৰ্থী',
+    'পঞ্চমী',
+    'ষষ্ঠী',
+    'সপ্তমী',
+    'অষ্টমী',
+    'নৱমী',
+    'দশমী',
+    'একাদশী',
+    'দ্বাদশী',
+    'ত্ৰয়োদশী',
+    'চতুৰ্দশী',
+    'অমাৱস্যা',
   ],
-  pakshas: {
-    Shukla: 'Shukla', // TODO(glossary)
-    Krishna: 'Krishna', // TODO(glossary)
-  },
+  pakshas: { Shukla: 'শুক্ল', Krishna: 'কৃষ্ণ' },
   tithiGroups: {
-    Nanda: 'Nanda', // TODO(glossary)
-    Bhadra: 'Bhadra', // TODO(glossary)
-    Jaya: 'Jaya', // TODO(glossary)
-    Rikta: 'Rikta', // TODO(glossary)
-    Purna: 'Purna', // TODO(glossary)
-    Amavasya: 'Amavasya', // TODO(glossary)
+    Nanda: 'নন্দা',
+    Bhadra: 'ভদ্ৰা',
+    Jaya: 'জয়া',
+    Rikta: 'ৰিক্তা',
+    Purna: 'পূৰ্ণা',
+    Amavasya: 'অমাৱস্যা',
   },
   panchangYogas: [
-    'Vishkambha', // TODO(glossary)
-    'Priti', // TODO(glossary)
-    'Ayushman', // TODO(glossary)
-    'Saubhagya', // TODO(glossary)
-    'Shobhana', // TODO(glossary)
-    'Atiganda', // TODO(glossary)
-    'Sukarma', // TODO(glossary)
-    'Dhriti', // TODO(glossary)
-    'Shula', // TODO(glossary)
-    'Ganda', // TODO(glossary)
-    'Vriddhi', // TODO(glossary)
-    'Dhruva', // TODO(glossary)
-    'Vyaghata', // TODO(glossary)
-    'Harshana', // TODO(glossary)
-    'Vajra', // TODO(glossary)
-    'Siddhi', // TODO(glossary)
-    'Vyatipata', // TODO(glossary)
-    'Variyana', // TODO(glossary)
-    'Parigha', // TODO(glossary)
-    'Shiva', // TODO(glossary)
-    'Siddha', // TODO(glossary)
-    'Sadhya', // TODO(glossary)
-    'Shubha', // TODO(glossary)
-    'Shukla', // TODO(glossary)
-    'Brahma', // TODO(glossary)
-    'Indra', // TODO(glossary)
-    'Vaidhriti', // TODO(glossary)
+    'বিষ্কুম্ভ',
+    'প্ৰীতি',
+    'আয়ুষ্মান',
+    'সৌভাগ্য',
+    'শোভন',
+    'অতিগণ্ড',
+    'সুকৰ্মা',
+    'ধৃতি',
+    'শূল',
+    'গণ্ড',
+    'বৃদ্ধি',
+    'ধ্ৰুৱ',
+    'ব্যাঘাত',
+    'হৰ্ষণ',
+    'বজ্ৰ',
+    'সিদ্ধি',
+    'ব্যতীপাত',
+    'বৰীয়ান',
+    'পৰিঘ',
+    'শিৱ',
+    'সিদ্ধ',
+    'সাধ্য',
+    'শুভ',
+    'শুক্ল',
+    'ব্ৰহ্ম',
+    'ঐন্দ্ৰ',
+    'বৈধৃতি',
   ],
-  karanas: [
-    'Bava', // TODO(glossary)
-    'Balava', // TODO(glossary)
-    'Kaulava', // TODO(glossary)
-    'Taitila', // TODO(glossary)
-    'Gara', // TODO(glossary)
-    'Vanija', // TODO(glossary)
-    'Vishti', // TODO(glossary)
-    'Shakuni', // TODO(glossary)
-    'Chatushpada', // TODO(glossary)
-    'Naga', // TODO(glossary)
-    'Kimstughna', // TODO(glossary)
-  ],
+  karanas: ['বৱ', 'বালৱ', 'কৌলৱ', 'তৈতিল', 'গৰ', 'বণিজ', 'বিষ্টি', 'শকুনি', 'চতুষ্পদ', 'নাগ', 'কিংস্তুঘ্ন'],
   nakshatraClasses: {
-    Fixed: 'Fixed', // TODO(glossary)
-    Movable: 'Movable', // TODO(glossary)
-    Fierce: 'Fierce', // TODO(glossary)
-    Mixed: 'Mixed', // TODO(glossary)
-    Swift: 'Swift', // TODO(glossary)
-    Soft: 'Soft', // TODO(glossary)
-    Sharp: 'Sharp', // TODO(glossary)
+    Fixed: 'ধ্ৰুৱ',
+    Movable: 'চৰ',
+    Fierce: 'উগ্ৰ',
+    Mixed: 'মিশ্ৰ',
+    Swift: 'ক্ষিপ্ৰ',
+    Soft: 'মৃদু',
+    Sharp: 'তীক্ষ্ণ',
   },
-  nadis: {
-    Adi: 'আদি',
-    Madhya: 'মধ্য',
-    Antya: 'অন্ত্য',
-  },
-  charaKarakas: [
-    'Atmakaraka', // TODO(glossary)
-    'Amatyakaraka', // TODO(glossary)
-    'Bhratrikaraka', // TODO(glossary)
-    'Matrikaraka', // TODO(glossary)
-    'Putrakaraka', // TODO(glossary)
-    'Gnatikaraka', // TODO(glossary)
-    'Darakaraka', // TODO(glossary)
-  ],
-  weekdays: [
-    'Sunday', // TODO(glossary)
-    'Monday', // TODO(glossary)
-    'Tuesday', // TODO(glossary)
-    'Wednesday', // TODO(glossary)
-    'Thursday', // TODO(glossary)
-    'Friday', // TODO(glossary)
-    'Saturday', // TODO(glossary)
-  ],
+  nadis: { Adi: 'আদি', Madhya: 'মধ্য', Antya: 'অন্ত্য' },
+  charaKarakas: ['আত্মকাৰক', 'অমাত্যকাৰক', 'ভ্ৰাতৃকাৰক', 'মাতৃকাৰক', 'পুত্ৰকাৰক', 'জ্ঞাতিকাৰক', 'দাৰকাৰক'],
+  weekdays: ['দেওবাৰ', 'সোমবাৰ', 'মংগলবাৰ', 'বুধবাৰ', 'বৃহস্পতিবাৰ', 'শুক্ৰবাৰ', 'শনিবাৰ'],
   months: [
-    'January', // TODO(glossary)
-    'February', // TODO(glossary)
-    'March', // TODO(glossary)
-    'April', // TODO(glossary)
-    'May', // TODO(glossary)
-    'June', // TODO(glossary)
-    'July', // TODO(glossary)
-    'August', // TODO(glossary)
-    'September', // TODO(glossary)
-    'October', // TODO(glossary)
-    'November', // TODO(glossary)
-    'December', // TODO(glossary)
+    'জানুৱাৰী',
+    'ফেব্ৰুৱাৰী',
+    'মাৰ্চ',
+    'এপ্ৰিল',
+    'মে',
+    'জুন',
+    'জুলাই',
+    'আগষ্ট',
+    'ছেপ্তেম্বৰ',
+    'অক্টোবৰ',
+    'নৱেম্বৰ',
+    'ডিচেম্বৰ',
   ],
   monthsShort: ['জানু', 'ফেব্ৰু', 'মাৰ্চ', 'এপ্ৰিল', 'মে', 'জুন', 'জুলাই', 'আগ', 'ছেপ্তে', 'অক্টো', 'নৱে', 'ডিচে'],
-  pillars: {
-    Health: 'স্বাস্থ্য',
-    Wealth: 'ধন',
-    Relationship: 'সম্পৰ্ক',
-    Spirituality: 'আধ্যাত্মিকতা',
-  },
-  bands: {
-    strong: 'অতি প্ৰবল',
-    fav: 'অনুকূল',
-    mixed: 'মিশ্ৰিত',
-    chall: 'প্ৰত্যাহ্বানপূৰ্ণ',
-  },
-  disciplines: {
-    Numerology: 'সংখ্যাতত্ত্ব',
-    Astro: 'জ্যোতিষ',
-    Vaastu: 'বাস্তু',
-  },
+  pillars: { Health: 'স্বাস্থ্য', Wealth: 'ধন', Relationship: 'সম্পৰ্ক', Spirituality: 'আধ্যাত্মিকতা' },
+  bands: { strong: 'অতি প্ৰবল', fav: 'অনুকূল', mixed: 'মিশ্ৰিত', chall: 'প্ৰত্যাহ্বানপূৰ্ণ' },
+  disciplines: { Numerology: 'সংখ্যাতত্ত্ব', Astro: 'জ্যোতিষ', Vaastu: 'বাস্তু' },
   natalYogas: {
     gajaKesari: 'গজকেশৰী যোগ',
     budhaAditya: 'বুধাদিত্য যোগ',
@@ -242,108 +192,78 @@ export const as: Glossary = {
   },
   doshas: {
     manglik: 'মাংগলিক',
-    manglikCancelled: 'Manglik (cancelled)', // TODO(glossary)
-    mangalDosha: 'Mangal dosha', // TODO(glossary)
-    sadeSati: 'Sade Sati', // TODO(glossary)
-    sadeSatiRising: 'Rising phase', // TODO(glossary)
-    sadeSatiPeak: 'Peak phase', // TODO(glossary)
-    sadeSatiSetting: 'Setting phase', // TODO(glossary)
-    kaalSarp: 'Kaal Sarp dosha', // TODO(glossary)
-    nadiDosha: 'Nadi dosha', // TODO(glossary)
-    bhakootDosha: 'Bhakoot dosha', // TODO(glossary)
+    manglikCancelled: 'মাংগলিক (দোষ খণ্ডিত)',
+    mangalDosha: 'মংগল দোষ',
+    sadeSati: 'সাড়েসাতি',
+    sadeSatiRising: 'প্ৰথম পৰ্যায়',
+    sadeSatiPeak: 'দ্বিতীয় পৰ্যায় (শীৰ্ষ)',
+    sadeSatiSetting: 'তৃতীয় পৰ্যায়',
+    kaalSarp: 'কালসৰ্প দোষ',
+    nadiDosha: 'নাড়ী দোষ',
+    bhakootDosha: 'ভকূট দোষ',
   },
   kaalSarpTypes: [
-    'Anant', // TODO(glossary)
-    'Kulik', // TODO(glossary)
-    'Vasuki', // TODO(glossary)
-    'Shankhpal', // TODO(glossary)
-    'Padma', // TODO(glossary)
-    'Mahapadma', // TODO(glossary)
-    'Takshak', // TODO(glossary)
-    'Karkotak', // TODO(glossary)
-    'Shankhachud', // TODO(glossary)
-    'Ghatak', // TODO(glossary)
-    'Vishdhar', // TODO(glossary)
-    'Sheshnag', // TODO(glossary)
+    'অনন্ত',
+    'কুলিক',
+    'বাসুকি',
+    'শংখপাল',
+    'পদ্ম',
+    'মহাপদ্ম',
+    'তক্ষক',
+    'কৰ্কোটক',
+    'শংখচূড়',
+    'ঘাতক',
+    'বিষধৰ',
+    'শেষনাগ',
   ],
-  matching: {
-    kundliMilan: 'Kundli milan', // TODO(glossary)
-    gunaMilan: 'Guna milan', // TODO(glossary)
-    bride: 'Bride', // TODO(glossary)
-    groom: 'Groom', // TODO(glossary)
-  },
+  matching: { kundliMilan: 'কোষ্ঠী মিলন', gunaMilan: 'গুণ মিলন', bride: 'কইনা', groom: 'দৰা' },
   kootas: {
-    varna: 'Varna', // TODO(glossary)
-    vashya: 'Vashya', // TODO(glossary)
-    tara: 'Tara', // TODO(glossary)
-    yoni: 'Yoni', // TODO(glossary)
-    grahaMaitri: 'Graha Maitri', // TODO(glossary)
-    gana: 'Gana', // TODO(glossary)
-    bhakoot: 'Bhakoot', // TODO(glossary)
-    nadi: 'Nadi', // TODO(glossary)
+    varna: 'বৰ্ণ',
+    vashya: 'বশ্য',
+    tara: 'তাৰা',
+    yoni: 'যোনি',
+    grahaMaitri: 'গ্ৰহমৈত্ৰী',
+    gana: 'গণ',
+    bhakoot: 'ভকূট',
+    nadi: 'নাড়ী',
   },
-  ganas: {
-    Deva: 'Deva', // TODO(glossary)
-    Manushya: 'Manushya', // TODO(glossary)
-    Rakshasa: 'Rakshasa', // TODO(glossary)
-  },
-  varnas: {
-    Brahmin: 'Brahmin', // TODO(glossary)
-    Kshatriya: 'Kshatriya', // TODO(glossary)
-    Vaishya: 'Vaishya', // TODO(glossary)
-    Shudra: 'Shudra', // TODO(glossary)
-  },
-  vashyas: {
-    Chatushpada: 'Chatushpada', // TODO(glossary)
-    Manava: 'Manava', // TODO(glossary)
-    Jalachara: 'Jalachara', // TODO(glossary)
-    Vanachara: 'Vanachara', // TODO(glossary)
-    Keeta: 'Keeta', // TODO(glossary)
-  },
+  ganas: { Deva: 'দেৱ', Manushya: 'নৰ', Rakshasa: 'ৰাক্ষস' },
+  varnas: { Brahmin: 'ব্ৰাহ্মণ', Kshatriya: 'ক্ষত্ৰিয়', Vaishya: 'বৈশ্য', Shudra: 'শূদ্ৰ' },
+  vashyas: { Chatushpada: 'চতুষ্পদ', Manava: 'মানৱ', Jalachara: 'জলচৰ', Vanachara: 'বনচৰ', Keeta: 'কীট' },
   yonis: {
-    horse: 'Horse', // TODO(glossary)
-    elephant: 'Elephant', // TODO(glossary)
-    sheep: 'Sheep', // TODO(glossary)
-    serpent: 'Serpent', // TODO(glossary)
-    dog: 'Dog', // TODO(glossary)
-    cat: 'Cat', // TODO(glossary)
-    rat: 'Rat', // TODO(glossary)
-    cow: 'Cow', // TODO(glossary)
-    buffalo: 'Buffalo', // TODO(glossary)
-    tiger: 'Tiger', // TODO(glossary)
-    deer: 'Deer', // TODO(glossary)
-    monkey: 'Monkey', // TODO(glossary)
-    mongoose: 'Mongoose', // TODO(glossary)
-    lion: 'Lion', // TODO(glossary)
+    horse: 'অশ্ব',
+    elephant: 'গজ',
+    sheep: 'মেষ',
+    serpent: 'সৰ্প',
+    dog: 'শ্বান',
+    cat: 'মাৰ্জাৰ',
+    rat: 'মূষিক',
+    cow: 'গো',
+    buffalo: 'মহিষ',
+    tiger: 'ব্যাঘ্ৰ',
+    deer: 'মৃগ',
+    monkey: 'বানৰ',
+    mongoose: 'নকুল',
+    lion: 'সিংহ',
   },
-  taras: [
-    'Janma', // TODO(glossary)
-    'Sampat', // TODO(glossary)
-    'Vipat', // TODO(glossary)
-    'Kshema', // TODO(glossary)
-    'Pratyari', // TODO(glossary)
-    'Sadhaka', // TODO(glossary)
-    'Vadha', // TODO(glossary)
-    'Mitra', // TODO(glossary)
-    'Param Mitra', // TODO(glossary)
-  ],
+  taras: ['জন্ম', 'সম্পৎ', 'বিপৎ', 'ক্ষেম', 'প্ৰত্যৰি', 'সাধক', 'বধ', 'মিত্ৰ', 'পৰম মিত্ৰ'],
   panchang: {
-    sunrise: 'Sunrise', // TODO(glossary)
-    sunset: 'Sunset', // TODO(glossary)
-    rahuKaal: 'Rahu kaal', // TODO(glossary)
-    tithi: 'Tithi', // TODO(glossary)
-    yoga: 'Yoga', // TODO(glossary)
-    karana: 'Karana', // TODO(glossary)
+    sunrise: 'সূৰ্যোদয়',
+    sunset: 'সূৰ্যাস্ত',
+    rahuKaal: 'ৰাহুকাল',
+    tithi: 'তিথি',
+    yoga: 'যোগ',
+    karana: 'কৰণ',
   },
   directions: {
     N: 'উত্তৰ',
-    NE: 'উত্তৰ-পূব (ঈশান)',
+    NE: 'উত্তৰ-পূব (ঈশান কোণ)',
     E: 'পূব',
-    SE: 'দক্ষিণ-পূব (অগ্নি)',
+    SE: 'দক্ষিণ-পূব (অগ্নি কোণ)',
     S: 'দক্ষিণ',
-    SW: 'দক্ষিণ-পশ্চিম (নৈঋত)',
+    SW: 'দক্ষিণ-পশ্চিম (নৈৰ্ঋত কোণ)',
     W: 'পশ্চিম',
-    NW: 'উত্তৰ-পশ্চিম (বায়ু)',
+    NW: 'উত্তৰ-পশ্চিম (বায়ু কোণ)',
     C: 'কেন্দ্ৰ (ব্ৰহ্মস্থান)',
   },
   gates: {

@@ -1,37 +1,36 @@
-// Bengali. An entry marked TODO(glossary) still holds the English term: write the term as
-// Bengali writers and astrologers write it, then remove the mark (see TRANSLATING.md).
+// বাংলা: প্রতিটি লেখা এই শব্দগুলি দিয়েই লেখা হয়।
 import type { Glossary } from './types.js';
 
 export const bn: Glossary = {
   signs: ['মেষ', 'বৃষ', 'মিথুন', 'কর্কট', 'সিংহ', 'কন্যা', 'তুলা', 'বৃশ্চিক', 'ধনু', 'মকর', 'কুম্ভ', 'মীন'],
   nakshatras: [
-    'Ashwini', // TODO(glossary)
-    'Bharani', // TODO(glossary)
-    'Krittika', // TODO(glossary)
-    'Rohini', // TODO(glossary)
-    'Mrigashira', // TODO(glossary)
-    'Ardra', // TODO(glossary)
-    'Punarvasu', // TODO(glossary)
-    'Pushya', // TODO(glossary)
-    'Ashlesha', // TODO(glossary)
-    'Magha', // TODO(glossary)
-    'Purva Phalguni', // TODO(glossary)
-    'Uttara Phalguni', // TODO(glossary)
-    'Hasta', // TODO(glossary)
-    'Chitra', // TODO(glossary)
-    'Swati', // TODO(glossary)
-    'Vishakha', // TODO(glossary)
-    'Anuradha', // TODO(glossary)
-    'Jyeshtha', // TODO(glossary)
-    'Mula', // TODO(glossary)
-    'Purva Ashadha', // TODO(glossary)
-    'Uttara Ashadha', // TODO(glossary)
-    'Shravana', // TODO(glossary)
-    'Dhanishta', // TODO(glossary)
-    'Shatabhisha', // TODO(glossary)
-    'Purva Bhadrapada', // TODO(glossary)
-    'Uttara Bhadrapada', // TODO(glossary)
-    'Revati', // TODO(glossary)
+    'অশ্বিনী',
+    'ভরণী',
+    'কৃত্তিকা',
+    'রোহিণী',
+    'মৃগশিরা',
+    'আর্দ্রা',
+    'পুনর্বসু',
+    'পুষ্যা',
+    'অশ্লেষা',
+    'মঘা',
+    'পূর্বফাল্গুনী',
+    'উত্তরফাল্গুনী',
+    'হস্তা',
+    'চিত্রা',
+    'স্বাতী',
+    'বিশাখা',
+    'অনুরাধা',
+    'জ্যেষ্ঠা',
+    'মূলা',
+    'পূর্বাষাঢ়া',
+    'উত্তরাষাঢ়া',
+    'শ্রবণা',
+    'ধনিষ্ঠা',
+    'শতভিষা',
+    'পূর্বভাদ্রপদ',
+    'উত্তরভাদ্রপদ',
+    'রেবতী',
   ],
   planets: {
     Sun: 'সূর্য',
@@ -46,182 +45,133 @@ export const bn: Glossary = {
   },
   terms: {
     lagna: 'লগ্ন',
-    rashi: 'Rashi', // TODO(glossary)
+    rashi: 'রাশি',
     nakshatra: 'নক্ষত্র',
-    pada: 'Pada', // TODO(glossary)
-    house: 'House', // TODO(glossary)
-    mahadasha: 'Mahadasha', // TODO(glossary)
-    antardasha: 'Antardasha', // TODO(glossary)
-    pratyantardasha: 'Pratyantardasha', // TODO(glossary)
+    pada: 'পাদ',
+    house: 'ভাব',
+    mahadasha: 'মহাদশা',
+    antardasha: 'অন্তর্দশা',
+    pratyantardasha: 'প্রত্যন্তর্দশা',
     dasha: 'দশা',
-    navamsa: 'Navamsa', // TODO(glossary)
-    birthChart: 'Birth chart (D1)', // TODO(glossary)
-    navamsaChart: 'Navamsa chart (D9)', // TODO(glossary)
-    retrograde: 'Retrograde', // TODO(glossary)
-    combust: 'Combust', // TODO(glossary)
-    ascendant: 'Ascendant', // TODO(glossary)
-    planet: 'Planet', // TODO(glossary)
-    degree: 'Degree', // TODO(glossary)
+    navamsa: 'নবাংশ',
+    birthChart: 'জন্মকুণ্ডলী (D1)',
+    navamsaChart: 'নবাংশ কুণ্ডলী (D9)',
+    retrograde: 'বক্রী',
+    combust: 'অস্তগত',
+    ascendant: 'লগ্ন',
+    planet: 'গ্রহ',
+    degree: 'অংশ',
   },
   dignities: {
-    exalted: 'Exalted', // TODO(glossary)
-    own: 'Own sign', // TODO(glossary)
-    moolatrikona: 'Moolatrikona', // TODO(glossary)
-    friend: 'Friendly sign', // TODO(glossary)
-    neutral: 'Neutral sign', // TODO(glossary)
-    enemy: 'Enemy sign', // TODO(glossary)
-    debilitated: 'Debilitated', // TODO(glossary)
+    exalted: 'উচ্চস্থ',
+    own: 'স্বক্ষেত্র',
+    moolatrikona: 'মূলত্রিকোণ',
+    friend: 'মিত্রক্ষেত্র',
+    neutral: 'সমক্ষেত্র',
+    enemy: 'শত্রুক্ষেত্র',
+    debilitated: 'নীচস্থ',
   },
   tithis: [
-    'Pratipada', // TODO(glossary)
-    'Dwitiya', // TODO(glossary)
-    'Tritiya', // TODO(glossary)
-    'Chaturthi', // TODO(glossary)
-    'Panchami', // TODO(glossary)
-    'Shashthi', // TODO(glossary)
-    'Saptami', // TODO(glossary)
-    'Ashtami', // TODO(glossary)
-    'Navami', // TODO(glossary)
-    'Dashami', // TODO(glossary)
-    'Ekadashi', // TODO(glossary)
-    'Dwadashi', // TODO(glossary)
-    'Trayodashi', // TODO(glossary)
-    'Chaturdashi', // TODO(glossary)
-    'Purnima', // TODO(glossary)
-    'Pratipada', // TODO(glossary)
-    'Dwitiya', // TODO(glossary)
-    'Tritiya', // TODO(glossary)
-    'Chaturthi', // TODO(glossary)
-    'Panchami', // TODO(glossary)
-    'Shashthi', // TODO(glossary)
-    'Saptami', // TODO(glossary)
-    'Ashtami', // TODO(glossary)
-    'Navami', // TODO(glossary)
-    'Dashami', // TODO(glossary)
-    'Ekadashi', // TODO(glossary)
-    'Dwadashi', // TODO(glossary)
-    'Trayodashi', // TODO(glossary)
-    'Chaturdashi', // TODO(glossary)
-    'Amavasya', // TODO(glossary)
+    'প্রতিপদ',
+    'দ্বিতীয়া',
+    'তৃতীয়া',
+    'চতুর্থী',
+    'পঞ্চমী',
+    'ষষ্ঠী',
+    'সপ্তমী',
+    'অষ্টমী',
+    'নবমী',
+    'দশমী',
+    'একাদশী',
+    'দ্বাদশী',
+    'ত্রয়োদশী',
+    'চতুর্দশী',
+    'পূর্ণিমা',
+    'প্রতিপদ',
+    'দ্বিতীয়া',
+    'তৃতীয়া',
+    'চতুর্থী',
+    'পঞ্চমী',
+    'ষষ্ঠী',
+    'সপ্তমী',
+    'অষ্টমী',
+    'নবমী',
+    'দশমী',
+    'একাদশী',
+    'দ্বাদশী',
+    'ত্রয়োদশী',
+    'চতুর্দশী',
+    'অমাবস্যা',
   ],
-  pakshas: {
-    Shukla: 'Shukla', // TODO(glossary)
-    Krishna: 'Krishna', // TODO(glossary)
-  },
+  pakshas: { Shukla: 'শুক্ল', Krishna: 'কৃষ্ণ' },
   tithiGroups: {
-    Nanda: 'Nanda', // TODO(glossary)
-    Bhadra: 'Bhadra', // TODO(glossary)
-    Jaya: 'Jaya', // TODO(glossary)
-    Rikta: 'Rikta', // TODO(glossary)
-    Purna: 'Purna', // TODO(glossary)
-    Amavasya: 'Amavasya', // TODO(glossary)
+    Nanda: 'নন্দা',
+    Bhadra: 'ভদ্রা',
+    Jaya: 'জয়া',
+    Rikta: 'রিক্তা',
+    Purna: 'পূর্ণা',
+    Amavasya: 'অমাবস্যা',
   },
   panchangYogas: [
-    'Vishkambha', // TODO(glossary)
-    'Priti', // TODO(glossary)
-    'Ayushman', // TODO(glossary)
-    'Saubhagya', // TODO(glossary)
-    'Shobhana', // TODO(glossary)
-    'Atiganda', // TODO(glossary)
-    'Sukarma', // TODO(glossary)
-    'Dhriti', // TODO(glossary)
-    'Shula', // TODO(glossary)
-    'Ganda', // TODO(glossary)
-    'Vriddhi', // TODO(glossary)
-    'Dhruva', // TODO(glossary)
-    'Vyaghata', // TODO(glossary)
-    'Harshana', // TODO(glossary)
-    'Vajra', // TODO(glossary)
-    'Siddhi', // TODO(glossary)
-    'Vyatipata', // TODO(glossary)
-    'Variyana', // TODO(glossary)
-    'Parigha', // TODO(glossary)
-    'Shiva', // TODO(glossary)
-    'Siddha', // TODO(glossary)
-    'Sadhya', // TODO(glossary)
-    'Shubha', // TODO(glossary)
-    'Shukla', // TODO(glossary)
-    'Brahma', // TODO(glossary)
-    'Indra', // TODO(glossary)
-    'Vaidhriti', // TODO(glossary)
+    'বিষ্কুম্ভ',
+    'প্রীতি',
+    'আয়ুষ্মান',
+    'সৌভাগ্য',
+    'শোভন',
+    'অতিগণ্ড',
+    'সুকর্মা',
+    'ধৃতি',
+    'শূল',
+    'গণ্ড',
+    'বৃদ্ধি',
+    'ধ্রুব',
+    'ব্যাঘাত',
+    'হর্ষণ',
+    'বজ্র',
+    'সিদ্ধি',
+    'ব্যতীপাত',
+    'বরীয়ান',
+    'পরিঘ',
+    'শিব',
+    'সিদ্ধ',
+    'সাধ্য',
+    'শুভ',
+    'শুক্ল',
+    'ব্রহ্ম',
+    'ঐন্দ্র',
+    'বৈধৃতি',
   ],
-  karanas: [
-    'Bava', // TODO(glossary)
-    'Balava', // TODO(glossary)
-    'Kaulava', // TODO(glossary)
-    'Taitila', // TODO(glossary)
-    'Gara', // TODO(glossary)
-    'Vanija', // TODO(glossary)
-    'Vishti', // TODO(glossary)
-    'Shakuni', // TODO(glossary)
-    'Chatushpada', // TODO(glossary)
-    'Naga', // TODO(glossary)
-    'Kimstughna', // TODO(glossary)
-  ],
+  karanas: ['বব', 'বালব', 'কৌলব', 'তৈতিল', 'গর', 'বণিজ', 'বিষ্টি', 'শকুনি', 'চতুষ্পদ', 'নাগ', 'কিংস্তুঘ্ন'],
   nakshatraClasses: {
-    Fixed: 'Fixed', // TODO(glossary)
-    Movable: 'Movable', // TODO(glossary)
-    Fierce: 'Fierce', // TODO(glossary)
-    Mixed: 'Mixed', // TODO(glossary)
-    Swift: 'Swift', // TODO(glossary)
-    Soft: 'Soft', // TODO(glossary)
-    Sharp: 'Sharp', // TODO(glossary)
+    Fixed: 'ধ্রুব',
+    Movable: 'চর',
+    Fierce: 'উগ্র',
+    Mixed: 'মিশ্র',
+    Swift: 'ক্ষিপ্র',
+    Soft: 'মৃদু',
+    Sharp: 'তীক্ষ্ণ',
   },
-  nadis: {
-    Adi: 'আদি',
-    Madhya: 'মধ্য',
-    Antya: 'অন্ত্য',
-  },
-  charaKarakas: [
-    'Atmakaraka', // TODO(glossary)
-    'Amatyakaraka', // TODO(glossary)
-    'Bhratrikaraka', // TODO(glossary)
-    'Matrikaraka', // TODO(glossary)
-    'Putrakaraka', // TODO(glossary)
-    'Gnatikaraka', // TODO(glossary)
-    'Darakaraka', // TODO(glossary)
-  ],
-  weekdays: [
-    'Sunday', // TODO(glossary)
-    'Monday', // TODO(glossary)
-    'Tuesday', // TODO(glossary)
-    'Wednesday', // TODO(glossary)
-    'Thursday', // TODO(glossary)
-    'Friday', // TODO(glossary)
-    'Saturday', // TODO(glossary)
-  ],
+  nadis: { Adi: 'আদি', Madhya: 'মধ্য', Antya: 'অন্ত্য' },
+  charaKarakas: ['আত্মকারক', 'অমাত্যকারক', 'ভ্রাতৃকারক', 'মাতৃকারক', 'পুত্রকারক', 'জ্ঞাতিকারক', 'দারকারক'],
+  weekdays: ['রবিবার', 'সোমবার', 'মঙ্গলবার', 'বুধবার', 'বৃহস্পতিবার', 'শুক্রবার', 'শনিবার'],
   months: [
-    'January', // TODO(glossary)
-    'February', // TODO(glossary)
-    'March', // TODO(glossary)
-    'April', // TODO(glossary)
-    'May', // TODO(glossary)
-    'June', // TODO(glossary)
-    'July', // TODO(glossary)
-    'August', // TODO(glossary)
-    'September', // TODO(glossary)
-    'October', // TODO(glossary)
-    'November', // TODO(glossary)
-    'December', // TODO(glossary)
+    'জানুয়ারি',
+    'ফেব্রুয়ারি',
+    'মার্চ',
+    'এপ্রিল',
+    'মে',
+    'জুন',
+    'জুলাই',
+    'আগস্ট',
+    'সেপ্টেম্বর',
+    'অক্টোবর',
+    'নভেম্বর',
+    'ডিসেম্বর',
   ],
   monthsShort: ['জানু', 'ফেব', 'মার্চ', 'এপ্রি', 'মে', 'জুন', 'জুল', 'আগ', 'সেপ', 'অক্টো', 'নভে', 'ডিসে'],
-  pillars: {
-    Health: 'স্বাস্থ্য',
-    Wealth: 'সম্পদ',
-    Relationship: 'সম্পর্ক',
-    Spirituality: 'আধ্যাত্মিকতা',
-  },
-  bands: {
-    strong: 'অত্যন্ত প্রবল',
-    fav: 'অনুকূল',
-    mixed: 'মিশ্র',
-    chall: 'চ্যালেঞ্জপূর্ণ',
-  },
-  disciplines: {
-    Numerology: 'সংখ্যাতত্ত্ব',
-    Astro: 'জ্যোতিষ',
-    Vaastu: 'বাস্তু',
-  },
+  pillars: { Health: 'স্বাস্থ্য', Wealth: 'সম্পদ', Relationship: 'সম্পর্ক', Spirituality: 'আধ্যাত্মিকতা' },
+  bands: { strong: 'অত্যন্ত প্রবল', fav: 'অনুকূল', mixed: 'মিশ্র', chall: 'কঠিন' },
+  disciplines: { Numerology: 'সংখ্যাতত্ত্ব', Astro: 'জ্যোতিষ', Vaastu: 'বাস্তু' },
   natalYogas: {
     gajaKesari: 'গজকেশরী যোগ',
     budhaAditya: 'বুধাদিত্য যোগ',
@@ -242,108 +192,78 @@ export const bn: Glossary = {
   },
   doshas: {
     manglik: 'মাঙ্গলিক',
-    manglikCancelled: 'Manglik (cancelled)', // TODO(glossary)
-    mangalDosha: 'Mangal dosha', // TODO(glossary)
-    sadeSati: 'Sade Sati', // TODO(glossary)
-    sadeSatiRising: 'Rising phase', // TODO(glossary)
-    sadeSatiPeak: 'Peak phase', // TODO(glossary)
-    sadeSatiSetting: 'Setting phase', // TODO(glossary)
-    kaalSarp: 'Kaal Sarp dosha', // TODO(glossary)
-    nadiDosha: 'Nadi dosha', // TODO(glossary)
-    bhakootDosha: 'Bhakoot dosha', // TODO(glossary)
+    manglikCancelled: 'মাঙ্গলিক (দোষ খণ্ডিত)',
+    mangalDosha: 'মঙ্গল দোষ',
+    sadeSati: 'সাড়েসাতি',
+    sadeSatiRising: 'প্রথম পর্যায়',
+    sadeSatiPeak: 'দ্বিতীয় পর্যায় (শীর্ষ)',
+    sadeSatiSetting: 'তৃতীয় পর্যায়',
+    kaalSarp: 'কালসর্প দোষ',
+    nadiDosha: 'নাড়ী দোষ',
+    bhakootDosha: 'ভকূট দোষ',
   },
   kaalSarpTypes: [
-    'Anant', // TODO(glossary)
-    'Kulik', // TODO(glossary)
-    'Vasuki', // TODO(glossary)
-    'Shankhpal', // TODO(glossary)
-    'Padma', // TODO(glossary)
-    'Mahapadma', // TODO(glossary)
-    'Takshak', // TODO(glossary)
-    'Karkotak', // TODO(glossary)
-    'Shankhachud', // TODO(glossary)
-    'Ghatak', // TODO(glossary)
-    'Vishdhar', // TODO(glossary)
-    'Sheshnag', // TODO(glossary)
+    'অনন্ত',
+    'কুলিক',
+    'বাসুকি',
+    'শঙ্খপাল',
+    'পদ্ম',
+    'মহাপদ্ম',
+    'তক্ষক',
+    'কর্কোটক',
+    'শঙ্খচূড়',
+    'ঘাতক',
+    'বিষধর',
+    'শেষনাগ',
   ],
-  matching: {
-    kundliMilan: 'Kundli milan', // TODO(glossary)
-    gunaMilan: 'Guna milan', // TODO(glossary)
-    bride: 'Bride', // TODO(glossary)
-    groom: 'Groom', // TODO(glossary)
-  },
+  matching: { kundliMilan: 'কোষ্ঠী মিলন', gunaMilan: 'গুণ মিলন', bride: 'পাত্রী', groom: 'পাত্র' },
   kootas: {
-    varna: 'Varna', // TODO(glossary)
-    vashya: 'Vashya', // TODO(glossary)
-    tara: 'Tara', // TODO(glossary)
-    yoni: 'Yoni', // TODO(glossary)
-    grahaMaitri: 'Graha Maitri', // TODO(glossary)
-    gana: 'Gana', // TODO(glossary)
-    bhakoot: 'Bhakoot', // TODO(glossary)
-    nadi: 'Nadi', // TODO(glossary)
+    varna: 'বর্ণ',
+    vashya: 'বশ্য',
+    tara: 'তারা',
+    yoni: 'যোনি',
+    grahaMaitri: 'গ্রহমৈত্রী',
+    gana: 'গণ',
+    bhakoot: 'ভকূট',
+    nadi: 'নাড়ী',
   },
-  ganas: {
-    Deva: 'Deva', // TODO(glossary)
-    Manushya: 'Manushya', // TODO(glossary)
-    Rakshasa: 'Rakshasa', // TODO(glossary)
-  },
-  varnas: {
-    Brahmin: 'Brahmin', // TODO(glossary)
-    Kshatriya: 'Kshatriya', // TODO(glossary)
-    Vaishya: 'Vaishya', // TODO(glossary)
-    Shudra: 'Shudra', // TODO(glossary)
-  },
-  vashyas: {
-    Chatushpada: 'Chatushpada', // TODO(glossary)
-    Manava: 'Manava', // TODO(glossary)
-    Jalachara: 'Jalachara', // TODO(glossary)
-    Vanachara: 'Vanachara', // TODO(glossary)
-    Keeta: 'Keeta', // TODO(glossary)
-  },
+  ganas: { Deva: 'দেব', Manushya: 'নর', Rakshasa: 'রাক্ষস' },
+  varnas: { Brahmin: 'ব্রাহ্মণ', Kshatriya: 'ক্ষত্রিয়', Vaishya: 'বৈশ্য', Shudra: 'শূদ্র' },
+  vashyas: { Chatushpada: 'চতুষ্পদ', Manava: 'মানব', Jalachara: 'জলচর', Vanachara: 'বনচর', Keeta: 'কীট' },
   yonis: {
-    horse: 'Horse', // TODO(glossary)
-    elephant: 'Elephant', // TODO(glossary)
-    sheep: 'Sheep', // TODO(glossary)
-    serpent: 'Serpent', // TODO(glossary)
-    dog: 'Dog', // TODO(glossary)
-    cat: 'Cat', // TODO(glossary)
-    rat: 'Rat', // TODO(glossary)
-    cow: 'Cow', // TODO(glossary)
-    buffalo: 'Buffalo', // TODO(glossary)
-    tiger: 'Tiger', // TODO(glossary)
-    deer: 'Deer', // TODO(glossary)
-    monkey: 'Monkey', // TODO(glossary)
-    mongoose: 'Mongoose', // TODO(glossary)
-    lion: 'Lion', // TODO(glossary)
+    horse: 'অশ্ব',
+    elephant: 'গজ',
+    sheep: 'মেষ',
+    serpent: 'সর্প',
+    dog: 'শ্বান',
+    cat: 'মার্জার',
+    rat: 'মূষিক',
+    cow: 'গো',
+    buffalo: 'মহিষ',
+    tiger: 'ব্যাঘ্র',
+    deer: 'মৃগ',
+    monkey: 'বানর',
+    mongoose: 'নকুল',
+    lion: 'সিংহ',
   },
-  taras: [
-    'Janma', // TODO(glossary)
-    'Sampat', // TODO(glossary)
-    'Vipat', // TODO(glossary)
-    'Kshema', // TODO(glossary)
-    'Pratyari', // TODO(glossary)
-    'Sadhaka', // TODO(glossary)
-    'Vadha', // TODO(glossary)
-    'Mitra', // TODO(glossary)
-    'Param Mitra', // TODO(glossary)
-  ],
+  taras: ['জন্ম', 'সম্পৎ', 'বিপৎ', 'ক্ষেম', 'প্রত্যরি', 'সাধক', 'বধ', 'মিত্র', 'পরম মিত্র'],
   panchang: {
-    sunrise: 'Sunrise', // TODO(glossary)
-    sunset: 'Sunset', // TODO(glossary)
-    rahuKaal: 'Rahu kaal', // TODO(glossary)
-    tithi: 'Tithi', // TODO(glossary)
-    yoga: 'Yoga', // TODO(glossary)
-    karana: 'Karana', // TODO(glossary)
+    sunrise: 'সূর্যোদয়',
+    sunset: 'সূর্যাস্ত',
+    rahuKaal: 'রাহুকাল',
+    tithi: 'তিথি',
+    yoga: 'যোগ',
+    karana: 'করণ',
   },
   directions: {
     N: 'উত্তর',
-    NE: 'উত্তর-পূর্ব (ঈশান)',
+    NE: 'উত্তর-পূর্ব (ঈশান কোণ)',
     E: 'পূর্ব',
-    SE: 'দক্ষিণ-পূর্ব (অগ্নি)',
+    SE: 'দক্ষিণ-পূর্ব (অগ্নিকোণ)',
     S: 'দক্ষিণ',
-    SW: 'দক্ষিণ-পশ্চিম (নৈঋত)',
+    SW: 'দক্ষিণ-পশ্চিম (নৈর্ঋত কোণ)',
     W: 'পশ্চিম',
-    NW: 'উত্তর-পশ্চিম (বায়ু)',
+    NW: 'উত্তর-পশ্চিম (বায়ুকোণ)',
     C: 'কেন্দ্র (ব্রহ্মস্থান)',
   },
   gates: {

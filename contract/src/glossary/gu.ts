@@ -1,37 +1,36 @@
-// Gujarati. An entry marked TODO(glossary) still holds the English term: write the term as
-// Gujarati writers and astrologers write it, then remove the mark (see TRANSLATING.md).
+// ગુજરાતી: પંચાંગ અને જ્યોતિષીઓ જે શબ્દો લખે છે તે જ — દરેક લખાણ આ શબ્દોથી લખાય છે.
 import type { Glossary } from './types.js';
 
 export const gu: Glossary = {
   signs: ['મેષ', 'વૃષભ', 'મિથુન', 'કર્ક', 'સિંહ', 'કન્યા', 'તુલા', 'વૃશ્ચિક', 'ધનુ', 'મકર', 'કુંભ', 'મીન'],
   nakshatras: [
-    'Ashwini', // TODO(glossary)
-    'Bharani', // TODO(glossary)
-    'Krittika', // TODO(glossary)
-    'Rohini', // TODO(glossary)
-    'Mrigashira', // TODO(glossary)
-    'Ardra', // TODO(glossary)
-    'Punarvasu', // TODO(glossary)
-    'Pushya', // TODO(glossary)
-    'Ashlesha', // TODO(glossary)
-    'Magha', // TODO(glossary)
-    'Purva Phalguni', // TODO(glossary)
-    'Uttara Phalguni', // TODO(glossary)
-    'Hasta', // TODO(glossary)
-    'Chitra', // TODO(glossary)
-    'Swati', // TODO(glossary)
-    'Vishakha', // TODO(glossary)
-    'Anuradha', // TODO(glossary)
-    'Jyeshtha', // TODO(glossary)
-    'Mula', // TODO(glossary)
-    'Purva Ashadha', // TODO(glossary)
-    'Uttara Ashadha', // TODO(glossary)
-    'Shravana', // TODO(glossary)
-    'Dhanishta', // TODO(glossary)
-    'Shatabhisha', // TODO(glossary)
-    'Purva Bhadrapada', // TODO(glossary)
-    'Uttara Bhadrapada', // TODO(glossary)
-    'Revati', // TODO(glossary)
+    'અશ્વિની',
+    'ભરણી',
+    'કૃત્તિકા',
+    'રોહિણી',
+    'મૃગશીર્ષ',
+    'આર્દ્રા',
+    'પુનર્વસુ',
+    'પુષ્ય',
+    'આશ્લેષા',
+    'મઘા',
+    'પૂર્વા ફાલ્ગુની',
+    'ઉત્તરા ફાલ્ગુની',
+    'હસ્ત',
+    'ચિત્રા',
+    'સ્વાતિ',
+    'વિશાખા',
+    'અનુરાધા',
+    'જ્યેષ્ઠા',
+    'મૂળ',
+    'પૂર્વાષાઢા',
+    'ઉત્તરાષાઢા',
+    'શ્રવણ',
+    'ધનિષ્ઠા',
+    'શતભિષા',
+    'પૂર્વા ભાદ્રપદ',
+    'ઉત્તરા ભાદ્રપદ',
+    'રેવતી',
   ],
   planets: {
     Sun: 'સૂર્ય',
@@ -46,182 +45,121 @@ export const gu: Glossary = {
   },
   terms: {
     lagna: 'લગ્ન',
-    rashi: 'Rashi', // TODO(glossary)
+    rashi: 'રાશિ',
     nakshatra: 'નક્ષત્ર',
-    pada: 'Pada', // TODO(glossary)
-    house: 'House', // TODO(glossary)
-    mahadasha: 'Mahadasha', // TODO(glossary)
-    antardasha: 'Antardasha', // TODO(glossary)
-    pratyantardasha: 'Pratyantardasha', // TODO(glossary)
+    pada: 'ચરણ',
+    house: 'ભાવ',
+    mahadasha: 'મહાદશા',
+    antardasha: 'અંતર્દશા',
+    pratyantardasha: 'પ્રત્યંતર દશા',
     dasha: 'દશા',
-    navamsa: 'Navamsa', // TODO(glossary)
-    birthChart: 'Birth chart (D1)', // TODO(glossary)
-    navamsaChart: 'Navamsa chart (D9)', // TODO(glossary)
-    retrograde: 'Retrograde', // TODO(glossary)
-    combust: 'Combust', // TODO(glossary)
-    ascendant: 'Ascendant', // TODO(glossary)
-    planet: 'Planet', // TODO(glossary)
-    degree: 'Degree', // TODO(glossary)
+    navamsa: 'નવમાંશ',
+    birthChart: 'જન્મકુંડળી (D1)',
+    navamsaChart: 'નવમાંશ કુંડળી (D9)',
+    retrograde: 'વક્રી',
+    combust: 'અસ્ત',
+    ascendant: 'લગ્ન',
+    planet: 'ગ્રહ',
+    degree: 'અંશ',
   },
   dignities: {
-    exalted: 'Exalted', // TODO(glossary)
-    own: 'Own sign', // TODO(glossary)
-    moolatrikona: 'Moolatrikona', // TODO(glossary)
-    friend: 'Friendly sign', // TODO(glossary)
-    neutral: 'Neutral sign', // TODO(glossary)
-    enemy: 'Enemy sign', // TODO(glossary)
-    debilitated: 'Debilitated', // TODO(glossary)
+    exalted: 'ઉચ્ચ',
+    own: 'સ્વરાશિ',
+    moolatrikona: 'મૂળત્રિકોણ',
+    friend: 'મિત્ર રાશિ',
+    neutral: 'સમ રાશિ',
+    enemy: 'શત્રુ રાશિ',
+    debilitated: 'નીચ',
   },
+  // Gujarati almanacs name the tithis as the calendar does (સુદ પાંચમ, વદ અમાસ).
   tithis: [
-    'Pratipada', // TODO(glossary)
-    'Dwitiya', // TODO(glossary)
-    'Tritiya', // TODO(glossary)
-    'Chaturthi', // TODO(glossary)
-    'Panchami', // TODO(glossary)
-    'Shashthi', // TODO(glossary)
-    'Saptami', // TODO(glossary)
-    'Ashtami', // TODO(glossary)
-    'Navami', // TODO(glossary)
-    'Dashami', // TODO(glossary)
-    'Ekadashi', // TODO(glossary)
-    'Dwadashi', // TODO(glossary)
-    'Trayodashi', // TODO(glossary)
-    'Chaturdashi', // TODO(glossary)
-    'Purnima', // TODO(glossary)
-    'Pratipada', // TODO(glossary)
-    'Dwitiya', // TODO(glossary)
-    'Tritiya', // TODO(glossary)
-    'Chaturthi', // TODO(glossary)
-    'Panchami', // TODO(glossary)
-    'Shashthi', // TODO(glossary)
-    'Saptami', // TODO(glossary)
-    'Ashtami', // TODO(glossary)
-    'Navami', // TODO(glossary)
-    'Dashami', // TODO(glossary)
-    'Ekadashi', // TODO(glossary)
-    'Dwadashi', // TODO(glossary)
-    'Trayodashi', // TODO(glossary)
-    'Chaturdashi', // TODO(glossary)
-    'Amavasya', // TODO(glossary)
+    'એકમ',
+    'બીજ',
+    'ત્રીજ',
+    'ચોથ',
+    'પાંચમ',
+    'છઠ',
+    'સાતમ',
+    'આઠમ',
+    'નોમ',
+    'દશમ',
+    'અગિયારસ',
+    'બારસ',
+    'તેરસ',
+    'ચૌદસ',
+    'પૂનમ',
+    'એકમ',
+    'બીજ',
+    'ત્રીજ',
+    'ચોથ',
+    'પાંચમ',
+    'છઠ',
+    'સાતમ',
+    'આઠમ',
+    'નોમ',
+    'દશમ',
+    'અગિયારસ',
+    'બારસ',
+    'તેરસ',
+    'ચૌદસ',
+    'અમાસ',
   ],
-  pakshas: {
-    Shukla: 'Shukla', // TODO(glossary)
-    Krishna: 'Krishna', // TODO(glossary)
-  },
+  pakshas: { Shukla: 'સુદ', Krishna: 'વદ' },
   tithiGroups: {
-    Nanda: 'Nanda', // TODO(glossary)
-    Bhadra: 'Bhadra', // TODO(glossary)
-    Jaya: 'Jaya', // TODO(glossary)
-    Rikta: 'Rikta', // TODO(glossary)
-    Purna: 'Purna', // TODO(glossary)
-    Amavasya: 'Amavasya', // TODO(glossary)
+    Nanda: 'નંદા',
+    Bhadra: 'ભદ્રા',
+    Jaya: 'જયા',
+    Rikta: 'રિક્તા',
+    Purna: 'પૂર્ણા',
+    Amavasya: 'અમાસ',
   },
   panchangYogas: [
-    'Vishkambha', // TODO(glossary)
-    'Priti', // TODO(glossary)
-    'Ayushman', // TODO(glossary)
-    'Saubhagya', // TODO(glossary)
-    'Shobhana', // TODO(glossary)
-    'Atiganda', // TODO(glossary)
-    'Sukarma', // TODO(glossary)
-    'Dhriti', // TODO(glossary)
-    'Shula', // TODO(glossary)
-    'Ganda', // TODO(glossary)
-    'Vriddhi', // TODO(glossary)
-    'Dhruva', // TODO(glossary)
-    'Vyaghata', // TODO(glossary)
-    'Harshana', // TODO(glossary)
-    'Vajra', // TODO(glossary)
-    'Siddhi', // TODO(glossary)
-    'Vyatipata', // TODO(glossary)
-    'Variyana', // TODO(glossary)
-    'Parigha', // TODO(glossary)
-    'Shiva', // TODO(glossary)
-    'Siddha', // TODO(glossary)
-    'Sadhya', // TODO(glossary)
-    'Shubha', // TODO(glossary)
-    'Shukla', // TODO(glossary)
-    'Brahma', // TODO(glossary)
-    'Indra', // TODO(glossary)
-    'Vaidhriti', // TODO(glossary)
+    'વિષ્કુંભ',
+    'પ્રીતિ',
+    'આયુષ્માન',
+    'સૌભાગ્ય',
+    'શોભન',
+    'અતિગંડ',
+    'સુકર્મા',
+    'ધૃતિ',
+    'શૂળ',
+    'ગંડ',
+    'વૃદ્ધિ',
+    'ધ્રુવ',
+    'વ્યાઘાત',
+    'હર્ષણ',
+    'વજ્ર',
+    'સિદ્ધિ',
+    'વ્યતિપાત',
+    'વરીયાન',
+    'પરિઘ',
+    'શિવ',
+    'સિદ્ધ',
+    'સાધ્ય',
+    'શુભ',
+    'શુક્લ',
+    'બ્રહ્મ',
+    'ઇન્દ્ર',
+    'વૈધૃતિ',
   ],
-  karanas: [
-    'Bava', // TODO(glossary)
-    'Balava', // TODO(glossary)
-    'Kaulava', // TODO(glossary)
-    'Taitila', // TODO(glossary)
-    'Gara', // TODO(glossary)
-    'Vanija', // TODO(glossary)
-    'Vishti', // TODO(glossary)
-    'Shakuni', // TODO(glossary)
-    'Chatushpada', // TODO(glossary)
-    'Naga', // TODO(glossary)
-    'Kimstughna', // TODO(glossary)
-  ],
+  karanas: ['બવ', 'બાલવ', 'કૌલવ', 'તૈતિલ', 'ગર', 'વણિજ', 'વિષ્ટિ', 'શકુનિ', 'ચતુષ્પાદ', 'નાગ', 'કિંસ્તુઘ્ન'],
   nakshatraClasses: {
-    Fixed: 'Fixed', // TODO(glossary)
-    Movable: 'Movable', // TODO(glossary)
-    Fierce: 'Fierce', // TODO(glossary)
-    Mixed: 'Mixed', // TODO(glossary)
-    Swift: 'Swift', // TODO(glossary)
-    Soft: 'Soft', // TODO(glossary)
-    Sharp: 'Sharp', // TODO(glossary)
+    Fixed: 'ધ્રુવ',
+    Movable: 'ચર',
+    Fierce: 'ઉગ્ર',
+    Mixed: 'મિશ્ર',
+    Swift: 'ક્ષિપ્ર',
+    Soft: 'મૃદુ',
+    Sharp: 'તીક્ષ્ણ',
   },
-  nadis: {
-    Adi: 'આદિ',
-    Madhya: 'મધ્ય',
-    Antya: 'અંત્ય',
-  },
-  charaKarakas: [
-    'Atmakaraka', // TODO(glossary)
-    'Amatyakaraka', // TODO(glossary)
-    'Bhratrikaraka', // TODO(glossary)
-    'Matrikaraka', // TODO(glossary)
-    'Putrakaraka', // TODO(glossary)
-    'Gnatikaraka', // TODO(glossary)
-    'Darakaraka', // TODO(glossary)
-  ],
-  weekdays: [
-    'Sunday', // TODO(glossary)
-    'Monday', // TODO(glossary)
-    'Tuesday', // TODO(glossary)
-    'Wednesday', // TODO(glossary)
-    'Thursday', // TODO(glossary)
-    'Friday', // TODO(glossary)
-    'Saturday', // TODO(glossary)
-  ],
-  months: [
-    'January', // TODO(glossary)
-    'February', // TODO(glossary)
-    'March', // TODO(glossary)
-    'April', // TODO(glossary)
-    'May', // TODO(glossary)
-    'June', // TODO(glossary)
-    'July', // TODO(glossary)
-    'August', // TODO(glossary)
-    'September', // TODO(glossary)
-    'October', // TODO(glossary)
-    'November', // TODO(glossary)
-    'December', // TODO(glossary)
-  ],
+  nadis: { Adi: 'આદિ', Madhya: 'મધ્ય', Antya: 'અંત્ય' },
+  charaKarakas: ['આત્મકારક', 'અમાત્યકારક', 'ભ્રાતૃકારક', 'માતૃકારક', 'પુત્રકારક', 'જ્ઞાતિકારક', 'દારાકારક'],
+  weekdays: ['રવિવાર', 'સોમવાર', 'મંગળવાર', 'બુધવાર', 'ગુરુવાર', 'શુક્રવાર', 'શનિવાર'],
+  months: ['જાન્યુઆરી', 'ફેબ્રુઆરી', 'માર્ચ', 'એપ્રિલ', 'મે', 'જૂન', 'જુલાઈ', 'ઑગસ્ટ', 'સપ્ટેમ્બર', 'ઑક્ટોબર', 'નવેમ્બર', 'ડિસેમ્બર'],
   monthsShort: ['જાન્યુ', 'ફેબ્રુ', 'માર્ચ', 'એપ્રિલ', 'મે', 'જૂન', 'જુલાઈ', 'ઑગસ્ટ', 'સપ્ટે', 'ઑક્ટો', 'નવે', 'ડિસે'],
-  pillars: {
-    Health: 'આરોગ્ય',
-    Wealth: 'સંપત્તિ',
-    Relationship: 'સંબંધ',
-    Spirituality: 'આધ્યાત્મિકતા',
-  },
-  bands: {
-    strong: 'ખૂબ પ્રબળ',
-    fav: 'અનુકૂળ',
-    mixed: 'મિશ્ર',
-    chall: 'પડકારરૂપ',
-  },
-  disciplines: {
-    Numerology: 'અંકશાસ્ત્ર',
-    Astro: 'જ્યોતિષ',
-    Vaastu: 'વાસ્તુ',
-  },
+  pillars: { Health: 'આરોગ્ય', Wealth: 'સંપત્તિ', Relationship: 'સંબંધ', Spirituality: 'આધ્યાત્મિકતા' },
+  bands: { strong: 'ખૂબ પ્રબળ', fav: 'અનુકૂળ', mixed: 'મિશ્ર', chall: 'પડકારરૂપ' },
+  disciplines: { Numerology: 'અંકશાસ્ત્ર', Astro: 'જ્યોતિષ', Vaastu: 'વાસ્તુ' },
   natalYogas: {
     gajaKesari: 'ગજકેસરી યોગ',
     budhaAditya: 'બુધાદિત્ય યોગ',
@@ -242,98 +180,55 @@ export const gu: Glossary = {
   },
   doshas: {
     manglik: 'માંગલિક',
-    manglikCancelled: 'Manglik (cancelled)', // TODO(glossary)
-    mangalDosha: 'Mangal dosha', // TODO(glossary)
-    sadeSati: 'Sade Sati', // TODO(glossary)
-    sadeSatiRising: 'Rising phase', // TODO(glossary)
-    sadeSatiPeak: 'Peak phase', // TODO(glossary)
-    sadeSatiSetting: 'Setting phase', // TODO(glossary)
-    kaalSarp: 'Kaal Sarp dosha', // TODO(glossary)
-    nadiDosha: 'Nadi dosha', // TODO(glossary)
-    bhakootDosha: 'Bhakoot dosha', // TODO(glossary)
+    manglikCancelled: 'માંગલિક (દોષ નિવારિત)',
+    mangalDosha: 'મંગળ દોષ',
+    sadeSati: 'સાડાસાતી',
+    sadeSatiRising: 'પહેલો તબક્કો',
+    sadeSatiPeak: 'બીજો તબક્કો (મધ્ય)',
+    sadeSatiSetting: 'ત્રીજો તબક્કો',
+    kaalSarp: 'કાલસર્પ દોષ',
+    nadiDosha: 'નાડી દોષ',
+    bhakootDosha: 'ભકૂટ દોષ',
   },
-  kaalSarpTypes: [
-    'Anant', // TODO(glossary)
-    'Kulik', // TODO(glossary)
-    'Vasuki', // TODO(glossary)
-    'Shankhpal', // TODO(glossary)
-    'Padma', // TODO(glossary)
-    'Mahapadma', // TODO(glossary)
-    'Takshak', // TODO(glossary)
-    'Karkotak', // TODO(glossary)
-    'Shankhachud', // TODO(glossary)
-    'Ghatak', // TODO(glossary)
-    'Vishdhar', // TODO(glossary)
-    'Sheshnag', // TODO(glossary)
-  ],
-  matching: {
-    kundliMilan: 'Kundli milan', // TODO(glossary)
-    gunaMilan: 'Guna milan', // TODO(glossary)
-    bride: 'Bride', // TODO(glossary)
-    groom: 'Groom', // TODO(glossary)
-  },
+  kaalSarpTypes: ['અનંત', 'કુલિક', 'વાસુકિ', 'શંખપાલ', 'પદ્મ', 'મહાપદ્મ', 'તક્ષક', 'કર્કોટક', 'શંખચૂડ', 'ઘાતક', 'વિષધર', 'શેષનાગ'],
+  matching: { kundliMilan: 'કુંડળી મેળાપ', gunaMilan: 'ગુણ મેળાપ', bride: 'વધૂ', groom: 'વર' },
   kootas: {
-    varna: 'Varna', // TODO(glossary)
-    vashya: 'Vashya', // TODO(glossary)
-    tara: 'Tara', // TODO(glossary)
-    yoni: 'Yoni', // TODO(glossary)
-    grahaMaitri: 'Graha Maitri', // TODO(glossary)
-    gana: 'Gana', // TODO(glossary)
-    bhakoot: 'Bhakoot', // TODO(glossary)
-    nadi: 'Nadi', // TODO(glossary)
+    varna: 'વર્ણ',
+    vashya: 'વશ્ય',
+    tara: 'તારા',
+    yoni: 'યોનિ',
+    grahaMaitri: 'ગ્રહ મૈત્રી',
+    gana: 'ગણ',
+    bhakoot: 'ભકૂટ',
+    nadi: 'નાડી',
   },
-  ganas: {
-    Deva: 'Deva', // TODO(glossary)
-    Manushya: 'Manushya', // TODO(glossary)
-    Rakshasa: 'Rakshasa', // TODO(glossary)
-  },
-  varnas: {
-    Brahmin: 'Brahmin', // TODO(glossary)
-    Kshatriya: 'Kshatriya', // TODO(glossary)
-    Vaishya: 'Vaishya', // TODO(glossary)
-    Shudra: 'Shudra', // TODO(glossary)
-  },
-  vashyas: {
-    Chatushpada: 'Chatushpada', // TODO(glossary)
-    Manava: 'Manava', // TODO(glossary)
-    Jalachara: 'Jalachara', // TODO(glossary)
-    Vanachara: 'Vanachara', // TODO(glossary)
-    Keeta: 'Keeta', // TODO(glossary)
-  },
+  ganas: { Deva: 'દેવ', Manushya: 'મનુષ્ય', Rakshasa: 'રાક્ષસ' },
+  varnas: { Brahmin: 'બ્રાહ્મણ', Kshatriya: 'ક્ષત્રિય', Vaishya: 'વૈશ્ય', Shudra: 'શૂદ્ર' },
+  vashyas: { Chatushpada: 'ચતુષ્પાદ', Manava: 'માનવ', Jalachara: 'જળચર', Vanachara: 'વનચર', Keeta: 'કીટ' },
   yonis: {
-    horse: 'Horse', // TODO(glossary)
-    elephant: 'Elephant', // TODO(glossary)
-    sheep: 'Sheep', // TODO(glossary)
-    serpent: 'Serpent', // TODO(glossary)
-    dog: 'Dog', // TODO(glossary)
-    cat: 'Cat', // TODO(glossary)
-    rat: 'Rat', // TODO(glossary)
-    cow: 'Cow', // TODO(glossary)
-    buffalo: 'Buffalo', // TODO(glossary)
-    tiger: 'Tiger', // TODO(glossary)
-    deer: 'Deer', // TODO(glossary)
-    monkey: 'Monkey', // TODO(glossary)
-    mongoose: 'Mongoose', // TODO(glossary)
-    lion: 'Lion', // TODO(glossary)
+    horse: 'અશ્વ',
+    elephant: 'ગજ',
+    sheep: 'મેષ',
+    serpent: 'સર્પ',
+    dog: 'શ્વાન',
+    cat: 'માર્જાર',
+    rat: 'મૂષક',
+    cow: 'ગૌ',
+    buffalo: 'મહિષ',
+    tiger: 'વ્યાઘ્ર',
+    deer: 'મૃગ',
+    monkey: 'વાનર',
+    mongoose: 'નકુલ',
+    lion: 'સિંહ',
   },
-  taras: [
-    'Janma', // TODO(glossary)
-    'Sampat', // TODO(glossary)
-    'Vipat', // TODO(glossary)
-    'Kshema', // TODO(glossary)
-    'Pratyari', // TODO(glossary)
-    'Sadhaka', // TODO(glossary)
-    'Vadha', // TODO(glossary)
-    'Mitra', // TODO(glossary)
-    'Param Mitra', // TODO(glossary)
-  ],
+  taras: ['જન્મ', 'સંપત', 'વિપત', 'ક્ષેમ', 'પ્રત્યરિ', 'સાધક', 'વધ', 'મિત્ર', 'પરમ મિત્ર'],
   panchang: {
-    sunrise: 'Sunrise', // TODO(glossary)
-    sunset: 'Sunset', // TODO(glossary)
-    rahuKaal: 'Rahu kaal', // TODO(glossary)
-    tithi: 'Tithi', // TODO(glossary)
-    yoga: 'Yoga', // TODO(glossary)
-    karana: 'Karana', // TODO(glossary)
+    sunrise: 'સૂર્યોદય',
+    sunset: 'સૂર્યાસ્ત',
+    rahuKaal: 'રાહુકાળ',
+    tithi: 'તિથિ',
+    yoga: 'યોગ',
+    karana: 'કરણ',
   },
   directions: {
     N: 'ઉત્તર',

@@ -6,17 +6,13 @@
  * because some rules (a real calendar date, no later than today, a head within the members)
  * are beyond a schema. Null counts as absent.
  */
-import { BIZ_FIELDS, REVEAL_LIMITS } from '@sorvane/contract';
+import { BIZ_FIELDS, isJsonObject, REVEAL_LIMITS } from '@sorvane/contract';
 import { isRealDate } from '@sorvane/contract/time';
 import { isServedLang, servedLangs } from '../translation/servedLangs.js';
 import { BadRequest } from './errors.js';
 import type { BizBody, Lang, MemberBody, RevealBody } from './types.js';
 
 export const LIMITS = REVEAL_LIMITS;
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The latest calendar date anywhere on Earth (UTC+14), so a birth today is never refused. */
 export function latestToday(now: Date = new Date()): string {
@@ -54,7 +50,7 @@ function checkTob(v: unknown, field: string): string | undefined {
 
 function checkPremises(v: unknown, field: string): Record<string, string> | undefined {
   if (v === undefined || v === null) return undefined;
-  if (!isObject(v)) throw new BadRequest(`${field} must be an object of slot → code texts`);
+  if (!isJsonObject(v)) throw new BadRequest(`${field} must be an object of slot → code texts`);
   const keys = Object.keys(v);
   if (keys.length > LIMITS.premisesKeys)
     throw new BadRequest(`${field} has too many entries (at most ${LIMITS.premisesKeys})`);
@@ -74,7 +70,7 @@ function checkPremises(v: unknown, field: string): Record<string, string> | unde
 
 function checkMember(v: unknown, i: number, today: string): MemberBody {
   const f = `members[${i}]`;
-  if (!isObject(v)) throw new BadRequest(`${f} must be an object`);
+  if (!isJsonObject(v)) throw new BadRequest(`${f} must be an object`);
   if (typeof v.name !== 'string' || v.name.trim() === '') throw new BadRequest(`${f}.name is required`);
   const name = v.name.trim();
   if (name.length > LIMITS.name) throw new BadRequest(`${f}.name is too long (at most ${LIMITS.name} characters)`);
@@ -106,14 +102,14 @@ function checkLang(v: unknown): Lang {
 
 function checkBiz(v: unknown): BizBody | undefined {
   if (v === undefined || v === null) return undefined;
-  if (!isObject(v)) throw new BadRequest('biz must be an object');
+  if (!isJsonObject(v)) throw new BadRequest('biz must be an object');
   const out = {} as BizBody;
   for (const k of BIZ_FIELDS) out[k] = optionalText(v[k], `biz.${k}`, LIMITS.bizField) ?? '';
   return BIZ_FIELDS.some((k) => out[k] !== '') ? out : undefined;
 }
 
 export function validateRevealBody(body: unknown, today: string = latestToday()): RevealBody {
-  if (!isObject(body)) throw new BadRequest('The request body must be a JSON object');
+  if (!isJsonObject(body)) throw new BadRequest('The request body must be a JSON object');
   const list = body.members;
   if (!Array.isArray(list)) throw new BadRequest('members is required: a list of 1 to 10 family members');
   if (list.length === 0) throw new BadRequest('members must hold at least one family member');

@@ -1,16 +1,11 @@
 // Sign-in, the account record and sign-out of the platform account.
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import {
-  AccountRecordAnswer,
-  AccountRecordPath,
+  endpoints,
+  endpointSchemas as schemas,
   Failure,
-  LoginAnswer,
-  LoginPath,
-  LoginRequest,
   LOGIN_INVISIBLE,
   LOGIN_MIXED_SCRIPTS,
-  LogoutAnswer,
-  LogoutPath,
   tooManyAttempts,
   WRONG_LOGIN,
 } from '@sorvane/contract';
@@ -66,8 +61,8 @@ export default async function accountRoutes(fastify: FastifyInstance): Promise<v
   }
 
   app.post(
-    LoginPath,
-    { schema: { body: LoginRequest, response: { 200: LoginAnswer, ...failures } }, config },
+    endpoints.login.path,
+    { schema: { body: schemas.login.request, response: { 200: schemas.login.answer, ...failures } }, config },
     async (request, reply) => {
       const { store, login, password } = request.body;
       const read = readLogin(login);
@@ -121,8 +116,8 @@ export default async function accountRoutes(fastify: FastifyInstance): Promise<v
   }
 
   app.get(
-    AccountRecordPath,
-    { schema: { response: { 200: AccountRecordAnswer, 401: Failure } }, config },
+    endpoints.accountRecord.path,
+    { schema: { response: { 200: schemas.accountRecord.answer, 401: Failure } }, config },
     async (request, reply) => {
       const who = await signedIn(request, reply);
       if (!who) return reply;
@@ -134,8 +129,8 @@ export default async function accountRoutes(fastify: FastifyInstance): Promise<v
   );
 
   app.post(
-    LogoutPath,
-    { schema: { response: { 200: LogoutAnswer, 401: Failure } }, config },
+    endpoints.logout.path,
+    { schema: { response: { 200: schemas.logout.answer, 401: Failure } }, config },
     async (request, reply) => {
       const token = bearerToken(request.headers.authorization);
       if (!token) return reply.code(401).send({ ok: false, error: NOT_SIGNED_IN });

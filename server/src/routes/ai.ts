@@ -11,10 +11,11 @@ import formbody from '@fastify/formbody';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import {
   AI_KIND,
-  AiReadingAnswer,
-  AiReadingPath,
   APP_LANGUAGES,
   APP_REQUEST_HEADER,
+  endpoints,
+  endpointSchemas,
+  type AiReadingAnswer,
   type AiReadingForm,
 } from '@sorvane/contract';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -103,8 +104,8 @@ export default async function aiRoutes(app: FastifyInstance) {
   app
     .withTypeProvider<TypeBoxTypeProvider>()
     .post(
-      AiReadingPath,
-      { config: routeLimit(limitOf(app, 'ai')), schema: { response: { 200: AiReadingAnswer } } },
+      endpoints.aiReading.path,
+      { config: routeLimit(limitOf(app, 'ai')), schema: { response: { 200: endpointSchemas.aiReading.answer } } },
       async (request, reply): Promise<AiReadingAnswer> => {
         if (!fromApp(request, app.settings.appOrigins)) throw new HttpError(403, NOT_FROM_APP);
         const body = request.body as Partial<Record<keyof AiReadingForm, unknown>> | undefined;

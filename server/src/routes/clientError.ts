@@ -1,7 +1,7 @@
 // POST /api/v1/client-error: the app's error boundaries report here, in production builds, what
 // they caught, so faults that users meet are seen. A report is only logged (at warn), never
 // stored, and the log line holds the report's own three fields: nothing about who sent it.
-import { ClientError, clientErrorLimits, ClientErrorPath } from '@sorvane/contract';
+import { clientErrorLimits, endpoints, endpointSchemas, type ClientError } from '@sorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import { LIMITS, perAddress } from '../limits.js';
 
@@ -11,10 +11,10 @@ export const CLIENT_ERROR_BODY_LIMIT =
 
 export default async function clientErrorRoutes(app: FastifyInstance) {
   app.post<{ Body: ClientError }>(
-    ClientErrorPath,
+    endpoints.clientError.path,
     {
       bodyLimit: CLIENT_ERROR_BODY_LIMIT,
-      schema: { body: ClientError },
+      schema: { body: endpointSchemas.clientError.request },
       config: perAddress(LIMITS.clientError),
     },
     async (request, reply) => {

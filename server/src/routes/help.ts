@@ -1,15 +1,6 @@
 // The help centre of the apps: their topics, the help assistant, support tickets and the
 // public /help/ page. No account is needed for any of it.
-import {
-  HelpAskAnswer,
-  HelpAskPath,
-  HelpAskRequest,
-  HelpTicketAnswer,
-  HelpTicketPath,
-  HelpTicketRequest,
-  HelpTopicsAnswer,
-  HelpTopicsPath,
-} from '@sorvane/contract';
+import { endpoints, endpointSchemas as schemas, type HelpAskRequest, type HelpTicketRequest } from '@sorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import { HelpAssistant } from '../help/assistant.js';
 import { helpPage } from '../help/page.js';
@@ -34,8 +25,8 @@ export default async function helpRoutes(app: FastifyInstance) {
   }
 
   app.get<{ Params: { app: string }; Querystring: { lang?: string } }>(
-    HelpTopicsPath,
-    { config: { errorShape: 'ok' }, schema: { response: { 200: HelpTopicsAnswer } } },
+    endpoints.helpTopics.path,
+    { config: { errorShape: 'ok' }, schema: { response: { 200: schemas.helpTopics.answer } } },
     async (request, reply) => {
       const list = searchableTopicsIn(knownApp(request.params.app), servedLangOr(request.query.lang));
       reply.header('cache-control', 'public, max-age=600');
@@ -44,10 +35,10 @@ export default async function helpRoutes(app: FastifyInstance) {
   );
 
   app.post<{ Body: HelpAskRequest }>(
-    HelpAskPath,
+    endpoints.helpAsk.path,
     {
       config: { errorShape: 'ok', ...perAddress(LIMITS.helpAsk) },
-      schema: { body: HelpAskRequest, response: { 200: HelpAskAnswer } },
+      schema: { body: schemas.helpAsk.request, response: { 200: schemas.helpAsk.answer } },
     },
     async (request) => {
       const { app: id, question, lang } = request.body;
@@ -59,10 +50,10 @@ export default async function helpRoutes(app: FastifyInstance) {
   );
 
   app.post<{ Body: HelpTicketRequest }>(
-    HelpTicketPath,
+    endpoints.helpTicket.path,
     {
       config: { errorShape: 'ok', ...perAddress(LIMITS.helpTicket) },
-      schema: { body: HelpTicketRequest, response: { 200: HelpTicketAnswer } },
+      schema: { body: schemas.helpTicket.request, response: { 200: schemas.helpTicket.answer } },
     },
     async (request) => {
       const { app: id } = request.body;

@@ -3,7 +3,7 @@
 // ("app") and to some languages ("langs"). The server ships with none. The file is read once
 // per change and has a size cap (operatorFile.ts).
 import { join } from 'node:path';
-import { Placement, PlacementsAnswer, PlacementsPath, PlacementsQuery } from '@sorvane/contract';
+import { endpoints, endpointSchemas as schemas, Placement, type PlacementsQuery } from '@sorvane/contract';
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import { Value } from 'typebox/value';
 import { operatorFile } from '../operatorFile.js';
@@ -47,8 +47,11 @@ function placementsFile(path: string, log: FastifyBaseLogger) {
 export default async function placementsRoutes(app: FastifyInstance) {
   const read = placementsFile(join(app.settings.dataDir, PLACEMENTS_FILE), app.log);
   app.get<{ Querystring: PlacementsQuery }>(
-    PlacementsPath,
-    { config: { errorShape: 'ok' }, schema: { querystring: PlacementsQuery, response: { 200: PlacementsAnswer } } },
+    endpoints.placements.path,
+    {
+      config: { errorShape: 'ok' },
+      schema: { querystring: schemas.placements.query, response: { 200: schemas.placements.answer } },
+    },
     async (request, reply) => {
       const { app: id, lang = 'en' } = request.query;
       reply.header('cache-control', 'no-cache');

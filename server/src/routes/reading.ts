@@ -2,7 +2,7 @@
 // the document. Identical requests are answered from a small in-memory cache; the engine
 // itself runs on the worker pool.
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { RevealPath, RevealRequest } from '@sorvane/contract';
+import { endpoints, endpointSchemas, type RevealRequest } from '@sorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import { BadRequest, validateRevealBody } from '../engine/index.js';
 import { badRequest } from '../httpErrors.js';
@@ -37,11 +37,11 @@ export default async function readingRoutes(app: FastifyInstance) {
   };
 
   app.withTypeProvider<TypeBoxTypeProvider>().post(
-    RevealPath,
+    endpoints.reveal.path,
     {
       bodyLimit: REVEAL_BODY_LIMIT,
       config: routeLimit(limitOf(app, 'reveal')),
-      schema: { body: RevealRequest },
+      schema: { body: endpointSchemas.reveal.request },
       // The engine's checker stands in for the schema validator: it refuses what the schema
       // refuses, and more, in words that name the field, and hands on the canonical body.
       validatorCompiler: () => checkRevealBody,

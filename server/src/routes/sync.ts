@@ -7,9 +7,8 @@ import {
   FamilyDoc,
   Failure,
   SYNC_CHANGES_MAX,
-  SyncAnswer,
-  SyncPath,
-  SyncRequest,
+  endpoints,
+  endpointSchemas,
   type SyncChange,
 } from '@sorvane/contract';
 import type { FastifyInstance } from 'fastify';
@@ -47,12 +46,19 @@ export default async function syncRoutes(fastify: FastifyInstance): Promise<void
   });
 
   app.post(
-    SyncPath,
+    endpoints.sync.path,
     {
       bodyLimit: SYNC_BODY_LIMIT,
       schema: {
-        body: SyncRequest,
-        response: { 200: SyncAnswer, 400: Failure, 401: Failure, 413: Failure, 429: Failure, 503: Failure },
+        body: endpointSchemas.sync.request,
+        response: {
+          200: endpointSchemas.sync.answer,
+          400: Failure,
+          401: Failure,
+          413: Failure,
+          429: Failure,
+          503: Failure,
+        },
       },
       config: { errorShape: 'ok' },
     },

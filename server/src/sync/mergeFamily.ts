@@ -27,7 +27,7 @@
 //   non-empty fields win, its empty ones take the server's values, and no member of the
 //   server's is taken for removed.
 // - A business head that names no member any more goes back to the family head.
-import { FAMILY_MEMBERS_MAX, sameJson } from '@sorvane/contract';
+import { FAMILY_MEMBERS_MAX, isJsonObject, sameJson } from '@sorvane/contract';
 
 type Json = Record<string, unknown>;
 
@@ -59,10 +59,6 @@ export interface MergeOutcome {
 const MEMBER_DEFAULTS: Json = { name: '', dob: '', tob: '', city: '', premises: {} };
 const BUSINESS_DEFAULTS: Json = { name: '', mobile: '', pan: '', gst: '', domain: '', head: 0 };
 
-function isObject(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** A member's id as a text: ids are texts, but an old stored copy may hold another value. */
 function idOf(m: Json): string {
   return typeof m.id === 'string' ? m.id : JSON.stringify(m.id ?? null);
@@ -76,17 +72,17 @@ interface Family {
 
 /** A family with every field present, so an absent field and an empty one compare equal. */
 function read(doc: unknown): Family {
-  const d = isObject(doc) ? doc : {};
+  const d = isJsonObject(doc) ? doc : {};
   const members = new Map<string, Json>();
   for (const m of Array.isArray(d.members) ? d.members : []) {
-    if (!isObject(m)) continue;
+    if (!isJsonObject(m)) continue;
     const id = idOf(m);
     if (!members.has(id)) members.set(id, { id: m.id, ...MEMBER_DEFAULTS, ...m });
   }
   return {
     order: [...members.keys()],
     members,
-    business: { ...BUSINESS_DEFAULTS, ...(isObject(d.business) ? d.business : {}) },
+    business: { ...BUSINESS_DEFAULTS, ...(isJsonObject(d.business) ? d.business : {}) },
   };
 }
 
@@ -111,7 +107,11 @@ function diffRecord(prev: Json, next: Json, path: string[], out: Set<string>): v
   for (const k of keysOf(prev, next)) {
     const a = prev[k];
     const b = next[k];
-    if ((isObject(a) || a === undefined) && (isObject(b) || b === undefined) && (isObject(a) || isObject(b))) {
+    if (
+      (isJsonObject(a) || a === undefined) &&
+      (isJsonObject(b) || b === undefined) &&
+      (isJsonObject(a) || isJsonObject(b))
+    ) {
       diffRecord(a ?? {}, b ?? {}, [...path, k], out);
     } else if (!sameJson(a, b)) out.add(pathKey([...path, k]));
   }
@@ -168,8 +168,12 @@ function mergeRecord(pushed: Json, server: Json, base: Json, path: string[], els
     const p = pushed[k];
     const s = server[k];
     const b = base[k];
-    if ((isObject(p) || p === undefined) && (isObject(s) || s === undefined) && (isObject(p) || isObject(s))) {
-      out[k] = mergeRecord(p ?? {}, s ?? {}, isObject(b) ? b : {}, [...path, k], elsewhere);
+    if (
+      (isJsonObject(p) || p === undefined) &&
+      (isJsonObject(s) || s === undefined) &&
+      (isJsonObject(p) || isJsonObject(s))
+    ) {
+      out[k] = mergeRecord(p ?? {}, s ?? {}, isJsonObject(b) ? b : {}, [...path, k], elsewhere);
       continue;
     }
     const value = !sameJson(p, b) || !elsewhere.changed([...path, k]) ? p : s;

@@ -20,6 +20,7 @@
 import {
   FAMILY_DOC_KEY,
   FAMILY_DOC_KIND,
+  isJsonObject,
   MEMBERS_LIMIT_CONFLICT,
   type SyncChange,
   type SyncConflict,
@@ -122,10 +123,6 @@ export function cursorValue(since: string | null, last: number): number {
   return n <= last ? n : 0;
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function entryOf(row: { kind: string; key: string; data: string | null; deleted: number }): SyncDocEntry {
   return Number(row.deleted) === 1 || row.data === null
     ? { kind: row.kind, key: row.key, deleted: true }
@@ -194,12 +191,12 @@ async function run(
       else if (serverDeleted) store = { data: JSON.stringify(change.data), deleted: false };
       else if (change.kind === FAMILY_DOC_KIND && change.key === FAMILY_DOC_KEY) {
         const serverData: unknown = JSON.parse(row.data as string);
-        const pushed = isObject(change.data) ? change.data : {};
+        const pushed = isJsonObject(change.data) ? change.data : {};
         const base = await versionAt(trx, accountId, change.kind, change.key, cursor);
         const outcome = mergeFamily({
           pushed,
-          server: isObject(serverData) ? serverData : {},
-          base: isObject(base) ? base : null,
+          server: isJsonObject(serverData) ? serverData : {},
+          base: isJsonObject(base) ? base : null,
           since: await versionsAfter(trx, accountId, change.kind, change.key, cursor),
           writer,
         });

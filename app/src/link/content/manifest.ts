@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../core/json';
 import { veskSelfBuild } from '../self';
 
 /** The saved version map: content key → the "v" last stored for it. */
@@ -25,10 +26,6 @@ export function contentKeyPath(key: string): string | null {
   return ok ? parts.join('/') : null;
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function numberField(entry: Record<string, unknown>, key: string, field: string): number {
   const v = entry[field];
   if (v === undefined) return 0;
@@ -46,11 +43,11 @@ export function veskContentToFetch(
   versions: VeskContentVersions,
   selfBuild: number = veskSelfBuild,
 ): string[] {
-  const files = isObject(manifest) ? manifest.files : undefined;
-  if (!isObject(files)) return [];
+  const files = isJsonObject(manifest) ? manifest.files : undefined;
+  if (!isJsonObject(files)) return [];
   const out: string[] = [];
   for (const [key, entry] of Object.entries(files)) {
-    if (!isObject(entry)) continue;
+    if (!isJsonObject(entry)) continue;
     const v = numberField(entry, key, 'v');
     const minBuild = numberField(entry, key, 'min_build');
     if (contentKeyPath(key) === null) continue;

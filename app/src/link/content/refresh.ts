@@ -1,4 +1,5 @@
-import { serverBase } from '../../api/server';
+import { endpoints } from '@sorvane/contract/plain';
+import { call } from '../../api/client';
 import { ValueNotifier } from '../../core/listenable';
 import { platform, type Platform } from '../../platform';
 import { devicePrefs } from '../../store/devicePrefs';
@@ -28,10 +29,6 @@ export function resetVeskContentForTests(): void {
   veskContentVersion.value = 0;
 }
 
-function contentBase(): string {
-  return `${serverBase()}/static/app-content/${veskSelfId}`;
-}
-
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** The saved version map; anything unreadable gives an empty map. */
@@ -49,8 +46,9 @@ export async function _refresh(p: Platform): Promise<number> {
   let count = 0;
   try {
     const minutes = Math.floor(Date.now() / 60_000);
-    const res = await p.http.request({
-      url: `${contentBase()}/manifest.json?t=${minutes}`,
+    const res = await call(endpoints.contentManifest, undefined, {
+      params: { app: veskSelfId },
+      query: { t: String(minutes) },
       timeoutMs: MANIFEST_LIMIT_MS,
     });
     if (res.status !== 200) return 0;
@@ -79,7 +77,11 @@ async function _store(
   try {
     const rel = contentKeyPath(key);
     if (rel === null || typeof entry.path !== 'string') return false;
-    const res = await p.http.request({ url: `${contentBase()}/${entry.path}`, timeoutMs: FILE_LIMIT_MS });
+    const res = await call(endpoints.contentFile, undefined, {
+      params: { app: veskSelfId },
+      rest: entry.path,
+      timeoutMs: FILE_LIMIT_MS,
+    });
     if (res.status !== 200) return false;
     const body = await res.bytes();
     if (typeof entry.bytes !== 'number' || body.length !== entry.bytes) return false;

@@ -1,4 +1,5 @@
 import { serverBase } from '../../api/server';
+import { isJsonObject } from '../../core/json';
 
 export const veskSectionIds = ['general', 'social', 'business', 'occult', 'vaastu'] as const;
 export type VeskSectionId = (typeof veskSectionIds)[number];
@@ -107,9 +108,9 @@ export class VeskApp {
   static fromJson(o: JsonObject, sectionOf: (id: string, section: string) => VeskSectionId): VeskApp {
     const id = textOf(o.id);
     const aboutT = o.about_t;
-    if (aboutT != null && !isObject(aboutT)) throw new TypeError('"about_t" must be an object');
+    if (aboutT != null && !isJsonObject(aboutT)) throw new TypeError('"about_t" must be an object');
     for (const key of ['android', 'windows'] as const) {
-      if (o[key] != null && !isObject(o[key])) throw new TypeError(`"${key}" must be an object`);
+      if (o[key] != null && !isJsonObject(o[key])) throw new TypeError(`"${key}" must be an object`);
     }
     return new VeskApp({
       id,
@@ -125,10 +126,6 @@ export class VeskApp {
       windows: (o.windows as JsonObject | null | undefined) ?? null,
     });
   }
-}
-
-export function isObject(v: unknown): v is JsonObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** A JSON value's text form: a number as its decimal text, a missing value as empty. */

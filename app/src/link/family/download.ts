@@ -1,4 +1,5 @@
 /** Downloads one offered package into the updates folder, checked by size and SHA-256. */
+import { download } from '../../api/client';
 import { platform } from '../../platform';
 import type { VeskUpdate } from './offers';
 
@@ -35,7 +36,7 @@ async function sha256Of(bytes: Uint8Array): Promise<string> {
  * VeskDownloadError or the transport's own error; progress is reported as 0…1.
  */
 export async function _download(offer: VeskUpdate, progress?: (fraction: number) => void): Promise<string> {
-  const { files, http } = platform();
+  const { files } = platform();
   if (!offer.sha256) throw new VeskDownloadError('no checksum for this package');
   const name = packageName(offer);
   const target = `${VESK_UPDATES_DIR}/${name}`;
@@ -48,7 +49,7 @@ export async function _download(offer: VeskUpdate, progress?: (fraction: number)
   const kept = await files.read('temp', target);
   if (kept && (await sha256Of(kept)) === offer.sha256) return target;
 
-  const res = await http.request({ url: offer.url, headTimeoutMs: HEAD_LIMIT_MS });
+  const res = await download(offer.url, { headTimeoutMs: HEAD_LIMIT_MS });
   if (res.status !== 200) throw new VeskDownloadError(`HTTP ${res.status}`);
   const length = Number(res.headers['content-length']);
   const total = Number.isSafeInteger(length) && length > 0 ? length : offer.size;

@@ -4,7 +4,8 @@ import { platform } from '../../platform';
 import { veskSelfBuild, veskSelfId } from '../self';
 import { installedVeskBuilds, veskDeviceAbis } from './links';
 import { ensureVeskRegistry, refreshVeskRegistry, veskAppById, veskApps } from './registry';
-import { isObject, type VeskApp } from './VeskApp';
+import { isJsonObject } from '../../core/json';
+import type { VeskApp } from './VeskApp';
 
 export interface VeskUpdate {
   app: VeskApp;
@@ -54,9 +55,9 @@ export function veskOffer(
     const sha = typeof block.sha256 === 'string' && sha256Hex.test(block.sha256) ? block.sha256 : '';
     return url ? { app, build, size: intOf(block.size), url, install: false, sha256: sha } : null;
   }
-  const apk = isObject(block.apk) ? block.apk : {};
-  const sizes = isObject(block.size) ? block.size : {};
-  const hashes = isObject(block.sha256) ? block.sha256 : {};
+  const apk = isJsonObject(block.apk) ? block.apk : {};
+  const sizes = isJsonObject(block.size) ? block.size : {};
+  const hashes = isJsonObject(block.sha256) ? block.sha256 : {};
   for (const abi of [...abis, ...fallbackAbis]) {
     const url = Object.hasOwn(apk, abi) ? httpsUrl(apk[abi]) : null;
     if (url) {

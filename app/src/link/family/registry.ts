@@ -3,15 +3,15 @@
  * server's registry file is installed, and the last good copy of that file
  * kept in the preference store for the next start.
  */
-import { RegistryPath } from '@sorvane/contract/plain';
-import { serverBase } from '../../api/server';
+import { endpoints } from '@sorvane/contract/plain';
+import { call } from '../../api/client';
+import { isJsonObject } from '../../core/json';
 import { ValueNotifier } from '../../core/listenable';
-import { platform } from '../../platform';
 import { devicePrefs } from '../../store/devicePrefs';
 import { refreshVeskContent } from '../content/refresh';
 import { veskSelfId } from '../self';
 import { veskBuiltInApps } from './builtInApps';
-import { isObject, VeskApp, veskSectionIds, veskSections, type VeskSection, type VeskSectionId } from './VeskApp';
+import { VeskApp, veskSectionIds, veskSections, type VeskSection, type VeskSectionId } from './VeskApp';
 
 const FETCH_LIMIT_MS = 20_000;
 
@@ -60,9 +60,9 @@ export function _apply(body: string): boolean {
   let entries: VeskApp[];
   try {
     const root: unknown = JSON.parse(body);
-    if (!isObject(root) || !Array.isArray(root.apps)) return false;
+    if (!isJsonObject(root) || !Array.isArray(root.apps)) return false;
     entries = root.apps.map((o: unknown) => {
-      if (!isObject(o)) throw new TypeError('an app must be an object');
+      if (!isJsonObject(o)) throw new TypeError('an app must be an object');
       return fromJson(o);
     });
   } catch {
@@ -76,11 +76,10 @@ export function _apply(body: string): boolean {
 }
 
 export async function _fetch(): Promise<boolean> {
-  const p = platform();
   try {
     const minutes = Math.floor(Date.now() / 60_000);
-    const res = await p.http.request({
-      url: `${serverBase()}${RegistryPath}?t=${minutes}`,
+    const res = await call(endpoints.registry, undefined, {
+      query: { t: String(minutes) },
       timeoutMs: FETCH_LIMIT_MS,
     });
     if (res.status !== 200) return false;

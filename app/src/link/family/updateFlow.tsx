@@ -12,7 +12,6 @@ import { platform } from '../../platform';
 import { devicePrefs } from '../../store/devicePrefs';
 import { t } from '../../i18n';
 import { rt } from '../texts';
-import { _download, VeskDownloadError } from './download';
 import {
   countVeskUpdates,
   veskBuildDate,
@@ -116,10 +115,13 @@ export async function runVeskUpdate(nav: PageNavigator, offer: VeskUpdate): Prom
   );
   let file: string | null = null;
   let refused = false;
+  // The download's code comes with the first download: most runs never make one. Code that
+  // cannot be fetched fails like the download itself.
+  const downloading = await import('./download').catch(() => null);
   try {
-    file = await _download(offer, (f) => (progress.value = f));
+    if (downloading) file = await downloading._download(offer, (f) => (progress.value = f));
   } catch (e) {
-    refused = e instanceof VeskDownloadError && e.message === 'checksum mismatch';
+    refused = downloading !== null && e instanceof downloading.VeskDownloadError && e.message === 'checksum mismatch';
   }
   closeDialog?.();
   await shown;

@@ -1,9 +1,9 @@
 import type { HelpAskRequest, HelpSource, HelpTicketRequest, HelpTopic } from '@sorvane/contract';
-import { HelpAskPath, HelpTicketPath, HelpTopicsPath } from '@sorvane/contract/plain';
-import { serverBase } from '../../api/server';
-import { isJsonObject as isObject } from '../../core/json';
+import { endpoints } from '@sorvane/contract/plain';
+import { isRefusal } from '../../api/ApiException';
+import { call } from '../../api/client';
+import { isJsonObject } from '../../core/json';
 import { currentLang } from '../../i18n';
-import { platform } from '../../platform';
 import { devicePrefs } from '../../store/devicePrefs';
 import { decodeHelpTopic, decodeHelpTopics } from '../../store/helpTopicForm';
 import { veskSelfId } from '../self';
@@ -48,9 +48,9 @@ export async function veskHelpSaved(): Promise<HelpTopic[]> {
  */
 export async function veskHelpRefresh(): Promise<HelpTopic[] | null> {
   try {
-    const lang = encodeURIComponent(currentLang());
-    const res = await platform().http.request({
-      url: `${serverBase()}${HelpTopicsPath.replace(':app', encodeURIComponent(veskSelfId))}?lang=${lang}`,
+    const res = await call(endpoints.helpTopics, undefined, {
+      params: { app: veskSelfId },
+      query: { lang: currentLang() },
       timeoutMs: TOPICS_LIMIT_MS,
     });
     if (res.status !== 200) return null;
@@ -78,18 +78,15 @@ export async function _post(
   body: HelpAskRequest | HelpTicketRequest,
 ): Promise<HelpAnswer | null> {
   try {
-    const res = await platform().http.request({
-      method: 'POST',
-      url: serverBase() + (path === 'ask' ? HelpAskPath : HelpTicketPath),
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-      timeoutMs: POST_LIMIT_MS,
-    });
-    const answer = parse(await res.text());
-    return isObject(answer) ? { ...answer, _status: res.status } : null;
-  } catch {
-    // No network or a failed exchange: the caller shows that no answer came.
-    return null;
+    const answer =
+      path === 'ask'
+        ? await call(endpoints.helpAsk, body as HelpAskRequest, { timeoutMs: POST_LIMIT_MS })
+        : await call(endpoints.helpTicket, body as HelpTicketRequest, { timeoutMs: POST_LIMIT_MS });
+    return { ...answer, _status: 200 };
+  } catch (e) {
+    // A refusal is read like an answer (the page tells "too many requests" apart); no network,
+    // or an answer that is no JSON object, is no answer.
+    return isRefusal(e) && e.body ? { ...e.body, _status: e.status } : null;
   }
 }
 
@@ -110,7 +107,7 @@ export function shownTopics(topics: HelpTopic[], query: string, selected?: strin
 export function answerSources(v: unknown): HelpSource[] {
   if (!Array.isArray(v)) return [];
   return v
-    .filter(isObject)
+    .filter(isJsonObject)
     .map((s) => ({ id: typeof s.id === 'string' ? s.id : '', title: typeof s.title === 'string' ? s.title : '' }))
     .filter((s) => s.title !== '');
 }

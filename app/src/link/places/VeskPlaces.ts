@@ -1,5 +1,6 @@
-import { PlacementsPath } from '@sorvane/contract/plain';
-import { serverBase } from '../../api/server';
+import { endpoints } from '@sorvane/contract/plain';
+import { call } from '../../api/client';
+import { isJsonObject } from '../../core/json';
 import { ValueNotifier } from '../../core/listenable';
 import { platform } from '../../platform';
 import { devicePrefs } from '../../store/devicePrefs';
@@ -10,13 +11,9 @@ export type Placement = Record<string, unknown>;
 const LIMIT_MS = 8_000;
 const OPENABLE = new Set(['https:', 'http:', 'tel:', 'mailto:']);
 
-function isObject(v: unknown): v is Placement {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** The elements of a list that are objects, in order; anything else gives an empty list. */
 export function _list(v: unknown): Placement[] {
-  return Array.isArray(v) ? v.filter(isObject) : [];
+  return Array.isArray(v) ? v.filter(isJsonObject) : [];
 }
 
 /** A value's text form, untrimmed: texts as they are, numbers and flags written out, anything else "". */
@@ -79,14 +76,11 @@ export class VeskPlaces {
   /** Fetches the placements for a language and keeps them for the next start. */
   static async refresh(lang: string): Promise<void> {
     try {
-      const q = `app=${encodeURIComponent(veskSelfId)}&lang=${encodeURIComponent(lang)}`;
-      const res = await platform().http.request({
-        url: `${serverBase()}${PlacementsPath}?${q}`,
+      const body = await call(endpoints.placements, undefined, {
+        query: { app: veskSelfId, lang },
         timeoutMs: LIMIT_MS,
       });
-      if (res.status !== 200) return;
-      const body = JSON.parse(await res.text()) as unknown;
-      if (!isObject(body) || body.ok !== true) return;
+      if (body.ok !== true) return;
       const items = _list(body.items);
       VeskPlaces.items.value = items;
       await devicePrefs.placements.at(lang).write(items);

@@ -10,16 +10,15 @@ import Tooltip from '@mui/material/Tooltip';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import RestoreIcon from '@mui/icons-material/Restore';
-import { ReportDraftAnswer, type ReportDraft } from '@sorvane/contract';
-import { draftPath } from '@sorvane/contract/plain';
-import { Value } from 'typebox/value';
+import type { ReportDraft } from '@sorvane/contract';
+import { endpoints } from '@sorvane/contract/plain';
+import { call, connectionMessage, failureText, isRefusal } from '../../api';
 import { useNavigator } from '../../core/navigator';
 import { t } from '../../i18n';
 import { platform } from '../../platform';
 import { hudAccents } from '../../theme';
-import { deliverFile, expectPdf } from '../../utils/deliverFile';
+import { deliverFile } from '../../utils/deliverFile';
 import { reportAccount } from '../../account/reportAccount';
-import { failureText } from '../../utils/reportFailure';
 import { argb, argbAt } from '../../ui/color';
 import { BlockCard } from './BlockCard';
 import type { BlockEdit } from './BlockFields';
@@ -47,10 +46,13 @@ interface Model {
 
 type FreeField = 'title' | 'subtitle' | 'acharya' | 'note';
 
-function draftOf(answer: unknown): ReportDraft {
-  // A success answer of another shape is treated as no answer.
-  if (!Value.Check(ReportDraftAnswer, answer)) throw new TypeError('the server sent no draft');
-  return answer.draft;
+/** The draft requests' time limits: a load is quick, a save or a PDF may take the server longer. */
+const loadTimeoutMs = 60_000;
+const timeoutMs = 90_000;
+
+/** The options of a request about this draft, with the account's token of the moment. */
+function about(id: string, limit = timeoutMs) {
+  return { params: { id }, token: reportAccount().token(), timeoutMs: limit };
 }
 
 function modelOf(d: ReportDraft): Model {
@@ -76,7 +78,7 @@ function changedBlock(m: Model, i: number, change: (b: Block) => Block): Model {
 export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditScreenProps) {
   const nav = useNavigator();
   const [model, setModel] = useState<Model | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   // Part of every field's identity: raising it makes every field show the model's text afresh.
   const [gen, setGen] = useState(0);
   // The model the next edit starts from, kept beside the drawn one so that the handlers given
@@ -89,16 +91,18 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
     () =>
       new DraftSaver<Model>({
         send: async (m, stamp) => {
-          await reportAccount()
-            .api()
-            .post(draftPath(draftId), {
+          await call(
+            endpoints.draftSave,
+            {
               title: m.title,
               subtitle: m.subtitle,
-              blocks: m.blocks,
+              blocks: m.blocks.map((b) => [...b]),
               acharya: m.acharya,
               note: m.note,
               ...stamp,
-            });
+            },
+            about(draftId),
+          );
         },
       }),
     [draftId],
@@ -120,11 +124,11 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
     saver.open();
     void (async () => {
       try {
-        const d = draftOf(await reportAccount().api().get(draftPath(draftId)));
-        if (shown.current) take(d);
+        const { draft } = await call(endpoints.draft, undefined, about(draftId, loadTimeoutMs));
+        if (shown.current) take(draft);
       } catch (e) {
-        if (reportAccount().isServerMessage(e)) refused();
-        if (shown.current) setError(failureText(e));
+        if (isRefusal(e)) refused();
+        if (shown.current) setFailure({ error: e });
       }
     })();
     const offPaused = platform().lifecycle.onPaused(() => saver.sendPending());
@@ -169,7 +173,7 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
     }
     nav.showMessage(t('Preparing the PDF…'), 2000);
     try {
-      const bytes = expectPdf(await reportAccount().api().bytes(draftPath(draftId, '/pdf')));
+      const bytes = await call(endpoints.draftPdf, undefined, about(draftId));
       if (shown.current) await deliverFile(bytes, fileName, latest.current?.title ?? '');
     } catch {
       nav.showMessage(t('Could not make the PDF. Please try again.'));
@@ -197,14 +201,14 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
     try {
       // A save still on its way would land after the reset and undo it.
       await saver.idle();
-      const d = draftOf(await reportAccount().api().post(draftPath(draftId, '/reset'), {}));
-      if (shown.current) take(d);
+      const { draft } = await call(endpoints.draftReset, {}, about(draftId));
+      if (shown.current) take(draft);
     } catch {
       // A failed reset leaves the editor as it was.
     }
   };
 
-  if (error !== null) return <p style={{ margin: 0 }}>{t(error)}</p>;
+  if (failure !== null) return <p style={{ margin: 0 }}>{failureText(failure.error, connectionMessage)}</p>;
   if (!model) return <CircularProgress size={28} aria-label={t("Zivavev's Edits")} />;
 
   return (

@@ -6,8 +6,8 @@ import { DRAFT_ID_PATTERN } from '@sorvane/contract/plain';
 import { useNavigator } from '../../core/navigator';
 import { t, tx } from '../../i18n';
 import { devicePrefs } from '../../store/devicePrefs';
-import { reportAccount, type ReportApi } from '../../account/reportAccount';
-import { failureText } from '../../utils/reportFailure';
+import { reportAccount } from '../../account/reportAccount';
+import { connectionMessage, failureText } from '../../api';
 import type { AcharyaEditScreenProps } from '../../screens/edits/AcharyaEditScreen';
 import { hudAccents } from '../../theme';
 import { argb } from '../../ui/color';
@@ -26,7 +26,7 @@ export interface AcharyaInlineProps {
   /** "qv-" and the hash of the request: the same request finds the same draft again. */
   identity: string;
   /** Asks the server for a draft; answers its id. */
-  start: (api: ReportApi) => Promise<string>;
+  start: () => Promise<string>;
   fileName: string;
 }
 
@@ -81,7 +81,7 @@ export function AcharyaInline({ identity, start, fileName }: AcharyaInlineProps)
     setBusy(true);
     try {
       const Editor = await loadEditor();
-      const id = (await rememberedDraft(identity)) ?? (await start(account.api()));
+      const id = (await rememberedDraft(identity)) ?? (await start());
       // Only a short token of letters, digits, "-" and "_" is ever used as a draft id.
       if (!DRAFT_ID_PATTERN.test(id)) throw new TypeError('not a draft id');
       await draftOf(identity)
@@ -89,7 +89,7 @@ export function AcharyaInline({ identity, start, fileName }: AcharyaInlineProps)
         .catch(() => undefined);
       if (shown.current) setEditing({ draftId: id, Editor });
     } catch (e) {
-      nav.showMessage(t(failureText(e)));
+      nav.showMessage(failureText(e, connectionMessage));
     } finally {
       if (shown.current) setBusy(false);
     }

@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Api } from '../../api';
 import { appLang } from '../../i18n';
 import { memoryPlatform, setPlatform, type HttpReply, type MemoryPlatform } from '../../platform';
 import { AiReading, askAi } from './AiReading';
 import { renderWithNavigator } from '../readingTesting';
 
 let p: MemoryPlatform;
-let api: Api;
 
 beforeEach(() => {
-  p = memoryPlatform();
+  p = memoryPlatform({ origin: 'https://talvex.example' });
   setPlatform(p);
-  api = new Api(p.http, 'https://talvex.example');
 });
 afterEach(() => {
   appLang.value = 'en';
@@ -21,7 +18,7 @@ afterEach(() => {
 describe('askAi', () => {
   it('posts exactly the three form fields, with the app language as it is', async () => {
     p.http.handler = () => ({ json: { ok: true, text: 'Polished.' } });
-    expect(await askAi(api, 'facts here', 'ta')).toEqual({ polished: 'Polished.' });
+    expect(await askAi('facts here', 'ta')).toEqual({ polished: 'Polished.' });
     const req = p.http.requests[0];
     expect(req.url).toBe('https://talvex.example/ai/reading');
     expect([...new URLSearchParams(String(req.body))]).toEqual([
@@ -45,7 +42,7 @@ describe('askAi', () => {
   ])('with %s gives the notice %j', async (_, reply, notice) => {
     if (reply === 'down') p.http.networkDown = true;
     else p.http.handler = () => reply;
-    expect(await askAi(api, 'f', 'en')).toEqual({ notice });
+    expect(await askAi('f', 'en')).toEqual({ notice });
   });
 });
 
@@ -54,7 +51,7 @@ describe('AiReading', () => {
     let release!: () => void;
     const replies: HttpReply[] = [{ json: { ok: true, text: 'A polished reading.' } }, { status: 503, body: '<html>' }];
     p.http.handler = () => new Promise<HttpReply>((res) => (release = () => res(replies.shift()!)));
-    renderWithNavigator(<AiReading factText="facts" api={api} />);
+    renderWithNavigator(<AiReading factText="facts" />);
     const button = screen.getByRole<HTMLButtonElement>('button', { name: 'Enhance with AI (optional)' });
     fireEvent.click(button);
     expect(button.disabled).toBe(true);
@@ -72,7 +69,7 @@ describe('AiReading', () => {
   });
 
   it('shows nothing for blank facts', () => {
-    const { view } = renderWithNavigator(<AiReading factText={'  \n'} api={api} />);
+    const { view } = renderWithNavigator(<AiReading factText={'  \n'} />);
     expect(view.container.querySelector('button')).toBeNull();
   });
 });

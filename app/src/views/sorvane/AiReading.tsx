@@ -1,11 +1,11 @@
-import { AiReadingPath } from '@sorvane/contract/plain';
+import { endpoints } from '@sorvane/contract/plain';
 import type { AiReadingAnswer, AiReadingForm } from '@sorvane/contract';
 import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import { useTheme } from '@mui/material/styles';
-import { ApiException, connectionMessage, sorvaneService, type Api } from '../../api';
+import { call, connectionMessage, isRefusal } from '../../api';
 import { currentLang, t, tx } from '../../i18n';
 import { textForm } from '../../core/json';
 import { argb } from '../../ui/color';
@@ -30,24 +30,24 @@ export type AiOutcome = { polished: string } | { notice: string };
  * Asks the server to polish the reading's fact summary, in the app's own
  * language (any of them: the AI is not limited to the engine's two).
  */
-export async function askAi(api: Api, facts: string, lang: string): Promise<AiOutcome> {
+export async function askAi(facts: string, lang: string): Promise<AiOutcome> {
   try {
     // The contract's chunk is loaded already: the reading this polishes was checked with it.
     const { AI_KIND } = await import('@sorvane/contract');
     const form: Required<AiReadingForm> = { kind: AI_KIND, facts, lang };
     // Read by the rules of the polish, not refused by the schema: only an "ok" of exactly true
     // counts, and the text is shown by its text form.
-    const answer: { readonly [K in KeyOfAny<AiReadingAnswer>]?: unknown } = await api.postForm(AiReadingPath, form);
+    const answer: { readonly [K in KeyOfAny<AiReadingAnswer>]?: unknown } = await call(endpoints.aiReading, form);
     if (answer.ok === true)
       return { polished: answer.text === undefined || answer.text === null ? '' : textForm(answer.text) };
     return { notice: answer.error === 'no_key' ? aiMessages.noKey : aiMessages.unavailable };
   } catch (e) {
-    return { notice: e instanceof ApiException ? aiMessages.unavailable : aiMessages.unreachable };
+    return { notice: isRefusal(e) ? aiMessages.unavailable : aiMessages.unreachable };
   }
 }
 
 /** The optional AI polish under the reading: made only on request, never kept. */
-export function AiReading({ factText, api }: { factText: string; api?: Api }) {
+export function AiReading({ factText }: { factText: string }) {
   const theme = useTheme();
   const [busy, setBusy] = useState(false);
   const [polished, setPolished] = useState<string | null>(null);
@@ -65,7 +65,7 @@ export function AiReading({ factText, api }: { factText: string; api?: Api }) {
   const ask = async () => {
     setBusy(true);
     setNotice(null);
-    const outcome = await askAi(api ?? sorvaneService().api, factText, currentLang());
+    const outcome = await askAi(factText, currentLang());
     // An answer that comes after the section was left changes nothing.
     if (!shown.current) return;
     if ('polished' in outcome) setPolished(outcome.polished);

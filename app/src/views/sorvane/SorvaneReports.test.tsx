@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DRAFT_NOT_FOUND, type ReportBlock } from '@sorvane/contract';
 import { memoryPlatform, setPlatform, type HttpRequest, type MemoryPlatform } from '../../platform';
-import { serverBase } from '../../api/server';
 import { setReportAccount } from '../../account/reportAccount';
-import { VeskApi, VeskApiError } from '../../utils/VeskApi';
 import { renderWithNavigator } from '../readingTesting';
 import { SorvaneReports } from './SorvaneReports';
 
@@ -25,8 +23,6 @@ function useAccount() {
       if (signInResult) token = 'tok-123';
       return signInResult;
     },
-    api: () => new VeskApi(p.http, serverBase, () => token),
-    isServerMessage: (e): e is Error => e instanceof VeskApiError,
   });
 }
 

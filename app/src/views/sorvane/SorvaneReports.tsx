@@ -3,15 +3,12 @@ import Button from '@mui/material/Button';
 import DescriptionIcon from '@mui/icons-material/Description';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import { useTheme } from '@mui/material/styles';
-import { ReportEditAnswer } from '@sorvane/contract';
-import { REPORT_FILE_NAME, ReportPath } from '@sorvane/contract/plain';
-import { Value } from 'typebox/value';
-import { fnv1a, type RevealRequest } from '../../api';
+import { endpoints, REPORT_FILE_NAME } from '@sorvane/contract/plain';
+import { call, connectionMessage, failureText, fnv1a, type RevealRequest } from '../../api';
 import { useNavigator } from '../../core/navigator';
 import { t, tx } from '../../i18n';
-import { deliverFile, expectPdf } from '../../utils/deliverFile';
-import { reportAccount, type ReportApi } from '../../account/reportAccount';
-import { failureText } from '../../utils/reportFailure';
+import { deliverFile } from '../../utils/deliverFile';
+import { reportAccount } from '../../account/reportAccount';
 import { AcharyaInline } from './AcharyaInline';
 import { argb } from '../../ui/color';
 import { hudPanel } from '../../ui/hud';
@@ -19,11 +16,16 @@ import { hudAccents } from '../../theme';
 
 export const reportTitle = tx('Family Sorvane Report');
 
+/** The report requests' time limit: the server reads the family and typesets its report. */
+export const reportTimeoutMs = 90_000;
+
 /** Asks the server for a draft of this request's report; answers its id. */
-export async function startDraft(api: ReportApi, request: RevealRequest): Promise<string> {
-  const answer = await api.post(ReportPath, { ...request, edit: true });
-  // An answer without a usable token is no answer (never an id spliced into a path).
-  if (!Value.Check(ReportEditAnswer, answer)) throw new TypeError('the server sent no draft token');
+export async function startDraft(request: RevealRequest): Promise<string> {
+  const answer = await call(
+    endpoints.reportDraft,
+    { ...request, edit: true },
+    { token: reportAccount().token(), timeoutMs: reportTimeoutMs },
+  );
   return answer.token;
 }
 
@@ -48,10 +50,13 @@ export function SorvaneReports({ request }: { request: RevealRequest }) {
   const makePdf = async () => {
     nav.showMessage(t('Preparing…'), 2000);
     try {
-      const bytes = expectPdf(await reportAccount().api().bytes(ReportPath, request));
+      const bytes = await call(endpoints.reportPdf, request, {
+        token: reportAccount().token(),
+        timeoutMs: reportTimeoutMs,
+      });
       if (shown.current) await deliverFile(bytes, REPORT_FILE_NAME, t(reportTitle));
     } catch (e) {
-      nav.showMessage(t(failureText(e)));
+      nav.showMessage(failureText(e, connectionMessage));
     }
   };
 
@@ -80,12 +85,7 @@ export function SorvaneReports({ request }: { request: RevealRequest }) {
           {t('Report (PDF)')}
         </Button>
       </div>
-      <AcharyaInline
-        key={identity}
-        identity={identity}
-        start={(api) => startDraft(api, request)}
-        fileName={REPORT_FILE_NAME}
-      />
+      <AcharyaInline key={identity} identity={identity} start={() => startDraft(request)} fileName={REPORT_FILE_NAME} />
     </section>
   );
 }

@@ -42,7 +42,7 @@ describe('accuracy notes', () => {
     [
       'bn',
       'The birth time was read in Calcutta Time (UTC+05:53:20), which the city kept until 1948.',
-      'জন্মসময় কলকাতা টাইম (UTC+05:53:20) অনুযায়ী পড়া হয়েছে, যা শহরটি 1948 পর্যন্ত মেনে চলত।',
+      'জন্মসময় ধরা হয়েছে কলকাতা সময় (UTC+05:53:20) অনুযায়ী, যা এই শহরে 1948 সাল পর্যন্ত চালু ছিল।',
     ],
   ] as const)('in %s, %j reads %j', (lang, note, shown) => {
     appLang.value = lang;

@@ -1,7 +1,10 @@
 /** The engine's text tables by language, and the placeholder filler. */
 import type { TextLang } from '../../textLang.js';
 import type { Lang } from '../types.js';
+import { as } from './as/index.js';
+import { bn } from './bn/index.js';
 import { en } from './en/index.js';
+import { gu } from './gu/index.js';
 import { hi } from './hi/index.js';
 import { mr } from './mr/index.js';
 import { ne } from './ne/index.js';
@@ -13,18 +16,19 @@ import type { TextTable } from './types.js';
 // One folder per language (texts/<code>/), listed here once it exists. A language is served
 // once all of its tables are written (translation/servedLangs.ts); the completeness test checks
 // every table listed.
-const TABLES: Partial<Record<TextLang, TextTable>> = { en, hi, mr, te, ta, ne, sa };
+const TABLES = { en, hi, mr, bn, te, ta, gu, as, ne, sa } as const satisfies Partial<Record<TextLang, TextTable>>;
+const tables: Partial<Record<TextLang, TextTable>> = TABLES;
 
 /** The tables of a served language (the request's check lets no other through). */
 export function textsFor(lang: Lang): TextTable {
-  const table = TABLES[lang];
+  const table = tables[lang];
   if (!table) throw new Error(`The engine has no texts in ${lang}`);
   return table;
 }
 
 /** Every table written so far, English first. */
 export function textTables(): Partial<Record<TextLang, TextTable>> {
-  return TABLES;
+  return tables;
 }
 
 // A document fills some thousand templates; splitting each template once into its literal

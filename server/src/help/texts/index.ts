@@ -1,6 +1,9 @@
 /** The help centre's texts by language. */
 import type { TextLang } from '../../textLang.js';
+import { as } from './as.js';
+import { bn } from './bn.js';
 import { en } from './en.js';
+import { gu } from './gu.js';
 import { hi } from './hi.js';
 import { mr } from './mr.js';
 import { ne } from './ne.js';
@@ -12,7 +15,9 @@ import type { HelpTexts } from './types.js';
 export type { HelpTexts } from './types.js';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-export const helpTexts = { en, hi, mr, te, ta, ne, sa } as const satisfies Partial<Record<TextLang, HelpTexts>>;
+export const helpTexts = { en, hi, mr, bn, te, ta, gu, as, ne, sa } as const satisfies Partial<
+  Record<TextLang, HelpTexts>
+>;
 
 /** Every table written so far, English first. */
 export function helpTextTables(): Partial<Record<TextLang, HelpTexts>> {

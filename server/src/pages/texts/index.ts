@@ -1,6 +1,9 @@
 // The account pages' texts by language, and how a request picks its language.
 import type { TextLang } from '../../textLang.js';
+import { as } from './as.js';
+import { bn } from './bn.js';
 import { en } from './en.js';
+import { gu } from './gu.js';
 import { hi } from './hi.js';
 import { mr } from './mr.js';
 import { ne } from './ne.js';
@@ -12,7 +15,9 @@ import type { PageTexts } from './types.js';
 export type { PageTexts } from './types.js';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-export const pageTexts = { en, hi, mr, te, ta, ne, sa } as const satisfies Partial<Record<TextLang, PageTexts>>;
+export const pageTexts = { en, hi, mr, bn, te, ta, gu, as, ne, sa } as const satisfies Partial<
+  Record<TextLang, PageTexts>
+>;
 
 /** Every table written so far, English first. */
 export function pageTextTables(): Partial<Record<TextLang, PageTexts>> {

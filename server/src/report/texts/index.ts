@@ -2,7 +2,10 @@
 import { glossaryFor } from '@sorvane/contract/glossary';
 import type { Lang } from '../../engine/types.js';
 import type { TextLang } from '../../textLang.js';
+import { as } from './as.js';
+import { bn } from './bn.js';
 import { en } from './en.js';
+import { gu } from './gu.js';
 import { hi } from './hi.js';
 import { mr } from './mr.js';
 import { ne } from './ne.js';
@@ -14,7 +17,7 @@ import type { ReportTexts } from './types.js';
 export type { ReportTexts } from './types.js';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-const TABLES = { en, hi, mr, te, ta, ne, sa } as const satisfies Partial<Record<TextLang, ReportTexts>>;
+const TABLES = { en, hi, mr, bn, te, ta, gu, as, ne, sa } as const satisfies Partial<Record<TextLang, ReportTexts>>;
 
 const tables: Partial<Record<TextLang, ReportTexts>> = TABLES;
 

@@ -1,0 +1,93 @@
+// The schemas of every endpoint in the table of `endpoints` (plain.ts), under the same names:
+// what the request carries, and what a success answer holds. The server registers its routes'
+// schemas from here; the app checks each answer against `read` where its readers take an answer
+// more leniently than the server writes it, and against `answer` everywhere else.
+import { Type, type Static, type TSchema } from 'typebox';
+import { LoginRequest, AccountRecordAnswer, LoginAnswer, LogoutAnswer } from './account.js';
+import { AiReadingAnswer, AiReadingForm } from './ai.js';
+import { ClientError } from './clientError.js';
+import { ContentManifest } from './content.js';
+import { HelpAskAnswer, HelpAskRequest, HelpTicketAnswer, HelpTicketRequest, HelpTopicsAnswer } from './help.js';
+import { MetaAnswer } from './meta.js';
+import { PlacementsAnswer, PlacementsQuery } from './placements.js';
+import type { EndpointName } from './plain.js';
+import { RevealDocument } from './reading.js';
+import { VeskRegistryFile } from './registry.js';
+import { ReportDraftAnswer, ReportDraftSave, ReportDraftSaved, ReportEditAnswer } from './report.js';
+import { RevealRequest } from './reveal.js';
+import { SyncAnswer, SyncRequest } from './sync.js';
+
+export interface EndpointSchema {
+  /** The request body. */
+  readonly request?: TSchema;
+  /** The query string. */
+  readonly query?: TSchema;
+  /** A success answer, as the server writes it. */
+  readonly answer?: TSchema;
+  /** A success answer as the app accepts it, where that is wider than `answer`. */
+  readonly read?: TSchema;
+}
+
+/**
+ * Any JSON object: the answers whose fields the app reads one by one by rules of their own
+ * (only an "ok" of exactly true counts, a missing text reads as empty, a refusal's "error" is
+ * shown), so that an answer a little off its form still says what it can.
+ */
+export const AnyObject = Type.Record(Type.String(), Type.Unknown());
+
+/**
+ * Any JSON object that says whether the request went through ("ok"), whatever else it holds: a
+ * body without one is no answer of the endpoint at all (a portal's page, an empty body).
+ */
+export const Answered = Type.Object({ ok: Type.Unknown() }, { additionalProperties: true });
+
+/** The report request that asks for a draft of Zivavev's Edits instead of the PDF. */
+export const ReportDraftRequest = Type.Object({ ...RevealRequest.properties, edit: Type.Literal(true) });
+export type ReportDraftRequest = Static<typeof ReportDraftRequest>;
+
+export const endpointSchemas = {
+  // The reading and the reference data are read by the app's own readers, field by field, once.
+  reveal: { request: RevealRequest, answer: RevealDocument, read: AnyObject },
+  meta: { query: Type.Object({ lang: Type.Optional(Type.String()) }), answer: MetaAnswer, read: AnyObject },
+  aiReading: { request: AiReadingForm, answer: AiReadingAnswer, read: AnyObject },
+  login: { request: LoginRequest, answer: LoginAnswer, read: Answered },
+  accountRecord: { answer: AccountRecordAnswer, read: AnyObject },
+  logout: { answer: LogoutAnswer, read: AnyObject },
+  sync: { request: SyncRequest, answer: SyncAnswer, read: AnyObject },
+  reportPdf: { request: RevealRequest },
+  reportDraft: { request: ReportDraftRequest, answer: ReportEditAnswer },
+  draft: { answer: ReportDraftAnswer },
+  draftSave: { request: ReportDraftSave, answer: ReportDraftSaved },
+  draftReset: { request: Type.Object({}), answer: ReportDraftAnswer },
+  draftPdf: {},
+  helpTopics: { query: Type.Object({ lang: Type.Optional(Type.String()) }), answer: HelpTopicsAnswer },
+  helpAsk: { request: HelpAskRequest, answer: HelpAskAnswer, read: Answered },
+  helpTicket: { request: HelpTicketRequest, answer: HelpTicketAnswer, read: Answered },
+  placements: { query: PlacementsQuery, answer: PlacementsAnswer, read: AnyObject },
+  registry: { answer: VeskRegistryFile },
+  contentManifest: { answer: ContentManifest },
+  contentFile: {},
+  clientError: { request: ClientError },
+} as const satisfies { readonly [N in EndpointName]: EndpointSchema };
+
+type Schemas = typeof endpointSchemas;
+
+/** The request body an endpoint takes (undefined for one that takes none). */
+export type RequestOf<N extends EndpointName> = Schemas[N] extends { request: infer R extends TSchema }
+  ? Static<R>
+  : undefined;
+
+/** The query string an endpoint takes, when it takes one. */
+export type QueryOf<N extends EndpointName> = Schemas[N] extends { query: infer Q extends TSchema } ? Static<Q> : never;
+
+type Written<N extends EndpointName> = Schemas[N] extends { answer: infer A extends TSchema } ? Static<A> : undefined;
+
+/**
+ * A success answer as the app receives it: typed by its read form where there is one, unless
+ * that form is made at run time (`readForm`), whose type is the written one.
+ */
+export type AnswerOf<N extends EndpointName> = Schemas[N] extends { read: infer R extends TSchema }
+  ? unknown extends Static<R>
+    ? Written<N>
+    : Static<R>
+  : Written<N>;

@@ -1,0 +1,50 @@
+/** ગુજરાતી: રિપોર્ટનાં શીર્ષકો અને લેબલ. */
+import { glossaryFor } from '@sorvane/contract/glossary';
+import type { ReportTexts } from './types.js';
+
+const glossary = glossaryFor('gu');
+const bands = glossary.bands;
+
+export const gu: ReportTexts = {
+  title: 'પરિવાર સોર્વાને રિપોર્ટ',
+  familyOf: '{head} અને પરિવાર',
+  readingFor: '{month}નો ફળાદેશ',
+  collective: 'સામૂહિક ગુણ {total}/40 · {band}',
+  average: 'દરેક સ્તંભ પર સરેરાશ {avg}/10',
+  membersLine: 'પરિવારના {count} સભ્યો',
+  summary: 'પરિવારનો સાર',
+  member: 'સભ્ય',
+  lagna: glossary.terms.lagna,
+  rasi: glossary.terms.rashi,
+  nakshatra: glossary.terms.nakshatra,
+  mahadasha: glossary.terms.mahadasha,
+  total: 'કુલ',
+  sunEstimate: '{sign} (સૂર્ય રાશિ, અંદાજ)',
+  pillars: glossary.pillars,
+  pillarShort: { Health: 'આરો', Wealth: 'સંપ', Relationship: 'સંબં', Spirituality: 'આધ્યા' },
+  disciplineShort: { Numerology: 'અંક', Astro: 'જ્યો', Vaastu: 'વા', overall: 'કુલ' },
+  matrix: 'ગુણ કોષ્ટક (10માંથી)',
+  matrixNote: 'દરેક સ્તંભ — આરોગ્ય, સંપત્તિ, સંબંધ, આધ્યાત્મિકતા — માટે અંકશાસ્ત્ર, જ્યોતિષ અને વાસ્તુના ગુણ તથા એકંદર ગુણ.',
+  family: 'પરિવાર',
+  cosmic: 'બ્રહ્માંડીય હવામાન',
+  monthForecast: '{month}નું ભવિષ્યફળ: દરેક દિવસ',
+  yearForecast: '{year}નું ભવિષ્યફળ: દરેક મહિનો',
+  forecastNote: 'દરેક ખાનું તે દિવસના કે મહિનાના 10માંથી ગુણ બતાવે છે; પરિવારની હરોળ સભ્યોની સરેરાશ છે.',
+  colourGuide: 'રંગ માર્ગદર્શિકા',
+  bands: [bands.strong, bands.fav, bands.mixed, bands.chall],
+  doshas: 'વાસ્તુ દોષ અને તેના ઉપાયો',
+  business: 'વ્યવસાય અને બ્રાન્ડ સુમેળ',
+  alignedTo: '{head} સાથે સુમેળ — શુભ અંક {targets}',
+  identifier: 'ઓળખ',
+  value: 'વિગત',
+  root: 'મૂળાંક',
+  status: 'સુમેળ',
+  aligned: 'સુમેળમાં',
+  needsAlignment: 'સુમેળ જરૂરી',
+  reading: 'તમારો ફળાદેશ',
+  disclaimer: 'પરિવાર સોર્વાને ફક્ત માર્ગદર્શન અને ચિંતન માટે આપવામાં આવે છે.',
+  reviewedBy: 'સમીક્ષક: {name} · {date}',
+  note: 'ઝિવાવેવની નોંધ',
+  page: 'પાનું {n} / {count}',
+  generated: '{date} (IST)',
+};
