@@ -66,11 +66,13 @@ function loadGlossary(dir, code) {
 
 /**
  * The glossary's terms that the screens show through t (signs, planets, natal yogas, nadis,
- * bands, pillars, disciplines, directions, short month names, lagna, nakshatra, dasha,
+ * bands, pillars, disciplines, directions, month and weekday names, lagna, nakshatra, dasha,
  * Manglik), in the order of the English glossary.
  */
 export function screenTerms(g) {
   return [
+    ...g.months,
+    ...g.weekdays,
     ...g.signs,
     ...Object.values(g.planets),
     ...Object.values(g.natalYogas),
@@ -90,21 +92,37 @@ export function screenTerms(g) {
 /**
  * The glossary as one more fragment, so a term reads the same on every screen as in the
  * readings and the report: its English term → each language's term. A term a language's
- * glossary still holds in English is left out (the check then lists it as missing). No
- * glossary folder (a test's app folder) gives no fragment.
+ * glossary still holds in English (a language being written) is left out, and listed in
+ * `pending`: the glossary's own gap list names it, and the server offers the language only
+ * once it is written. Two terms of one English word that differ in a language are refused.
+ * No glossary folder (a test's app folder) gives no fragment.
  */
 export function glossaryFragment(dir) {
   if (!existsSync(join(dir, 'en.ts'))) return null;
+  const file = `${relative(join(dir, '..', '..', '..'), dir)} (the glossary)`;
   const english = screenTerms(loadGlossary(dir, 'en'));
   const texts = {};
+  const pending = {};
   for (const lang of targetLangs) {
     screenTerms(loadGlossary(dir, lang)).forEach((term, i) => {
       const src = english[i];
-      if (typeof term !== 'string' || term.trim() === '' || term === src) return;
+      if (typeof term !== 'string' || term.trim() === '' || term === src) {
+        (pending[lang] ??= new Set()).add(src);
+        return;
+      }
+      const prior = texts[src]?.[lang];
+      if (prior !== undefined && prior !== term) {
+        throw new I18nError(
+          `${file}: ${JSON.stringify(src)} is ${JSON.stringify(prior)} and ${JSON.stringify(term)} in ${lang}`,
+        );
+      }
       (texts[src] ??= {})[lang] = term;
     });
   }
-  return { file: `${relative(join(dir, '..', '..', '..'), dir)} (the glossary)`, texts };
+  // A term one of its places has written is written.
+  for (const [lang, words] of Object.entries(pending))
+    for (const src of words) if (texts[src]?.[lang]) words.delete(src);
+  return { file, texts, pending };
 }
 
 /** Every fragment file and the glossary's terms. */
@@ -371,8 +389,9 @@ export function checkTranslations(appDir) {
   }
   sources.delete('');
 
+  const pending = fragments.find((f) => f.pending)?.pending ?? {};
   for (const lang of targetLangs) {
-    const missing = [...sources].filter(([text]) => !Object.hasOwn(catalog[lang], text));
+    const missing = [...sources].filter(([text]) => !Object.hasOwn(catalog[lang], text) && !pending[lang]?.has(text));
     if (missing.length === 0) continue;
     lines.push(`${lang}: ${missing.length} missing`);
     for (const [text, where] of missing) lines.push(`  ${JSON.stringify(text)}  (${where})`);

@@ -226,16 +226,22 @@ describe('the glossary in the catalog', () => {
     expect(built(app, 'hi')).toMatchObject({ Leo: 'सिंह', 'North-East': 'उत्तर-पूर्व (ईशान)' });
   });
 
-  it('leaves out a term still in English, so the check lists it', () => {
+  // A language still being written keeps its English terms: they are the glossary's gaps to
+  // fill (and the server offers the language only then), not the catalog's.
+  it('leaves out a term still in English, and leaves it to the glossary', () => {
     const app = setUp('hi', (text) => text.replace("'मेष'", "'Aries'"));
     run('i18n-build.mjs', app);
     expect(built(app, 'hi')).not.toHaveProperty('Aries');
+    expect(built(app, 'ta')).toHaveProperty('Aries', 'மேஷம்');
     const check = run('i18n-check.mjs', app);
-    expect(check.status).toBe(1);
-    expect(check.stdout.split('\n').filter(Boolean)).toEqual([
-      'hi: 1 missing',
-      '  "Aries"  (contract/src/glossary (the glossary))',
-    ]);
+    expect([check.status, check.stdout]).toEqual([0, '']);
+  });
+
+  it('refuses one English term written two ways in one language', () => {
+    const app = setUp('ta', (text) => text.replace("'ஏப்.', 'மே',", "'ஏப்.', 'மேய்',"));
+    const build = run('i18n-build.mjs', app);
+    expect(build.status).toBe(1);
+    expect(build.stderr).toContain('"May" is "மே" and "மேய்" in ta');
   });
 
   it('refuses a fragment that names a term otherwise than the glossary', () => {

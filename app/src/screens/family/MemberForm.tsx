@@ -113,7 +113,13 @@ export function MemberForm({ member, onSaved, onBack }: MemberFormProps) {
   const pickDob = async () => {
     const last = today();
     const chosen = await nav.showDialog<Ymd>((close) => (
-      <DateDialog initial={clampDob(dob ?? defaultDob, firstDob, last)} first={firstDob} last={last} close={close} />
+      <DateDialog
+        initial={dob ? clampDob(dob, firstDob, last) : null}
+        reference={clampDob(defaultDob, firstDob, last)}
+        first={firstDob}
+        last={last}
+        close={close}
+      />
     ));
     if (chosen) setDob(chosen);
   };

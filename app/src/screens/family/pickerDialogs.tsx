@@ -1,13 +1,11 @@
 /**
  * The date and time pickers of the member form: dialogs that open on a text
  * field (typing a birth date is quicker than paging back decades), with a
- * button to switch to the calendar or the clock. They are the platform's
- * pickers, so their own texts stay in English like the rest of the
- * platform's built-in texts.
- *
- * i18n-exempt-file: the pickers' own texts are the platform's, in English by design.
+ * button to switch to the calendar or the clock. Everything in them is in the
+ * app's language, and the date is written day first, DD-MM-YYYY, as
+ * everywhere in the app.
  */
-import { useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { useTheme } from '@mui/material/styles';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -26,10 +24,12 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { TimeField } from '@mui/x-date-pickers/TimeField';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import type { Close } from '../../core/navigator';
+import { t, useLang } from '../../i18n';
 import type { TimeOfDay, Ymd } from './editMember';
+import { dateFormHint, pickerDayjsLocale, pickerTexts, timeFormHint } from './pickerLocale';
 import { typedDateMessage, typedDateProblem } from './typedDate';
 
-export const dateFieldFormat = 'DD/MM/YYYY';
+export const dateFieldFormat = 'DD-MM-YYYY';
 export const timeFieldFormat = 'HH:mm';
 
 const toDayjs = (d: Ymd) => dayjs(new Date(d.year, d.month - 1, d.day));
@@ -95,17 +95,34 @@ function TypedDateHint({
   );
 }
 
+/** The pickers' texts and calendar names in the app's language (MUI's own English for English). */
+function Localized({ children }: { children: ReactNode }) {
+  const lang = useLang();
+  return (
+    <LocalizationProvider
+      dateAdapter={AdapterDayjs}
+      adapterLocale={pickerDayjsLocale(lang)}
+      localeText={lang === 'en' ? undefined : pickerTexts()}
+    >
+      {children}
+    </LocalizationProvider>
+  );
+}
+
 export interface DateDialogProps {
-  initial: Ymd;
+  /** The date chosen so far; none opens the field empty. */
+  initial: Ymd | null;
+  /** Where the calendar opens while no date is chosen. */
+  reference: Ymd;
   first: Ymd;
   last: Ymd;
   close: Close<Ymd>;
 }
 
 /** Chooses a date between `first` and `last`; OK only while the typed date is a real one in range. */
-export function DateDialog({ initial, first, last, close }: DateDialogProps) {
+export function DateDialog({ initial, reference, first, last, close }: DateDialogProps) {
   const [mode, setMode] = useState<'input' | 'calendar'>('input');
-  const [value, setValue] = useState<Dayjs | null>(() => toDayjs(initial));
+  const [value, setValue] = useState<Dayjs | null>(() => (initial ? toDayjs(initial) : null));
   const [invalid, setInvalid] = useState(false);
   const typed = useRef<HTMLInputElement>(null);
   const hint = useRef<{ refresh: () => void }>(null);
@@ -114,19 +131,19 @@ export function DateDialog({ initial, first, last, close }: DateDialogProps) {
   const usable = value !== null && value.isValid() && !invalid;
 
   return (
-    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
+    <Localized>
       <Header
-        title="Select date"
+        title={t('Select date')}
         mode={mode}
         onToggle={() => setMode(mode === 'input' ? 'calendar' : 'input')}
-        toggleLabel={mode === 'input' ? 'Switch to calendar' : 'Switch to input'}
+        toggleLabel={mode === 'input' ? t('Switch to calendar') : t('Switch to typing')}
         ToggleIcon={mode === 'input' ? CalendarMonthIcon : EditIcon}
       />
       {/* The calendar is 320 wide: on a phone it only fits without the dialog's side padding. */}
       <DialogContent sx={{ pt: 1, px: mode === 'input' ? 3 : 0, minWidth: { xs: 280, sm: 328 } }}>
         {mode === 'input' ? (
           <DateField
-            label="Enter date"
+            label={t('Enter date')}
             format={dateFieldFormat}
             value={value}
             minDate={min}
@@ -143,7 +160,7 @@ export function DateDialog({ initial, first, last, close }: DateDialogProps) {
               hint.current?.refresh();
             }}
             onError={(err) => setInvalid(err !== null)}
-            helperText={dateFieldFormat.toLowerCase()}
+            helperText={dateFormHint()}
           />
         ) : null}
         {mode === 'input' && (
@@ -152,11 +169,13 @@ export function DateDialog({ initial, first, last, close }: DateDialogProps) {
         {mode === 'input' ? null : (
           <DateCalendar
             value={usable ? value : null}
-            referenceDate={usable ? undefined : toDayjs(initial)}
+            referenceDate={usable ? undefined : toDayjs(reference)}
             minDate={min}
             maxDate={max}
             views={['year', 'month', 'day']}
             openTo="day"
+            // The column heads whole: the first letter alone of an Indian script's day name can be half a letter.
+            dayOfWeekFormatter={(d: Dayjs) => d.format('dd')}
             onChange={(v: Dayjs | null) => {
               setValue(v);
               setInvalid(false);
@@ -165,12 +184,12 @@ export function DateDialog({ initial, first, last, close }: DateDialogProps) {
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>Cancel</Button>
+        <Button onClick={() => close()}>{t('Cancel')}</Button>
         <Button disabled={!usable} onClick={() => usable && close(fromDayjs(value))}>
-          OK
+          {t('OK')}
         </Button>
       </DialogActions>
-    </LocalizationProvider>
+    </Localized>
   );
 }
 
@@ -188,18 +207,18 @@ export function TimeDialog({ initial, close }: TimeDialogProps) {
   const usable = value !== null && value.isValid();
 
   return (
-    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
+    <Localized>
       <Header
-        title="Select time"
+        title={t('Select time')}
         mode={mode}
         onToggle={() => setMode(mode === 'input' ? 'clock' : 'input')}
-        toggleLabel={mode === 'input' ? 'Switch to clock' : 'Switch to input'}
+        toggleLabel={mode === 'input' ? t('Switch to clock') : t('Switch to typing')}
         ToggleIcon={mode === 'input' ? ScheduleIcon : EditIcon}
       />
       <DialogContent sx={{ pt: 1, px: mode === 'input' ? 3 : 0, minWidth: { xs: 280, sm: 328 } }}>
         {mode === 'input' ? (
           <TimeField
-            label="Enter time"
+            label={t('Enter time')}
             format={timeFieldFormat}
             ampm={false}
             value={value}
@@ -209,7 +228,7 @@ export function TimeDialog({ initial, close }: TimeDialogProps) {
             size="medium"
             margin="normal"
             onChange={(v) => setValue(v)}
-            helperText={usable ? 'hh:mm (24-hour)' : 'Invalid format.'}
+            helperText={usable ? timeFormHint() : t('Enter a time from 00:00 to 23:59.')}
           />
         ) : (
           <MultiSectionDigitalClock
@@ -224,11 +243,11 @@ export function TimeDialog({ initial, close }: TimeDialogProps) {
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>Cancel</Button>
+        <Button onClick={() => close()}>{t('Cancel')}</Button>
         <Button disabled={!usable} onClick={() => usable && close({ hour: value.hour(), minute: value.minute() })}>
-          OK
+          {t('OK')}
         </Button>
       </DialogActions>
-    </LocalizationProvider>
+    </Localized>
   );
 }
