@@ -161,3 +161,5 @@ export type EndpointName = keyof typeof endpoints;
 /** The bands a single score falls in, strongest first: the keys of the pillar sheet's help. */
 export const BAND_KEYS = ['strong', 'fav', 'mixed', 'chall'] as const;
 export type BandKey = (typeof BAND_KEYS)[number];
+
+export { APP_LANGUAGES, type AppLangCode } from './languages.js';

@@ -13,6 +13,7 @@ describe('breakLines', () => {
     ['breaks at spaces and drops the spaces a line ends in', 'aa bb cc', 5, ['aa bb', 'cc']],
     ['keeps a text that fits on one line', 'aa bb', 20, ['aa bb']],
     ['breaks after a hyphen inside a word', 'well-being here', 6, ['well-', 'being', 'here']],
+    ['never inside a number', 'score 5/10 now', 7, ['score', '5/10', 'now']],
     ['never breaks at a no-break space', 'Rs\u00a0500 x', 7, ['Rs\u00a0500', 'x']],
     ['cuts a word wider than the line', 'abcdefgh', 3, ['abc', 'def', 'gh']],
     ['cuts between clusters, never inside one', 'क्षक्ष', 3, ['क्ष', 'क्ष']],

@@ -26,8 +26,9 @@ interface Segment {
 }
 
 const SPACE = /[ \u00a0\t]/;
-/** A line may break after these when a letter follows. */
+/** A line may break after these between two letters (never inside a number such as 5/10). */
 const BREAK_AFTER = new Set(['-', '/', '–', '—', '\u200b']);
+const LETTER = /\p{L}|\p{M}/u;
 /** Characters a line never starts with. */
 const NO_START = /^[,.;:!?)\]}%’”'"।॥…·]/;
 
@@ -53,7 +54,8 @@ function segments(runs: readonly Run[]): Segment[] {
     }
     push(seg.body, script, ch);
     const next = chars[i + 1]?.ch;
-    if (BREAK_AFTER.has(ch) && next !== undefined && !SPACE.test(next) && !NO_START.test(next)) {
+    const prev = chars[i - 1]?.ch;
+    if (BREAK_AFTER.has(ch) && next !== undefined && prev !== undefined && LETTER.test(prev) && LETTER.test(next)) {
       out.push(seg);
       seg = { body: [], spaces: [] };
     }
