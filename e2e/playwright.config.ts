@@ -16,7 +16,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
     timezoneId: 'Asia/Kolkata',
-    trace: 'off',
+    // A failed journey keeps its trace (test-results/): open it with npx playwright show-trace.
+    trace: 'retain-on-failure',
     // Journeys route and count the page's requests; a service worker would answer some of
     // them out of the browser's sight. The offline-shell journeys allow it for themselves.
     serviceWorkers: 'block',

@@ -1,26 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { buildHudTheme, hudRoles } from './theme';
-import { themeSeedRoles } from './themeSeedRoles';
+import { hudRoles } from './theme';
+import { contrastRatio } from './views/contrast';
 
-describe('buildHudTheme', () => {
-  it('puts the fixed roles of the look over the generated dark scheme', () => {
-    const theme = buildHudTheme('dark');
-    expect(theme.palette.mode).toBe('dark');
-    expect(theme.palette.primary.main).toBe('#fb7185');
-    expect(theme.palette.primary.contrastText).toBe('#04070d');
-    expect(theme.palette.secondary.main).toBe('#a78bfa');
-    expect(theme.palette.background).toEqual({ default: '#070a12', paper: '#0e1424' });
-    expect(theme.palette.text.primary).toBe('#e7ecfa');
-    expect(theme.palette.text.secondary).toBe('#93a0be');
-    expect(theme.palette.divider).toBe('#26324d');
+// What the look must keep whatever its colours become: every role a solid colour, every text
+// role readable on the surfaces it is drawn on. The app draws only the dark theme.
+describe('the theme', () => {
+  const roles = hudRoles('dark');
+
+  it.each(Object.entries(roles))('has %s as an opaque colour', (_role, color) => {
+    expect(color >>> 24).toBe(0xff);
   });
 
-  it('keeps the generated roles that the look does not fix', () => {
-    const roles = hudRoles('dark');
-    expect(roles.tertiary).toBe(themeSeedRoles.dark.tertiary);
-    expect(roles.primaryContainer).toBe(themeSeedRoles.dark.primaryContainer);
-    expect(roles.surfaceContainerHighest).toBe(0xff172036);
-    // The light theme is the generated scheme alone.
-    expect(hudRoles('light').primary).toBe(themeSeedRoles.light.primary);
+  it.each([
+    ['onSurface', 'scaffold'],
+    ['onSurface', 'surface'],
+    ['onSurface', 'bar'],
+    ['onSurface', 'drawer'],
+    ['onSurface', 'field'],
+    ['onSurface', 'surfaceContainerHighest'],
+    ['onSurfaceVariant', 'scaffold'],
+    ['onSurfaceVariant', 'surface'],
+    ['onSurfaceVariant', 'field'],
+    ['onPrimary', 'primary'],
+    ['onSecondary', 'secondary'],
+    ['onPrimaryContainer', 'primaryContainer'],
+    ['onSecondaryContainer', 'secondaryContainer'],
+    ['onError', 'error'],
+  ] as const)('draws %s on %s at 4.5:1 or more', (text, ground) => {
+    expect(contrastRatio(roles[text], roles[ground])).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -56,9 +56,11 @@ export const endpointSchemas = {
   sync: { request: SyncRequest, answer: SyncAnswer, read: AnyObject },
   reportPdf: { request: RevealRequest },
   reportDraft: { request: ReportDraftRequest, answer: ReportEditAnswer },
-  draft: { answer: ReportDraftAnswer },
+  // The editor keeps a block of a kind it does not know (a newer server's) as it came, and
+  // checks the others against the contract itself (app: screens/edits/draftAnswer.ts).
+  draft: { answer: ReportDraftAnswer, read: AnyObject },
   draftSave: { request: ReportDraftSave, answer: ReportDraftSaved },
-  draftReset: { request: Type.Object({}), answer: ReportDraftAnswer },
+  draftReset: { request: Type.Object({}), answer: ReportDraftAnswer, read: AnyObject },
   draftPdf: {},
   helpTopics: { query: Type.Object({ lang: Type.Optional(Type.String()) }), answer: HelpTopicsAnswer },
   helpAsk: { request: HelpAskRequest, answer: HelpAskAnswer, read: Answered },

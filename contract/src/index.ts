@@ -17,6 +17,7 @@ export * from './reading.js';
 export * from './meta.js';
 export * from './ai.js';
 export * from './languages.js';
+export * from './reportBlocks.js';
 export * from './report.js';
 export * from './clientError.js';
 export * from './endpoints.js';

@@ -1,40 +1,18 @@
 import { Type, type Static } from 'typebox';
+import { REPORT_LIMITS, ReportWireBlocks } from './reportBlocks.js';
 
 /**
- * The family report as editable blocks, and the drafts of it that a consultant edits. A block
- * is a list whose first element names its kind; the editor edits the text kinds and keeps
- * every other kind as it is, movable and removable.
+ * The drafts of the family report that a consultant edits. Their blocks travel in the wire
+ * form (`reportBlocks.ts`); the server keeps them, and the editor edits them, typed.
  */
-export const REPORT_TEXT_KINDS = ['h2', 'hsec', 'p', 'bul', 'tbl', 'cover'] as const;
-/** Kinds the generator also writes that are not edited as text. */
-export const REPORT_FIXED_KINDS = ['tri', 'page', 'heat', 'space'] as const;
-export type ReportTextKind = (typeof REPORT_TEXT_KINDS)[number];
-
-/** Bounds a stored draft is held to, so one account cannot fill the database with one draft. */
-export const REPORT_LIMITS = {
-  blocks: 400,
-  text: 4000,
-  lines: 200,
-  rows: 80,
-  cells: 60,
-  title: 200,
-  note: 8000,
-  /** A whole draft save, in bytes: a ten-member report runs to some 100 KB. */
-  body: 1024 * 1024,
-} as const;
-
-export const ReportBlock = Type.Array(Type.Unknown(), { minItems: 1 });
-export type ReportBlock = unknown[];
-
-export const ReportBlocks = Type.Array(ReportBlock);
 
 /** A draft as the server sends it in "draft". */
 export const ReportDraft = Type.Object({
   id: Type.String(),
   title: Type.String(),
   subtitle: Type.String(),
-  blocks: ReportBlocks,
-  original: ReportBlocks,
+  blocks: ReportWireBlocks,
+  original: ReportWireBlocks,
   acharya: Type.String(),
   note: Type.String(),
   /** Raised by every accepted save. */
@@ -53,7 +31,7 @@ export type ReportDraftAnswer = Static<typeof ReportDraftAnswer>;
 export const ReportDraftSave = Type.Object({
   title: Type.String({ maxLength: REPORT_LIMITS.title }),
   subtitle: Type.String({ maxLength: REPORT_LIMITS.title }),
-  blocks: Type.Array(ReportBlock, { maxItems: REPORT_LIMITS.blocks }),
+  blocks: ReportWireBlocks,
   acharya: Type.String({ maxLength: REPORT_LIMITS.title }),
   note: Type.String({ maxLength: REPORT_LIMITS.note }),
   seq: Type.Optional(Type.Integer({ minimum: 0 })),

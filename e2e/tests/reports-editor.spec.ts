@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { draftPath, LoginPath } from '@sorvane/contract/plain';
 import { pressAndType, SignInPage } from '../pages/AccountPages';
 import { ReportsPanel } from '../pages/ReportsPanel';
 import { SorvanePage } from '../pages/SorvanePage';
@@ -155,6 +156,43 @@ test.describe("Zivavev's Edits, signed in", () => {
     await signIn.signIn(other, PASSWORD);
     await expect(page2.getByText('This report draft was not found.')).toBeVisible({ timeout: 20_000 });
     await second.close();
+  });
+
+  test('a draft past the print budget: the final PDF says what to shorten, and the editor keeps the draft', async ({
+    page,
+    baseURL,
+  }) => {
+    test.setTimeout(90_000);
+    const email = await newAccount(baseURL!, 'acharya');
+    const reports = await openReports(page);
+    await openEditorSignedIn(page, reports, email);
+    const draftId = (await readPref(page, await findDraftKey(page))) as string;
+    // Another device of the same account saves a draft of sixty-one pages.
+    const signedIn = await fetch(baseURL + LoginPath, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ store: 'family-sorvane', login: email, password: PASSWORD }),
+    });
+    const { token } = (await signedIn.json()) as { token: string };
+    const blocks = Array.from({ length: 61 }, (_, i) => [['p', `Page ${i + 1}`], ['page']]).flat();
+    const saved = await fetch(baseURL + draftPath(draftId), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ title: 'Long report', subtitle: '', blocks, acharya: '', note: '' }),
+    });
+    expect(saved.status).toBe(200);
+
+    await page.reload();
+    await new SorvanePage(page).waitForReading();
+    await expect(reports.editor.getByLabel('Title', { exact: true })).toHaveValue('Long report', { timeout: 20_000 });
+    await reports.editor.getByRole('button', { name: 'Final PDF' }).last().click();
+    await expect(
+      page.getByText(
+        'This report would run to too many pages to make into a PDF. Shorten its tables or texts and try again.',
+      ),
+    ).toBeVisible({ timeout: 20_000 });
+    await expect(reports.status).toHaveText('All changes saved');
+    await expect(reports.editor.getByTestId('acharya-block')).toHaveCount(122);
   });
 
   test('the editor whose code cannot be fetched leaves its button, says so, and opens once it can', async ({

@@ -2,11 +2,12 @@ import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 /** The server runs in its own process, so the load generator does not share its event loop. */
-export async function startBenchServer(): Promise<{ url: string; stop: () => void }> {
+export async function startBenchServer(env: Record<string, string> = {}): Promise<{ url: string; stop: () => void }> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', '--conditions=source', fileURLToPath(new URL('./serve.ts', import.meta.url))],
     {
+      env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );

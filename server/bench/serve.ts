@@ -14,6 +14,7 @@ const server = await startTestServer({
     // The benchmark is one client asking as fast as it can, and signs up and syncs many
     // accounts from one address: the limits would only measure themselves.
     revealRateLimit: 1_000_000_000,
+    reportRateLimit: 1_000_000_000,
     engineQueue: 10_000,
     limits: {
       ...loadSettings({}).limits,

@@ -31,6 +31,7 @@ import reportRoutes from './routes/report.js';
 import staticRoutes from './routes/static.js';
 import type { Settings } from './settings.js';
 import { EnginePool } from './workers/enginePool.js';
+import { PerAccountCap } from './workers/perAccountCap.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -39,6 +40,8 @@ declare module 'fastify' {
     dbKind: DatabaseKind;
     /** Runs engine tasks (readings, reports) on the worker threads. */
     engine: EnginePool;
+    /** Each account's share of the engine threads for report work. */
+    reportTasks: PerAccountCap;
   }
 }
 
@@ -129,9 +132,11 @@ export async function buildApp(settings: Settings, opts: BuildOptions = {}): Pro
       maxQueue: settings.engineQueue,
       waitMs: settings.engineWaitMs,
       taskMs: settings.engineTaskMs,
+      threadHeapMb: settings.engineThreadMb,
     });
   if (!opts.engine) app.addHook('onClose', () => engine.close());
   app.decorate('engine', engine);
+  app.decorate('reportTasks', new PerAccountCap(settings.reportsPerAccount));
   // The threads warm up while the server starts; /readyz says when they are done.
   engine.start().catch((error: unknown) => app.log.error({ err: error }, 'the engine pool did not start'));
 

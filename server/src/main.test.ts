@@ -1,5 +1,5 @@
 // The entry point as a real process: start, serve, stop on a signal.
-import { RevealPath } from '@sorvane/contract';
+import { DraftsPath, ReportPath, RevealPath } from '@sorvane/contract';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request, type ClientRequest } from 'node:http';
 import { connect, createServer, type AddressInfo } from 'node:net';
@@ -8,6 +8,8 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SQLITE_FILE } from './db/index.js';
 import { tenFullFamily } from './engine/testing/families.js';
+import { atBudgetTable, issueTable } from './report/testing/heavyDrafts.js';
+import { login, register } from './routes/accountTesting.js';
 import { startMain } from './testMain.js';
 
 const dirs: string[] = [];
@@ -104,6 +106,71 @@ describe('main', () => {
     expect(answeredBefore).toBeLessThan(readings.length);
     await expect(fetch(url + '/healthz')).rejects.toThrow();
   }, 60_000);
+
+  it('under heavy report work from one account stays up, answers every request and another family reads', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sorvane-main-'));
+    dirs.push(dir);
+    const workers = 2;
+    const main = startMain({
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: join(dir, 'data'),
+      APP_DIST: join(dir, 'none'),
+      WORKERS: String(workers),
+      // Every request below is from the loopback: its per-address budget is not what is tested.
+      REPORT_RATE_LIMIT: '1000',
+    });
+    const url = await main.listening;
+    const email = 'heavy-reports@example.in';
+    expect((await register(url, { name: 'Heavy', email, password: 'kite-river-42' })).status).toBe(200);
+    const token = String(
+      (await login(url, { store: 'family-sorvane', login: email, password: 'kite-river-42' })).json.token,
+    );
+    const ask = (method: string, path: string, body?: unknown) =>
+      fetch(url + path, {
+        method,
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    const makeDraft = async (table: unknown): Promise<string> => {
+      const made = await ask('POST', ReportPath, { ...tenFullFamily('en', '2026-06'), edit: true });
+      const id = ((await made.json()) as { token: string }).token;
+      const saved = await ask('POST', `${DraftsPath}/${id}`, {
+        title: 'Heavy',
+        subtitle: '',
+        blocks: [table],
+        acharya: '',
+        note: '',
+      });
+      expect(saved.status).toBe(200);
+      return id;
+    };
+    const heavy = await makeDraft(atBudgetTable());
+    const issue = await makeDraft(issueTable());
+
+    // One PDF per thread and one more of each draft, all at once, and a reading of another family.
+    const pdfs = [heavy, issue].flatMap((id) =>
+      Array.from({ length: workers + 1 }, async () => {
+        const res = await ask('GET', `${DraftsPath}/${id}/pdf`);
+        await res.arrayBuffer();
+        return res.status;
+      }),
+    );
+    const reading = fetch(url + RevealPath, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(tenFullFamily('hi', '2026-07')),
+    }).then((r) => r.status);
+    const statuses = await Promise.all(pdfs);
+    expect(statuses.slice(0, workers + 1)).toContain(200);
+    expect(statuses.slice(workers + 1)).toEqual(Array(workers + 1).fill(422));
+    expect(statuses.every((s) => [200, 422, 429].includes(s))).toBe(true);
+    expect(await reading).toBe(200);
+    expect(main.child.exitCode).toBeNull();
+    expect((await fetch(url + '/healthz')).status).toBe(200);
+    main.child.kill('SIGTERM');
+    expect(await main.exited).toBe(0);
+  }, 120_000);
 
   it('names a damaged database file in one line, with what to do', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'sorvane-main-'));

@@ -33,6 +33,10 @@ export interface Settings {
   /** How long an engine task may wait for a thread, and then run, before it is answered 503. */
   engineWaitMs: number;
   engineTaskMs: number;
+  /** The heap one engine thread may use, in MB: a task that needs more ends its thread only, answered 503. */
+  engineThreadMb: number;
+  /** Report tasks (PDFs, new drafts) one account may have waiting or running at once: its share of the threads. */
+  reportsPerAccount: number;
   /** Time to receive a whole request, and its headers alone; a slower client gets 408. */
   requestTimeoutMs: number;
   headersTimeoutMs: number;
@@ -139,6 +143,9 @@ export const SETTINGS_SCHEMA = Type.Object({
   ENGINE_QUEUE: whole(256, 0),
   ENGINE_WAIT_MS: whole(15_000),
   ENGINE_TASK_MS: whole(30_000),
+  ENGINE_THREAD_MB: whole(256, 64),
+  /** A quarter of WORKERS, at least one, when unset. */
+  REPORTS_PER_ACCOUNT: Type.Optional(Type.Integer({ minimum: 1 })),
   REQUEST_TIMEOUT_MS: whole(30_000),
   HEADERS_TIMEOUT_MS: whole(10_000),
   SHUTDOWN_GRACE_MS: whole(20_000),
@@ -218,6 +225,11 @@ function origins(raw: string | undefined): string[] {
     .filter((o) => o !== '');
 }
 
+/** An account's default share of the engine threads for report work: a quarter, at least one. */
+export function reportsPerAccount(workers: number): number {
+  return Math.max(1, Math.floor(workers / 4));
+}
+
 export function loadSettings(env: Env = process.env): Settings {
   const root = repoRoot();
   const e = readEnv(env);
@@ -236,6 +248,8 @@ export function loadSettings(env: Env = process.env): Settings {
     engineQueue: e.ENGINE_QUEUE,
     engineWaitMs: e.ENGINE_WAIT_MS,
     engineTaskMs: e.ENGINE_TASK_MS,
+    engineThreadMb: e.ENGINE_THREAD_MB,
+    reportsPerAccount: e.REPORTS_PER_ACCOUNT ?? reportsPerAccount(e.WORKERS),
     requestTimeoutMs: e.REQUEST_TIMEOUT_MS,
     headersTimeoutMs: e.HEADERS_TIMEOUT_MS,
     shutdownGraceMs: e.SHUTDOWN_GRACE_MS,

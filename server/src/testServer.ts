@@ -10,7 +10,7 @@ import type { FastifyInstance } from 'fastify';
 import { sql } from 'kysely';
 import { buildApp, type BuildOptions } from './app.js';
 import { migrateToLatest, openDatabase, type AppDatabase } from './db/index.js';
-import { loadSettings, type Settings } from './settings.js';
+import { loadSettings, reportsPerAccount, type Settings } from './settings.js';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -39,6 +39,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     workers: 2,
     ...options.settings,
   };
+  // The default share of report work follows the threads the test gives the server.
+  settings.reportsPerAccount = options.settings?.reportsPerAccount ?? reportsPerAccount(settings.workers);
   // A database handed in is shared with another test server (several instances on one database).
   const pg =
     process.env.DATABASE_URL && !options.settings?.databaseUrl && !options.database

@@ -183,7 +183,8 @@ describe('answers', () => {
     ['an empty body', { status: 200, body: '' }],
   ])('takes %s as no answer', async (_label, reply) => {
     answer(reply);
-    const e = await failureOf(call(endpoints.draft, undefined, { params: { id: 'x' } }));
+    const save = { title: 'T', subtitle: '', blocks: [], acharya: '', note: '' };
+    const e = await failureOf(call(endpoints.draftSave, save, { params: { id: 'x' } }));
     expect(e).toMatchObject({ status: 0, message: 'Could not reach TALVEX — check your internet connection.' });
     expect(isRefusal(e)).toBe(false);
   });

@@ -1,37 +1,38 @@
-// Kannada. An entry marked TODO(glossary) still holds the English term: write the term as
-// Kannada writers and astrologers write it, then remove the mark (see TRANSLATING.md).
+// ಕನ್ನಡ: ಎಲ್ಲ ಪಠ್ಯಗಳೂ ಇದೇ ಪದಗಳನ್ನು ಬಳಸುತ್ತವೆ — ಕನ್ನಡ ಪಂಚಾಂಗ ಮತ್ತು ಜ್ಯೋತಿಷಿಗಳು ಬರೆಯುವಂತೆ.
+// The Kannada almanacs' own forms: ಪುಬ್ಬಾ / ಉತ್ತರಾ for the two Phalgunis, ಪಾಡ್ಯ, ಬಿದಿಗೆ, ತದಿಗೆ and
+// ಹುಣ್ಣಿಮೆ among the tithis, ಕುಜ ದೋಷ for Manglik and ಏಳರಾಟ ಶನಿ for Sade Sati.
 import type { Glossary } from './types.js';
 
 export const kn: Glossary = {
   signs: ['ಮೇಷ', 'ವೃಷಭ', 'ಮಿಥುನ', 'ಕರ್ಕಾಟಕ', 'ಸಿಂಹ', 'ಕನ್ಯಾ', 'ತುಲಾ', 'ವೃಶ್ಚಿಕ', 'ಧನು', 'ಮಕರ', 'ಕುಂಭ', 'ಮೀನ'],
   nakshatras: [
-    'Ashwini', // TODO(glossary)
-    'Bharani', // TODO(glossary)
-    'Krittika', // TODO(glossary)
-    'Rohini', // TODO(glossary)
-    'Mrigashira', // TODO(glossary)
-    'Ardra', // TODO(glossary)
-    'Punarvasu', // TODO(glossary)
-    'Pushya', // TODO(glossary)
-    'Ashlesha', // TODO(glossary)
-    'Magha', // TODO(glossary)
-    'Purva Phalguni', // TODO(glossary)
-    'Uttara Phalguni', // TODO(glossary)
-    'Hasta', // TODO(glossary)
-    'Chitra', // TODO(glossary)
-    'Swati', // TODO(glossary)
-    'Vishakha', // TODO(glossary)
-    'Anuradha', // TODO(glossary)
-    'Jyeshtha', // TODO(glossary)
-    'Mula', // TODO(glossary)
-    'Purva Ashadha', // TODO(glossary)
-    'Uttara Ashadha', // TODO(glossary)
-    'Shravana', // TODO(glossary)
-    'Dhanishta', // TODO(glossary)
-    'Shatabhisha', // TODO(glossary)
-    'Purva Bhadrapada', // TODO(glossary)
-    'Uttara Bhadrapada', // TODO(glossary)
-    'Revati', // TODO(glossary)
+    'ಅಶ್ವಿನಿ',
+    'ಭರಣಿ',
+    'ಕೃತ್ತಿಕಾ',
+    'ರೋಹಿಣಿ',
+    'ಮೃಗಶಿರಾ',
+    'ಆರ್ದ್ರಾ',
+    'ಪುನರ್ವಸು',
+    'ಪುಷ್ಯ',
+    'ಆಶ್ಲೇಷಾ',
+    'ಮಘಾ',
+    'ಪುಬ್ಬಾ',
+    'ಉತ್ತರಾ',
+    'ಹಸ್ತ',
+    'ಚಿತ್ತಾ',
+    'ಸ್ವಾತಿ',
+    'ವಿಶಾಖಾ',
+    'ಅನೂರಾಧಾ',
+    'ಜ್ಯೇಷ್ಠಾ',
+    'ಮೂಲಾ',
+    'ಪೂರ್ವಾಷಾಢಾ',
+    'ಉತ್ತರಾಷಾಢಾ',
+    'ಶ್ರವಣ',
+    'ಧನಿಷ್ಠಾ',
+    'ಶತಭಿಷಾ',
+    'ಪೂರ್ವಾಭಾದ್ರಾ',
+    'ಉತ್ತರಾಭಾದ್ರಾ',
+    'ರೇವತಿ',
   ],
   planets: {
     Sun: 'ಸೂರ್ಯ',
@@ -46,164 +47,116 @@ export const kn: Glossary = {
   },
   terms: {
     lagna: 'ಲಗ್ನ',
-    rashi: 'Rashi', // TODO(glossary)
+    rashi: 'ರಾಶಿ',
     nakshatra: 'ನಕ್ಷತ್ರ',
-    pada: 'Pada', // TODO(glossary)
-    house: 'House', // TODO(glossary)
-    mahadasha: 'Mahadasha', // TODO(glossary)
-    antardasha: 'Antardasha', // TODO(glossary)
-    pratyantardasha: 'Pratyantardasha', // TODO(glossary)
+    pada: 'ಪಾದ',
+    house: 'ಭಾವ',
+    mahadasha: 'ಮಹಾದಶೆ',
+    antardasha: 'ಅಂತರ್ದಶೆ',
+    pratyantardasha: 'ಪ್ರತ್ಯಂತರ ದಶೆ',
     dasha: 'ದಶೆ',
-    navamsa: 'Navamsa', // TODO(glossary)
-    birthChart: 'Birth chart (D1)', // TODO(glossary)
-    navamsaChart: 'Navamsa chart (D9)', // TODO(glossary)
-    retrograde: 'Retrograde', // TODO(glossary)
-    combust: 'Combust', // TODO(glossary)
-    ascendant: 'Ascendant', // TODO(glossary)
-    planet: 'Planet', // TODO(glossary)
-    degree: 'Degree', // TODO(glossary)
+    navamsa: 'ನವಾಂಶ',
+    birthChart: 'ಜನ್ಮ ಕುಂಡಲಿ (D1)',
+    navamsaChart: 'ನವಾಂಶ ಕುಂಡಲಿ (D9)',
+    retrograde: 'ವಕ್ರಿ',
+    combust: 'ಅಸ್ತ',
+    ascendant: 'ಲಗ್ನ',
+    planet: 'ಗ್ರಹ',
+    degree: 'ಅಂಶ',
   },
   dignities: {
-    exalted: 'Exalted', // TODO(glossary)
-    own: 'Own sign', // TODO(glossary)
-    moolatrikona: 'Moolatrikona', // TODO(glossary)
-    friend: 'Friendly sign', // TODO(glossary)
-    neutral: 'Neutral sign', // TODO(glossary)
-    enemy: 'Enemy sign', // TODO(glossary)
-    debilitated: 'Debilitated', // TODO(glossary)
+    exalted: 'ಉಚ್ಚ',
+    own: 'ಸ್ವಕ್ಷೇತ್ರ',
+    moolatrikona: 'ಮೂಲತ್ರಿಕೋಣ',
+    friend: 'ಮಿತ್ರಕ್ಷೇತ್ರ',
+    neutral: 'ಸಮಕ್ಷೇತ್ರ',
+    enemy: 'ಶತ್ರುಕ್ಷೇತ್ರ',
+    debilitated: 'ನೀಚ',
   },
   tithis: [
-    'Pratipada', // TODO(glossary)
-    'Dwitiya', // TODO(glossary)
-    'Tritiya', // TODO(glossary)
-    'Chaturthi', // TODO(glossary)
-    'Panchami', // TODO(glossary)
-    'Shashthi', // TODO(glossary)
-    'Saptami', // TODO(glossary)
-    'Ashtami', // TODO(glossary)
-    'Navami', // TODO(glossary)
-    'Dashami', // TODO(glossary)
-    'Ekadashi', // TODO(glossary)
-    'Dwadashi', // TODO(glossary)
-    'Trayodashi', // TODO(glossary)
-    'Chaturdashi', // TODO(glossary)
-    'Purnima', // TODO(glossary)
-    'Pratipada', // TODO(glossary)
-    'Dwitiya', // TODO(glossary)
-    'Tritiya', // TODO(glossary)
-    'Chaturthi', // TODO(glossary)
-    'Panchami', // TODO(glossary)
-    'Shashthi', // TODO(glossary)
-    'Saptami', // TODO(glossary)
-    'Ashtami', // TODO(glossary)
-    'Navami', // TODO(glossary)
-    'Dashami', // TODO(glossary)
-    'Ekadashi', // TODO(glossary)
-    'Dwadashi', // TODO(glossary)
-    'Trayodashi', // TODO(glossary)
-    'Chaturdashi', // TODO(glossary)
-    'Amavasya', // TODO(glossary)
+    'ಪಾಡ್ಯ',
+    'ಬಿದಿಗೆ',
+    'ತದಿಗೆ',
+    'ಚತುರ್ಥಿ',
+    'ಪಂಚಮಿ',
+    'ಷಷ್ಠಿ',
+    'ಸಪ್ತಮಿ',
+    'ಅಷ್ಟಮಿ',
+    'ನವಮಿ',
+    'ದಶಮಿ',
+    'ಏಕಾದಶಿ',
+    'ದ್ವಾದಶಿ',
+    'ತ್ರಯೋದಶಿ',
+    'ಚತುರ್ದಶಿ',
+    'ಹುಣ್ಣಿಮೆ',
+    'ಪಾಡ್ಯ',
+    'ಬಿದಿಗೆ',
+    'ತದಿಗೆ',
+    'ಚತುರ್ಥಿ',
+    'ಪಂಚಮಿ',
+    'ಷಷ್ಠಿ',
+    'ಸಪ್ತಮಿ',
+    'ಅಷ್ಟಮಿ',
+    'ನವಮಿ',
+    'ದಶಮಿ',
+    'ಏಕಾದಶಿ',
+    'ದ್ವಾದಶಿ',
+    'ತ್ರಯೋದಶಿ',
+    'ಚತುರ್ದಶಿ',
+    'ಅಮಾವಾಸ್ಯೆ',
   ],
-  pakshas: {
-    Shukla: 'Shukla', // TODO(glossary)
-    Krishna: 'Krishna', // TODO(glossary)
-  },
+  pakshas: { Shukla: 'ಶುಕ್ಲ', Krishna: 'ಕೃಷ್ಣ' },
   tithiGroups: {
-    Nanda: 'Nanda', // TODO(glossary)
-    Bhadra: 'Bhadra', // TODO(glossary)
-    Jaya: 'Jaya', // TODO(glossary)
-    Rikta: 'Rikta', // TODO(glossary)
-    Purna: 'Purna', // TODO(glossary)
-    Amavasya: 'Amavasya', // TODO(glossary)
+    Nanda: 'ನಂದಾ',
+    Bhadra: 'ಭದ್ರಾ',
+    Jaya: 'ಜಯಾ',
+    Rikta: 'ರಿಕ್ತಾ',
+    Purna: 'ಪೂರ್ಣಾ',
+    Amavasya: 'ಅಮಾವಾಸ್ಯೆ',
   },
   panchangYogas: [
-    'Vishkambha', // TODO(glossary)
-    'Priti', // TODO(glossary)
-    'Ayushman', // TODO(glossary)
-    'Saubhagya', // TODO(glossary)
-    'Shobhana', // TODO(glossary)
-    'Atiganda', // TODO(glossary)
-    'Sukarma', // TODO(glossary)
-    'Dhriti', // TODO(glossary)
-    'Shula', // TODO(glossary)
-    'Ganda', // TODO(glossary)
-    'Vriddhi', // TODO(glossary)
-    'Dhruva', // TODO(glossary)
-    'Vyaghata', // TODO(glossary)
-    'Harshana', // TODO(glossary)
-    'Vajra', // TODO(glossary)
-    'Siddhi', // TODO(glossary)
-    'Vyatipata', // TODO(glossary)
-    'Variyana', // TODO(glossary)
-    'Parigha', // TODO(glossary)
-    'Shiva', // TODO(glossary)
-    'Siddha', // TODO(glossary)
-    'Sadhya', // TODO(glossary)
-    'Shubha', // TODO(glossary)
-    'Shukla', // TODO(glossary)
-    'Brahma', // TODO(glossary)
-    'Indra', // TODO(glossary)
-    'Vaidhriti', // TODO(glossary)
+    'ವಿಷ್ಕಂಭ',
+    'ಪ್ರೀತಿ',
+    'ಆಯುಷ್ಮಾನ್',
+    'ಸೌಭಾಗ್ಯ',
+    'ಶೋಭನ',
+    'ಅತಿಗಂಡ',
+    'ಸುಕರ್ಮ',
+    'ಧೃತಿ',
+    'ಶೂಲ',
+    'ಗಂಡ',
+    'ವೃದ್ಧಿ',
+    'ಧ್ರುವ',
+    'ವ್ಯಾಘಾತ',
+    'ಹರ್ಷಣ',
+    'ವಜ್ರ',
+    'ಸಿದ್ಧಿ',
+    'ವ್ಯತೀಪಾತ',
+    'ವರೀಯಾನ್',
+    'ಪರಿಘ',
+    'ಶಿವ',
+    'ಸಿದ್ಧ',
+    'ಸಾಧ್ಯ',
+    'ಶುಭ',
+    'ಶುಕ್ಲ',
+    'ಬ್ರಹ್ಮ',
+    'ಐಂದ್ರ',
+    'ವೈಧೃತಿ',
   ],
-  karanas: [
-    'Bava', // TODO(glossary)
-    'Balava', // TODO(glossary)
-    'Kaulava', // TODO(glossary)
-    'Taitila', // TODO(glossary)
-    'Gara', // TODO(glossary)
-    'Vanija', // TODO(glossary)
-    'Vishti', // TODO(glossary)
-    'Shakuni', // TODO(glossary)
-    'Chatushpada', // TODO(glossary)
-    'Naga', // TODO(glossary)
-    'Kimstughna', // TODO(glossary)
-  ],
+  karanas: ['ಬವ', 'ಬಾಲವ', 'ಕೌಲವ', 'ತೈತಿಲ', 'ಗರಜೆ', 'ವಣಿಜ', 'ವಿಷ್ಟಿ', 'ಶಕುನಿ', 'ಚತುಷ್ಪಾದ', 'ನಾಗ', 'ಕಿಂಸ್ತುಘ್ನ'],
   nakshatraClasses: {
-    Fixed: 'Fixed', // TODO(glossary)
-    Movable: 'Movable', // TODO(glossary)
-    Fierce: 'Fierce', // TODO(glossary)
-    Mixed: 'Mixed', // TODO(glossary)
-    Swift: 'Swift', // TODO(glossary)
-    Soft: 'Soft', // TODO(glossary)
-    Sharp: 'Sharp', // TODO(glossary)
+    Fixed: 'ಸ್ಥಿರ',
+    Movable: 'ಚರ',
+    Fierce: 'ಉಗ್ರ',
+    Mixed: 'ಮಿಶ್ರ',
+    Swift: 'ಕ್ಷಿಪ್ರ',
+    Soft: 'ಮೃದು',
+    Sharp: 'ತೀಕ್ಷ್ಣ',
   },
-  nadis: {
-    Adi: 'ಆದಿ',
-    Madhya: 'ಮಧ್ಯ',
-    Antya: 'ಅಂತ್ಯ',
-  },
-  charaKarakas: [
-    'Atmakaraka', // TODO(glossary)
-    'Amatyakaraka', // TODO(glossary)
-    'Bhratrikaraka', // TODO(glossary)
-    'Matrikaraka', // TODO(glossary)
-    'Putrakaraka', // TODO(glossary)
-    'Gnatikaraka', // TODO(glossary)
-    'Darakaraka', // TODO(glossary)
-  ],
-  weekdays: [
-    'Sunday', // TODO(glossary)
-    'Monday', // TODO(glossary)
-    'Tuesday', // TODO(glossary)
-    'Wednesday', // TODO(glossary)
-    'Thursday', // TODO(glossary)
-    'Friday', // TODO(glossary)
-    'Saturday', // TODO(glossary)
-  ],
-  months: [
-    'January', // TODO(glossary)
-    'February', // TODO(glossary)
-    'March', // TODO(glossary)
-    'April', // TODO(glossary)
-    'May', // TODO(glossary)
-    'June', // TODO(glossary)
-    'July', // TODO(glossary)
-    'August', // TODO(glossary)
-    'September', // TODO(glossary)
-    'October', // TODO(glossary)
-    'November', // TODO(glossary)
-    'December', // TODO(glossary)
-  ],
+  nadis: { Adi: 'ಆದಿ', Madhya: 'ಮಧ್ಯ', Antya: 'ಅಂತ್ಯ' },
+  charaKarakas: ['ಆತ್ಮಕಾರಕ', 'ಅಮಾತ್ಯಕಾರಕ', 'ಭ್ರಾತೃಕಾರಕ', 'ಮಾತೃಕಾರಕ', 'ಪುತ್ರಕಾರಕ', 'ಜ್ಞಾತಿಕಾರಕ', 'ದಾರಕಾರಕ'],
+  weekdays: ['ಭಾನುವಾರ', 'ಸೋಮವಾರ', 'ಮಂಗಳವಾರ', 'ಬುಧವಾರ', 'ಗುರುವಾರ', 'ಶುಕ್ರವಾರ', 'ಶನಿವಾರ'],
+  months: ['ಜನವರಿ', 'ಫೆಬ್ರವರಿ', 'ಮಾರ್ಚ್', 'ಏಪ್ರಿಲ್', 'ಮೇ', 'ಜೂನ್', 'ಜುಲೈ', 'ಆಗಸ್ಟ್', 'ಸೆಪ್ಟೆಂಬರ್', 'ಅಕ್ಟೋಬರ್', 'ನವೆಂಬರ್', 'ಡಿಸೆಂಬರ್'],
   monthsShort: ['ಜನ', 'ಫೆಬ್ರ', 'ಮಾರ್ಚ್', 'ಏಪ್ರಿ', 'ಮೇ', 'ಜೂನ್', 'ಜುಲೈ', 'ಆಗ', 'ಸೆಪ್ಟೆಂ', 'ಅಕ್ಟೋ', 'ನವೆಂ', 'ಡಿಸೆಂ'],
   pillars: {
     Health: 'ಆರೋಗ್ಯ',
@@ -241,99 +194,69 @@ export const kn: Glossary = {
     dhana: 'ಧನ ಯೋಗ',
   },
   doshas: {
-    manglik: 'ಮಾಂಗಲಿಕ',
-    manglikCancelled: 'Manglik (cancelled)', // TODO(glossary)
-    mangalDosha: 'Mangal dosha', // TODO(glossary)
-    sadeSati: 'Sade Sati', // TODO(glossary)
-    sadeSatiRising: 'Rising phase', // TODO(glossary)
-    sadeSatiPeak: 'Peak phase', // TODO(glossary)
-    sadeSatiSetting: 'Setting phase', // TODO(glossary)
-    kaalSarp: 'Kaal Sarp dosha', // TODO(glossary)
-    nadiDosha: 'Nadi dosha', // TODO(glossary)
-    bhakootDosha: 'Bhakoot dosha', // TODO(glossary)
+    manglik: 'ಕುಜ ದೋಷ',
+    manglikCancelled: 'ಕುಜ ದೋಷ (ರದ್ದಾಗಿದೆ)',
+    mangalDosha: 'ಕುಜ ದೋಷ',
+    sadeSati: 'ಏಳರಾಟ ಶನಿ',
+    sadeSatiRising: 'ಮೊದಲ ಹಂತ',
+    sadeSatiPeak: 'ಎರಡನೇ ಹಂತ (ಉತ್ತುಂಗ)',
+    sadeSatiSetting: 'ಮೂರನೇ ಹಂತ',
+    kaalSarp: 'ಕಾಳಸರ್ಪ ದೋಷ',
+    nadiDosha: 'ನಾಡಿ ದೋಷ',
+    bhakootDosha: 'ಭಕೂಟ ದೋಷ',
   },
   kaalSarpTypes: [
-    'Anant', // TODO(glossary)
-    'Kulik', // TODO(glossary)
-    'Vasuki', // TODO(glossary)
-    'Shankhpal', // TODO(glossary)
-    'Padma', // TODO(glossary)
-    'Mahapadma', // TODO(glossary)
-    'Takshak', // TODO(glossary)
-    'Karkotak', // TODO(glossary)
-    'Shankhachud', // TODO(glossary)
-    'Ghatak', // TODO(glossary)
-    'Vishdhar', // TODO(glossary)
-    'Sheshnag', // TODO(glossary)
+    'ಅನಂತ',
+    'ಕುಳಿಕ',
+    'ವಾಸುಕಿ',
+    'ಶಂಖಪಾಲ',
+    'ಪದ್ಮ',
+    'ಮಹಾಪದ್ಮ',
+    'ತಕ್ಷಕ',
+    'ಕಾರ್ಕೋಟಕ',
+    'ಶಂಖಚೂಡ',
+    'ಘಾತಕ',
+    'ವಿಷಧರ',
+    'ಶೇಷನಾಗ',
   ],
-  matching: {
-    kundliMilan: 'Kundli milan', // TODO(glossary)
-    gunaMilan: 'Guna milan', // TODO(glossary)
-    bride: 'Bride', // TODO(glossary)
-    groom: 'Groom', // TODO(glossary)
-  },
+  matching: { kundliMilan: 'ಜಾತಕ ಹೊಂದಾಣಿಕೆ', gunaMilan: 'ಗುಣ ಹೊಂದಾಣಿಕೆ', bride: 'ವಧು', groom: 'ವರ' },
   kootas: {
-    varna: 'Varna', // TODO(glossary)
-    vashya: 'Vashya', // TODO(glossary)
-    tara: 'Tara', // TODO(glossary)
-    yoni: 'Yoni', // TODO(glossary)
-    grahaMaitri: 'Graha Maitri', // TODO(glossary)
-    gana: 'Gana', // TODO(glossary)
-    bhakoot: 'Bhakoot', // TODO(glossary)
-    nadi: 'Nadi', // TODO(glossary)
+    varna: 'ವರ್ಣ',
+    vashya: 'ವಶ್ಯ',
+    tara: 'ತಾರಾ',
+    yoni: 'ಯೋನಿ',
+    grahaMaitri: 'ಗ್ರಹಮೈತ್ರಿ',
+    gana: 'ಗಣ',
+    bhakoot: 'ಭಕೂಟ',
+    nadi: 'ನಾಡಿ',
   },
-  ganas: {
-    Deva: 'Deva', // TODO(glossary)
-    Manushya: 'Manushya', // TODO(glossary)
-    Rakshasa: 'Rakshasa', // TODO(glossary)
-  },
-  varnas: {
-    Brahmin: 'Brahmin', // TODO(glossary)
-    Kshatriya: 'Kshatriya', // TODO(glossary)
-    Vaishya: 'Vaishya', // TODO(glossary)
-    Shudra: 'Shudra', // TODO(glossary)
-  },
-  vashyas: {
-    Chatushpada: 'Chatushpada', // TODO(glossary)
-    Manava: 'Manava', // TODO(glossary)
-    Jalachara: 'Jalachara', // TODO(glossary)
-    Vanachara: 'Vanachara', // TODO(glossary)
-    Keeta: 'Keeta', // TODO(glossary)
-  },
+  ganas: { Deva: 'ದೇವ', Manushya: 'ಮನುಷ್ಯ', Rakshasa: 'ರಾಕ್ಷಸ' },
+  varnas: { Brahmin: 'ಬ್ರಾಹ್ಮಣ', Kshatriya: 'ಕ್ಷತ್ರಿಯ', Vaishya: 'ವೈಶ್ಯ', Shudra: 'ಶೂದ್ರ' },
+  vashyas: { Chatushpada: 'ಚತುಷ್ಪಾದ', Manava: 'ಮಾನವ', Jalachara: 'ಜಲಚರ', Vanachara: 'ವನಚರ', Keeta: 'ಕೀಟ' },
   yonis: {
-    horse: 'Horse', // TODO(glossary)
-    elephant: 'Elephant', // TODO(glossary)
-    sheep: 'Sheep', // TODO(glossary)
-    serpent: 'Serpent', // TODO(glossary)
-    dog: 'Dog', // TODO(glossary)
-    cat: 'Cat', // TODO(glossary)
-    rat: 'Rat', // TODO(glossary)
-    cow: 'Cow', // TODO(glossary)
-    buffalo: 'Buffalo', // TODO(glossary)
-    tiger: 'Tiger', // TODO(glossary)
-    deer: 'Deer', // TODO(glossary)
-    monkey: 'Monkey', // TODO(glossary)
-    mongoose: 'Mongoose', // TODO(glossary)
-    lion: 'Lion', // TODO(glossary)
+    horse: 'ಅಶ್ವ',
+    elephant: 'ಗಜ',
+    sheep: 'ಮೇಷ',
+    serpent: 'ಸರ್ಪ',
+    dog: 'ಶ್ವಾನ',
+    cat: 'ಮಾರ್ಜಾಲ',
+    rat: 'ಮೂಷಕ',
+    cow: 'ಗೋ',
+    buffalo: 'ಮಹಿಷ',
+    tiger: 'ವ್ಯಾಘ್ರ',
+    deer: 'ಮೃಗ',
+    monkey: 'ವಾನರ',
+    mongoose: 'ನಕುಲ',
+    lion: 'ಸಿಂಹ',
   },
-  taras: [
-    'Janma', // TODO(glossary)
-    'Sampat', // TODO(glossary)
-    'Vipat', // TODO(glossary)
-    'Kshema', // TODO(glossary)
-    'Pratyari', // TODO(glossary)
-    'Sadhaka', // TODO(glossary)
-    'Vadha', // TODO(glossary)
-    'Mitra', // TODO(glossary)
-    'Param Mitra', // TODO(glossary)
-  ],
+  taras: ['ಜನ್ಮ', 'ಸಂಪತ್', 'ವಿಪತ್', 'ಕ್ಷೇಮ', 'ಪ್ರತ್ಯರಿ', 'ಸಾಧಕ', 'ವಧ', 'ಮಿತ್ರ', 'ಪರಮ ಮಿತ್ರ'],
   panchang: {
-    sunrise: 'Sunrise', // TODO(glossary)
-    sunset: 'Sunset', // TODO(glossary)
-    rahuKaal: 'Rahu kaal', // TODO(glossary)
-    tithi: 'Tithi', // TODO(glossary)
-    yoga: 'Yoga', // TODO(glossary)
-    karana: 'Karana', // TODO(glossary)
+    sunrise: 'ಸೂರ್ಯೋದಯ',
+    sunset: 'ಸೂರ್ಯಾಸ್ತ',
+    rahuKaal: 'ರಾಹುಕಾಲ',
+    tithi: 'ತಿಥಿ',
+    yoga: 'ಯೋಗ',
+    karana: 'ಕರಣ',
   },
   directions: {
     N: 'ಉತ್ತರ',

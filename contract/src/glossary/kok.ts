@@ -1,37 +1,36 @@
-// Konkani. An entry marked TODO(glossary) still holds the English term: write the term as
-// Konkani writers and astrologers write it, then remove the mark (see TRANSLATING.md).
+// कोंकणी: दर एक पाठ हांच उतरांनी बरयतात — पंचांग आनी ज्योतिशी बरयतात तशें, कोंकणी शुद्धलेखना प्रमाण.
 import type { Glossary } from './types.js';
 
 export const kok: Glossary = {
   signs: ['मेश', 'वृशभ', 'मिथून', 'कर्क', 'सिंह', 'कन्या', 'तूळ', 'वृश्चिक', 'धनू', 'मकर', 'कुंभ', 'मीन'],
   nakshatras: [
-    'Ashwini', // TODO(glossary)
-    'Bharani', // TODO(glossary)
-    'Krittika', // TODO(glossary)
-    'Rohini', // TODO(glossary)
-    'Mrigashira', // TODO(glossary)
-    'Ardra', // TODO(glossary)
-    'Punarvasu', // TODO(glossary)
-    'Pushya', // TODO(glossary)
-    'Ashlesha', // TODO(glossary)
-    'Magha', // TODO(glossary)
-    'Purva Phalguni', // TODO(glossary)
-    'Uttara Phalguni', // TODO(glossary)
-    'Hasta', // TODO(glossary)
-    'Chitra', // TODO(glossary)
-    'Swati', // TODO(glossary)
-    'Vishakha', // TODO(glossary)
-    'Anuradha', // TODO(glossary)
-    'Jyeshtha', // TODO(glossary)
-    'Mula', // TODO(glossary)
-    'Purva Ashadha', // TODO(glossary)
-    'Uttara Ashadha', // TODO(glossary)
-    'Shravana', // TODO(glossary)
-    'Dhanishta', // TODO(glossary)
-    'Shatabhisha', // TODO(glossary)
-    'Purva Bhadrapada', // TODO(glossary)
-    'Uttara Bhadrapada', // TODO(glossary)
-    'Revati', // TODO(glossary)
+    'अश्विनी',
+    'भरणी',
+    'कृत्तिका',
+    'रोहिणी',
+    'मृगशीर्श',
+    'आर्द्रा',
+    'पुनर्वसू',
+    'पुश्य',
+    'आश्लेशा',
+    'मघा',
+    'पूर्वा फाल्गुनी',
+    'उत्तरा फाल्गुनी',
+    'हस्त',
+    'चित्रा',
+    'स्वाती',
+    'विशाखा',
+    'अनुराधा',
+    'ज्येश्ठा',
+    'मूळ',
+    'पूर्वाशाढा',
+    'उत्तराशाढा',
+    'श्रवण',
+    'धनिश्ठा',
+    'शततारका',
+    'पूर्वा भाद्रपदा',
+    'उत्तरा भाद्रपदा',
+    'रेवती',
   ],
   planets: {
     Sun: 'सूर्य',
@@ -46,164 +45,120 @@ export const kok: Glossary = {
   },
   terms: {
     lagna: 'लग्न',
-    rashi: 'Rashi', // TODO(glossary)
+    rashi: 'रास',
     nakshatra: 'नक्षत्र',
-    pada: 'Pada', // TODO(glossary)
-    house: 'House', // TODO(glossary)
-    mahadasha: 'Mahadasha', // TODO(glossary)
-    antardasha: 'Antardasha', // TODO(glossary)
-    pratyantardasha: 'Pratyantardasha', // TODO(glossary)
+    pada: 'चरण',
+    house: 'स्थान',
+    mahadasha: 'महादशा',
+    antardasha: 'अंतर्दशा',
+    pratyantardasha: 'प्रत्यंतर्दशा',
     dasha: 'दशा',
-    navamsa: 'Navamsa', // TODO(glossary)
-    birthChart: 'Birth chart (D1)', // TODO(glossary)
-    navamsaChart: 'Navamsa chart (D9)', // TODO(glossary)
-    retrograde: 'Retrograde', // TODO(glossary)
-    combust: 'Combust', // TODO(glossary)
-    ascendant: 'Ascendant', // TODO(glossary)
-    planet: 'Planet', // TODO(glossary)
-    degree: 'Degree', // TODO(glossary)
+    navamsa: 'नवांश',
+    birthChart: 'जल्मकुंडली (D1)',
+    navamsaChart: 'नवांश कुंडली (D9)',
+    retrograde: 'वक्री',
+    combust: 'अस्त',
+    ascendant: 'लग्न',
+    planet: 'ग्रह',
+    degree: 'अंश',
   },
   dignities: {
-    exalted: 'Exalted', // TODO(glossary)
-    own: 'Own sign', // TODO(glossary)
-    moolatrikona: 'Moolatrikona', // TODO(glossary)
-    friend: 'Friendly sign', // TODO(glossary)
-    neutral: 'Neutral sign', // TODO(glossary)
-    enemy: 'Enemy sign', // TODO(glossary)
-    debilitated: 'Debilitated', // TODO(glossary)
+    exalted: 'उच्च',
+    own: 'स्वराशी',
+    moolatrikona: 'मूळत्रिकोण',
+    friend: 'मित्र रास',
+    neutral: 'सम रास',
+    enemy: 'शत्रू रास',
+    debilitated: 'नीच',
   },
   tithis: [
-    'Pratipada', // TODO(glossary)
-    'Dwitiya', // TODO(glossary)
-    'Tritiya', // TODO(glossary)
-    'Chaturthi', // TODO(glossary)
-    'Panchami', // TODO(glossary)
-    'Shashthi', // TODO(glossary)
-    'Saptami', // TODO(glossary)
-    'Ashtami', // TODO(glossary)
-    'Navami', // TODO(glossary)
-    'Dashami', // TODO(glossary)
-    'Ekadashi', // TODO(glossary)
-    'Dwadashi', // TODO(glossary)
-    'Trayodashi', // TODO(glossary)
-    'Chaturdashi', // TODO(glossary)
-    'Purnima', // TODO(glossary)
-    'Pratipada', // TODO(glossary)
-    'Dwitiya', // TODO(glossary)
-    'Tritiya', // TODO(glossary)
-    'Chaturthi', // TODO(glossary)
-    'Panchami', // TODO(glossary)
-    'Shashthi', // TODO(glossary)
-    'Saptami', // TODO(glossary)
-    'Ashtami', // TODO(glossary)
-    'Navami', // TODO(glossary)
-    'Dashami', // TODO(glossary)
-    'Ekadashi', // TODO(glossary)
-    'Dwadashi', // TODO(glossary)
-    'Trayodashi', // TODO(glossary)
-    'Chaturdashi', // TODO(glossary)
-    'Amavasya', // TODO(glossary)
+    'प्रतिपदा',
+    'द्वितीया',
+    'तृतीया',
+    'चतुर्थी',
+    'पंचमी',
+    'शश्ठी',
+    'सप्तमी',
+    'अश्टमी',
+    'नवमी',
+    'दशमी',
+    'एकादशी',
+    'द्वादशी',
+    'त्रयोदशी',
+    'चतुर्दशी',
+    'पुनव',
+    'प्रतिपदा',
+    'द्वितीया',
+    'तृतीया',
+    'चतुर्थी',
+    'पंचमी',
+    'शश्ठी',
+    'सप्तमी',
+    'अश्टमी',
+    'नवमी',
+    'दशमी',
+    'एकादशी',
+    'द्वादशी',
+    'त्रयोदशी',
+    'चतुर्दशी',
+    'अमास',
   ],
-  pakshas: {
-    Shukla: 'Shukla', // TODO(glossary)
-    Krishna: 'Krishna', // TODO(glossary)
-  },
+  pakshas: { Shukla: 'शुद्ध', Krishna: 'वद्य' },
   tithiGroups: {
-    Nanda: 'Nanda', // TODO(glossary)
-    Bhadra: 'Bhadra', // TODO(glossary)
-    Jaya: 'Jaya', // TODO(glossary)
-    Rikta: 'Rikta', // TODO(glossary)
-    Purna: 'Purna', // TODO(glossary)
-    Amavasya: 'Amavasya', // TODO(glossary)
+    Nanda: 'नंदा',
+    Bhadra: 'भद्रा',
+    Jaya: 'जया',
+    Rikta: 'रिक्ता',
+    Purna: 'पूर्णा',
+    Amavasya: 'अमास',
   },
   panchangYogas: [
-    'Vishkambha', // TODO(glossary)
-    'Priti', // TODO(glossary)
-    'Ayushman', // TODO(glossary)
-    'Saubhagya', // TODO(glossary)
-    'Shobhana', // TODO(glossary)
-    'Atiganda', // TODO(glossary)
-    'Sukarma', // TODO(glossary)
-    'Dhriti', // TODO(glossary)
-    'Shula', // TODO(glossary)
-    'Ganda', // TODO(glossary)
-    'Vriddhi', // TODO(glossary)
-    'Dhruva', // TODO(glossary)
-    'Vyaghata', // TODO(glossary)
-    'Harshana', // TODO(glossary)
-    'Vajra', // TODO(glossary)
-    'Siddhi', // TODO(glossary)
-    'Vyatipata', // TODO(glossary)
-    'Variyana', // TODO(glossary)
-    'Parigha', // TODO(glossary)
-    'Shiva', // TODO(glossary)
-    'Siddha', // TODO(glossary)
-    'Sadhya', // TODO(glossary)
-    'Shubha', // TODO(glossary)
-    'Shukla', // TODO(glossary)
-    'Brahma', // TODO(glossary)
-    'Indra', // TODO(glossary)
-    'Vaidhriti', // TODO(glossary)
+    'विश्कुंभ',
+    'प्रीती',
+    'आयुश्मान',
+    'सौभाग्य',
+    'शोभन',
+    'अतिगंड',
+    'सुकर्मा',
+    'धृती',
+    'शूळ',
+    'गंड',
+    'वृद्धी',
+    'ध्रुव',
+    'व्याघात',
+    'हर्शण',
+    'वज्र',
+    'सिद्धी',
+    'व्यतीपात',
+    'वरीयान',
+    'परीघ',
+    'शिव',
+    'सिद्ध',
+    'साध्य',
+    'शुभ',
+    'शुक्ल',
+    'ब्रह्म',
+    'इंद्र',
+    'वैधृती',
   ],
-  karanas: [
-    'Bava', // TODO(glossary)
-    'Balava', // TODO(glossary)
-    'Kaulava', // TODO(glossary)
-    'Taitila', // TODO(glossary)
-    'Gara', // TODO(glossary)
-    'Vanija', // TODO(glossary)
-    'Vishti', // TODO(glossary)
-    'Shakuni', // TODO(glossary)
-    'Chatushpada', // TODO(glossary)
-    'Naga', // TODO(glossary)
-    'Kimstughna', // TODO(glossary)
-  ],
+  karanas: ['बव', 'बालव', 'कौलव', 'तैतिल', 'गर', 'वणिज', 'विश्टी', 'शकुनी', 'चतुश्पाद', 'नाग', 'किंस्तुघ्न'],
   nakshatraClasses: {
-    Fixed: 'Fixed', // TODO(glossary)
-    Movable: 'Movable', // TODO(glossary)
-    Fierce: 'Fierce', // TODO(glossary)
-    Mixed: 'Mixed', // TODO(glossary)
-    Swift: 'Swift', // TODO(glossary)
-    Soft: 'Soft', // TODO(glossary)
-    Sharp: 'Sharp', // TODO(glossary)
+    Fixed: 'ध्रुव',
+    Movable: 'चर',
+    Fierce: 'उग्र',
+    Mixed: 'मिश्र',
+    Swift: 'क्षिप्र',
+    Soft: 'मृदू',
+    Sharp: 'तीक्ष्ण',
   },
   nadis: {
     Adi: 'आदि',
     Madhya: 'मध्य',
     Antya: 'अंत्य',
   },
-  charaKarakas: [
-    'Atmakaraka', // TODO(glossary)
-    'Amatyakaraka', // TODO(glossary)
-    'Bhratrikaraka', // TODO(glossary)
-    'Matrikaraka', // TODO(glossary)
-    'Putrakaraka', // TODO(glossary)
-    'Gnatikaraka', // TODO(glossary)
-    'Darakaraka', // TODO(glossary)
-  ],
-  weekdays: [
-    'Sunday', // TODO(glossary)
-    'Monday', // TODO(glossary)
-    'Tuesday', // TODO(glossary)
-    'Wednesday', // TODO(glossary)
-    'Thursday', // TODO(glossary)
-    'Friday', // TODO(glossary)
-    'Saturday', // TODO(glossary)
-  ],
-  months: [
-    'January', // TODO(glossary)
-    'February', // TODO(glossary)
-    'March', // TODO(glossary)
-    'April', // TODO(glossary)
-    'May', // TODO(glossary)
-    'June', // TODO(glossary)
-    'July', // TODO(glossary)
-    'August', // TODO(glossary)
-    'September', // TODO(glossary)
-    'October', // TODO(glossary)
-    'November', // TODO(glossary)
-    'December', // TODO(glossary)
-  ],
+  charaKarakas: ['आत्मकारक', 'अमात्यकारक', 'भ्रातृकारक', 'मातृकारक', 'पुत्रकारक', 'ज्ञातिकारक', 'दारकारक'],
+  weekdays: ['आयतार', 'सोमार', 'मंगळार', 'बुधवार', 'बिरेस्तार', 'शुक्रार', 'शेनवार'],
+  months: ['जानेवारी', 'फेब्रुवारी', 'मार्च', 'एप्रील', 'मे', 'जून', 'जुलय', 'ऑगस्ट', 'सप्टेंबर', 'ऑक्टोबर', 'नोव्हेंबर', 'डिसेंबर'],
   monthsShort: ['जाने', 'फेब्रु', 'मार्च', 'एप्री', 'मे', 'जून', 'जुल', 'ऑग', 'सप्टें', 'ऑक्टो', 'नोव्हें', 'डिसें'],
   pillars: {
     Health: 'भलायकी',
@@ -242,98 +197,55 @@ export const kok: Glossary = {
   },
   doshas: {
     manglik: 'मांगलिक',
-    manglikCancelled: 'Manglik (cancelled)', // TODO(glossary)
-    mangalDosha: 'Mangal dosha', // TODO(glossary)
-    sadeSati: 'Sade Sati', // TODO(glossary)
-    sadeSatiRising: 'Rising phase', // TODO(glossary)
-    sadeSatiPeak: 'Peak phase', // TODO(glossary)
-    sadeSatiSetting: 'Setting phase', // TODO(glossary)
-    kaalSarp: 'Kaal Sarp dosha', // TODO(glossary)
-    nadiDosha: 'Nadi dosha', // TODO(glossary)
-    bhakootDosha: 'Bhakoot dosha', // TODO(glossary)
+    manglikCancelled: 'मांगलिक (दोशाचो परिहार)',
+    mangalDosha: 'मंगळ दोश',
+    sadeSati: 'साडेसाती',
+    sadeSatiRising: 'पयलो टप्पो',
+    sadeSatiPeak: 'दुसरो टप्पो (शिखर)',
+    sadeSatiSetting: 'तिसरो टप्पो',
+    kaalSarp: 'कालसर्प दोश',
+    nadiDosha: 'नाडी दोश',
+    bhakootDosha: 'भकूट दोश',
   },
-  kaalSarpTypes: [
-    'Anant', // TODO(glossary)
-    'Kulik', // TODO(glossary)
-    'Vasuki', // TODO(glossary)
-    'Shankhpal', // TODO(glossary)
-    'Padma', // TODO(glossary)
-    'Mahapadma', // TODO(glossary)
-    'Takshak', // TODO(glossary)
-    'Karkotak', // TODO(glossary)
-    'Shankhachud', // TODO(glossary)
-    'Ghatak', // TODO(glossary)
-    'Vishdhar', // TODO(glossary)
-    'Sheshnag', // TODO(glossary)
-  ],
-  matching: {
-    kundliMilan: 'Kundli milan', // TODO(glossary)
-    gunaMilan: 'Guna milan', // TODO(glossary)
-    bride: 'Bride', // TODO(glossary)
-    groom: 'Groom', // TODO(glossary)
-  },
+  kaalSarpTypes: ['अनंत', 'कुलीक', 'वासुकी', 'शंखपाल', 'पद्म', 'महापद्म', 'तक्षक', 'कर्कोटक', 'शंखचूड', 'घातक', 'विशधर', 'शेशनाग'],
+  matching: { kundliMilan: 'कुंडली मेळ', gunaMilan: 'गुणमेळ', bride: 'व्हंकल', groom: 'न्हवरो' },
   kootas: {
-    varna: 'Varna', // TODO(glossary)
-    vashya: 'Vashya', // TODO(glossary)
-    tara: 'Tara', // TODO(glossary)
-    yoni: 'Yoni', // TODO(glossary)
-    grahaMaitri: 'Graha Maitri', // TODO(glossary)
-    gana: 'Gana', // TODO(glossary)
-    bhakoot: 'Bhakoot', // TODO(glossary)
-    nadi: 'Nadi', // TODO(glossary)
+    varna: 'वर्ण',
+    vashya: 'वश्य',
+    tara: 'तारा',
+    yoni: 'योनी',
+    grahaMaitri: 'ग्रहमैत्री',
+    gana: 'गण',
+    bhakoot: 'भकूट',
+    nadi: 'नाडी',
   },
-  ganas: {
-    Deva: 'Deva', // TODO(glossary)
-    Manushya: 'Manushya', // TODO(glossary)
-    Rakshasa: 'Rakshasa', // TODO(glossary)
-  },
-  varnas: {
-    Brahmin: 'Brahmin', // TODO(glossary)
-    Kshatriya: 'Kshatriya', // TODO(glossary)
-    Vaishya: 'Vaishya', // TODO(glossary)
-    Shudra: 'Shudra', // TODO(glossary)
-  },
-  vashyas: {
-    Chatushpada: 'Chatushpada', // TODO(glossary)
-    Manava: 'Manava', // TODO(glossary)
-    Jalachara: 'Jalachara', // TODO(glossary)
-    Vanachara: 'Vanachara', // TODO(glossary)
-    Keeta: 'Keeta', // TODO(glossary)
-  },
+  ganas: { Deva: 'देव', Manushya: 'मनुश्य', Rakshasa: 'राक्षस' },
+  varnas: { Brahmin: 'ब्राह्मण', Kshatriya: 'क्षत्रिय', Vaishya: 'वैश्य', Shudra: 'शूद्र' },
+  vashyas: { Chatushpada: 'चतुश्पाद', Manava: 'मानव', Jalachara: 'जलचर', Vanachara: 'वनचर', Keeta: 'कीटक' },
   yonis: {
-    horse: 'Horse', // TODO(glossary)
-    elephant: 'Elephant', // TODO(glossary)
-    sheep: 'Sheep', // TODO(glossary)
-    serpent: 'Serpent', // TODO(glossary)
-    dog: 'Dog', // TODO(glossary)
-    cat: 'Cat', // TODO(glossary)
-    rat: 'Rat', // TODO(glossary)
-    cow: 'Cow', // TODO(glossary)
-    buffalo: 'Buffalo', // TODO(glossary)
-    tiger: 'Tiger', // TODO(glossary)
-    deer: 'Deer', // TODO(glossary)
-    monkey: 'Monkey', // TODO(glossary)
-    mongoose: 'Mongoose', // TODO(glossary)
-    lion: 'Lion', // TODO(glossary)
+    horse: 'अश्व',
+    elephant: 'गज',
+    sheep: 'मेश',
+    serpent: 'सर्प',
+    dog: 'श्वान',
+    cat: 'मार्जार',
+    rat: 'मूशक',
+    cow: 'गो',
+    buffalo: 'महिश',
+    tiger: 'व्याघ्र',
+    deer: 'मृग',
+    monkey: 'वानर',
+    mongoose: 'नकूल',
+    lion: 'सिंह',
   },
-  taras: [
-    'Janma', // TODO(glossary)
-    'Sampat', // TODO(glossary)
-    'Vipat', // TODO(glossary)
-    'Kshema', // TODO(glossary)
-    'Pratyari', // TODO(glossary)
-    'Sadhaka', // TODO(glossary)
-    'Vadha', // TODO(glossary)
-    'Mitra', // TODO(glossary)
-    'Param Mitra', // TODO(glossary)
-  ],
+  taras: ['जल्म', 'संपत', 'विपत', 'क्षेम', 'प्रत्यरी', 'साधक', 'वध', 'मित्र', 'परम मित्र'],
   panchang: {
-    sunrise: 'Sunrise', // TODO(glossary)
-    sunset: 'Sunset', // TODO(glossary)
-    rahuKaal: 'Rahu kaal', // TODO(glossary)
-    tithi: 'Tithi', // TODO(glossary)
-    yoga: 'Yoga', // TODO(glossary)
-    karana: 'Karana', // TODO(glossary)
+    sunrise: 'सूर्योदय',
+    sunset: 'सूर्यास्त',
+    rahuKaal: 'राहूकाळ',
+    tithi: 'तिथी',
+    yoga: 'योग',
+    karana: 'करण',
   },
   directions: {
     N: 'उत्तर',

@@ -1,37 +1,39 @@
-// Malayalam. An entry marked TODO(glossary) still holds the English term: write the term as
-// Malayalam writers and astrologers write it, then remove the mark (see TRANSLATING.md).
+// മലയാളം: എല്ലാ പാഠങ്ങളും ഈ വാക്കുകൾ തന്നെ ഉപയോഗിക്കുന്നു — കേരളത്തിലെ പഞ്ചാംഗവും ജ്യോതിഷികളും എഴുതുന്നതുപോലെ.
+// The Kerala forms: the nakshatras as Malayalam names them (അശ്വതി, മകയിരം, തിരുവാതിര …),
+// അപഹാരം and ഛിദ്രം for the sub-periods, മൗഢ്യം for combustion, ഏഴരശ്ശനി for Sade Sati,
+// ചൊവ്വാദോഷം for Manglik, അസുരഗണം, and the Vaastu corners ഈശാനകോൺ, അഗ്നികോൺ, കന്നിമൂല, വായുകോൺ.
 import type { Glossary } from './types.js';
 
 export const ml: Glossary = {
   signs: ['മേടം', 'ഇടവം', 'മിഥുനം', 'കർക്കടകം', 'ചിങ്ങം', 'കന്നി', 'തുലാം', 'വൃശ്ചികം', 'ധനു', 'മകരം', 'കുംഭം', 'മീനം'],
   nakshatras: [
-    'Ashwini', // TODO(glossary)
-    'Bharani', // TODO(glossary)
-    'Krittika', // TODO(glossary)
-    'Rohini', // TODO(glossary)
-    'Mrigashira', // TODO(glossary)
-    'Ardra', // TODO(glossary)
-    'Punarvasu', // TODO(glossary)
-    'Pushya', // TODO(glossary)
-    'Ashlesha', // TODO(glossary)
-    'Magha', // TODO(glossary)
-    'Purva Phalguni', // TODO(glossary)
-    'Uttara Phalguni', // TODO(glossary)
-    'Hasta', // TODO(glossary)
-    'Chitra', // TODO(glossary)
-    'Swati', // TODO(glossary)
-    'Vishakha', // TODO(glossary)
-    'Anuradha', // TODO(glossary)
-    'Jyeshtha', // TODO(glossary)
-    'Mula', // TODO(glossary)
-    'Purva Ashadha', // TODO(glossary)
-    'Uttara Ashadha', // TODO(glossary)
-    'Shravana', // TODO(glossary)
-    'Dhanishta', // TODO(glossary)
-    'Shatabhisha', // TODO(glossary)
-    'Purva Bhadrapada', // TODO(glossary)
-    'Uttara Bhadrapada', // TODO(glossary)
-    'Revati', // TODO(glossary)
+    'അശ്വതി',
+    'ഭരണി',
+    'കാർത്തിക',
+    'രോഹിണി',
+    'മകയിരം',
+    'തിരുവാതിര',
+    'പുണർതം',
+    'പൂയം',
+    'ആയില്യം',
+    'മകം',
+    'പൂരം',
+    'ഉത്രം',
+    'അത്തം',
+    'ചിത്തിര',
+    'ചോതി',
+    'വിശാഖം',
+    'അനിഴം',
+    'തൃക്കേട്ട',
+    'മൂലം',
+    'പൂരാടം',
+    'ഉത്രാടം',
+    'തിരുവോണം',
+    'അവിട്ടം',
+    'ചതയം',
+    'പൂരുരുട്ടാതി',
+    'ഉത്രട്ടാതി',
+    'രേവതി',
   ],
   planets: {
     Sun: 'സൂര്യൻ',
@@ -46,164 +48,116 @@ export const ml: Glossary = {
   },
   terms: {
     lagna: 'ലഗ്നം',
-    rashi: 'Rashi', // TODO(glossary)
+    rashi: 'രാശി',
     nakshatra: 'നക്ഷത്രം',
-    pada: 'Pada', // TODO(glossary)
-    house: 'House', // TODO(glossary)
-    mahadasha: 'Mahadasha', // TODO(glossary)
-    antardasha: 'Antardasha', // TODO(glossary)
-    pratyantardasha: 'Pratyantardasha', // TODO(glossary)
+    pada: 'പാദം',
+    house: 'ഭാവം',
+    mahadasha: 'മഹാദശ',
+    antardasha: 'അപഹാരം',
+    pratyantardasha: 'ഛിദ്രം',
     dasha: 'ദശ',
-    navamsa: 'Navamsa', // TODO(glossary)
-    birthChart: 'Birth chart (D1)', // TODO(glossary)
-    navamsaChart: 'Navamsa chart (D9)', // TODO(glossary)
-    retrograde: 'Retrograde', // TODO(glossary)
-    combust: 'Combust', // TODO(glossary)
-    ascendant: 'Ascendant', // TODO(glossary)
-    planet: 'Planet', // TODO(glossary)
-    degree: 'Degree', // TODO(glossary)
+    navamsa: 'നവാംശം',
+    birthChart: 'രാശിചക്രം (D1)',
+    navamsaChart: 'നവാംശചക്രം (D9)',
+    retrograde: 'വക്രം',
+    combust: 'മൗഢ്യം',
+    ascendant: 'ലഗ്നം',
+    planet: 'ഗ്രഹം',
+    degree: 'ഭാഗം',
   },
   dignities: {
-    exalted: 'Exalted', // TODO(glossary)
-    own: 'Own sign', // TODO(glossary)
-    moolatrikona: 'Moolatrikona', // TODO(glossary)
-    friend: 'Friendly sign', // TODO(glossary)
-    neutral: 'Neutral sign', // TODO(glossary)
-    enemy: 'Enemy sign', // TODO(glossary)
-    debilitated: 'Debilitated', // TODO(glossary)
+    exalted: 'ഉച്ചം',
+    own: 'സ്വക്ഷേത്രം',
+    moolatrikona: 'മൂലത്രികോണം',
+    friend: 'മിത്രക്ഷേത്രം',
+    neutral: 'സമക്ഷേത്രം',
+    enemy: 'ശത്രുക്ഷേത്രം',
+    debilitated: 'നീചം',
   },
   tithis: [
-    'Pratipada', // TODO(glossary)
-    'Dwitiya', // TODO(glossary)
-    'Tritiya', // TODO(glossary)
-    'Chaturthi', // TODO(glossary)
-    'Panchami', // TODO(glossary)
-    'Shashthi', // TODO(glossary)
-    'Saptami', // TODO(glossary)
-    'Ashtami', // TODO(glossary)
-    'Navami', // TODO(glossary)
-    'Dashami', // TODO(glossary)
-    'Ekadashi', // TODO(glossary)
-    'Dwadashi', // TODO(glossary)
-    'Trayodashi', // TODO(glossary)
-    'Chaturdashi', // TODO(glossary)
-    'Purnima', // TODO(glossary)
-    'Pratipada', // TODO(glossary)
-    'Dwitiya', // TODO(glossary)
-    'Tritiya', // TODO(glossary)
-    'Chaturthi', // TODO(glossary)
-    'Panchami', // TODO(glossary)
-    'Shashthi', // TODO(glossary)
-    'Saptami', // TODO(glossary)
-    'Ashtami', // TODO(glossary)
-    'Navami', // TODO(glossary)
-    'Dashami', // TODO(glossary)
-    'Ekadashi', // TODO(glossary)
-    'Dwadashi', // TODO(glossary)
-    'Trayodashi', // TODO(glossary)
-    'Chaturdashi', // TODO(glossary)
-    'Amavasya', // TODO(glossary)
+    'പ്രഥമ',
+    'ദ്വിതീയ',
+    'തൃതീയ',
+    'ചതുർഥി',
+    'പഞ്ചമി',
+    'ഷഷ്ഠി',
+    'സപ്തമി',
+    'അഷ്ടമി',
+    'നവമി',
+    'ദശമി',
+    'ഏകാദശി',
+    'ദ്വാദശി',
+    'ത്രയോദശി',
+    'ചതുർദശി',
+    'പൗർണമി',
+    'പ്രഥമ',
+    'ദ്വിതീയ',
+    'തൃതീയ',
+    'ചതുർഥി',
+    'പഞ്ചമി',
+    'ഷഷ്ഠി',
+    'സപ്തമി',
+    'അഷ്ടമി',
+    'നവമി',
+    'ദശമി',
+    'ഏകാദശി',
+    'ദ്വാദശി',
+    'ത്രയോദശി',
+    'ചതുർദശി',
+    'അമാവാസി',
   ],
-  pakshas: {
-    Shukla: 'Shukla', // TODO(glossary)
-    Krishna: 'Krishna', // TODO(glossary)
-  },
+  pakshas: { Shukla: 'ശുക്ലപക്ഷം', Krishna: 'കൃഷ്ണപക്ഷം' },
   tithiGroups: {
-    Nanda: 'Nanda', // TODO(glossary)
-    Bhadra: 'Bhadra', // TODO(glossary)
-    Jaya: 'Jaya', // TODO(glossary)
-    Rikta: 'Rikta', // TODO(glossary)
-    Purna: 'Purna', // TODO(glossary)
-    Amavasya: 'Amavasya', // TODO(glossary)
+    Nanda: 'നന്ദ',
+    Bhadra: 'ഭദ്ര',
+    Jaya: 'ജയ',
+    Rikta: 'രിക്ത',
+    Purna: 'പൂർണ',
+    Amavasya: 'അമാവാസി',
   },
   panchangYogas: [
-    'Vishkambha', // TODO(glossary)
-    'Priti', // TODO(glossary)
-    'Ayushman', // TODO(glossary)
-    'Saubhagya', // TODO(glossary)
-    'Shobhana', // TODO(glossary)
-    'Atiganda', // TODO(glossary)
-    'Sukarma', // TODO(glossary)
-    'Dhriti', // TODO(glossary)
-    'Shula', // TODO(glossary)
-    'Ganda', // TODO(glossary)
-    'Vriddhi', // TODO(glossary)
-    'Dhruva', // TODO(glossary)
-    'Vyaghata', // TODO(glossary)
-    'Harshana', // TODO(glossary)
-    'Vajra', // TODO(glossary)
-    'Siddhi', // TODO(glossary)
-    'Vyatipata', // TODO(glossary)
-    'Variyana', // TODO(glossary)
-    'Parigha', // TODO(glossary)
-    'Shiva', // TODO(glossary)
-    'Siddha', // TODO(glossary)
-    'Sadhya', // TODO(glossary)
-    'Shubha', // TODO(glossary)
-    'Shukla', // TODO(glossary)
-    'Brahma', // TODO(glossary)
-    'Indra', // TODO(glossary)
-    'Vaidhriti', // TODO(glossary)
+    'വിഷ്കംഭം',
+    'പ്രീതി',
+    'ആയുഷ്മാൻ',
+    'സൗഭാഗ്യം',
+    'ശോഭനം',
+    'അതിഗണ്ഡം',
+    'സുകർമം',
+    'ധൃതി',
+    'ശൂലം',
+    'ഗണ്ഡം',
+    'വൃദ്ധി',
+    'ധ്രുവം',
+    'വ്യാഘാതം',
+    'ഹർഷണം',
+    'വജ്രം',
+    'സിദ്ധി',
+    'വ്യതീപാതം',
+    'വരീയാൻ',
+    'പരിഘം',
+    'ശിവം',
+    'സിദ്ധം',
+    'സാധ്യം',
+    'ശുഭം',
+    'ശുക്ലം',
+    'ബ്രഹ്മം',
+    'ഐന്ദ്രം',
+    'വൈധൃതി',
   ],
-  karanas: [
-    'Bava', // TODO(glossary)
-    'Balava', // TODO(glossary)
-    'Kaulava', // TODO(glossary)
-    'Taitila', // TODO(glossary)
-    'Gara', // TODO(glossary)
-    'Vanija', // TODO(glossary)
-    'Vishti', // TODO(glossary)
-    'Shakuni', // TODO(glossary)
-    'Chatushpada', // TODO(glossary)
-    'Naga', // TODO(glossary)
-    'Kimstughna', // TODO(glossary)
-  ],
+  karanas: ['ബവം', 'ബാലവം', 'കൗലവം', 'തൈതിലം', 'ഗരജം', 'വണിജം', 'വിഷ്ടി', 'ശകുനി', 'ചതുഷ്പാത്ത്', 'നാഗം', 'കിംസ്തുഘ്നം'],
   nakshatraClasses: {
-    Fixed: 'Fixed', // TODO(glossary)
-    Movable: 'Movable', // TODO(glossary)
-    Fierce: 'Fierce', // TODO(glossary)
-    Mixed: 'Mixed', // TODO(glossary)
-    Swift: 'Swift', // TODO(glossary)
-    Soft: 'Soft', // TODO(glossary)
-    Sharp: 'Sharp', // TODO(glossary)
+    Fixed: 'സ്ഥിരം',
+    Movable: 'ചരം',
+    Fierce: 'ഉഗ്രം',
+    Mixed: 'മിശ്രം',
+    Swift: 'ക്ഷിപ്രം',
+    Soft: 'മൃദു',
+    Sharp: 'തീക്ഷ്ണം',
   },
-  nadis: {
-    Adi: 'ആദി',
-    Madhya: 'മധ്യ',
-    Antya: 'അന്ത്യ',
-  },
-  charaKarakas: [
-    'Atmakaraka', // TODO(glossary)
-    'Amatyakaraka', // TODO(glossary)
-    'Bhratrikaraka', // TODO(glossary)
-    'Matrikaraka', // TODO(glossary)
-    'Putrakaraka', // TODO(glossary)
-    'Gnatikaraka', // TODO(glossary)
-    'Darakaraka', // TODO(glossary)
-  ],
-  weekdays: [
-    'Sunday', // TODO(glossary)
-    'Monday', // TODO(glossary)
-    'Tuesday', // TODO(glossary)
-    'Wednesday', // TODO(glossary)
-    'Thursday', // TODO(glossary)
-    'Friday', // TODO(glossary)
-    'Saturday', // TODO(glossary)
-  ],
-  months: [
-    'January', // TODO(glossary)
-    'February', // TODO(glossary)
-    'March', // TODO(glossary)
-    'April', // TODO(glossary)
-    'May', // TODO(glossary)
-    'June', // TODO(glossary)
-    'July', // TODO(glossary)
-    'August', // TODO(glossary)
-    'September', // TODO(glossary)
-    'October', // TODO(glossary)
-    'November', // TODO(glossary)
-    'December', // TODO(glossary)
-  ],
+  nadis: { Adi: 'ആദി', Madhya: 'മധ്യം', Antya: 'അന്ത്യം' },
+  charaKarakas: ['ആത്മകാരകൻ', 'അമാത്യകാരകൻ', 'ഭ്രാതൃകാരകൻ', 'മാതൃകാരകൻ', 'പുത്രകാരകൻ', 'ജ്ഞാതികാരകൻ', 'ദാരകാരകൻ'],
+  weekdays: ['ഞായറാഴ്ച', 'തിങ്കളാഴ്ച', 'ചൊവ്വാഴ്ച', 'ബുധനാഴ്ച', 'വ്യാഴാഴ്ച', 'വെള്ളിയാഴ്ച', 'ശനിയാഴ്ച'],
+  months: ['ജനുവരി', 'ഫെബ്രുവരി', 'മാർച്ച്', 'ഏപ്രിൽ', 'മേയ്', 'ജൂൺ', 'ജൂലൈ', 'ഓഗസ്റ്റ്', 'സെപ്റ്റംബർ', 'ഒക്ടോബർ', 'നവംബർ', 'ഡിസംബർ'],
   monthsShort: ['ജനു', 'ഫെബ്രു', 'മാർ', 'ഏപ്രി', 'മേയ്', 'ജൂൺ', 'ജൂലൈ', 'ഓഗ', 'സെപ്റ്റം', 'ഒക്ടോ', 'നവം', 'ഡിസം'],
   pillars: {
     Health: 'ആരോഗ്യം',
@@ -242,108 +196,78 @@ export const ml: Glossary = {
   },
   doshas: {
     manglik: 'ചൊവ്വാദോഷം',
-    manglikCancelled: 'Manglik (cancelled)', // TODO(glossary)
-    mangalDosha: 'Mangal dosha', // TODO(glossary)
-    sadeSati: 'Sade Sati', // TODO(glossary)
-    sadeSatiRising: 'Rising phase', // TODO(glossary)
-    sadeSatiPeak: 'Peak phase', // TODO(glossary)
-    sadeSatiSetting: 'Setting phase', // TODO(glossary)
-    kaalSarp: 'Kaal Sarp dosha', // TODO(glossary)
-    nadiDosha: 'Nadi dosha', // TODO(glossary)
-    bhakootDosha: 'Bhakoot dosha', // TODO(glossary)
+    manglikCancelled: 'ചൊവ്വാദോഷം (ബാധകമല്ല)',
+    mangalDosha: 'ചൊവ്വാദോഷം',
+    sadeSati: 'ഏഴരശ്ശനി',
+    sadeSatiRising: 'ഒന്നാം ഘട്ടം',
+    sadeSatiPeak: 'രണ്ടാം ഘട്ടം (മൂർധന്യം)',
+    sadeSatiSetting: 'മൂന്നാം ഘട്ടം',
+    kaalSarp: 'കാലസർപ്പദോഷം',
+    nadiDosha: 'നാഡീദോഷം',
+    bhakootDosha: 'ഭകൂടദോഷം',
   },
   kaalSarpTypes: [
-    'Anant', // TODO(glossary)
-    'Kulik', // TODO(glossary)
-    'Vasuki', // TODO(glossary)
-    'Shankhpal', // TODO(glossary)
-    'Padma', // TODO(glossary)
-    'Mahapadma', // TODO(glossary)
-    'Takshak', // TODO(glossary)
-    'Karkotak', // TODO(glossary)
-    'Shankhachud', // TODO(glossary)
-    'Ghatak', // TODO(glossary)
-    'Vishdhar', // TODO(glossary)
-    'Sheshnag', // TODO(glossary)
+    'അനന്ത',
+    'കുളിക',
+    'വാസുകി',
+    'ശംഖപാല',
+    'പത്മ',
+    'മഹാപത്മ',
+    'തക്ഷക',
+    'കാർക്കോടക',
+    'ശംഖചൂഡ',
+    'ഘാതക',
+    'വിഷധര',
+    'ശേഷനാഗ',
   ],
-  matching: {
-    kundliMilan: 'Kundli milan', // TODO(glossary)
-    gunaMilan: 'Guna milan', // TODO(glossary)
-    bride: 'Bride', // TODO(glossary)
-    groom: 'Groom', // TODO(glossary)
-  },
+  matching: { kundliMilan: 'ജാതകപ്പൊരുത്തം', gunaMilan: 'ഗുണപ്പൊരുത്തം', bride: 'വധു', groom: 'വരൻ' },
   kootas: {
-    varna: 'Varna', // TODO(glossary)
-    vashya: 'Vashya', // TODO(glossary)
-    tara: 'Tara', // TODO(glossary)
-    yoni: 'Yoni', // TODO(glossary)
-    grahaMaitri: 'Graha Maitri', // TODO(glossary)
-    gana: 'Gana', // TODO(glossary)
-    bhakoot: 'Bhakoot', // TODO(glossary)
-    nadi: 'Nadi', // TODO(glossary)
+    varna: 'വർണം',
+    vashya: 'വശ്യം',
+    tara: 'താര',
+    yoni: 'യോനി',
+    grahaMaitri: 'ഗ്രഹമൈത്രി',
+    gana: 'ഗണം',
+    bhakoot: 'ഭകൂടം',
+    nadi: 'നാഡി',
   },
-  ganas: {
-    Deva: 'Deva', // TODO(glossary)
-    Manushya: 'Manushya', // TODO(glossary)
-    Rakshasa: 'Rakshasa', // TODO(glossary)
-  },
-  varnas: {
-    Brahmin: 'Brahmin', // TODO(glossary)
-    Kshatriya: 'Kshatriya', // TODO(glossary)
-    Vaishya: 'Vaishya', // TODO(glossary)
-    Shudra: 'Shudra', // TODO(glossary)
-  },
-  vashyas: {
-    Chatushpada: 'Chatushpada', // TODO(glossary)
-    Manava: 'Manava', // TODO(glossary)
-    Jalachara: 'Jalachara', // TODO(glossary)
-    Vanachara: 'Vanachara', // TODO(glossary)
-    Keeta: 'Keeta', // TODO(glossary)
-  },
+  ganas: { Deva: 'ദേവഗണം', Manushya: 'മനുഷ്യഗണം', Rakshasa: 'അസുരഗണം' },
+  varnas: { Brahmin: 'ബ്രാഹ്മണൻ', Kshatriya: 'ക്ഷത്രിയൻ', Vaishya: 'വൈശ്യൻ', Shudra: 'ശൂദ്രൻ' },
+  vashyas: { Chatushpada: 'ചതുഷ്പാദം', Manava: 'മാനവം', Jalachara: 'ജലചരം', Vanachara: 'വനചരം', Keeta: 'കീടം' },
   yonis: {
-    horse: 'Horse', // TODO(glossary)
-    elephant: 'Elephant', // TODO(glossary)
-    sheep: 'Sheep', // TODO(glossary)
-    serpent: 'Serpent', // TODO(glossary)
-    dog: 'Dog', // TODO(glossary)
-    cat: 'Cat', // TODO(glossary)
-    rat: 'Rat', // TODO(glossary)
-    cow: 'Cow', // TODO(glossary)
-    buffalo: 'Buffalo', // TODO(glossary)
-    tiger: 'Tiger', // TODO(glossary)
-    deer: 'Deer', // TODO(glossary)
-    monkey: 'Monkey', // TODO(glossary)
-    mongoose: 'Mongoose', // TODO(glossary)
-    lion: 'Lion', // TODO(glossary)
+    horse: 'കുതിര',
+    elephant: 'ആന',
+    sheep: 'ആട്',
+    serpent: 'പാമ്പ്',
+    dog: 'നായ',
+    cat: 'പൂച്ച',
+    rat: 'എലി',
+    cow: 'പശു',
+    buffalo: 'പോത്ത്',
+    tiger: 'പുലി',
+    deer: 'മാൻ',
+    monkey: 'കുരങ്ങ്',
+    mongoose: 'കീരി',
+    lion: 'സിംഹം',
   },
-  taras: [
-    'Janma', // TODO(glossary)
-    'Sampat', // TODO(glossary)
-    'Vipat', // TODO(glossary)
-    'Kshema', // TODO(glossary)
-    'Pratyari', // TODO(glossary)
-    'Sadhaka', // TODO(glossary)
-    'Vadha', // TODO(glossary)
-    'Mitra', // TODO(glossary)
-    'Param Mitra', // TODO(glossary)
-  ],
+  taras: ['ജന്മം', 'സമ്പത്ത്', 'വിപത്ത്', 'ക്ഷേമം', 'പ്രത്യരി', 'സാധകം', 'വധം', 'മിത്രം', 'പരമമിത്രം'],
   panchang: {
-    sunrise: 'Sunrise', // TODO(glossary)
-    sunset: 'Sunset', // TODO(glossary)
-    rahuKaal: 'Rahu kaal', // TODO(glossary)
-    tithi: 'Tithi', // TODO(glossary)
-    yoga: 'Yoga', // TODO(glossary)
-    karana: 'Karana', // TODO(glossary)
+    sunrise: 'സൂര്യോദയം',
+    sunset: 'സൂര്യാസ്തമയം',
+    rahuKaal: 'രാഹുകാലം',
+    tithi: 'തിഥി',
+    yoga: 'യോഗം',
+    karana: 'കരണം',
   },
   directions: {
     N: 'വടക്ക്',
-    NE: 'വടക്ക്-കിഴക്ക് (ഈശാനം)',
+    NE: 'വടക്കുകിഴക്ക് (ഈശാനകോൺ)',
     E: 'കിഴക്ക്',
-    SE: 'തെക്ക്-കിഴക്ക് (ആഗ്നേയം)',
+    SE: 'തെക്കുകിഴക്ക് (അഗ്നികോൺ)',
     S: 'തെക്ക്',
-    SW: 'തെക്ക്-പടിഞ്ഞാറ് (നിരൃതി)',
+    SW: 'തെക്കുപടിഞ്ഞാറ് (കന്നിമൂല)',
     W: 'പടിഞ്ഞാറ്',
-    NW: 'വടക്ക്-പടിഞ്ഞാറ് (വായവ്യം)',
+    NW: 'വടക്കുപടിഞ്ഞാറ് (വായുകോൺ)',
     C: 'മധ്യം (ബ്രഹ്മസ്ഥാനം)',
   },
   gates: {

@@ -1,37 +1,36 @@
-// Odia. An entry marked TODO(glossary) still holds the English term: write the term as
-// Odia writers and astrologers write it, then remove the mark (see TRANSLATING.md).
+// ଓଡ଼ିଆ: ପ୍ରତ୍ୟେକ ଲେଖା ଏହି ଶବ୍ଦଗୁଡ଼ିକରେ ହିଁ ଲେଖାଯାଏ।
 import type { Glossary } from './types.js';
 
 export const or: Glossary = {
   signs: ['ମେଷ', 'ବୃଷ', 'ମିଥୁନ', 'କର୍କଟ', 'ସିଂହ', 'କନ୍ୟା', 'ତୁଳା', 'ବିଛା', 'ଧନୁ', 'ମକର', 'କୁମ୍ଭ', 'ମୀନ'],
   nakshatras: [
-    'Ashwini', // TODO(glossary)
-    'Bharani', // TODO(glossary)
-    'Krittika', // TODO(glossary)
-    'Rohini', // TODO(glossary)
-    'Mrigashira', // TODO(glossary)
-    'Ardra', // TODO(glossary)
-    'Punarvasu', // TODO(glossary)
-    'Pushya', // TODO(glossary)
-    'Ashlesha', // TODO(glossary)
-    'Magha', // TODO(glossary)
-    'Purva Phalguni', // TODO(glossary)
-    'Uttara Phalguni', // TODO(glossary)
-    'Hasta', // TODO(glossary)
-    'Chitra', // TODO(glossary)
-    'Swati', // TODO(glossary)
-    'Vishakha', // TODO(glossary)
-    'Anuradha', // TODO(glossary)
-    'Jyeshtha', // TODO(glossary)
-    'Mula', // TODO(glossary)
-    'Purva Ashadha', // TODO(glossary)
-    'Uttara Ashadha', // TODO(glossary)
-    'Shravana', // TODO(glossary)
-    'Dhanishta', // TODO(glossary)
-    'Shatabhisha', // TODO(glossary)
-    'Purva Bhadrapada', // TODO(glossary)
-    'Uttara Bhadrapada', // TODO(glossary)
-    'Revati', // TODO(glossary)
+    'ଅଶ୍ୱିନୀ',
+    'ଭରଣୀ',
+    'କୃତ୍ତିକା',
+    'ରୋହିଣୀ',
+    'ମୃଗଶିରା',
+    'ଆର୍ଦ୍ରା',
+    'ପୁନର୍ବସୁ',
+    'ପୁଷ୍ୟା',
+    'ଅଶ୍ଳେଷା',
+    'ମଘା',
+    'ପୂର୍ବଫାଲ୍ଗୁନୀ',
+    'ଉତ୍ତରଫାଲ୍ଗୁନୀ',
+    'ହସ୍ତା',
+    'ଚିତ୍ରା',
+    'ସ୍ୱାତୀ',
+    'ବିଶାଖା',
+    'ଅନୁରାଧା',
+    'ଜ୍ୟେଷ୍ଠା',
+    'ମୂଳା',
+    'ପୂର୍ବାଷାଢ଼ା',
+    'ଉତ୍ତରାଷାଢ଼ା',
+    'ଶ୍ରବଣା',
+    'ଧନିଷ୍ଠା',
+    'ଶତଭିଷା',
+    'ପୂର୍ବଭାଦ୍ରପଦ',
+    'ଉତ୍ତରଭାଦ୍ରପଦ',
+    'ରେବତୀ',
   ],
   planets: {
     Sun: 'ସୂର୍ଯ୍ୟ',
@@ -46,182 +45,120 @@ export const or: Glossary = {
   },
   terms: {
     lagna: 'ଲଗ୍ନ',
-    rashi: 'Rashi', // TODO(glossary)
+    rashi: 'ରାଶି',
     nakshatra: 'ନକ୍ଷତ୍ର',
-    pada: 'Pada', // TODO(glossary)
-    house: 'House', // TODO(glossary)
-    mahadasha: 'Mahadasha', // TODO(glossary)
-    antardasha: 'Antardasha', // TODO(glossary)
-    pratyantardasha: 'Pratyantardasha', // TODO(glossary)
+    pada: 'ପାଦ',
+    house: 'ଭାବ',
+    mahadasha: 'ମହାଦଶା',
+    antardasha: 'ଅନ୍ତର୍ଦଶା',
+    pratyantardasha: 'ପ୍ରତ୍ୟନ୍ତର ଦଶା',
     dasha: 'ଦଶା',
-    navamsa: 'Navamsa', // TODO(glossary)
-    birthChart: 'Birth chart (D1)', // TODO(glossary)
-    navamsaChart: 'Navamsa chart (D9)', // TODO(glossary)
-    retrograde: 'Retrograde', // TODO(glossary)
-    combust: 'Combust', // TODO(glossary)
-    ascendant: 'Ascendant', // TODO(glossary)
-    planet: 'Planet', // TODO(glossary)
-    degree: 'Degree', // TODO(glossary)
+    navamsa: 'ନବାଂଶ',
+    birthChart: 'ଜନ୍ମ କୁଣ୍ଡଳୀ (D1)',
+    navamsaChart: 'ନବାଂଶ କୁଣ୍ଡଳୀ (D9)',
+    retrograde: 'ବକ୍ରୀ',
+    combust: 'ଅସ୍ତ',
+    ascendant: 'ଲଗ୍ନ',
+    planet: 'ଗ୍ରହ',
+    degree: 'ଅଂଶ',
   },
   dignities: {
-    exalted: 'Exalted', // TODO(glossary)
-    own: 'Own sign', // TODO(glossary)
-    moolatrikona: 'Moolatrikona', // TODO(glossary)
-    friend: 'Friendly sign', // TODO(glossary)
-    neutral: 'Neutral sign', // TODO(glossary)
-    enemy: 'Enemy sign', // TODO(glossary)
-    debilitated: 'Debilitated', // TODO(glossary)
+    exalted: 'ଉଚ୍ଚସ୍ଥ',
+    own: 'ସ୍ୱକ୍ଷେତ୍ର',
+    moolatrikona: 'ମୂଳତ୍ରିକୋଣ',
+    friend: 'ମିତ୍ରକ୍ଷେତ୍ର',
+    neutral: 'ସମକ୍ଷେତ୍ର',
+    enemy: 'ଶତ୍ରୁକ୍ଷେତ୍ର',
+    debilitated: 'ନୀଚସ୍ଥ',
   },
   tithis: [
-    'Pratipada', // TODO(glossary)
-    'Dwitiya', // TODO(glossary)
-    'Tritiya', // TODO(glossary)
-    'Chaturthi', // TODO(glossary)
-    'Panchami', // TODO(glossary)
-    'Shashthi', // TODO(glossary)
-    'Saptami', // TODO(glossary)
-    'Ashtami', // TODO(glossary)
-    'Navami', // TODO(glossary)
-    'Dashami', // TODO(glossary)
-    'Ekadashi', // TODO(glossary)
-    'Dwadashi', // TODO(glossary)
-    'Trayodashi', // TODO(glossary)
-    'Chaturdashi', // TODO(glossary)
-    'Purnima', // TODO(glossary)
-    'Pratipada', // TODO(glossary)
-    'Dwitiya', // TODO(glossary)
-    'Tritiya', // TODO(glossary)
-    'Chaturthi', // TODO(glossary)
-    'Panchami', // TODO(glossary)
-    'Shashthi', // TODO(glossary)
-    'Saptami', // TODO(glossary)
-    'Ashtami', // TODO(glossary)
-    'Navami', // TODO(glossary)
-    'Dashami', // TODO(glossary)
-    'Ekadashi', // TODO(glossary)
-    'Dwadashi', // TODO(glossary)
-    'Trayodashi', // TODO(glossary)
-    'Chaturdashi', // TODO(glossary)
-    'Amavasya', // TODO(glossary)
+    'ପ୍ରତିପଦା',
+    'ଦ୍ୱିତୀୟା',
+    'ତୃତୀୟା',
+    'ଚତୁର୍ଥୀ',
+    'ପଞ୍ଚମୀ',
+    'ଷଷ୍ଠୀ',
+    'ସପ୍ତମୀ',
+    'ଅଷ୍ଟମୀ',
+    'ନବମୀ',
+    'ଦଶମୀ',
+    'ଏକାଦଶୀ',
+    'ଦ୍ୱାଦଶୀ',
+    'ତ୍ରୟୋଦଶୀ',
+    'ଚତୁର୍ଦ୍ଦଶୀ',
+    'ପୂର୍ଣ୍ଣିମା',
+    'ପ୍ରତିପଦା',
+    'ଦ୍ୱିତୀୟା',
+    'ତୃତୀୟା',
+    'ଚତୁର୍ଥୀ',
+    'ପଞ୍ଚମୀ',
+    'ଷଷ୍ଠୀ',
+    'ସପ୍ତମୀ',
+    'ଅଷ୍ଟମୀ',
+    'ନବମୀ',
+    'ଦଶମୀ',
+    'ଏକାଦଶୀ',
+    'ଦ୍ୱାଦଶୀ',
+    'ତ୍ରୟୋଦଶୀ',
+    'ଚତୁର୍ଦ୍ଦଶୀ',
+    'ଅମାବାସ୍ୟା',
   ],
-  pakshas: {
-    Shukla: 'Shukla', // TODO(glossary)
-    Krishna: 'Krishna', // TODO(glossary)
-  },
+  pakshas: { Shukla: 'ଶୁକ୍ଳ', Krishna: 'କୃଷ୍ଣ' },
   tithiGroups: {
-    Nanda: 'Nanda', // TODO(glossary)
-    Bhadra: 'Bhadra', // TODO(glossary)
-    Jaya: 'Jaya', // TODO(glossary)
-    Rikta: 'Rikta', // TODO(glossary)
-    Purna: 'Purna', // TODO(glossary)
-    Amavasya: 'Amavasya', // TODO(glossary)
+    Nanda: 'ନନ୍ଦା',
+    Bhadra: 'ଭଦ୍ରା',
+    Jaya: 'ଜୟା',
+    Rikta: 'ରିକ୍ତା',
+    Purna: 'ପୂର୍ଣ୍ଣା',
+    Amavasya: 'ଅମାବାସ୍ୟା',
   },
   panchangYogas: [
-    'Vishkambha', // TODO(glossary)
-    'Priti', // TODO(glossary)
-    'Ayushman', // TODO(glossary)
-    'Saubhagya', // TODO(glossary)
-    'Shobhana', // TODO(glossary)
-    'Atiganda', // TODO(glossary)
-    'Sukarma', // TODO(glossary)
-    'Dhriti', // TODO(glossary)
-    'Shula', // TODO(glossary)
-    'Ganda', // TODO(glossary)
-    'Vriddhi', // TODO(glossary)
-    'Dhruva', // TODO(glossary)
-    'Vyaghata', // TODO(glossary)
-    'Harshana', // TODO(glossary)
-    'Vajra', // TODO(glossary)
-    'Siddhi', // TODO(glossary)
-    'Vyatipata', // TODO(glossary)
-    'Variyana', // TODO(glossary)
-    'Parigha', // TODO(glossary)
-    'Shiva', // TODO(glossary)
-    'Siddha', // TODO(glossary)
-    'Sadhya', // TODO(glossary)
-    'Shubha', // TODO(glossary)
-    'Shukla', // TODO(glossary)
-    'Brahma', // TODO(glossary)
-    'Indra', // TODO(glossary)
-    'Vaidhriti', // TODO(glossary)
+    'ବିଷ୍କୁମ୍ଭ',
+    'ପ୍ରୀତି',
+    'ଆୟୁଷ୍ମାନ',
+    'ସୌଭାଗ୍ୟ',
+    'ଶୋଭନ',
+    'ଅତିଗଣ୍ଡ',
+    'ସୁକର୍ମା',
+    'ଧୃତି',
+    'ଶୂଳ',
+    'ଗଣ୍ଡ',
+    'ବୃଦ୍ଧି',
+    'ଧ୍ରୁବ',
+    'ବ୍ୟାଘାତ',
+    'ହର୍ଷଣ',
+    'ବଜ୍ର',
+    'ସିଦ୍ଧି',
+    'ବ୍ୟତୀପାତ',
+    'ବରୀୟାନ',
+    'ପରିଘ',
+    'ଶିବ',
+    'ସିଦ୍ଧ',
+    'ସାଧ୍ୟ',
+    'ଶୁଭ',
+    'ଶୁକ୍ଳ',
+    'ବ୍ରହ୍ମ',
+    'ଐନ୍ଦ୍ର',
+    'ବୈଧୃତି',
   ],
-  karanas: [
-    'Bava', // TODO(glossary)
-    'Balava', // TODO(glossary)
-    'Kaulava', // TODO(glossary)
-    'Taitila', // TODO(glossary)
-    'Gara', // TODO(glossary)
-    'Vanija', // TODO(glossary)
-    'Vishti', // TODO(glossary)
-    'Shakuni', // TODO(glossary)
-    'Chatushpada', // TODO(glossary)
-    'Naga', // TODO(glossary)
-    'Kimstughna', // TODO(glossary)
-  ],
+  karanas: ['ବବ', 'ବାଳବ', 'କୌଳବ', 'ତୈତିଳ', 'ଗର', 'ବଣିଜ', 'ବିଷ୍ଟି', 'ଶକୁନି', 'ଚତୁଷ୍ପଦ', 'ନାଗ', 'କିଂସ୍ତୁଘ୍ନ'],
   nakshatraClasses: {
-    Fixed: 'Fixed', // TODO(glossary)
-    Movable: 'Movable', // TODO(glossary)
-    Fierce: 'Fierce', // TODO(glossary)
-    Mixed: 'Mixed', // TODO(glossary)
-    Swift: 'Swift', // TODO(glossary)
-    Soft: 'Soft', // TODO(glossary)
-    Sharp: 'Sharp', // TODO(glossary)
+    Fixed: 'ଧ୍ରୁବ',
+    Movable: 'ଚର',
+    Fierce: 'ଉଗ୍ର',
+    Mixed: 'ମିଶ୍ର',
+    Swift: 'କ୍ଷିପ୍ର',
+    Soft: 'ମୃଦୁ',
+    Sharp: 'ତୀକ୍ଷ୍ଣ',
   },
-  nadis: {
-    Adi: 'ଆଦି',
-    Madhya: 'ମଧ୍ୟ',
-    Antya: 'ଅନ୍ତ୍ୟ',
-  },
-  charaKarakas: [
-    'Atmakaraka', // TODO(glossary)
-    'Amatyakaraka', // TODO(glossary)
-    'Bhratrikaraka', // TODO(glossary)
-    'Matrikaraka', // TODO(glossary)
-    'Putrakaraka', // TODO(glossary)
-    'Gnatikaraka', // TODO(glossary)
-    'Darakaraka', // TODO(glossary)
-  ],
-  weekdays: [
-    'Sunday', // TODO(glossary)
-    'Monday', // TODO(glossary)
-    'Tuesday', // TODO(glossary)
-    'Wednesday', // TODO(glossary)
-    'Thursday', // TODO(glossary)
-    'Friday', // TODO(glossary)
-    'Saturday', // TODO(glossary)
-  ],
-  months: [
-    'January', // TODO(glossary)
-    'February', // TODO(glossary)
-    'March', // TODO(glossary)
-    'April', // TODO(glossary)
-    'May', // TODO(glossary)
-    'June', // TODO(glossary)
-    'July', // TODO(glossary)
-    'August', // TODO(glossary)
-    'September', // TODO(glossary)
-    'October', // TODO(glossary)
-    'November', // TODO(glossary)
-    'December', // TODO(glossary)
-  ],
+  nadis: { Adi: 'ଆଦି', Madhya: 'ମଧ୍ୟ', Antya: 'ଅନ୍ତ୍ୟ' },
+  charaKarakas: ['ଆତ୍ମକାରକ', 'ଅମାତ୍ୟକାରକ', 'ଭ୍ରାତୃକାରକ', 'ମାତୃକାରକ', 'ପୁତ୍ରକାରକ', 'ଜ୍ଞାତିକାରକ', 'ଦାରକାରକ'],
+  weekdays: ['ରବିବାର', 'ସୋମବାର', 'ମଙ୍ଗଳବାର', 'ବୁଧବାର', 'ଗୁରୁବାର', 'ଶୁକ୍ରବାର', 'ଶନିବାର'],
+  months: ['ଜାନୁଆରୀ', 'ଫେବୃଆରୀ', 'ମାର୍ଚ୍ଚ', 'ଅପ୍ରେଲ', 'ମଇ', 'ଜୁନ', 'ଜୁଲାଇ', 'ଅଗଷ୍ଟ', 'ସେପ୍ଟେମ୍ବର', 'ଅକ୍ଟୋବର', 'ନଭେମ୍ବର', 'ଡିସେମ୍ବର'],
   monthsShort: ['ଜାନୁ', 'ଫେବୃ', 'ମାର୍ଚ୍ଚ', 'ଅପ୍ରେ', 'ମଇ', 'ଜୁନ୍', 'ଜୁଲା', 'ଅଗ', 'ସେପ୍ଟେ', 'ଅକ୍ଟୋ', 'ନଭେ', 'ଡିସେ'],
-  pillars: {
-    Health: 'ସ୍ୱାସ୍ଥ୍ୟ',
-    Wealth: 'ଧନ',
-    Relationship: 'ସମ୍ପର୍କ',
-    Spirituality: 'ଆଧ୍ୟାତ୍ମିକତା',
-  },
-  bands: {
-    strong: 'ଅତି ପ୍ରବଳ',
-    fav: 'ଅନୁକୂଳ',
-    mixed: 'ମିଶ୍ରିତ',
-    chall: 'ଚ୍ୟାଲେଞ୍ଜପୂର୍ଣ୍ଣ',
-  },
-  disciplines: {
-    Numerology: 'ସଂଖ୍ୟାତତ୍ତ୍ୱ',
-    Astro: 'ଜ୍ୟୋତିଷ',
-    Vaastu: 'ବାସ୍ତୁ',
-  },
+  pillars: { Health: 'ସ୍ୱାସ୍ଥ୍ୟ', Wealth: 'ଧନ', Relationship: 'ସମ୍ପର୍କ', Spirituality: 'ଆଧ୍ୟାତ୍ମିକତା' },
+  bands: { strong: 'ଅତି ପ୍ରବଳ', fav: 'ଅନୁକୂଳ', mixed: 'ମିଶ୍ରିତ', chall: 'ଆହ୍ୱାନପୂର୍ଣ୍ଣ' },
+  disciplines: { Numerology: 'ସଂଖ୍ୟାଶାସ୍ତ୍ର', Astro: 'ଜ୍ୟୋତିଷ', Vaastu: 'ବାସ୍ତୁ' },
   natalYogas: {
     gajaKesari: 'ଗଜକେଶରୀ ଯୋଗ',
     budhaAditya: 'ବୁଧାଦିତ୍ୟ ଯୋଗ',
@@ -242,108 +179,78 @@ export const or: Glossary = {
   },
   doshas: {
     manglik: 'ମାଙ୍ଗଳିକ',
-    manglikCancelled: 'Manglik (cancelled)', // TODO(glossary)
-    mangalDosha: 'Mangal dosha', // TODO(glossary)
-    sadeSati: 'Sade Sati', // TODO(glossary)
-    sadeSatiRising: 'Rising phase', // TODO(glossary)
-    sadeSatiPeak: 'Peak phase', // TODO(glossary)
-    sadeSatiSetting: 'Setting phase', // TODO(glossary)
-    kaalSarp: 'Kaal Sarp dosha', // TODO(glossary)
-    nadiDosha: 'Nadi dosha', // TODO(glossary)
-    bhakootDosha: 'Bhakoot dosha', // TODO(glossary)
+    manglikCancelled: 'ମାଙ୍ଗଳିକ (ଦୋଷ ଖଣ୍ଡିତ)',
+    mangalDosha: 'ମଙ୍ଗଳ ଦୋଷ',
+    sadeSati: 'ସାଢ଼େସାତି',
+    sadeSatiRising: 'ପ୍ରଥମ ପର୍ଯ୍ୟାୟ',
+    sadeSatiPeak: 'ଦ୍ୱିତୀୟ ପର୍ଯ୍ୟାୟ (ଶୀର୍ଷ)',
+    sadeSatiSetting: 'ତୃତୀୟ ପର୍ଯ୍ୟାୟ',
+    kaalSarp: 'କାଳସର୍ପ ଦୋଷ',
+    nadiDosha: 'ନାଡ଼ୀ ଦୋଷ',
+    bhakootDosha: 'ଭକୂଟ ଦୋଷ',
   },
   kaalSarpTypes: [
-    'Anant', // TODO(glossary)
-    'Kulik', // TODO(glossary)
-    'Vasuki', // TODO(glossary)
-    'Shankhpal', // TODO(glossary)
-    'Padma', // TODO(glossary)
-    'Mahapadma', // TODO(glossary)
-    'Takshak', // TODO(glossary)
-    'Karkotak', // TODO(glossary)
-    'Shankhachud', // TODO(glossary)
-    'Ghatak', // TODO(glossary)
-    'Vishdhar', // TODO(glossary)
-    'Sheshnag', // TODO(glossary)
+    'ଅନନ୍ତ',
+    'କୁଳିକ',
+    'ବାସୁକି',
+    'ଶଙ୍ଖପାଳ',
+    'ପଦ୍ମ',
+    'ମହାପଦ୍ମ',
+    'ତକ୍ଷକ',
+    'କର୍କୋଟକ',
+    'ଶଙ୍ଖଚୂଡ଼',
+    'ଘାତକ',
+    'ବିଷଧର',
+    'ଶେଷନାଗ',
   ],
-  matching: {
-    kundliMilan: 'Kundli milan', // TODO(glossary)
-    gunaMilan: 'Guna milan', // TODO(glossary)
-    bride: 'Bride', // TODO(glossary)
-    groom: 'Groom', // TODO(glossary)
-  },
+  matching: { kundliMilan: 'କୋଷ୍ଠୀ ମିଳନ', gunaMilan: 'ଗୁଣ ମିଳନ', bride: 'କନ୍ୟା', groom: 'ବର' },
   kootas: {
-    varna: 'Varna', // TODO(glossary)
-    vashya: 'Vashya', // TODO(glossary)
-    tara: 'Tara', // TODO(glossary)
-    yoni: 'Yoni', // TODO(glossary)
-    grahaMaitri: 'Graha Maitri', // TODO(glossary)
-    gana: 'Gana', // TODO(glossary)
-    bhakoot: 'Bhakoot', // TODO(glossary)
-    nadi: 'Nadi', // TODO(glossary)
+    varna: 'ବର୍ଣ୍ଣ',
+    vashya: 'ବଶ୍ୟ',
+    tara: 'ତାରା',
+    yoni: 'ଯୋନି',
+    grahaMaitri: 'ଗ୍ରହମୈତ୍ରୀ',
+    gana: 'ଗଣ',
+    bhakoot: 'ଭକୂଟ',
+    nadi: 'ନାଡ଼ୀ',
   },
-  ganas: {
-    Deva: 'Deva', // TODO(glossary)
-    Manushya: 'Manushya', // TODO(glossary)
-    Rakshasa: 'Rakshasa', // TODO(glossary)
-  },
-  varnas: {
-    Brahmin: 'Brahmin', // TODO(glossary)
-    Kshatriya: 'Kshatriya', // TODO(glossary)
-    Vaishya: 'Vaishya', // TODO(glossary)
-    Shudra: 'Shudra', // TODO(glossary)
-  },
-  vashyas: {
-    Chatushpada: 'Chatushpada', // TODO(glossary)
-    Manava: 'Manava', // TODO(glossary)
-    Jalachara: 'Jalachara', // TODO(glossary)
-    Vanachara: 'Vanachara', // TODO(glossary)
-    Keeta: 'Keeta', // TODO(glossary)
-  },
+  ganas: { Deva: 'ଦେବ', Manushya: 'ମନୁଷ୍ୟ', Rakshasa: 'ରାକ୍ଷସ' },
+  varnas: { Brahmin: 'ବ୍ରାହ୍ମଣ', Kshatriya: 'କ୍ଷତ୍ରିୟ', Vaishya: 'ବୈଶ୍ୟ', Shudra: 'ଶୂଦ୍ର' },
+  vashyas: { Chatushpada: 'ଚତୁଷ୍ପଦ', Manava: 'ମାନବ', Jalachara: 'ଜଳଚର', Vanachara: 'ବନଚର', Keeta: 'କୀଟ' },
   yonis: {
-    horse: 'Horse', // TODO(glossary)
-    elephant: 'Elephant', // TODO(glossary)
-    sheep: 'Sheep', // TODO(glossary)
-    serpent: 'Serpent', // TODO(glossary)
-    dog: 'Dog', // TODO(glossary)
-    cat: 'Cat', // TODO(glossary)
-    rat: 'Rat', // TODO(glossary)
-    cow: 'Cow', // TODO(glossary)
-    buffalo: 'Buffalo', // TODO(glossary)
-    tiger: 'Tiger', // TODO(glossary)
-    deer: 'Deer', // TODO(glossary)
-    monkey: 'Monkey', // TODO(glossary)
-    mongoose: 'Mongoose', // TODO(glossary)
-    lion: 'Lion', // TODO(glossary)
+    horse: 'ଅଶ୍ୱ',
+    elephant: 'ଗଜ',
+    sheep: 'ମେଷ',
+    serpent: 'ସର୍ପ',
+    dog: 'ଶ୍ୱାନ',
+    cat: 'ମାର୍ଜାର',
+    rat: 'ମୂଷିକ',
+    cow: 'ଗୋ',
+    buffalo: 'ମହିଷ',
+    tiger: 'ବ୍ୟାଘ୍ର',
+    deer: 'ମୃଗ',
+    monkey: 'ବାନର',
+    mongoose: 'ନକୁଳ',
+    lion: 'ସିଂହ',
   },
-  taras: [
-    'Janma', // TODO(glossary)
-    'Sampat', // TODO(glossary)
-    'Vipat', // TODO(glossary)
-    'Kshema', // TODO(glossary)
-    'Pratyari', // TODO(glossary)
-    'Sadhaka', // TODO(glossary)
-    'Vadha', // TODO(glossary)
-    'Mitra', // TODO(glossary)
-    'Param Mitra', // TODO(glossary)
-  ],
+  taras: ['ଜନ୍ମ', 'ସମ୍ପତ୍', 'ବିପତ୍', 'କ୍ଷେମ', 'ପ୍ରତ୍ୟରି', 'ସାଧକ', 'ବଧ', 'ମିତ୍ର', 'ପରମ ମିତ୍ର'],
   panchang: {
-    sunrise: 'Sunrise', // TODO(glossary)
-    sunset: 'Sunset', // TODO(glossary)
-    rahuKaal: 'Rahu kaal', // TODO(glossary)
-    tithi: 'Tithi', // TODO(glossary)
-    yoga: 'Yoga', // TODO(glossary)
-    karana: 'Karana', // TODO(glossary)
+    sunrise: 'ସୂର୍ଯ୍ୟୋଦୟ',
+    sunset: 'ସୂର୍ଯ୍ୟାସ୍ତ',
+    rahuKaal: 'ରାହୁକାଳ',
+    tithi: 'ତିଥି',
+    yoga: 'ଯୋଗ',
+    karana: 'କରଣ',
   },
   directions: {
     N: 'ଉତ୍ତର',
-    NE: 'ଉତ୍ତର-ପୂର୍ବ (ଈଶାନ)',
+    NE: 'ଉତ୍ତର-ପୂର୍ବ (ଈଶାନ କୋଣ)',
     E: 'ପୂର୍ବ',
-    SE: 'ଦକ୍ଷିଣ-ପୂର୍ବ (ଅଗ୍ନି)',
+    SE: 'ଦକ୍ଷିଣ-ପୂର୍ବ (ଅଗ୍ନି କୋଣ)',
     S: 'ଦକ୍ଷିଣ',
-    SW: 'ଦକ୍ଷିଣ-ପଶ୍ଚିମ (ନୈଋତ)',
+    SW: 'ଦକ୍ଷିଣ-ପଶ୍ଚିମ (ନୈଋତ କୋଣ)',
     W: 'ପଶ୍ଚିମ',
-    NW: 'ଉତ୍ତର-ପଶ୍ଚିମ (ବାୟବ୍ୟ)',
+    NW: 'ଉତ୍ତର-ପଶ୍ଚିମ (ବାୟୁ କୋଣ)',
     C: 'କେନ୍ଦ୍ର (ବ୍ରହ୍ମସ୍ଥାନ)',
   },
   gates: {

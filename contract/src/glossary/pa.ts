@@ -1,37 +1,36 @@
-// Punjabi. An entry marked TODO(glossary) still holds the English term: write the term as
-// Punjabi writers and astrologers write it, then remove the mark (see TRANSLATING.md).
+// ਪੰਜਾਬੀ: ਜੰਤਰੀ ਅਤੇ ਜੋਤਸ਼ੀ ਜਿਹੜੇ ਸ਼ਬਦ ਲਿਖਦੇ ਹਨ, ਉਹੀ — ਹਰ ਲਿਖਤ ਇਨ੍ਹਾਂ ਸ਼ਬਦਾਂ ਨਾਲ ਲਿਖੀ ਜਾਂਦੀ ਹੈ।
 import type { Glossary } from './types.js';
 
 export const pa: Glossary = {
   signs: ['ਮੇਖ', 'ਬ੍ਰਿਖ', 'ਮਿਥੁਨ', 'ਕਰਕ', 'ਸਿੰਘ', 'ਕੰਨਿਆ', 'ਤੁਲਾ', 'ਬ੍ਰਿਸ਼ਚਕ', 'ਧਨੁ', 'ਮਕਰ', 'ਕੁੰਭ', 'ਮੀਨ'],
   nakshatras: [
-    'Ashwini', // TODO(glossary)
-    'Bharani', // TODO(glossary)
-    'Krittika', // TODO(glossary)
-    'Rohini', // TODO(glossary)
-    'Mrigashira', // TODO(glossary)
-    'Ardra', // TODO(glossary)
-    'Punarvasu', // TODO(glossary)
-    'Pushya', // TODO(glossary)
-    'Ashlesha', // TODO(glossary)
-    'Magha', // TODO(glossary)
-    'Purva Phalguni', // TODO(glossary)
-    'Uttara Phalguni', // TODO(glossary)
-    'Hasta', // TODO(glossary)
-    'Chitra', // TODO(glossary)
-    'Swati', // TODO(glossary)
-    'Vishakha', // TODO(glossary)
-    'Anuradha', // TODO(glossary)
-    'Jyeshtha', // TODO(glossary)
-    'Mula', // TODO(glossary)
-    'Purva Ashadha', // TODO(glossary)
-    'Uttara Ashadha', // TODO(glossary)
-    'Shravana', // TODO(glossary)
-    'Dhanishta', // TODO(glossary)
-    'Shatabhisha', // TODO(glossary)
-    'Purva Bhadrapada', // TODO(glossary)
-    'Uttara Bhadrapada', // TODO(glossary)
-    'Revati', // TODO(glossary)
+    'ਅਸ਼ਵਿਨੀ',
+    'ਭਰਣੀ',
+    'ਕ੍ਰਿਤਿਕਾ',
+    'ਰੋਹਿਣੀ',
+    'ਮ੍ਰਿਗਸ਼ਿਰਾ',
+    'ਆਰਦਰਾ',
+    'ਪੁਨਰਵਸੁ',
+    'ਪੁਸ਼ਯ',
+    'ਅਸ਼ਲੇਸ਼ਾ',
+    'ਮਘਾ',
+    'ਪੂਰਵਾ ਫਾਲਗੁਨੀ',
+    'ਉੱਤਰਾ ਫਾਲਗੁਨੀ',
+    'ਹਸਤ',
+    'ਚਿੱਤਰਾ',
+    'ਸਵਾਤੀ',
+    'ਵਿਸ਼ਾਖਾ',
+    'ਅਨੁਰਾਧਾ',
+    'ਜਯੇਸ਼ਠਾ',
+    'ਮੂਲ',
+    'ਪੂਰਵਾ ਅਸ਼ਾੜ੍ਹਾ',
+    'ਉੱਤਰਾ ਅਸ਼ਾੜ੍ਹਾ',
+    'ਸ਼ਰਵਣ',
+    'ਧਨਿਸ਼ਠਾ',
+    'ਸ਼ਤਭਿਸ਼ਾ',
+    'ਪੂਰਵਾ ਭਾਦਰਪਦ',
+    'ਉੱਤਰਾ ਭਾਦਰਪਦ',
+    'ਰੇਵਤੀ',
   ],
   planets: {
     Sun: 'ਸੂਰਜ',
@@ -46,182 +45,121 @@ export const pa: Glossary = {
   },
   terms: {
     lagna: 'ਲਗਨ',
-    rashi: 'Rashi', // TODO(glossary)
+    rashi: 'ਰਾਸ਼ੀ',
     nakshatra: 'ਨਕਸ਼ੱਤਰ',
-    pada: 'Pada', // TODO(glossary)
-    house: 'House', // TODO(glossary)
-    mahadasha: 'Mahadasha', // TODO(glossary)
-    antardasha: 'Antardasha', // TODO(glossary)
-    pratyantardasha: 'Pratyantardasha', // TODO(glossary)
+    pada: 'ਚਰਨ',
+    house: 'ਭਾਵ',
+    mahadasha: 'ਮਹਾਦਸ਼ਾ',
+    antardasha: 'ਅੰਤਰਦਸ਼ਾ',
+    pratyantardasha: 'ਪ੍ਰਤਿਅੰਤਰ ਦਸ਼ਾ',
     dasha: 'ਦਸ਼ਾ',
-    navamsa: 'Navamsa', // TODO(glossary)
-    birthChart: 'Birth chart (D1)', // TODO(glossary)
-    navamsaChart: 'Navamsa chart (D9)', // TODO(glossary)
-    retrograde: 'Retrograde', // TODO(glossary)
-    combust: 'Combust', // TODO(glossary)
-    ascendant: 'Ascendant', // TODO(glossary)
-    planet: 'Planet', // TODO(glossary)
-    degree: 'Degree', // TODO(glossary)
+    navamsa: 'ਨਵਾਂਸ਼',
+    birthChart: 'ਜਨਮ ਕੁੰਡਲੀ (D1)',
+    navamsaChart: 'ਨਵਾਂਸ਼ ਕੁੰਡਲੀ (D9)',
+    retrograde: 'ਵੱਕਰੀ',
+    combust: 'ਅਸਤ',
+    ascendant: 'ਲਗਨ',
+    planet: 'ਗ੍ਰਹਿ',
+    degree: 'ਅੰਸ਼',
   },
   dignities: {
-    exalted: 'Exalted', // TODO(glossary)
-    own: 'Own sign', // TODO(glossary)
-    moolatrikona: 'Moolatrikona', // TODO(glossary)
-    friend: 'Friendly sign', // TODO(glossary)
-    neutral: 'Neutral sign', // TODO(glossary)
-    enemy: 'Enemy sign', // TODO(glossary)
-    debilitated: 'Debilitated', // TODO(glossary)
+    exalted: 'ਉੱਚ',
+    own: 'ਆਪਣੀ ਰਾਸ਼ੀ',
+    moolatrikona: 'ਮੂਲ ਤ੍ਰਿਕੋਣ',
+    friend: 'ਮਿੱਤਰ ਰਾਸ਼ੀ',
+    neutral: 'ਸਮ ਰਾਸ਼ੀ',
+    enemy: 'ਸ਼ੱਤਰੂ ਰਾਸ਼ੀ',
+    debilitated: 'ਨੀਚ',
   },
+  // The Punjabi jantri names the tithis of each fortnight as ਸੁਦੀ ਪੰਚਮੀ, ਵਦੀ ਮੱਸਿਆ.
   tithis: [
-    'Pratipada', // TODO(glossary)
-    'Dwitiya', // TODO(glossary)
-    'Tritiya', // TODO(glossary)
-    'Chaturthi', // TODO(glossary)
-    'Panchami', // TODO(glossary)
-    'Shashthi', // TODO(glossary)
-    'Saptami', // TODO(glossary)
-    'Ashtami', // TODO(glossary)
-    'Navami', // TODO(glossary)
-    'Dashami', // TODO(glossary)
-    'Ekadashi', // TODO(glossary)
-    'Dwadashi', // TODO(glossary)
-    'Trayodashi', // TODO(glossary)
-    'Chaturdashi', // TODO(glossary)
-    'Purnima', // TODO(glossary)
-    'Pratipada', // TODO(glossary)
-    'Dwitiya', // TODO(glossary)
-    'Tritiya', // TODO(glossary)
-    'Chaturthi', // TODO(glossary)
-    'Panchami', // TODO(glossary)
-    'Shashthi', // TODO(glossary)
-    'Saptami', // TODO(glossary)
-    'Ashtami', // TODO(glossary)
-    'Navami', // TODO(glossary)
-    'Dashami', // TODO(glossary)
-    'Ekadashi', // TODO(glossary)
-    'Dwadashi', // TODO(glossary)
-    'Trayodashi', // TODO(glossary)
-    'Chaturdashi', // TODO(glossary)
-    'Amavasya', // TODO(glossary)
+    'ਏਕਮ',
+    'ਦੂਜ',
+    'ਤੀਜ',
+    'ਚੌਥ',
+    'ਪੰਚਮੀ',
+    'ਛਠ',
+    'ਸਪਤਮੀ',
+    'ਅਸ਼ਟਮੀ',
+    'ਨੌਮੀ',
+    'ਦਸਮੀ',
+    'ਇਕਾਦਸ਼ੀ',
+    'ਦੁਆਦਸ਼ੀ',
+    'ਤੇਰਸ',
+    'ਚੌਦਸ',
+    'ਪੂਰਨਮਾਸ਼ੀ',
+    'ਏਕਮ',
+    'ਦੂਜ',
+    'ਤੀਜ',
+    'ਚੌਥ',
+    'ਪੰਚਮੀ',
+    'ਛਠ',
+    'ਸਪਤਮੀ',
+    'ਅਸ਼ਟਮੀ',
+    'ਨੌਮੀ',
+    'ਦਸਮੀ',
+    'ਇਕਾਦਸ਼ੀ',
+    'ਦੁਆਦਸ਼ੀ',
+    'ਤੇਰਸ',
+    'ਚੌਦਸ',
+    'ਮੱਸਿਆ',
   ],
-  pakshas: {
-    Shukla: 'Shukla', // TODO(glossary)
-    Krishna: 'Krishna', // TODO(glossary)
-  },
+  pakshas: { Shukla: 'ਸੁਦੀ', Krishna: 'ਵਦੀ' },
   tithiGroups: {
-    Nanda: 'Nanda', // TODO(glossary)
-    Bhadra: 'Bhadra', // TODO(glossary)
-    Jaya: 'Jaya', // TODO(glossary)
-    Rikta: 'Rikta', // TODO(glossary)
-    Purna: 'Purna', // TODO(glossary)
-    Amavasya: 'Amavasya', // TODO(glossary)
+    Nanda: 'ਨੰਦਾ',
+    Bhadra: 'ਭਦਰਾ',
+    Jaya: 'ਜਯਾ',
+    Rikta: 'ਰਿਕਤਾ',
+    Purna: 'ਪੂਰਨਾ',
+    Amavasya: 'ਮੱਸਿਆ',
   },
   panchangYogas: [
-    'Vishkambha', // TODO(glossary)
-    'Priti', // TODO(glossary)
-    'Ayushman', // TODO(glossary)
-    'Saubhagya', // TODO(glossary)
-    'Shobhana', // TODO(glossary)
-    'Atiganda', // TODO(glossary)
-    'Sukarma', // TODO(glossary)
-    'Dhriti', // TODO(glossary)
-    'Shula', // TODO(glossary)
-    'Ganda', // TODO(glossary)
-    'Vriddhi', // TODO(glossary)
-    'Dhruva', // TODO(glossary)
-    'Vyaghata', // TODO(glossary)
-    'Harshana', // TODO(glossary)
-    'Vajra', // TODO(glossary)
-    'Siddhi', // TODO(glossary)
-    'Vyatipata', // TODO(glossary)
-    'Variyana', // TODO(glossary)
-    'Parigha', // TODO(glossary)
-    'Shiva', // TODO(glossary)
-    'Siddha', // TODO(glossary)
-    'Sadhya', // TODO(glossary)
-    'Shubha', // TODO(glossary)
-    'Shukla', // TODO(glossary)
-    'Brahma', // TODO(glossary)
-    'Indra', // TODO(glossary)
-    'Vaidhriti', // TODO(glossary)
+    'ਵਿਸ਼ਕੁੰਭ',
+    'ਪ੍ਰੀਤੀ',
+    'ਆਯੁਸ਼ਮਾਨ',
+    'ਸੌਭਾਗਯ',
+    'ਸ਼ੋਭਨ',
+    'ਅਤਿਗੰਡ',
+    'ਸੁਕਰਮਾ',
+    'ਧ੍ਰਿਤੀ',
+    'ਸ਼ੂਲ',
+    'ਗੰਡ',
+    'ਵ੍ਰਿਧੀ',
+    'ਧਰੁਵ',
+    'ਵਿਆਘਾਤ',
+    'ਹਰਸ਼ਣ',
+    'ਵਜਰ',
+    'ਸਿੱਧੀ',
+    'ਵਿਅਤੀਪਾਤ',
+    'ਵਰੀਯਾਨ',
+    'ਪਰਿਘ',
+    'ਸ਼ਿਵ',
+    'ਸਿੱਧ',
+    'ਸਾਧਯ',
+    'ਸ਼ੁੱਭ',
+    'ਸ਼ੁਕਲ',
+    'ਬ੍ਰਹਮ',
+    'ਇੰਦਰ',
+    'ਵੈਧ੍ਰਿਤੀ',
   ],
-  karanas: [
-    'Bava', // TODO(glossary)
-    'Balava', // TODO(glossary)
-    'Kaulava', // TODO(glossary)
-    'Taitila', // TODO(glossary)
-    'Gara', // TODO(glossary)
-    'Vanija', // TODO(glossary)
-    'Vishti', // TODO(glossary)
-    'Shakuni', // TODO(glossary)
-    'Chatushpada', // TODO(glossary)
-    'Naga', // TODO(glossary)
-    'Kimstughna', // TODO(glossary)
-  ],
+  karanas: ['ਬਵ', 'ਬਾਲਵ', 'ਕੌਲਵ', 'ਤੈਤਿਲ', 'ਗਰ', 'ਵਣਿਜ', 'ਵਿਸ਼ਟੀ', 'ਸ਼ਕੁਨੀ', 'ਚਤੁਸ਼ਪਦ', 'ਨਾਗ', 'ਕਿੰਸਤੁਘਨ'],
   nakshatraClasses: {
-    Fixed: 'Fixed', // TODO(glossary)
-    Movable: 'Movable', // TODO(glossary)
-    Fierce: 'Fierce', // TODO(glossary)
-    Mixed: 'Mixed', // TODO(glossary)
-    Swift: 'Swift', // TODO(glossary)
-    Soft: 'Soft', // TODO(glossary)
-    Sharp: 'Sharp', // TODO(glossary)
+    Fixed: 'ਧਰੁਵ',
+    Movable: 'ਚਰ',
+    Fierce: 'ਉਗਰ',
+    Mixed: 'ਮਿਸ਼ਰ',
+    Swift: 'ਕਸ਼ਿਪ੍ਰ',
+    Soft: 'ਮ੍ਰਿਦੁ',
+    Sharp: 'ਤੀਕਸ਼ਣ',
   },
-  nadis: {
-    Adi: 'ਆਦਿ',
-    Madhya: 'ਮੱਧ',
-    Antya: 'ਅੰਤਯ',
-  },
-  charaKarakas: [
-    'Atmakaraka', // TODO(glossary)
-    'Amatyakaraka', // TODO(glossary)
-    'Bhratrikaraka', // TODO(glossary)
-    'Matrikaraka', // TODO(glossary)
-    'Putrakaraka', // TODO(glossary)
-    'Gnatikaraka', // TODO(glossary)
-    'Darakaraka', // TODO(glossary)
-  ],
-  weekdays: [
-    'Sunday', // TODO(glossary)
-    'Monday', // TODO(glossary)
-    'Tuesday', // TODO(glossary)
-    'Wednesday', // TODO(glossary)
-    'Thursday', // TODO(glossary)
-    'Friday', // TODO(glossary)
-    'Saturday', // TODO(glossary)
-  ],
-  months: [
-    'January', // TODO(glossary)
-    'February', // TODO(glossary)
-    'March', // TODO(glossary)
-    'April', // TODO(glossary)
-    'May', // TODO(glossary)
-    'June', // TODO(glossary)
-    'July', // TODO(glossary)
-    'August', // TODO(glossary)
-    'September', // TODO(glossary)
-    'October', // TODO(glossary)
-    'November', // TODO(glossary)
-    'December', // TODO(glossary)
-  ],
+  nadis: { Adi: 'ਆਦਿ', Madhya: 'ਮੱਧ', Antya: 'ਅੰਤਯ' },
+  charaKarakas: ['ਆਤਮਕਾਰਕ', 'ਅਮਾਤਯਕਾਰਕ', 'ਭਰਾਤ੍ਰਿਕਾਰਕ', 'ਮਾਤ੍ਰਿਕਾਰਕ', 'ਪੁੱਤਰਕਾਰਕ', 'ਗਿਆਤੀਕਾਰਕ', 'ਦਾਰਾਕਾਰਕ'],
+  weekdays: ['ਐਤਵਾਰ', 'ਸੋਮਵਾਰ', 'ਮੰਗਲਵਾਰ', 'ਬੁੱਧਵਾਰ', 'ਵੀਰਵਾਰ', 'ਸ਼ੁੱਕਰਵਾਰ', 'ਸ਼ਨਿੱਚਰਵਾਰ'],
+  months: ['ਜਨਵਰੀ', 'ਫ਼ਰਵਰੀ', 'ਮਾਰਚ', 'ਅਪ੍ਰੈਲ', 'ਮਈ', 'ਜੂਨ', 'ਜੁਲਾਈ', 'ਅਗਸਤ', 'ਸਤੰਬਰ', 'ਅਕਤੂਬਰ', 'ਨਵੰਬਰ', 'ਦਸੰਬਰ'],
   monthsShort: ['ਜਨ', 'ਫ਼ਰ', 'ਮਾਰਚ', 'ਅਪ੍ਰੈ', 'ਮਈ', 'ਜੂਨ', 'ਜੁਲਾ', 'ਅਗ', 'ਸਤੰ', 'ਅਕਤੂ', 'ਨਵੰ', 'ਦਸੰ'],
-  pillars: {
-    Health: 'ਸਿਹਤ',
-    Wealth: 'ਧਨ',
-    Relationship: 'ਰਿਸ਼ਤੇ',
-    Spirituality: 'ਅਧਿਆਤਮਿਕਤਾ',
-  },
-  bands: {
-    strong: 'ਬਹੁਤ ਪ੍ਰਬਲ',
-    fav: 'ਅਨੁਕੂਲ',
-    mixed: 'ਮਿਲਿਆ-ਜੁਲਿਆ',
-    chall: 'ਚੁਣੌਤੀਪੂਰਨ',
-  },
-  disciplines: {
-    Numerology: 'ਅੰਕ ਵਿਗਿਆਨ',
-    Astro: 'ਜੋਤਿਸ਼',
-    Vaastu: 'ਵਾਸਤੂ',
-  },
+  pillars: { Health: 'ਸਿਹਤ', Wealth: 'ਧਨ', Relationship: 'ਰਿਸ਼ਤੇ', Spirituality: 'ਅਧਿਆਤਮਿਕਤਾ' },
+  bands: { strong: 'ਬਹੁਤ ਪ੍ਰਬਲ', fav: 'ਅਨੁਕੂਲ', mixed: 'ਮਿਲਿਆ-ਜੁਲਿਆ', chall: 'ਚੁਣੌਤੀਪੂਰਨ' },
+  disciplines: { Numerology: 'ਅੰਕ ਵਿਗਿਆਨ', Astro: 'ਜੋਤਿਸ਼', Vaastu: 'ਵਾਸਤੂ' },
   natalYogas: {
     gajaKesari: 'ਗਜਕੇਸਰੀ ਯੋਗ',
     budhaAditya: 'ਬੁੱਧਾਦਿੱਤਿਆ ਯੋਗ',
@@ -242,98 +180,55 @@ export const pa: Glossary = {
   },
   doshas: {
     manglik: 'ਮਾਂਗਲਿਕ',
-    manglikCancelled: 'Manglik (cancelled)', // TODO(glossary)
-    mangalDosha: 'Mangal dosha', // TODO(glossary)
-    sadeSati: 'Sade Sati', // TODO(glossary)
-    sadeSatiRising: 'Rising phase', // TODO(glossary)
-    sadeSatiPeak: 'Peak phase', // TODO(glossary)
-    sadeSatiSetting: 'Setting phase', // TODO(glossary)
-    kaalSarp: 'Kaal Sarp dosha', // TODO(glossary)
-    nadiDosha: 'Nadi dosha', // TODO(glossary)
-    bhakootDosha: 'Bhakoot dosha', // TODO(glossary)
+    manglikCancelled: 'ਮਾਂਗਲਿਕ (ਦੋਸ਼ ਰੱਦ)',
+    mangalDosha: 'ਮੰਗਲ ਦੋਸ਼',
+    sadeSati: 'ਸਾੜ੍ਹਸਤੀ',
+    sadeSatiRising: 'ਪਹਿਲਾ ਪੜਾਅ',
+    sadeSatiPeak: 'ਦੂਜਾ ਪੜਾਅ (ਵਿਚਕਾਰਲਾ)',
+    sadeSatiSetting: 'ਤੀਜਾ ਪੜਾਅ',
+    kaalSarp: 'ਕਾਲਸਰਪ ਦੋਸ਼',
+    nadiDosha: 'ਨਾੜੀ ਦੋਸ਼',
+    bhakootDosha: 'ਭਕੂਟ ਦੋਸ਼',
   },
-  kaalSarpTypes: [
-    'Anant', // TODO(glossary)
-    'Kulik', // TODO(glossary)
-    'Vasuki', // TODO(glossary)
-    'Shankhpal', // TODO(glossary)
-    'Padma', // TODO(glossary)
-    'Mahapadma', // TODO(glossary)
-    'Takshak', // TODO(glossary)
-    'Karkotak', // TODO(glossary)
-    'Shankhachud', // TODO(glossary)
-    'Ghatak', // TODO(glossary)
-    'Vishdhar', // TODO(glossary)
-    'Sheshnag', // TODO(glossary)
-  ],
-  matching: {
-    kundliMilan: 'Kundli milan', // TODO(glossary)
-    gunaMilan: 'Guna milan', // TODO(glossary)
-    bride: 'Bride', // TODO(glossary)
-    groom: 'Groom', // TODO(glossary)
-  },
+  kaalSarpTypes: ['ਅਨੰਤ', 'ਕੁਲਿਕ', 'ਵਾਸੁਕੀ', 'ਸ਼ੰਖਪਾਲ', 'ਪਦਮ', 'ਮਹਾਪਦਮ', 'ਤਕਸ਼ਕ', 'ਕਰਕੋਟਕ', 'ਸ਼ੰਖਚੂੜ', 'ਘਾਤਕ', 'ਵਿਸ਼ਧਰ', 'ਸ਼ੇਸ਼ਨਾਗ'],
+  matching: { kundliMilan: 'ਕੁੰਡਲੀ ਮਿਲਾਨ', gunaMilan: 'ਗੁਣ ਮਿਲਾਨ', bride: 'ਲਾੜੀ', groom: 'ਲਾੜਾ' },
   kootas: {
-    varna: 'Varna', // TODO(glossary)
-    vashya: 'Vashya', // TODO(glossary)
-    tara: 'Tara', // TODO(glossary)
-    yoni: 'Yoni', // TODO(glossary)
-    grahaMaitri: 'Graha Maitri', // TODO(glossary)
-    gana: 'Gana', // TODO(glossary)
-    bhakoot: 'Bhakoot', // TODO(glossary)
-    nadi: 'Nadi', // TODO(glossary)
+    varna: 'ਵਰਣ',
+    vashya: 'ਵਸ਼ਯ',
+    tara: 'ਤਾਰਾ',
+    yoni: 'ਯੋਨੀ',
+    grahaMaitri: 'ਗ੍ਰਹਿ ਮੈਤਰੀ',
+    gana: 'ਗਣ',
+    bhakoot: 'ਭਕੂਟ',
+    nadi: 'ਨਾੜੀ',
   },
-  ganas: {
-    Deva: 'Deva', // TODO(glossary)
-    Manushya: 'Manushya', // TODO(glossary)
-    Rakshasa: 'Rakshasa', // TODO(glossary)
-  },
-  varnas: {
-    Brahmin: 'Brahmin', // TODO(glossary)
-    Kshatriya: 'Kshatriya', // TODO(glossary)
-    Vaishya: 'Vaishya', // TODO(glossary)
-    Shudra: 'Shudra', // TODO(glossary)
-  },
-  vashyas: {
-    Chatushpada: 'Chatushpada', // TODO(glossary)
-    Manava: 'Manava', // TODO(glossary)
-    Jalachara: 'Jalachara', // TODO(glossary)
-    Vanachara: 'Vanachara', // TODO(glossary)
-    Keeta: 'Keeta', // TODO(glossary)
-  },
+  ganas: { Deva: 'ਦੇਵ', Manushya: 'ਮਨੁੱਖ', Rakshasa: 'ਰਾਕਸ਼ਸ' },
+  varnas: { Brahmin: 'ਬ੍ਰਾਹਮਣ', Kshatriya: 'ਕਸ਼ੱਤਰੀ', Vaishya: 'ਵੈਸ਼', Shudra: 'ਸ਼ੂਦਰ' },
+  vashyas: { Chatushpada: 'ਚਤੁਸ਼ਪਦ', Manava: 'ਮਾਨਵ', Jalachara: 'ਜਲਚਰ', Vanachara: 'ਵਣਚਰ', Keeta: 'ਕੀਟ' },
   yonis: {
-    horse: 'Horse', // TODO(glossary)
-    elephant: 'Elephant', // TODO(glossary)
-    sheep: 'Sheep', // TODO(glossary)
-    serpent: 'Serpent', // TODO(glossary)
-    dog: 'Dog', // TODO(glossary)
-    cat: 'Cat', // TODO(glossary)
-    rat: 'Rat', // TODO(glossary)
-    cow: 'Cow', // TODO(glossary)
-    buffalo: 'Buffalo', // TODO(glossary)
-    tiger: 'Tiger', // TODO(glossary)
-    deer: 'Deer', // TODO(glossary)
-    monkey: 'Monkey', // TODO(glossary)
-    mongoose: 'Mongoose', // TODO(glossary)
-    lion: 'Lion', // TODO(glossary)
+    horse: 'ਘੋੜਾ',
+    elephant: 'ਹਾਥੀ',
+    sheep: 'ਭੇਡ',
+    serpent: 'ਸੱਪ',
+    dog: 'ਕੁੱਤਾ',
+    cat: 'ਬਿੱਲੀ',
+    rat: 'ਚੂਹਾ',
+    cow: 'ਗਊ',
+    buffalo: 'ਮੱਝ',
+    tiger: 'ਬਾਘ',
+    deer: 'ਹਿਰਨ',
+    monkey: 'ਬਾਂਦਰ',
+    mongoose: 'ਨਿਓਲਾ',
+    lion: 'ਸ਼ੇਰ',
   },
-  taras: [
-    'Janma', // TODO(glossary)
-    'Sampat', // TODO(glossary)
-    'Vipat', // TODO(glossary)
-    'Kshema', // TODO(glossary)
-    'Pratyari', // TODO(glossary)
-    'Sadhaka', // TODO(glossary)
-    'Vadha', // TODO(glossary)
-    'Mitra', // TODO(glossary)
-    'Param Mitra', // TODO(glossary)
-  ],
+  taras: ['ਜਨਮ', 'ਸੰਪਤ', 'ਵਿਪਤ', 'ਖੇਮ', 'ਪ੍ਰਤਯਰੀ', 'ਸਾਧਕ', 'ਵਧ', 'ਮਿੱਤਰ', 'ਪਰਮ ਮਿੱਤਰ'],
   panchang: {
-    sunrise: 'Sunrise', // TODO(glossary)
-    sunset: 'Sunset', // TODO(glossary)
-    rahuKaal: 'Rahu kaal', // TODO(glossary)
-    tithi: 'Tithi', // TODO(glossary)
-    yoga: 'Yoga', // TODO(glossary)
-    karana: 'Karana', // TODO(glossary)
+    sunrise: 'ਸੂਰਜ ਉਦੇ',
+    sunset: 'ਸੂਰਜ ਅਸਤ',
+    rahuKaal: 'ਰਾਹੂ ਕਾਲ',
+    tithi: 'ਤਿਥੀ',
+    yoga: 'ਯੋਗ',
+    karana: 'ਕਰਣ',
   },
   directions: {
     N: 'ਉੱਤਰ',

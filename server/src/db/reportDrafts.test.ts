@@ -8,6 +8,7 @@ import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { migrateToLatest, openDatabase, type AppDatabase } from './index.js';
 import { createDraft, findDraft, resetDraft, saveDraft, type DraftEdit } from './reportDrafts.js';
+import oldDraftRow from './testing/draftRowBeforeTypedBlocks.json' with { type: 'json' };
 
 const url = process.env.DATABASE_URL;
 
@@ -47,7 +48,7 @@ describe.each(kinds)('report drafts on %s', (kind, enabled) => {
   const edit = (over: Partial<DraftEdit>): DraftEdit => ({
     title: 'T',
     subtitle: 'S',
-    blocks: [['p', 'x']],
+    blocks: [{ kind: 'p', text: 'x' }],
     acharya: '',
     note: '',
     session: 'a',
@@ -59,25 +60,68 @@ describe.each(kinds)('report drafts on %s', (kind, enabled) => {
     const db = database.db;
     await createDraft(
       db,
-      { id: 'd1', owner: 'o1', request: '{}', title: 'Gen', subtitle: 'Sub', blocks: [['h2', 'A']] },
+      { id: 'd1', owner: 'o1', request: '{}', title: 'Gen', subtitle: 'Sub', blocks: [{ kind: 'h2', text: 'A' }] },
       '2026-01-01T00:00:00Z',
     );
     expect(await findDraft(db, 'd1', 'o2')).toBeUndefined();
     expect(await saveDraft(db, 'd1', 'o2', edit({}), 'now')).toBeUndefined();
 
-    expect(await saveDraft(db, 'd1', 'o1', edit({ blocks: [['h2', 'new']], seq: 5 }), 'now')).toEqual({
+    expect(await saveDraft(db, 'd1', 'o1', edit({ blocks: [{ kind: 'h2', text: 'new' }], seq: 5 }), 'now')).toEqual({
       applied: true,
       rev: 1,
     });
-    expect(await saveDraft(db, 'd1', 'o1', edit({ blocks: [['h2', 'old']], seq: 4 }), 'now')).toEqual({
+    expect(await saveDraft(db, 'd1', 'o1', edit({ blocks: [{ kind: 'h2', text: 'old' }], seq: 4 }), 'now')).toEqual({
       applied: false,
       rev: 1,
     });
-    expect((await findDraft(db, 'd1', 'o1'))?.blocks).toEqual([['h2', 'new']]);
+    expect((await findDraft(db, 'd1', 'o1'))?.blocks).toEqual([{ kind: 'h2', text: 'new' }]);
     expect((await saveDraft(db, 'd1', 'o1', edit({ session: 'b', seq: 1, note: 'N' }), 'now'))?.applied).toBe(true);
 
     const reset = await resetDraft(db, 'd1', 'o1', { title: 'Gen', subtitle: 'Sub' }, 'later');
-    expect(reset).toMatchObject({ title: 'Gen', blocks: [['h2', 'A']], original: [['h2', 'A']], note: 'N', rev: 3 });
+    expect(reset).toMatchObject({
+      title: 'Gen',
+      blocks: [{ kind: 'h2', text: 'A' }],
+      original: [{ kind: 'h2', text: 'A' }],
+      note: 'N',
+      rev: 3,
+    });
     expect(await resetDraft(db, 'd1', 'o2', { title: 'x', subtitle: 'y' }, 'later')).toBeUndefined();
+  });
+
+  it.skipIf(!enabled)('reads a draft stored before the blocks were typed, saves it typed and resets it', async () => {
+    const db = database.db;
+    await db.insertInto('report_drafts').values(oldDraftRow).execute();
+    const old = await findDraft(db, oldDraftRow.id, oldDraftRow.owner);
+    expect(old).toMatchObject({ title: 'Sharma family', acharya: 'Pandit Rao', note: 'Walk together.' });
+    // Plain values in lines and cells are read as the texts they were shown and printed as.
+    expect(old?.blocks.slice(3, 7)).toEqual([
+      { kind: 'bul', lines: ['Light a lamp', '3', ''] },
+      {
+        kind: 'tbl',
+        rows: [
+          ['Pillar', 'Score'],
+          ['Health', '7'],
+          ['Wealth', 'true'],
+        ],
+      },
+      {
+        kind: 'tri',
+        rows: [
+          ['1', '2', '3'],
+          ['4', '5', '6'],
+        ],
+      },
+      { kind: 'space' },
+    ]);
+    const matrix = old?.original.find((b) => b.kind === 'heat');
+    expect(matrix).toMatchObject({ groups: ['Health', 'Wealth', 'Relationship', 'Spirituality'] });
+    expect(matrix?.kind === 'heat' && matrix.rows[0].scores.every((s) => typeof s === 'number')).toBe(true);
+
+    const saved = await saveDraft(db, oldDraftRow.id, oldDraftRow.owner, edit({ blocks: old!.blocks, seq: 1 }), 'now');
+    expect(saved?.applied).toBe(true);
+    expect((await findDraft(db, oldDraftRow.id, oldDraftRow.owner))?.blocks).toEqual(old?.blocks);
+    // The original is still in the old form: a reset copies it as it is, and it reads the same.
+    const reset = await resetDraft(db, oldDraftRow.id, oldDraftRow.owner, { title: 'T', subtitle: 'S' }, 'later');
+    expect(reset?.blocks).toEqual(old?.original);
   });
 });

@@ -1,6 +1,7 @@
 /** The drafts of Zivavev's Edits: one row per draft, reached only through its owner. */
-import type { ReportBlock, ReportDraft } from '@sorvane/contract';
+import { blockFromWire, ReportBlock, wireBlockProblem, type ReportWireBlock } from '@sorvane/contract';
 import type { Kysely } from 'kysely';
+import { Value } from 'typebox/value';
 import type { DB } from './schema.js';
 
 export interface NewDraft {
@@ -22,19 +23,48 @@ export interface DraftEdit {
   seq: number;
 }
 
-export interface StoredDraft extends ReportDraft {
+export interface StoredDraft {
+  id: string;
+  title: string;
+  subtitle: string;
+  blocks: ReportBlock[];
+  original: ReportBlock[];
+  acharya: string;
+  note: string;
+  rev: number;
+  updated_at: string;
+  /** The reveal body the draft was generated from, as JSON text. */
   request: string;
 }
 
 type Row = DB['report_drafts'];
+
+/**
+ * A stored list of blocks. Drafts saved before the blocks were typed hold each block in its
+ * wire form (a list whose first element is its kind); they are read as they are and stored
+ * typed at their next save.
+ */
+export function storedBlocks(json: string): ReportBlock[] {
+  const list: unknown = JSON.parse(json);
+  if (!Array.isArray(list)) throw new Error('a stored draft holds no list of blocks');
+  return list.map((b: unknown, i) => {
+    if (Array.isArray(b)) {
+      const problem = wireBlockProblem(b);
+      if (problem) throw new Error(`stored block ${i}${problem.path} ${problem.message}`);
+      return blockFromWire(b as ReportWireBlock);
+    }
+    if (!Value.Check(ReportBlock, b)) throw new Error(`stored block ${i} is not a report block`);
+    return b;
+  });
+}
 
 function fromRow(r: Row): StoredDraft {
   return {
     id: r.id,
     title: r.title,
     subtitle: r.subtitle,
-    blocks: JSON.parse(r.blocks) as ReportBlock[],
-    original: JSON.parse(r.original) as ReportBlock[],
+    blocks: storedBlocks(r.blocks),
+    original: storedBlocks(r.original),
     acharya: r.acharya,
     note: r.note,
     rev: Number(r.rev),

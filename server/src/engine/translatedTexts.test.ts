@@ -1,32 +1,12 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { APP_LANGUAGES } from '@sorvane/contract';
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { serverTextsFile, serverTextsJson } from '../../scripts/serverTextsFiles.js';
-import { serverRoot } from '../settings.js';
 import { reveal } from './index.js';
 import { familyWithBusiness, familyWithDoshas, tenFullFamily } from './testing/families.js';
+import { untranslated } from '../testing/appTranslations.js';
 import { translatedTexts } from './translatedTexts.js';
 
 const lists = translatedTexts();
-const fragmentsDir = join(serverRoot(), '..', 'app', 'i18n');
-
-/** Every English text of the app's translation fragments, with the languages it has. */
-function translations(): Map<string, Set<string>> {
-  const out = new Map<string, Set<string>>();
-  for (const file of readdirSync(fragmentsDir).filter((f) => f.endsWith('.json'))) {
-    const fragment = JSON.parse(readFileSync(join(fragmentsDir, file), 'utf8')) as Record<
-      string,
-      Record<string, string>
-    >;
-    for (const [text, langs] of Object.entries(fragment)) {
-      const have = out.get(text) ?? new Set<string>();
-      for (const [code, value] of Object.entries(langs)) if (value.trim() !== '') have.add(code);
-      out.set(text, have);
-    }
-  }
-  return out;
-}
 
 describe('the texts the server sends for translation', () => {
   it.each(Object.entries(lists))('are the app’s %s list, as the engine’s tables give them', (area, texts) => {
@@ -35,13 +15,7 @@ describe('the texts the server sends for translation', () => {
   });
 
   it('each have an entry in every language of the app', () => {
-    const have = translations();
-    const missing = Object.values(lists)
-      .flat()
-      .flatMap((text) =>
-        APP_LANGUAGES.filter((l) => l.code !== 'en' && !have.get(text)?.has(l.code)).map((l) => `${l.code}: ${text}`),
-      );
-    expect(missing).toEqual([]);
+    expect(untranslated(Object.values(lists).flat())).toEqual([]);
   });
 
   it('cover every translated field of real documents', () => {

@@ -2,9 +2,12 @@
  * The report's PDF: blocks in, bytes out. A pure function of its input (the date printed in
  * the header is part of the input), so it can run in a worker thread like the reading engine.
  */
+import type { HeatRow, ReportBlock } from '@sorvane/contract';
 import PDFDocument from 'pdfkit';
 import type { Lang } from '../engine/types.js';
 import { fillIn, formatDate, reportTexts } from '../report/texts/index.js';
+import { OverBudget, overBudget, PRINT_BUDGET, printWork } from './budget.js';
+import { BOTTOM, CELL_PAD, CONTENT_W, HEAT_LABEL_W, HEAT_ROW, MARGIN, PAGE, tableTextSize } from './page.js';
 import { textHeight, textWidth, writeText, type Doc, type TextStyle } from './text.js';
 
 export interface PrintableReport {
@@ -13,17 +16,12 @@ export interface PrintableReport {
   head: string;
   title: string;
   subtitle: string;
-  blocks: readonly unknown[][];
+  blocks: readonly ReportBlock[];
   acharya?: string;
   note?: string;
   /** The moment the report is made; its date (IST) is printed. */
   now: Date;
 }
-
-const PAGE = { width: 595.28, height: 841.89 };
-const MARGIN = { top: 64, bottom: 56, left: 48, right: 48 };
-const CONTENT_W = PAGE.width - MARGIN.left - MARGIN.right;
-const BOTTOM = PAGE.height - MARGIN.bottom;
 
 const INK = '#1f2937';
 const MUTED = '#6b7280';
@@ -42,23 +40,19 @@ export function scoreColor(score: number): string {
   return SCORE_BANDS.find(([min]) => score >= min)![1];
 }
 
-function text(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (v === null || v === undefined) return '';
-  return typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint' || typeof v === 'string'
-    ? String(v)
-    : (JSON.stringify(v) ?? '');
-}
-
-function list(v: unknown): unknown[] {
-  return Array.isArray(v) ? v : [];
-}
-
 class Writer {
+  private pages = 1;
+
   constructor(
     readonly doc: Doc,
     readonly lang: Lang,
-  ) {}
+  ) {
+    // The estimate made before laying out is only an estimate: the pages themselves are
+    // counted too, those a long text flows onto included.
+    doc.on('pageAdded', () => {
+      if (++this.pages > PRINT_BUDGET.pages) throw new OverBudget('pages');
+    });
+  }
 
   get y(): number {
     return this.doc.y;
@@ -96,7 +90,7 @@ class Writer {
     this.para(value, style, level === 'h2' ? 10 : 6, 4);
   }
 
-  cover(title: string, subtitle: string, lines: string[]): void {
+  cover(title: string, subtitle: string, lines: readonly string[]): void {
     this.para(title, { size: 22, bold: true, color: VIOLET }, 0, 2);
     if (subtitle) this.para(subtitle, { size: 13, color: INK }, 0, 6);
     for (const l of lines) this.para(l, { size: 11, color: INK }, 0, 2);
@@ -110,7 +104,7 @@ class Writer {
     this.gap(6);
   }
 
-  bullets(lines: string[]): void {
+  bullets(lines: readonly string[]): void {
     const style: TextStyle = { size: 10 };
     for (const l of lines) {
       const h = textHeight(this.doc, l, CONTENT_W - 14, style);
@@ -122,12 +116,12 @@ class Writer {
     }
   }
 
-  table(rows: string[][]): void {
+  table(rows: readonly (readonly string[])[]): void {
     if (rows.length === 0) return;
     const cols = Math.max(...rows.map((r) => r.length));
     if (cols === 0) return;
-    const size = cols > 6 ? 7.5 : 9;
-    const pad = 3;
+    const size = tableTextSize(cols);
+    const pad = CELL_PAD;
     // Every column gets at least its longest word (bold in the head row), so no word or
     // score breaks inside; what is left is shared by how much more each column would like.
     const minW = Array.from(
@@ -158,7 +152,7 @@ class Writer {
         : extra <= spare
           ? wantW.map((w) => w + (spare - extra) / cols)
           : minW.map((w, c) => w + ((wantW[c] - minW[c]) * spare) / extra);
-    const drawRow = (row: string[], bold: boolean) => {
+    const drawRow = (row: readonly string[], bold: boolean) => {
       const heights = widths.map((w, c) => textHeight(this.doc, row[c] ?? '', w - 2 * pad, { size, bold }));
       const h = Math.max(...heights) + 2 * pad;
       const y = this.y;
@@ -178,7 +172,7 @@ class Writer {
       this.doc.y = y + h;
       return h;
     };
-    const measure = (row: string[], bold: boolean) =>
+    const measure = (row: readonly string[], bold: boolean) =>
       Math.max(...widths.map((w, c) => textHeight(this.doc, row[c] ?? '', w - 2 * pad, { size, bold }))) + 2 * pad;
     const [head, ...body] = rows;
     this.room(measure(head, true) + (body[0] ? measure(body[0], false) : 0));
@@ -194,12 +188,12 @@ class Writer {
     this.gap(6);
   }
 
-  heat(head: string[], rows: unknown[][], groups: string[]): void {
-    const cols = Math.max(head.length - 1, ...rows.map((r) => r.length - 1));
+  heat(columns: readonly string[], rows: readonly HeatRow[], groups: readonly string[]): void {
+    const cols = Math.max(columns.length, ...rows.map((r) => r.scores.length));
     if (cols <= 0) return;
-    const labelW = 96;
+    const labelW = HEAT_LABEL_W;
     const cellW = (CONTENT_W - labelW) / cols;
-    const cellH = 13;
+    const cellH = HEAT_ROW;
     const size = cellW < 16 ? 6 : 7;
     // A label a little too wide for its column is set smaller rather than run into the next.
     const fitted = (label: string, width: number, base: number): TextStyle => {
@@ -223,7 +217,7 @@ class Writer {
         });
         y += cellH + 2;
       }
-      head.slice(1).forEach((label, c) => {
+      columns.forEach((label, c) => {
         writeText(this.doc, label, MARGIN.left + labelW + c * cellW, y, cellW, fitted(label, cellW, size));
       });
       this.doc.y = y + cellH;
@@ -231,7 +225,7 @@ class Writer {
     this.room(cellH * Math.min(rows.length + 1, 6));
     drawHead();
     for (const row of rows) {
-      const label = text(row[0]);
+      const label = row.label;
       const h = Math.max(cellH, textHeight(this.doc, label, labelW - 4, { size: 7 }) + 3);
       if (this.y + h > BOTTOM) {
         this.newPage();
@@ -239,7 +233,7 @@ class Writer {
       }
       const y = this.y;
       writeText(this.doc, label, MARGIN.left, y + 2, labelW - 4, { size: 7, bold: true });
-      row.slice(1).forEach((v, c) => {
+      row.scores.forEach((v, c) => {
         const x = MARGIN.left + labelW + c * cellW;
         const score = typeof v === 'number' ? v : Number(v);
         if (Number.isFinite(score)) {
@@ -250,7 +244,11 @@ class Writer {
             .fill();
           this.doc.fillOpacity(1);
         }
-        writeText(this.doc, text(v), x, y + (h - size * 1.3) / 2, cellW, { size, align: 'center', color: '#0f172a' });
+        writeText(this.doc, String(v), x, y + (h - size * 1.3) / 2, cellW, {
+          size,
+          align: 'center',
+          color: '#0f172a',
+        });
       });
       this.doc.x = MARGIN.left;
       this.doc.y = y + h;
@@ -279,33 +277,32 @@ class Writer {
     this.doc.y = y + 16;
   }
 
-  tri(rows: unknown[][]): void {
-    const value = rows.map((r) => list(r).map(text).join('   ')).join('\n');
+  tri(rows: readonly (readonly string[])[]): void {
+    const value = rows.map((r) => r.join('   ')).join('\n');
     for (const line of value.split('\n')) this.para(line, { size: 11, align: 'center' }, 0, 2);
   }
 
-  block(b: unknown[]): void {
-    const kind = b[0];
-    switch (kind) {
+  block(b: ReportBlock): void {
+    switch (b.kind) {
       case 'h2':
       case 'hsec':
-        return this.heading(text(b[1]), kind);
+        return this.heading(b.text, b.kind);
       case 'p':
-        return this.para(text(b[1]), { size: 10, lineGap: 2 }, 2, 6);
+        return this.para(b.text, { size: 10, lineGap: 2 }, 2, 6);
       case 'bul':
-        return this.bullets(list(b[1]).map(text));
+        return this.bullets(b.lines);
       case 'tbl':
-        return this.table(list(b[1]).map((r) => list(r).map(text)));
+        return this.table(b.rows);
       case 'cover':
-        return this.cover(text(b[1]), text(b[2]), list(b[3]).map(text));
+        return this.cover(b.title, b.subtitle, b.lines);
       case 'tri':
-        return this.tri(list(b[1]).map(list));
+        return this.tri(b.rows);
       case 'heat':
-        return this.heat(list(b[1]).map(text), list(b[2]).map(list), list(b[3]).map(text));
+        return this.heat(b.columns, b.rows, b.groups);
       case 'page':
         if (this.y > MARGIN.top + 1) this.newPage();
         return;
-      default:
+      case 'space':
         this.gap(12);
     }
   }
@@ -337,7 +334,13 @@ function headerAndFooter(doc: Doc, r: PrintableReport): void {
   }
 }
 
-export function renderReportPdf(r: PrintableReport): Promise<Buffer> {
+/**
+ * The report's PDF. A report past the print budget is refused with `OverBudget`, before any of
+ * it is laid out or at the first page past the budget.
+ */
+export async function renderReportPdf(r: PrintableReport): Promise<Buffer> {
+  const over = overBudget(printWork(r));
+  if (over) throw new OverBudget(over);
   const doc: Doc = new PDFDocument({
     size: 'A4',
     margins: MARGIN,
@@ -361,7 +364,7 @@ export function renderReportPdf(r: PrintableReport): Promise<Buffer> {
   const w = new Writer(doc, r.lang);
   doc.x = MARGIN.left;
   doc.y = MARGIN.top;
-  for (const b of r.blocks) if (Array.isArray(b) && b.length > 0) w.block(b);
+  for (const b of r.blocks) w.block(b);
 
   const tx = reportTexts(r.lang);
   const note = (r.note ?? '').trim();

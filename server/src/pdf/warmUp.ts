@@ -28,11 +28,11 @@ export async function warmUpReports(): Promise<void> {
       title: SAMPLES[0],
       subtitle: SAMPLES[2],
       blocks: [
-        ['cover', SAMPLES[0], SAMPLES[1], SAMPLES.slice(2)],
-        ['h2', SAMPLES.join(' ')],
-        ['p', SAMPLES.join(' ')],
-        ['tbl', [SAMPLES.slice(0, 5), SAMPLES.slice(5)]],
-        ['heat', ['', '1', '2'], [[SAMPLES[3], 3, 9]]],
+        { kind: 'cover', title: SAMPLES[0], subtitle: SAMPLES[1], lines: SAMPLES.slice(2) },
+        { kind: 'h2', text: SAMPLES.join(' ') },
+        { kind: 'p', text: SAMPLES.join(' ') },
+        { kind: 'tbl', rows: [SAMPLES.slice(0, 5), SAMPLES.slice(5)] },
+        { kind: 'heat', columns: ['1', '2'], rows: [{ label: SAMPLES[3], scores: [3, 9] }], groups: [] },
       ],
       now: new Date(0),
     });

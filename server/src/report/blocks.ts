@@ -3,7 +3,7 @@
  * draw. The same list is printed as the PDF and kept as a draft's "original", so what a
  * consultant edits is exactly what the plain report prints.
  */
-import type { ReportBlock } from '@sorvane/contract';
+import type { HeatRow, ReportBlock } from '@sorvane/contract';
 import type { DashaPeriod } from '../engine/dashaPeriods.js';
 import { planetName } from '../engine/texts/names.js';
 import { PILLARS, type ForecastGrid, type RevealDocument } from '../engine/types.js';
@@ -15,17 +15,11 @@ export interface ReportContent {
   blocks: ReportBlock[];
 }
 
-/**
- * A coloured grid: a head row of column labels, then rows of a label and scores out of 10;
- * optionally group labels, each over an equal share of the columns.
- */
-export type HeatBlock = ['heat', string[], (string | number)[][], string[]?];
-
-function gridRows(grid: ForecastGrid, familyLabel: string, cosmicLabel: string): (string | number)[][] {
+function gridRows(grid: ForecastGrid, familyLabel: string, cosmicLabel: string): HeatRow[] {
   return [
-    ...grid.rows.map((r) => [r.name, ...r.cells.map((c) => c.s)]),
-    [familyLabel, ...grid.collective_cells.map((c) => c.s)],
-    [cosmicLabel, ...grid.medini_cells.map((c) => c.s)],
+    ...grid.rows.map((r) => ({ label: r.name, scores: r.cells.map((c) => c.s) })),
+    { label: familyLabel, scores: grid.collective_cells.map((c) => c.s) },
+    { label: cosmicLabel, scores: grid.medini_cells.map((c) => c.s) },
   ];
 }
 
@@ -37,18 +31,18 @@ export function reportBlocks(doc: RevealDocument, dashas: readonly (DashaPeriod 
   const monthText = formatMonth(`${doc.meta.month}-15`, lang);
   const blocks: ReportBlock[] = [];
 
-  blocks.push([
-    'cover',
-    fillIn(tx.familyOf, { head }),
-    fillIn(tx.readingFor, { month: monthText }),
-    [
+  blocks.push({
+    kind: 'cover',
+    title: fillIn(tx.familyOf, { head }),
+    subtitle: fillIn(tx.readingFor, { month: monthText }),
+    lines: [
       fillIn(tx.collective, { total: fam.collective_total, band: fam.collective_band }),
       fillIn(tx.average, { avg: fam.collective_avg }),
       fillIn(tx.membersLine, { count: fam.members.length }),
     ],
-  ]);
+  });
 
-  blocks.push(['h2', tx.summary]);
+  blocks.push({ kind: 'h2', text: tx.summary });
   const summaryHead = [
     tx.member,
     tx.lagna,
@@ -68,61 +62,67 @@ export function reportBlocks(doc: RevealDocument, dashas: readonly (DashaPeriod 
       chart ? chart.nakshatra : '—',
       dasha
         ? `${planetName(dasha.lord, lang)} ${formatMonth(dasha.from, lang)} – ${formatMonth(dasha.to, lang)}`
-        : chart
-          ? chart.mahadasha
-          : '—',
+        : (chart?.mahadasha ?? '—'),
       ...PILLARS.map((p) => String(m.overall[p])),
       `${m.total}/40`,
     ];
   });
-  blocks.push(['tbl', [summaryHead, ...summaryRows]]);
+  blocks.push({ kind: 'tbl', rows: [summaryHead, ...summaryRows] });
 
-  blocks.push(['page']);
-  blocks.push(['h2', tx.matrix]);
-  blocks.push(['p', tx.matrixNote]);
+  blocks.push({ kind: 'page' });
+  blocks.push({ kind: 'h2', text: tx.matrix });
+  blocks.push({ kind: 'p', text: tx.matrixNote });
   const d = tx.disciplineShort;
   // Four columns per pillar, the pillar's name over them.
-  const matrixHead = ['', ...PILLARS.flatMap(() => [d.Numerology, d.Astro, d.Vaastu, d.overall])];
-  const matrixGroups = PILLARS.map((p) => tx.pillars[p]);
   const matrixRow = (
     label: string,
     disc: RevealDocument['fam']['collective_matrix'],
     overall: Record<string, number>,
-  ) => [label, ...PILLARS.flatMap((p) => [disc.Numerology[p], disc.Astro[p], disc.Vaastu[p], overall[p]])];
-  const matrix: HeatBlock = [
-    'heat',
-    matrixHead,
-    [
+  ): HeatRow => ({
+    label,
+    scores: PILLARS.flatMap((p) => [disc.Numerology[p], disc.Astro[p], disc.Vaastu[p], overall[p]]),
+  });
+  blocks.push({
+    kind: 'heat',
+    columns: PILLARS.flatMap(() => [d.Numerology, d.Astro, d.Vaastu, d.overall]),
+    rows: [
       ...fam.members.map((m) => matrixRow(m.name, m.disc, m.overall)),
       matrixRow(tx.family, fam.collective_matrix, fam.collective_overall),
     ],
-    matrixGroups,
-  ];
-  blocks.push(matrix);
+    groups: PILLARS.map((p) => tx.pillars[p]),
+  });
 
-  blocks.push(['h2', fillIn(tx.monthForecast, { month: monthText })]);
-  blocks.push(['heat', ['', ...doc.fc.day_list.map(String)], gridRows(doc.fc, tx.family, tx.cosmic)]);
-  blocks.push(['h2', fillIn(tx.yearForecast, { year: doc.yf.year })]);
-  blocks.push(['heat', ['', ...doc.yf.month_names], gridRows(doc.yf, tx.family, tx.cosmic)]);
-  blocks.push(['p', tx.forecastNote]);
+  blocks.push({ kind: 'h2', text: fillIn(tx.monthForecast, { month: monthText }) });
+  blocks.push({
+    kind: 'heat',
+    columns: doc.fc.day_list.map(String),
+    rows: gridRows(doc.fc, tx.family, tx.cosmic),
+    groups: [],
+  });
+  blocks.push({ kind: 'h2', text: fillIn(tx.yearForecast, { year: doc.yf.year }) });
+  blocks.push({ kind: 'heat', columns: doc.yf.month_names, rows: gridRows(doc.yf, tx.family, tx.cosmic), groups: [] });
+  blocks.push({ kind: 'p', text: tx.forecastNote });
 
   const withDoshas = fam.members.filter((m) => m.vaastu_doshas.length > 0);
   if (withDoshas.length > 0) {
-    blocks.push(['h2', tx.doshas]);
+    blocks.push({ kind: 'h2', text: tx.doshas });
     for (const m of withDoshas) {
-      blocks.push(['hsec', m.name]);
-      blocks.push(['bul', m.vaastu_doshas.map((x) => `${x.slot} · ${x.where}. ${x.remedy}`)]);
+      blocks.push({ kind: 'hsec', text: m.name });
+      blocks.push({ kind: 'bul', lines: m.vaastu_doshas.map((x) => `${x.slot} · ${x.where}. ${x.remedy}`) });
     }
   }
 
   const biz = doc.biz_align;
   if (biz) {
-    blocks.push(['h2', tx.business]);
-    blocks.push(['p', fillIn(tx.alignedTo, { head: biz.head, targets: biz.tg || biz.targets.join(', ') })]);
+    blocks.push({ kind: 'h2', text: tx.business });
+    blocks.push({
+      kind: 'p',
+      text: fillIn(tx.alignedTo, { head: biz.head, targets: biz.tg || biz.targets.join(', ') }),
+    });
     if (biz.sections.length > 0) {
-      blocks.push([
-        'tbl',
-        [
+      blocks.push({
+        kind: 'tbl',
+        rows: [
           [tx.identifier, tx.value, tx.root, tx.status],
           ...biz.sections.map((s) => [
             s.label,
@@ -131,13 +131,13 @@ export function reportBlocks(doc: RevealDocument, dashas: readonly (DashaPeriod 
             s.aligned ? tx.aligned : s.tip ? `${tx.needsAlignment}: ${s.tip}` : tx.needsAlignment,
           ]),
         ],
-      ]);
+      });
     }
   }
 
   if (doc.reading.length > 0) {
-    blocks.push(['h2', tx.reading]);
-    for (const para of doc.reading) blocks.push(['p', para]);
+    blocks.push({ kind: 'h2', text: tx.reading });
+    for (const para of doc.reading) blocks.push({ kind: 'p', text: para });
   }
   return { ...reportTitles(lang, head, doc.meta.month), blocks };
 }

@@ -1,6 +1,9 @@
 import { DRAFT_NOT_FOUND, DraftsPath, REPORT_LIMITS, ReportPath } from '@sorvane/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pdfText } from '../report/testing/pdfTools.js';
+import oldDraftRow from '../db/testing/draftRowBeforeTypedBlocks.json' with { type: 'json' };
+import { OVER_BUDGET_TEXTS } from '../pdf/budget.js';
+import { atBudgetTable, crowdedTable, issueTable } from '../report/testing/heavyDrafts.js';
+import { pdfPages, pdfText } from '../report/testing/pdfTools.js';
 import { login, register } from './accountTesting.js';
 import { startTestServer, type TestServer } from '../testServer.js';
 import { SIGN_IN_FOR_EDITS } from './report.js';
@@ -11,8 +14,12 @@ const B = 'token-b-0123456789abcdef';
 const ACCOUNTS: Record<string, string> = { [A]: 'acct-a', [B]: 'acct-b' };
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer({ resolveAccount: async (t) => ACCOUNTS[t] });
-}, 30_000);
+  // One account asks for everything here, one request at a time: its share of the threads is
+  // tested in reportWork.test.ts, and a request a slow machine left waiting must not hold it.
+  server = await startTestServer({ resolveAccount: async (t) => ACCOUNTS[t], settings: { reportsPerAccount: 100 } });
+  // The threads start before the first test: on a busy machine that alone can take most of a test's time.
+  await server.app.engine.start();
+}, 90_000);
 afterAll(async () => {
   await server?.close();
 });
@@ -218,13 +225,85 @@ describe('saved blocks are checked', { timeout: 30_000 }, () => {
     expect(r.json.ok).toBe(false);
   });
 
-  it('plain values in lines and cells are kept as they are', async () => {
-    const blocks = [['bul', ['a', 3, null]], ['tbl', [['x', true]]], ['tri', [[1, 2, 3]]], ['page'], ['space']];
-    const r = await call('POST', `${DraftsPath}/${id}`, A, { ...saveBody(draft), blocks });
+  it('every kind comes back in the form it was saved in, plain values in lines and cells as their text', async () => {
+    const kinds = [
+      ['cover', 'Title', 'Sub', ['a', 'b']],
+      ['h2', 'Heading'],
+      ['hsec', 'Section'],
+      ['p', 'Text'],
+      ['heat', ['', '1', '2'], [['Asha', 7, 3]], ['Health']],
+      ['heat', ['', 'Jan'], [['Family', 9]]],
+      ['page'],
+      ['space'],
+    ];
+    const r = await call('POST', `${DraftsPath}/${id}`, A, {
+      ...saveBody(draft),
+      blocks: [...kinds, ['bul', ['a', 3, null]], ['tbl', [['x', true]]], ['tri', [[1, 2, 3]]]],
+    });
     expect(r.status).toBe(200);
-    expect((await call('GET', `${DraftsPath}/${id}`, A)).json.draft.blocks).toEqual(blocks);
+    expect((await call('GET', `${DraftsPath}/${id}`, A)).json.draft.blocks).toEqual([
+      ...kinds,
+      ['bul', ['a', '3', '']],
+      ['tbl', [['x', 'true']]],
+      ['tri', [['1', '2', '3']]],
+    ]);
   });
 });
+
+describe('a draft saved before the blocks were typed', { timeout: 30_000 }, () => {
+  beforeAll(async () => {
+    await server.app.db
+      .insertInto('report_drafts')
+      .values({ ...oldDraftRow, owner: 'acct-a' })
+      .execute();
+  });
+
+  it('loads with the blocks it had, prints, and takes a save of itself', async () => {
+    const path = `${DraftsPath}/${oldDraftRow.id}`;
+    const loaded = await call('GET', path, A);
+    expect(loaded.status).toBe(200);
+    const d = loaded.json.draft;
+    const stored = (JSON.parse(oldDraftRow.blocks) as unknown[][]).map((b) => b[0]);
+    expect(d.blocks.map((b: unknown[]) => b[0])).toEqual(stored);
+    expect(d.blocks[3]).toEqual(['bul', ['Light a lamp', '3', '']]);
+    expect(d.original).toEqual(JSON.parse(oldDraftRow.original));
+
+    const pdf = await call('GET', `${path}/pdf`, A);
+    expect(pdf.status).toBe(200);
+    const text = pdfText(pdf.bytes);
+    expect(text).toContain('Light a lamp');
+    expect(text).toContain('Walk together.');
+
+    const saved = await call('POST', path, A, saveBody(d, { acharya: d.acharya, note: d.note }));
+    expect(saved.json).toMatchObject({ ok: true, applied: true });
+    expect((await call('GET', path, A)).json.draft.blocks).toEqual(d.blocks);
+  });
+});
+
+describe('a draft past the print budget', { timeout: 60_000 }, () => {
+  it.each([
+    ['the table of 80 × 60 cells of 200 letters', issueTable(), OVER_BUDGET_TEXTS.characters],
+    ['a table of narrow columns, every cell broken into lines of a letter', crowdedTable(), OVER_BUDGET_TEXTS.lines],
+  ])('%s is saved, and its PDF refused with 422 and the text saying why', async (_case, table, text) => {
+    const id = await newDraft();
+    const draft = (await call('GET', `${DraftsPath}/${id}`, A)).json.draft;
+    expect((await call('POST', `${DraftsPath}/${id}`, A, saveBody({ ...draft, blocks: [table] }))).status).toBe(200);
+    const r = await call('GET', `${DraftsPath}/${id}/pdf`, A);
+    expect(r.status).toBe(422);
+    expect(r.json).toEqual({ ok: false, error: text });
+  });
+
+  it('one at the edge of the budget is made', async () => {
+    const id = await newDraft();
+    const draft = (await call('GET', `${DraftsPath}/${id}`, A)).json.draft;
+    const blocks = [atBudgetTable()];
+    expect((await call('POST', `${DraftsPath}/${id}`, A, saveBody({ ...draft, blocks }))).status).toBe(200);
+    const r = await call('GET', `${DraftsPath}/${id}/pdf`, A);
+    expect(r.status).toBe(200);
+    expect(pdfPages(r.bytes)).toBeGreaterThan(10);
+  });
+});
+
 describe('with the account store', { timeout: 30_000 }, () => {
   let real: TestServer;
   beforeAll(async () => {

@@ -2,11 +2,13 @@
 // made a draft reaches it; for anyone else it does not exist.
 import { randomBytes } from 'node:crypto';
 import {
+  blockToWire,
   DRAFT_ID_PATTERN,
   DraftsPath,
   DRAFT_NOT_FOUND,
   REPORT_LIMITS,
   ReportDraftSave,
+  type ReportBlock,
   type ReportDraft,
   type ReportDraftAnswer,
   type ReportDraftSaved,
@@ -18,9 +20,11 @@ import { findDraft, resetDraft, saveDraft, type StoredDraft } from '../db/report
 import type { RevealBody } from '../engine/index.js';
 import { badRequest, HttpError } from '../httpErrors.js';
 import { limitOf, routeLimit } from '../limits.js';
+import { OVER_BUDGET_TEXTS, overBudget, printWork } from '../pdf/budget.js';
+import type { PrintableReport } from '../pdf/render.js';
 import { reportTitles } from '../report/blocks.js';
 import { checkBlocks } from '../report/checkBlocks.js';
-import { pdfBuffer, sendPdf, SIGN_IN_FOR_EDITS } from './report.js';
+import { pdfOf, sendPdf, SIGN_IN_FOR_EDITS } from './report.js';
 
 export { DraftsPath };
 
@@ -28,16 +32,26 @@ interface IdParams {
   id: string;
 }
 
+/** The draft as it is sent, its blocks in the wire form; what it was made from stays here. */
 function publicDraft(d: StoredDraft): ReportDraft {
-  const { request: _request, ...draft } = d;
-  return draft;
+  return {
+    id: d.id,
+    title: d.title,
+    subtitle: d.subtitle,
+    blocks: d.blocks.map(blockToWire),
+    original: d.original.map(blockToWire),
+    acharya: d.acharya,
+    note: d.note,
+    rev: d.rev,
+    updated_at: d.updated_at,
+  };
 }
 
 /**
  * The save body, checked here rather than by the route schema: Fastify's validator coerces
  * types ("h2" would pass as the block ["h2"]), and a stored draft must be exactly as sent.
  */
-function checkedSave(body: unknown): ReportDraftSave {
+function checkedSave(body: unknown): Omit<ReportDraftSave, 'blocks'> & { blocks: ReportBlock[] } {
   const raw = (body ?? {}) as Record<string, unknown>;
   const blocks = checkBlocks(raw.blocks);
   if (!Value.Check(ReportDraftSave, body)) {
@@ -64,14 +78,15 @@ export default async function draftRoutes(app: FastifyInstance) {
     return account;
   }
 
-  async function load(request: FastifyRequest<{ Params: IdParams }>): Promise<StoredDraft> {
-    const draft = await findDraft(app.db, request.params.id, await owner(request));
+  async function load(request: FastifyRequest<{ Params: IdParams }>): Promise<{ account: string; draft: StoredDraft }> {
+    const account = await owner(request);
+    const draft = await findDraft(app.db, request.params.id, account);
     if (!draft) throw notFound();
-    return draft;
+    return { account, draft };
   }
 
   app.get<{ Params: IdParams }>(`${DraftsPath}/:id`, options, async (request) => {
-    const answer: ReportDraftAnswer = { ok: true, draft: publicDraft(await load(request)) };
+    const answer: ReportDraftAnswer = { ok: true, draft: publicDraft((await load(request)).draft) };
     return answer;
   });
 
@@ -94,12 +109,12 @@ export default async function draftRoutes(app: FastifyInstance) {
   });
 
   app.post<{ Params: IdParams }>(`${DraftsPath}/:id/reset`, options, async (request) => {
-    const draft = await load(request);
+    const { account, draft } = await load(request);
     const body = JSON.parse(draft.request) as RevealBody;
     const reset = await resetDraft(
       app.db,
       draft.id,
-      await owner(request),
+      account,
       reportTitles(body.lang, body.members[0]?.name ?? '', body.month),
       new Date().toISOString(),
     );
@@ -111,21 +126,22 @@ export default async function draftRoutes(app: FastifyInstance) {
   // Typesetting counts against the same budget as the report route's PDFs.
   const pdfOptions = { ...options, config: { ...options.config, ...routeLimit(limitOf(app, 'report')) } };
   app.get<{ Params: IdParams }>(`${DraftsPath}/:id/pdf`, pdfOptions, async (request, reply) => {
-    const draft = await load(request);
+    const { account, draft } = await load(request);
     const body = JSON.parse(draft.request) as RevealBody;
-    const { pdf } = await app.engine.run({
-      kind: 'printDraft',
-      report: {
-        lang: body.lang,
-        head: body.members[0]?.name ?? '',
-        title: draft.title,
-        subtitle: draft.subtitle,
-        blocks: draft.blocks,
-        acharya: draft.acharya,
-        note: draft.note,
-        now: new Date(),
-      },
-    });
-    return sendPdf(reply, pdfBuffer(pdf));
+    const report: PrintableReport = {
+      lang: body.lang,
+      head: body.members[0]?.name ?? '',
+      title: draft.title,
+      subtitle: draft.subtitle,
+      blocks: draft.blocks,
+      acharya: draft.acharya,
+      note: draft.note,
+      now: new Date(),
+    };
+    // A draft past the print budget is refused here, before it waits for a thread.
+    const over = overBudget(printWork(report));
+    if (over) throw new HttpError(422, OVER_BUDGET_TEXTS[over]);
+    const answer = await app.reportTasks.run(account, () => app.engine.run({ kind: 'printDraft', report }));
+    return sendPdf(reply, pdfOf(answer));
   });
 }

@@ -11,9 +11,12 @@ beforeAll(async () => {
   // Every case comes from the loopback: the budget per address is the case of its own below.
   server = await startTestServer({
     resolveAccount: async (t) => (t === A ? 'acct-a' : undefined),
-    settings: { reportRateLimit: 1000 },
+    // Nor is an account's share of the threads (reportWork.test.ts).
+    settings: { reportRateLimit: 1000, reportsPerAccount: 100 },
   });
-}, 30_000);
+  // The threads start before the first test: on a busy machine that alone can take most of a test's time.
+  await server.app.engine.start();
+}, 90_000);
 afterAll(async () => {
   await server?.close();
 });

@@ -3,6 +3,8 @@
 import { randomBytes } from 'node:crypto';
 import { REPORT_FILE_NAME, ReportPath, type ReportEditAnswer } from '@sorvane/contract';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { OVER_BUDGET_TEXTS } from '../pdf/budget.js';
+import type { PdfAnswer } from '../workers/engineTasks.js';
 import { accountOf } from '../auth/bearerAccount.js';
 import { createDraft } from '../db/reportDrafts.js';
 import { BadRequest, validateRevealBody, type RevealBody } from '../engine/index.js';
@@ -18,9 +20,13 @@ export function newDraftId(): string {
   return randomBytes(18).toString('base64url');
 }
 
-/** The PDF bytes a worker handed back, as a Buffer over the same memory. */
-export function pdfBuffer(pdf: Uint8Array): Buffer {
-  return Buffer.from(pdf.buffer, pdf.byteOffset, pdf.byteLength);
+/**
+ * The PDF bytes a worker handed back, as a Buffer over the same memory; a report past the print
+ * budget is refused with 422 and the text that says which part to shorten.
+ */
+export function pdfOf(answer: PdfAnswer): Buffer {
+  if (answer.overBudget) throw new HttpError(422, OVER_BUDGET_TEXTS[answer.overBudget]);
+  return Buffer.from(answer.pdf.buffer, answer.pdf.byteOffset, answer.pdf.byteLength);
 }
 
 export function sendPdf(reply: FastifyReply, pdf: Buffer): FastifyReply {
@@ -51,15 +57,17 @@ export default async function reportRoutes(app: FastifyInstance) {
     { bodyLimit: REVEAL_BODY_LIMIT, config: { errorShape: 'ok', ...routeLimit(limitOf(app, 'report')) } },
     async (request, reply) => {
       const { body, edit } = checkedBody(request.body);
-      // The engine and the PDF are CPU work: they run on the engine's worker threads.
+      const owner = await accountOf(app, request);
+      // The engine and the PDF are CPU work: they run on the engine's worker threads, a
+      // signed-in account's within its share of them.
+      const run = <T>(work: () => Promise<T>) => (owner ? app.reportTasks.run(owner, work) : work());
       if (!edit) {
-        const { pdf } = await app.engine.run({ kind: 'report', body, now: Date.now() });
-        return sendPdf(reply, pdfBuffer(pdf));
+        const answer = await run(() => app.engine.run({ kind: 'report', body, now: Date.now() }));
+        return sendPdf(reply, pdfOf(answer));
       }
 
-      const owner = await accountOf(app, request);
       if (!owner) throw new HttpError(401, SIGN_IN_FOR_EDITS);
-      const content = await app.engine.run({ kind: 'reportContent', body });
+      const content = await run(() => app.engine.run({ kind: 'reportContent', body }));
       const id = newDraftId();
       await createDraft(
         app.db,

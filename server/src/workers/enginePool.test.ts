@@ -3,7 +3,8 @@ import { brotliDecompressSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildDocument, validateRevealBody } from '../engine/index.js';
 import { tenFullFamily } from '../engine/testing/families.js';
-import { EngineBusy, EngineFailed, EnginePool, J2000, LAHIRI_AT_J2000, type EnginePoolOptions } from './enginePool.js';
+import { BUSY_MESSAGE, EngineBusy, EngineFailed, EngineOutOfMemory, EngineTooLong } from './engineRefusals.js';
+import { EnginePool, J2000, LAHIRI_AT_J2000, type EnginePoolOptions } from './enginePool.js';
 import type { EngineTask } from './engineTasks.js';
 import type { FaultyTask } from './testing/faultyTasks.js';
 
@@ -68,19 +69,21 @@ describe('the engine pool', () => {
     expect(await Promise.all(taken)).toEqual([300, 1, 2]);
   }, 60_000);
 
-  it('answers EngineBusy for a task that waited past its limit, and for one that ran past its own', async () => {
+  it('answers EngineBusy for a task that waited past its limit, and EngineTooLong for one that ran past its own', async () => {
     // The run limit also covers starting a replacement thread, which takes a while on a busy machine.
     const p = pool({ workers: 1, waitMs: 200, taskMs: 6_000 });
     const long = run(p, { kind: 'sleep', ms: 60_000 });
     const waiting = run(p, { kind: 'sleep', ms: 1 });
     await expect(waiting).rejects.toBeInstanceOf(EngineBusy);
-    await expect(long).rejects.toBeInstanceOf(EngineBusy);
+    await expect(long).rejects.toBeInstanceOf(EngineTooLong);
+    await expect(long).rejects.toMatchObject({ statusCode: 503, message: expect.not.stringMatching(BUSY_MESSAGE) });
     // The stopped thread is replaced. Its replacement may take longer to start than the
-    // short wait limit on a busy machine, so a task is turned away until it is up.
+    // short wait limit on a busy machine, so a task is turned away until it is up, or runs
+    // out of its own time while the thread starts.
     let answer: unknown;
     for (let attempt = 0; attempt < 100 && answer === undefined; attempt++) {
       answer = await run(p, { kind: 'sleep', ms: 1 }).catch((e: unknown) => {
-        if (!(e instanceof EngineBusy)) throw e;
+        if (!(e instanceof EngineBusy) && !(e instanceof EngineTooLong)) throw e;
         return new Promise((r) => setTimeout(r, 200)).then(() => undefined);
       });
     }
@@ -99,6 +102,31 @@ describe('the engine pool', () => {
     },
     60_000,
   );
+
+  it('replaces a thread that ran out of its heap, answering its task EngineOutOfMemory', async () => {
+    const p = pool({ workers: 1, threadHeapMb: 64 });
+    await p.start();
+    const [before] = p.threadIds;
+    await expect(run(p, { kind: 'hog' })).rejects.toBeInstanceOf(EngineOutOfMemory);
+    expect(await run(p, { kind: 'sleep', ms: 1 })).toBe(1);
+    expect(p.threadIds).toHaveLength(1);
+    expect(p.threadIds).not.toContain(before);
+  }, 60_000);
+
+  it('keeps report work off a share of the threads: a reading passes reports waiting for theirs', async () => {
+    const p = pool({ workers: 2 });
+    await p.start();
+    const done: string[] = [];
+    const report = (ms: number) => run(p, { kind: 'sleep', ms }).then(() => done.push(`report ${ms}`));
+    const first = report(3000);
+    const second = report(1);
+    // One report thread of two: the second report waits, the reading takes the free thread.
+    expect(p.busy).toBe(1);
+    await p.run({ kind: 'sky', jdUt: J2000 });
+    done.push('reading');
+    await Promise.all([first, second]);
+    expect(done).toEqual(['reading', 'report 3000', 'report 1']);
+  }, 60_000);
 
   it('refuses tasks once closed', async () => {
     const p = pool();

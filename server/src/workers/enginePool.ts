@@ -4,29 +4,21 @@
 // A queue of our own sits in front of piscina's, so that a task which waits too long, or
 // finds the queue full, can be answered at once with 503 and Retry-After rather than left
 // hanging; piscina only ever gets as many tasks as it has idle threads.
+//
+// Report work (PDFs, drafts) takes seconds where a reading takes a fraction of one: it may hold
+// only some of the threads, so readings always find one free or soon free.
+//
+// Each thread has a heap limit of its own: a task that runs out of it ends its thread only
+// (piscina starts another), never the process that serves everyone else.
 import { extname } from 'node:path';
 import { Piscina } from 'piscina';
-import { HttpError } from '../httpErrors.js';
+import { EngineBusy, EngineFailed, EngineOutOfMemory, EngineTooLong, isOutOfMemory } from './engineRefusals.js';
 import type { EngineResult, EngineTask, SkyAnswer } from './engineTasks.js';
+import { taskGroup } from './taskGroup.js';
 
 /** Lahiri's ayanamsa at J2000.0, in degrees; Swiss Ephemeris' default mode is 0.88° away. */
 export const LAHIRI_AT_J2000 = 23.8532;
 export const J2000 = 2451545;
-
-export const BUSY_MESSAGE = 'The reading service is busy: please try again in a moment.';
-
-/** The answer for a task that could not get a thread in time; the route adds Retry-After. */
-export class EngineBusy extends HttpError {
-  override name = 'EngineBusy';
-  constructor(readonly retryAfterSeconds: number) {
-    super(503, BUSY_MESSAGE, { 'retry-after': String(retryAfterSeconds) });
-  }
-}
-
-/** A worker that died or threw while computing: an internal error, never a hang. */
-export class EngineFailed extends Error {
-  override name = 'EngineFailed';
-}
 
 export interface EnginePoolOptions {
   workers: number;
@@ -36,6 +28,10 @@ export interface EnginePoolOptions {
   waitMs: number;
   /** How long a task may run; its worker is then stopped and replaced. */
   taskMs: number;
+  /** The heap one thread may grow to, in MB; a thread that needs more is stopped and replaced. */
+  threadHeapMb?: number;
+  /** Threads report work may hold at once; by default all but a quarter (at least one) of them. */
+  reportThreads?: number;
   /** Another worker entry (tests give one that crashes on demand). */
   filename?: URL;
 }
@@ -57,11 +53,15 @@ export class EnginePool {
   private readonly piscina: Piscina;
   private readonly waiting: Waiting[] = [];
   private running = 0;
+  private runningReports = 0;
+  private readonly reportThreads: number;
   private closed = false;
   private startedAt: Promise<void> | undefined;
   private started = false;
 
   constructor(readonly options: EnginePoolOptions) {
+    this.reportThreads =
+      options.reportThreads ?? Math.max(1, options.workers - Math.max(1, Math.floor(options.workers / 4)));
     const entry = options.filename ?? defaultEntry();
     const fromSource = entry.pathname.endsWith('.ts');
     this.piscina = new Piscina({
@@ -73,6 +73,7 @@ export class EnginePool {
       // The event loop's thread outranks the engine's: health checks, sign-in and sync keep
       // answering promptly while every engine thread computes.
       niceIncrement: 10,
+      resourceLimits: options.threadHeapMb ? { maxOldGenerationSizeMb: options.threadHeapMb } : undefined,
       // From source (tests, `npm run dev`) the worker loads TypeScript through tsx.
       execArgv: fromSource ? ['--import', 'tsx', '--conditions=source'] : [],
     });
@@ -98,6 +99,11 @@ export class EnginePool {
     return this.running;
   }
 
+  /** The ids of the pool's threads; a replacement is among them from the moment it starts. */
+  get threadIds(): number[] {
+    return this.piscina.threads.map((t) => t.threadId);
+  }
+
   /** Warms every thread and checks that each computes sidereal positions. */
   start(): Promise<void> {
     this.startedAt ??= Promise.all(
@@ -119,7 +125,8 @@ export class EnginePool {
 
   run<T extends EngineTask>(task: T): Promise<EngineResult<T>> {
     if (this.closed) return Promise.reject(new EngineBusy(1));
-    if (this.running < this.workers) return this.dispatch(task) as Promise<EngineResult<T>>;
+    // A task waits only while it may not start, so one that may start now overtakes nobody.
+    if (this.mayStart(task)) return this.dispatch(task) as Promise<EngineResult<T>>;
     if (this.waiting.length >= this.options.maxQueue) return Promise.reject(new EngineBusy(this.retryAfter()));
     return new Promise((resolve, reject) => {
       const entry: Waiting = {
@@ -156,25 +163,41 @@ export class EnginePool {
     return Math.max(1, Math.min(30, Math.ceil((this.waiting.length + this.running) / this.workers)));
   }
 
+  private mayStart(task: EngineTask): boolean {
+    return (
+      this.running < this.workers && (taskGroup(task.kind) !== 'report' || this.runningReports < this.reportThreads)
+    );
+  }
+
   private async dispatch(task: EngineTask): Promise<unknown> {
+    const report = taskGroup(task.kind) === 'report';
     this.running++;
+    if (report) this.runningReports++;
     const signal = AbortSignal.timeout(this.options.taskMs);
     try {
       return await this.piscina.run(task, { signal });
     } catch (error) {
-      if (signal.aborted) throw new EngineBusy(this.retryAfter());
+      if (signal.aborted) throw new EngineTooLong(task.kind, this.retryAfter());
+      if (isOutOfMemory(error)) throw new EngineOutOfMemory(task.kind);
       throw new EngineFailed(`engine task ${task.kind} failed: ${(error as Error)?.message ?? String(error)}`, {
         cause: error,
       });
     } finally {
       this.running--;
+      if (report) this.runningReports--;
       this.next();
     }
   }
 
+  /** Starts waiting tasks in their order, a reading passing reports that must wait for a thread of theirs. */
   private next(): void {
-    while (this.running < this.workers && this.waiting.length > 0) {
-      const w = this.waiting.shift()!;
+    for (let i = 0; i < this.waiting.length && this.running < this.workers;) {
+      const w = this.waiting[i];
+      if (!this.mayStart(w.task)) {
+        i++;
+        continue;
+      }
+      this.waiting.splice(i, 1);
       clearTimeout(w.timer);
       this.dispatch(w.task).then(w.resolve, w.reject);
     }

@@ -2,6 +2,7 @@
 // CPU-bound, so it runs here rather than on the server's event loop.
 import { ayanamsa, sunPosition, useLahiriMoshier } from '../engine/astro/ephemeris.js';
 import { buildDocument, type RevealBody } from '../engine/index.js';
+import { OverBudget, type BudgetPart } from '../pdf/budget.js';
 import { renderReportPdf, type PrintableReport } from '../pdf/render.js';
 import { loadAllFonts } from '../pdf/fonts.js';
 import type { ReportContent } from '../report/blocks.js';
@@ -23,9 +24,8 @@ export type EngineTask =
   /** A draft's final PDF. */
   | { kind: 'printDraft'; report: PrintableReport };
 
-export interface PdfAnswer {
-  pdf: Uint8Array;
-}
+/** A PDF, or the part of the print budget the report is past (nothing was laid out past it). */
+export type PdfAnswer = { pdf: Uint8Array; overBudget?: undefined } | { overBudget: BudgetPart; pdf?: undefined };
 
 export interface SkyAnswer {
   sun: number;
@@ -54,7 +54,16 @@ useLahiriMoshier();
 // per core and would spend seconds of CPU on it at every start.
 loadAllFonts();
 
-const pdfAnswer = (pdf: Buffer): PdfAnswer => ({ pdf: new Uint8Array(pdf.buffer, pdf.byteOffset, pdf.byteLength) });
+async function pdfAnswer(making: Promise<Buffer>): Promise<PdfAnswer> {
+  try {
+    const pdf = await making;
+    return { pdf: new Uint8Array(pdf.buffer, pdf.byteOffset, pdf.byteLength) };
+  } catch (error) {
+    // A refusal is an answer; an error object would lose its class on the way to the server's thread.
+    if (error instanceof OverBudget) return { overBudget: error.part };
+    throw error;
+  }
+}
 
 export default function runEngineTask(task: EngineTask): RevealAnswer | SkyAnswer | ReportContent | Promise<PdfAnswer> {
   switch (task.kind) {
@@ -66,11 +75,11 @@ export default function runEngineTask(task: EngineTask): RevealAnswer | SkyAnswe
     case 'sky':
       return { sun: sunPosition(task.jdUt).lon, ayanamsa: ayanamsa(task.jdUt) };
     case 'report':
-      return familyReportPdf(task.body, new Date(task.now)).then(pdfAnswer);
+      return pdfAnswer(familyReportPdf(task.body, new Date(task.now)));
     case 'reportContent':
       return reportContent(task.body);
     case 'printDraft':
-      return renderReportPdf(task.report).then(pdfAnswer);
+      return pdfAnswer(renderReportPdf(task.report));
     default:
       throw new Error(`Unknown engine task ${JSON.stringify((task as { kind?: unknown }).kind)}`);
   }

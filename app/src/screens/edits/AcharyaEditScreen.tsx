@@ -10,11 +10,10 @@ import Tooltip from '@mui/material/Tooltip';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import RestoreIcon from '@mui/icons-material/Restore';
-import type { ReportDraft } from '@sorvane/contract';
 import { endpoints } from '@sorvane/contract/plain';
 import { call, connectionMessage, failureText, isRefusal } from '../../api';
 import { useNavigator } from '../../core/navigator';
-import { t } from '../../i18n';
+import { t, tx } from '../../i18n';
 import { platform } from '../../platform';
 import { hudAccents } from '../../theme';
 import { deliverFile } from '../../utils/deliverFile';
@@ -22,7 +21,8 @@ import { reportAccount } from '../../account/reportAccount';
 import { argb, argbAt } from '../../ui/color';
 import { BlockCard } from './BlockCard';
 import type { BlockEdit } from './BlockFields';
-import { applyMenu, deepCopy, replaced, type Block, type MenuAction } from './blocks';
+import { applyMenu, replaced, type Block, type MenuAction } from './blocks';
+import { readDraft, wireOf, type EditorDraft } from './draftAnswer';
 import { DraftSaver } from './draftSaver';
 import { EditField } from './EditField';
 import { notSavedYet, SaveStatus } from './SaveStatus';
@@ -46,6 +46,8 @@ interface Model {
 
 type FreeField = 'title' | 'subtitle' | 'acharya' | 'note';
 
+const cannotMakePdf = tx('Could not make the PDF. Please try again.');
+
 /** The draft requests' time limits: a load is quick, a save or a PDF may take the server longer. */
 const loadTimeoutMs = 60_000;
 const timeoutMs = 90_000;
@@ -55,9 +57,9 @@ function about(id: string, limit = timeoutMs) {
   return { params: { id }, token: reportAccount().token(), timeoutMs: limit };
 }
 
-function modelOf(d: ReportDraft): Model {
+function modelOf(d: EditorDraft): Model {
   return {
-    blocks: deepCopy(d.blocks),
+    blocks: d.blocks,
     generated: d.original.map((b) => JSON.stringify(b)),
     title: d.title ?? '',
     subtitle: d.subtitle ?? '',
@@ -96,7 +98,7 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
             {
               title: m.title,
               subtitle: m.subtitle,
-              blocks: m.blocks.map((b) => [...b]),
+              blocks: m.blocks.map(wireOf),
               acharya: m.acharya,
               note: m.note,
               ...stamp,
@@ -109,7 +111,7 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
   );
 
   const take = useCallback(
-    (d: ReportDraft) => {
+    (d: EditorDraft) => {
       const m = modelOf(d);
       latest.current = m;
       saver.loaded(m);
@@ -124,8 +126,8 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
     saver.open();
     void (async () => {
       try {
-        const { draft } = await call(endpoints.draft, undefined, about(draftId, loadTimeoutMs));
-        if (shown.current) take(draft);
+        const d = readDraft(await call(endpoints.draft, undefined, about(draftId, loadTimeoutMs)));
+        if (shown.current) take(d);
       } catch (e) {
         if (isRefusal(e)) refused();
         if (shown.current) setFailure({ error: e });
@@ -175,8 +177,10 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
     try {
       const bytes = await call(endpoints.draftPdf, undefined, about(draftId));
       if (shown.current) await deliverFile(bytes, fileName, latest.current?.title ?? '');
-    } catch {
-      nav.showMessage(t('Could not make the PDF. Please try again.'));
+    } catch (e) {
+      // The server's reason when it gave one (a report past the print budget, one that was
+      // stopped): the user can act on it. Anything else is worth another try.
+      nav.showMessage(isRefusal(e) ? failureText(e) : t(cannotMakePdf));
     }
   };
 
@@ -201,8 +205,8 @@ export function AcharyaEditScreen({ draftId, fileName, onRefused }: AcharyaEditS
     try {
       // A save still on its way would land after the reset and undo it.
       await saver.idle();
-      const { draft } = await call(endpoints.draftReset, {}, about(draftId));
-      if (shown.current) take(draft);
+      const d = readDraft(await call(endpoints.draftReset, {}, about(draftId)));
+      if (shown.current) take(d);
     } catch {
       // A failed reset leaves the editor as it was.
     }

@@ -14,13 +14,13 @@ import { argb } from '../../ui/color';
 import { CellField, LineField, PartField, type BlockEdit } from './BlockFields';
 import {
   isEdited,
-  kindOf,
   KIND_LABELS,
-  linesOf,
-  rows,
-  texts,
+  withCoverLines,
+  withCoverSubtitle,
+  withCoverTitle,
   withNewLine,
   withoutLine,
+  withText,
   type Block,
   type MenuAction,
 } from './blocks';
@@ -40,18 +40,18 @@ export interface BlockCardProps {
 type BlockEditorProps = Pick<BlockCardProps, 'index' | 'block' | 'gen' | 'onEdit' | 'onReshape'>;
 
 function BlockEditor({ index: i, block: b, gen, onEdit, onReshape }: BlockEditorProps) {
-  const name = t(KIND_LABELS[kindOf(b)] ?? '');
-  switch (kindOf(b)) {
+  const name = t(KIND_LABELS[b.kind] ?? '');
+  switch (b.kind) {
     case 'h2':
     case 'hsec':
       return (
         <PartField
           index={i}
-          at={1}
+          set={withText}
           onEdit={onEdit}
           ariaLabel={name}
           id={`${gen}-t${i}`}
-          value={texts([b[1]])[0]}
+          value={b.text}
           bold
           minLines={2}
         />
@@ -60,27 +60,27 @@ function BlockEditor({ index: i, block: b, gen, onEdit, onReshape }: BlockEditor
       return (
         <PartField
           index={i}
-          at={1}
+          set={withText}
           onEdit={onEdit}
           ariaLabel={name}
           id={`${gen}-t${i}`}
-          value={texts([b[1]])[0]}
+          value={b.text}
           minLines={6}
         />
       );
     case 'bul': {
-      const lines = linesOf(b);
+      const count = b.lines.length;
       return (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-          {texts(lines).map((line, j) => (
-            <div key={`${gen}-i${i}-${j}-${lines.length}`} style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          {b.lines.map((line, j) => (
+            <div key={`${gen}-i${i}-${j}-${count}`} style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
               <span aria-hidden>{'•  '}</span>
               <LineField
                 index={i}
                 line={j}
                 onEdit={onEdit}
                 ariaLabel={`${name}, ${t('Line')} ${j + 1}`}
-                id={`${gen}-i${i}-${j}-${lines.length}`}
+                id={`${gen}-i${i}-${j}-${count}`}
                 value={line}
               />
               <Tooltip title={t('Remove')}>
@@ -106,9 +106,9 @@ function BlockEditor({ index: i, block: b, gen, onEdit, onReshape }: BlockEditor
       return (
         <div style={{ overflowX: 'auto' }}>
           <div style={{ display: 'inline-flex', flexDirection: 'column', gap: 4 }}>
-            {rows(b[1]).map((row, r) => (
+            {b.rows.map((row, r) => (
               <div key={r} style={{ display: 'flex', gap: 4 }}>
-                {texts(row).map((cell, c) => (
+                {row.map((cell, c) => (
                   <div key={c} style={{ width: 150, flexShrink: 0 }}>
                     <CellField
                       index={i}
@@ -133,29 +133,28 @@ function BlockEditor({ index: i, block: b, gen, onEdit, onReshape }: BlockEditor
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <PartField
             index={i}
-            at={1}
+            set={withCoverTitle}
             onEdit={onEdit}
             ariaLabel={`${name}, ${t('Line')} 1`}
             id={`${gen}-c1-${i}`}
-            value={texts([b[1]])[0]}
+            value={b.title}
             bold
           />
           <PartField
             index={i}
-            at={2}
+            set={withCoverSubtitle}
             onEdit={onEdit}
             ariaLabel={`${name}, ${t('Line')} 2`}
             id={`${gen}-c2-${i}`}
-            value={texts([b[2]])[0]}
+            value={b.subtitle}
           />
           <PartField
             index={i}
-            at={3}
-            asLines
+            set={withCoverLines}
             onEdit={onEdit}
             ariaLabel={`${name}, ${t('Line')} 3`}
             id={`${gen}-c3-${i}`}
-            value={texts(b[3]).join('\n')}
+            value={b.lines.join('\n')}
             minLines={3}
           />
         </div>
@@ -163,14 +162,14 @@ function BlockEditor({ index: i, block: b, gen, onEdit, onReshape }: BlockEditor
     case 'tri':
       return (
         <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
-          {rows(b[1])
-            .map((r) => texts(r).join('   '))
-            .join('\n')}
+          {b.rows.map((r) => r.join('   ')).join('\n')}
         </p>
       );
     case 'page':
       return <p style={{ margin: 0, fontSize: 12, opacity: 0.7 }}>{t('— new page —')}</p>;
-    default:
+    case 'heat':
+    case 'space':
+    case 'other':
       return <p style={{ margin: 0, fontSize: 12, opacity: 0.7 }}>{t('— space —')}</p>;
   }
 }
@@ -181,7 +180,7 @@ function BlockCardView(props: BlockCardProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   useBackClose(anchor !== null, () => setAnchor(null));
   const labelId = useId();
-  const label = KIND_LABELS[kindOf(block)];
+  const label = KIND_LABELS[block.kind];
   const choose = (action: MenuAction) => {
     setAnchor(null);
     onMenu(index, action);

@@ -5,7 +5,7 @@
  */
 import { useCallback } from 'react';
 import { EditField, type EditFieldProps } from './EditField';
-import { linesOf, replaced, withCell, type Block } from './blocks';
+import { withCell, withLine, type Block } from './blocks';
 
 /** Puts a change of the block at `index` into the editor's list; the editor saves it. */
 export type BlockEdit = (index: number, change: (b: Block) => Block) => void;
@@ -14,19 +14,14 @@ type FieldLook = Omit<EditFieldProps, 'onText'>;
 
 interface PartFieldProps extends FieldLook {
   index: number;
-  /** The block element the field edits. */
-  at: number;
-  /** The element is a list of lines, typed one per line. */
-  asLines?: boolean;
+  /** Puts the typed text into its part of the block (a module-level edit, the same every draw). */
+  set: (b: Block, text: string) => Block;
   onEdit: BlockEdit;
 }
 
-/** A field for one element of a block: a heading's or paragraph's text, a cover's parts. */
-export function PartField({ index, at, asLines = false, onEdit, ...look }: PartFieldProps) {
-  const onText = useCallback(
-    (v: string) => onEdit(index, (b) => replaced(b, at, asLines ? v.split('\n') : v)),
-    [index, at, asLines, onEdit],
-  );
+/** A field for one part of a block: a heading's or paragraph's text, a cover's parts. */
+export function PartField({ index, set, onEdit, ...look }: PartFieldProps) {
+  const onText = useCallback((v: string) => onEdit(index, (b) => set(b, v)), [index, set, onEdit]);
   return <EditField {...look} onText={onText} />;
 }
 
@@ -38,10 +33,7 @@ interface LineFieldProps extends FieldLook {
 
 /** A field for one line of a list block. */
 export function LineField({ index, line, onEdit, ...look }: LineFieldProps) {
-  const onText = useCallback(
-    (v: string) => onEdit(index, (b) => replaced(b, 1, replaced(linesOf(b), line, v))),
-    [index, line, onEdit],
-  );
+  const onText = useCallback((v: string) => onEdit(index, (b) => withLine(b, line, v)), [index, line, onEdit]);
   return <EditField {...look} onText={onText} />;
 }
 

@@ -3,12 +3,19 @@
  * answers a new value and leaves the one it was given as it was, so a save already holding
  * the old state sends it unchanged and a card redraws exactly when its block is another.
  */
-import { textForm } from '../../core/json';
+import type { ReportBlock, ReportBlockKind } from '@sorvane/contract';
 import { tx } from '../../i18n';
 
-export type Block = readonly unknown[];
+/** A block of a kind this build does not know (a newer server's), kept as the server sent it. */
+export interface OtherBlock {
+  kind: 'other';
+  wire: readonly unknown[];
+}
 
-export const KIND_LABELS: Readonly<Record<string, string>> = {
+export type Block = ReportBlock | OtherBlock;
+
+/** The label each kind's card shows; kinds without one are kept as they are, never edited. */
+export const KIND_LABELS: Readonly<Partial<Record<ReportBlockKind | OtherBlock['kind'], string>>> = {
   h2: tx('Heading'),
   hsec: tx('Section'),
   p: tx('Paragraph'),
@@ -18,25 +25,6 @@ export const KIND_LABELS: Readonly<Record<string, string>> = {
   tri: tx('Numbers'),
 };
 
-export function kindOf(b: Block): string {
-  return typeof b[0] === 'string' ? b[0] : '';
-}
-
-/** Lines and cells may hold plain values from older drafts: they are shown and edited as text. */
-export function texts(v: unknown): string[] {
-  return Array.isArray(v) ? v.map((x) => textForm(x ?? '')) : [];
-}
-
-export function rows(v: unknown): unknown[][] {
-  return Array.isArray(v) ? v.map((r: unknown) => (Array.isArray(r) ? (r as unknown[]) : [])) : [];
-}
-
-export function deepCopy(blocks: unknown): Block[] {
-  return Array.isArray(blocks)
-    ? (JSON.parse(JSON.stringify(blocks)) as unknown[]).map((b) => (Array.isArray(b) ? (b as Block) : [b]))
-    : [];
-}
-
 /** `list` with `value` at `at`; `list` itself stays as it was. */
 export function replaced<T>(list: readonly T[], at: number, value: T): T[] {
   const copy = list.slice();
@@ -44,29 +32,42 @@ export function replaced<T>(list: readonly T[], at: number, value: T): T[] {
   return copy;
 }
 
-/** A list block's lines; a list that holds no lines (a malformed one) has none. */
-export function linesOf(b: Block): readonly unknown[] {
-  return Array.isArray(b[1]) ? (b[1] as unknown[]) : [];
+/** The text of a heading, a section or a paragraph. */
+export function withText(b: Block, text: string): Block {
+  return b.kind === 'h2' || b.kind === 'hsec' || b.kind === 'p' ? { ...b, text } : b;
 }
 
-/** A list block without its line `at`. */
+export function withCoverTitle(b: Block, title: string): Block {
+  return b.kind === 'cover' ? { ...b, title } : b;
+}
+
+export function withCoverSubtitle(b: Block, subtitle: string): Block {
+  return b.kind === 'cover' ? { ...b, subtitle } : b;
+}
+
+/** A cover's lines are typed in one field, one a line. */
+export function withCoverLines(b: Block, text: string): Block {
+  return b.kind === 'cover' ? { ...b, lines: text.split('\n') } : b;
+}
+
+/** A list block with its line `at` typed anew. */
+export function withLine(b: Block, at: number, text: string): Block {
+  return b.kind === 'bul' ? { ...b, lines: replaced(b.lines, at, text) } : b;
+}
+
+/** A list block without its line `at`: without its last one it is a list of none. */
 export function withoutLine(b: Block, at: number): Block {
-  return replaced(
-    b,
-    1,
-    linesOf(b).filter((_, k) => k !== at),
-  );
+  return b.kind === 'bul' ? { ...b, lines: b.lines.filter((_, k) => k !== at) } : b;
 }
 
 /** A list block with an empty line at its end. */
 export function withNewLine(b: Block): Block {
-  return replaced(b, 1, [...linesOf(b), '']);
+  return b.kind === 'bul' ? { ...b, lines: [...b.lines, ''] } : b;
 }
 
-/** A table block with the text of one cell replaced; rows that were not lists become empty ones. */
+/** A table block with the text of one cell replaced. */
 export function withCell(b: Block, row: number, column: number, text: string): Block {
-  const grid = rows(b[1]);
-  return replaced(b, 1, replaced(grid, row, replaced(grid[row] ?? [], column, text)));
+  return b.kind === 'tbl' ? { ...b, rows: replaced(b.rows, row, replaced(b.rows[row] ?? [], column, text)) } : b;
 }
 
 /**
@@ -95,10 +96,10 @@ export function applyMenu(blocks: readonly Block[], i: number, action: MenuActio
       if (i < next.length - 1) next.splice(i + 1, 0, ...next.splice(i, 1));
       break;
     case 'p':
-      next.splice(i + 1, 0, ['p', '']);
+      next.splice(i + 1, 0, { kind: 'p', text: '' });
       break;
     case 'h':
-      next.splice(i + 1, 0, ['h2', '']);
+      next.splice(i + 1, 0, { kind: 'h2', text: '' });
       break;
     case 'del':
       next.splice(i, 1);

@@ -135,7 +135,7 @@ describe('Heatmap', () => {
     fireEvent.click(blank);
     await new Promise((r) => setTimeout(r, 0));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(nav).toBeDefined();
+    expect(nav.entries).toHaveLength(0);
   });
 
   it('writes names from the document as text, never as markup', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { DRAFT_NOT_FOUND, type ReportBlock } from '@sorvane/contract';
+import { DRAFT_NOT_FOUND } from '@sorvane/contract';
 import { memoryPlatform, setPlatform, type HttpRequest, type MemoryPlatform } from '../../platform';
 import { setReportAccount } from '../../account/reportAccount';
 import { renderWithNavigator } from '../readingTesting';
@@ -110,8 +110,8 @@ describe("Zivavev's Edits entry", { timeout: 30_000 }, () => {
   });
 });
 
-// A small server of drafts in memory, for the editor.
-function draftServer(blocks: ReportBlock[]) {
+// A small server of drafts in memory, for the editor; blocks in the wire form.
+function draftServer(blocks: unknown[][]) {
   const state = {
     title: 'Family Sorvane Report',
     subtitle: 'Asha · Mar 2026',
@@ -200,6 +200,27 @@ describe('the editor', { timeout: 30_000 }, () => {
     await waitFor(() => expect(p.share.shared).toHaveLength(1), { timeout: 10_000 });
     expect(server.saves.at(-1)).toMatchObject({ title: 'Sharma report' });
     expect(p.share.shared[0]).toMatchObject({ name: 'family-sorvane.pdf', subject: 'Sharma report' });
+  });
+
+  it.each([
+    [
+      'a refusal shows the server’s reason',
+      { status: 422, json: { ok: false, error: 'This report has too many lines to make into a PDF.' } },
+      'This report has too many lines to make into a PDF.',
+    ],
+    ['no answer asks to try again', 'down' as const, 'Could not make the PDF. Please try again.'],
+  ])('a final PDF that is not made: %s', async (_case, answer, text) => {
+    draftServer([['p', 'Text']]);
+    await openEditor();
+    const handler = p.http.handler;
+    p.http.handler = (req, s) => {
+      if (!req.url.endsWith('/pdf')) return handler(req, s);
+      if (answer === 'down') throw new TypeError('Failed to fetch');
+      return answer;
+    };
+    fireEvent.click(screen.getAllByRole('button', { name: 'Final PDF' })[1]);
+    await screen.findByText(text, undefined, { timeout: 10_000 });
+    expect(p.share.shared).toHaveLength(0);
   });
 
   it('reset asks first, waits for the pending save, and shows the generated blocks', async () => {

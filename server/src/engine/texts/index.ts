@@ -6,8 +6,14 @@ import { bn } from './bn/index.js';
 import { en } from './en/index.js';
 import { gu } from './gu/index.js';
 import { hi } from './hi/index.js';
+import { kn } from './kn/index.js';
+import { kok } from './kok/index.js';
+import { mai } from './mai/index.js';
+import { ml } from './ml/index.js';
 import { mr } from './mr/index.js';
 import { ne } from './ne/index.js';
+import { or } from './or/index.js';
+import { pa } from './pa/index.js';
 import { sa } from './sa/index.js';
 import { ta } from './ta/index.js';
 import { te } from './te/index.js';
@@ -16,7 +22,9 @@ import type { TextTable } from './types.js';
 // One folder per language (texts/<code>/), listed here once it exists. A language is served
 // once all of its tables are written (translation/servedLangs.ts); the completeness test checks
 // every table listed.
-const TABLES = { en, hi, mr, bn, te, ta, gu, as, ne, sa } as const satisfies Partial<Record<TextLang, TextTable>>;
+const TABLES = { en, hi, mr, bn, te, ta, gu, kn, ml, pa, or, as, ne, sa, mai, kok } as const satisfies Partial<
+  Record<TextLang, TextTable>
+>;
 const tables: Partial<Record<TextLang, TextTable>> = TABLES;
 
 /** The tables of a served language (the request's check lets no other through). */

@@ -5,8 +5,14 @@ import { bn } from './bn.js';
 import { en } from './en.js';
 import { gu } from './gu.js';
 import { hi } from './hi.js';
+import { kn } from './kn.js';
+import { kok } from './kok.js';
+import { mai } from './mai.js';
+import { ml } from './ml.js';
 import { mr } from './mr.js';
 import { ne } from './ne.js';
+import { or } from './or.js';
+import { pa } from './pa.js';
 import { sa } from './sa.js';
 import { ta } from './ta.js';
 import { te } from './te.js';
@@ -15,9 +21,24 @@ import type { PageTexts } from './types.js';
 export type { PageTexts } from './types.js';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-export const pageTexts = { en, hi, mr, bn, te, ta, gu, as, ne, sa } as const satisfies Partial<
-  Record<TextLang, PageTexts>
->;
+export const pageTexts = {
+  en,
+  hi,
+  mr,
+  bn,
+  te,
+  ta,
+  gu,
+  kn,
+  ml,
+  pa,
+  or,
+  as,
+  ne,
+  sa,
+  mai,
+  kok,
+} as const satisfies Partial<Record<TextLang, PageTexts>>;
 
 /** Every table written so far, English first. */
 export function pageTextTables(): Partial<Record<TextLang, PageTexts>> {

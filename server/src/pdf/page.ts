@@ -1,0 +1,17 @@
+/** The report's page: A4 in points, and the margins its blocks are laid out within. */
+export const PAGE = { width: 595.28, height: 841.89 };
+export const MARGIN = { top: 64, bottom: 56, left: 48, right: 48 };
+export const CONTENT_W = PAGE.width - MARGIN.left - MARGIN.right;
+export const BOTTOM = PAGE.height - MARGIN.bottom;
+export const CONTENT_H = BOTTOM - MARGIN.top;
+
+/** Tables of more columns than this are set in the smaller size. */
+export const WIDE_TABLE = 6;
+export function tableTextSize(columns: number): number {
+  return columns > WIDE_TABLE ? 7.5 : 9;
+}
+/** Space between a table cell's border and its text. */
+export const CELL_PAD = 3;
+/** A heat map's row height and the width of its label column. */
+export const HEAT_ROW = 13;
+export const HEAT_LABEL_W = 96;

@@ -1,0 +1,50 @@
+/** ਪੰਜਾਬੀ: ਰਿਪੋਰਟ ਦੇ ਸਿਰਲੇਖ ਅਤੇ ਲੇਬਲ। */
+import { glossaryFor } from '@sorvane/contract/glossary';
+import type { ReportTexts } from './types.js';
+
+const glossary = glossaryFor('pa');
+const bands = glossary.bands;
+
+export const pa: ReportTexts = {
+  title: 'ਪਰਿਵਾਰ ਸੋਰਵਾਨੇ ਰਿਪੋਰਟ',
+  familyOf: '{head} ਅਤੇ ਪਰਿਵਾਰ',
+  readingFor: '{month} ਦਾ ਫਲਾਦੇਸ਼',
+  collective: 'ਸਮੂਹਿਕ ਅੰਕ {total}/40 · {band}',
+  average: 'ਹਰ ਥੰਮ੍ਹ ’ਤੇ ਔਸਤ {avg}/10',
+  membersLine: 'ਪਰਿਵਾਰ ਦੇ {count} ਮੈਂਬਰ',
+  summary: 'ਪਰਿਵਾਰ ਦਾ ਸਾਰ',
+  member: 'ਮੈਂਬਰ',
+  lagna: glossary.terms.lagna,
+  rasi: glossary.terms.rashi,
+  nakshatra: glossary.terms.nakshatra,
+  mahadasha: glossary.terms.mahadasha,
+  total: 'ਕੁੱਲ',
+  sunEstimate: '{sign} (ਸੂਰਜ ਰਾਸ਼ੀ, ਅੰਦਾਜ਼ਾ)',
+  pillars: glossary.pillars,
+  pillarShort: { Health: 'ਸਿਹਤ', Wealth: 'ਧਨ', Relationship: 'ਰਿਸ਼ਤੇ', Spirituality: 'ਅਧਿ.' },
+  disciplineShort: { Numerology: 'ਅੰਕ', Astro: 'ਜੋਤ.', Vaastu: 'ਵਾਸ.', overall: 'ਕੁੱਲ' },
+  matrix: 'ਅੰਕ ਸਾਰਣੀ (10 ਵਿੱਚੋਂ)',
+  matrixNote: 'ਹਰ ਥੰਮ੍ਹ — ਸਿਹਤ, ਧਨ, ਰਿਸ਼ਤੇ, ਅਧਿਆਤਮਿਕਤਾ — ਲਈ ਅੰਕ ਵਿਗਿਆਨ, ਜੋਤਿਸ਼ ਅਤੇ ਵਾਸਤੂ ਦੇ ਅੰਕ ਅਤੇ ਕੁੱਲ ਅੰਕ।',
+  family: 'ਪਰਿਵਾਰ',
+  cosmic: 'ਬ੍ਰਹਿਮੰਡੀ ਮੌਸਮ',
+  monthForecast: '{month} ਦੀ ਭਵਿੱਖਬਾਣੀ: ਹਰ ਦਿਨ',
+  yearForecast: '{year} ਦੀ ਭਵਿੱਖਬਾਣੀ: ਹਰ ਮਹੀਨਾ',
+  forecastNote: 'ਹਰ ਖ਼ਾਨਾ ਉਸ ਦਿਨ ਜਾਂ ਮਹੀਨੇ ਦਾ 10 ਵਿੱਚੋਂ ਅੰਕ ਹੈ; ਪਰਿਵਾਰ ਵਾਲੀ ਕਤਾਰ ਮੈਂਬਰਾਂ ਦੀ ਔਸਤ ਹੈ।',
+  colourGuide: 'ਰੰਗਾਂ ਦੇ ਅਰਥ',
+  bands: [bands.strong, bands.fav, bands.mixed, bands.chall],
+  doshas: 'ਵਾਸਤੂ ਦੋਸ਼ ਅਤੇ ਉਨ੍ਹਾਂ ਦੇ ਉਪਾਅ',
+  business: 'ਕਾਰੋਬਾਰ ਅਤੇ ਬ੍ਰਾਂਡ ਤਾਲਮੇਲ',
+  alignedTo: '{head} ਨਾਲ ਤਾਲਮੇਲ — ਸ਼ੁੱਭ ਅੰਕ {targets}',
+  identifier: 'ਪਛਾਣ',
+  value: 'ਵੇਰਵਾ',
+  root: 'ਮੂਲ ਅੰਕ',
+  status: 'ਤਾਲਮੇਲ',
+  aligned: 'ਤਾਲਮੇਲ ਵਿੱਚ',
+  needsAlignment: 'ਤਾਲਮੇਲ ਦੀ ਲੋੜ',
+  reading: 'ਤੁਹਾਡਾ ਫਲਾਦੇਸ਼',
+  disclaimer: 'ਪਰਿਵਾਰ ਸੋਰਵਾਨੇ ਸਿਰਫ਼ ਮਾਰਗਦਰਸ਼ਨ ਅਤੇ ਚਿੰਤਨ ਲਈ ਪੇਸ਼ ਕੀਤਾ ਗਿਆ ਹੈ।',
+  reviewedBy: 'ਸਮੀਖਿਅਕ: {name} · {date}',
+  note: 'ਜ਼ਿਵਾਵੇਵ ਦੀ ਟਿੱਪਣੀ',
+  page: 'ਪੰਨਾ {n} / {count}',
+  generated: '{date} (IST)',
+};
