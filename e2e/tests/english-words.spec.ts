@@ -90,7 +90,7 @@ test.describe('a reader of each language meets at most a handful of English word
       const reports = new ReportsPanel(page, (english) => tr(lang, english));
       await reports.scrollIntoView();
       const download = await reports.download(() => press(reports.pdfButton));
-      counts.PDF = englishWords(pdfText(savedCopy(readFileSync((await download.path())))), entered);
+      counts.PDF = englishWords(pdfText(savedCopy(readFileSync(await download.path()))), entered);
 
       // A day sheet of the forecast.
       await press(page.getByRole('tab').nth(2));
