@@ -16,6 +16,7 @@ import { Agent, request } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { buildDocument, validateRevealBody } from '../src/engine/index.js';
+import { servedLangs } from '../src/translation/servedLangs.js';
 import { clearChartMemo } from '../src/engine/astro/chart.js';
 import { clearPanchangCache } from '../src/engine/astro/panchang.js';
 import { clearSkyMemo } from '../src/engine/forecast/sky.js';
@@ -101,15 +102,17 @@ console.log(
     `new month ${mark(newMonth <= GOALS.medianMs)}, nothing memoized ${mark(cold <= GOALS.medianMs)}`,
 );
 
-console.log('\nDocument size for that family');
-for (const lang of ['en', 'hi'] as const) {
+console.log('\nDocument size for that family, in every language the server writes');
+let englishRaw = 0;
+for (const lang of servedLangs()) {
   const text = JSON.stringify(buildDocument(validateRevealBody(tenFullFamily(lang))));
   const raw = Buffer.byteLength(text) / 1024;
   const gz = gzipSync(text).length / 1024;
+  if (lang === 'en') englishRaw = raw;
   const goal =
     lang === 'en'
       ? `  goal ≤ ${GOALS.rawKb} KB raw ${mark(raw <= GOALS.rawKb)}, ≤ ${GOALS.gzipKb} KB gzip ${mark(gz <= GOALS.gzipKb)}`
-      : '';
+      : `  ${(raw / englishRaw).toFixed(2)}× English`;
   console.log(`  ${lang}: raw ${raw.toFixed(1)} KB, gzip ${gz.toFixed(1)} KB${goal}`);
 }
 
