@@ -39,7 +39,8 @@ test.describe('translations are fetched one language at a time', () => {
     await expect.poll(() => asked).toEqual(['hi', 'ta']);
     await expect(shell.title).toHaveText('परिवार सोर्वाने');
     releaseTamil();
-    await expect(shell.title).toHaveText('குடும்ப சோர்வானே');
+    // The full name where it fits the bar, the short one where it does not.
+    await expect(shell.title).toHaveText(/^(குடும்ப )?சோர்வானே$/);
   });
 
   test('the language a start used is kept on the device for a start with no network', async ({ browser }) => {

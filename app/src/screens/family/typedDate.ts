@@ -8,9 +8,9 @@ import { t } from '../../i18n';
 
 export type TypedDateProblem = 'incomplete' | 'no-such-month' | 'no-such-day' | 'out-of-range';
 
-/** The date field's text ("31/02/1990", or with letters where a part is not typed yet). */
+/** The date field's text, day first ("31-02-1990", or with letters where a part is not typed yet). */
 export function typedDateProblem(text: string, first: string, last: string): TypedDateProblem | null {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim());
+  const m = /^(\d{2})[-/](\d{2})[-/](\d{4})$/.exec(text.trim());
   if (!m) return 'incomplete';
   const month = Number(m[2]);
   if (month < 1 || month > 12) return 'no-such-month';
