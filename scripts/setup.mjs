@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync, statSync, readdirSync, accessSync, constants } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ensureSwephBuilt } from './sweph-build.mjs';
 
 export const root = dirname(dirname(fileURLToPath(import.meta.url)));
 
@@ -31,12 +32,17 @@ function lockHash() {
 export function ensureInstalled() {
   const stamp = join(root, 'node_modules', '.install-stamp');
   const want = lockHash();
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8').trim() === want) return;
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8').trim() === want) {
+    // An install made before the binding was built this way gets it now.
+    ensureSwephBuilt();
+    return;
+  }
   const fresh = !existsSync(join(root, 'node_modules'));
   console.log(fresh ? '• Installing npm packages…' : '• Package lock changed: updating npm packages…');
   mustRun('npm', [fresh ? 'ci' : 'install', '--no-audit', '--no-fund']);
   // npm may tidy the lock file while installing: stamp what it left.
   writeFileSync(stamp, lockHash() + '\n');
+  ensureSwephBuilt();
 }
 
 function newestMtime(dir, skip = new Set(['node_modules', 'dist'])) {

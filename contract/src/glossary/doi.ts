@@ -1,37 +1,36 @@
-// Dogri. An entry marked TODO(glossary) still holds the English term: write the term as
-// Dogri writers and astrologers write it, then remove the mark (see TRANSLATING.md).
+// डोगरी: हर पाठ इ'नें गै शब्दें कन्नै लिखेआ जंदा ऐ — जि'यां जम्मू दे पंडत ते जंतरियां लिखदियां न।
 import type { Glossary } from './types.js';
 
 export const doi: Glossary = {
   signs: ['मेख', 'बृख', 'मिथुन', 'कर्क', 'सिंह', 'कन्या', 'तुला', 'बृश्चक', 'धनु', 'मकर', 'कुंभ', 'मीन'],
   nakshatras: [
-    'Ashwini', // TODO(glossary)
-    'Bharani', // TODO(glossary)
-    'Krittika', // TODO(glossary)
-    'Rohini', // TODO(glossary)
-    'Mrigashira', // TODO(glossary)
-    'Ardra', // TODO(glossary)
-    'Punarvasu', // TODO(glossary)
-    'Pushya', // TODO(glossary)
-    'Ashlesha', // TODO(glossary)
-    'Magha', // TODO(glossary)
-    'Purva Phalguni', // TODO(glossary)
-    'Uttara Phalguni', // TODO(glossary)
-    'Hasta', // TODO(glossary)
-    'Chitra', // TODO(glossary)
-    'Swati', // TODO(glossary)
-    'Vishakha', // TODO(glossary)
-    'Anuradha', // TODO(glossary)
-    'Jyeshtha', // TODO(glossary)
-    'Mula', // TODO(glossary)
-    'Purva Ashadha', // TODO(glossary)
-    'Uttara Ashadha', // TODO(glossary)
-    'Shravana', // TODO(glossary)
-    'Dhanishta', // TODO(glossary)
-    'Shatabhisha', // TODO(glossary)
-    'Purva Bhadrapada', // TODO(glossary)
-    'Uttara Bhadrapada', // TODO(glossary)
-    'Revati', // TODO(glossary)
+    'अश्विनी',
+    'भरणी',
+    'कृत्तिका',
+    'रोहिणी',
+    'मृगशिरा',
+    'आर्द्रा',
+    'पुनर्वसु',
+    'पुष्य',
+    'आश्लेषा',
+    'मघा',
+    'पूर्वा फाल्गुनी',
+    'उत्तरा फाल्गुनी',
+    'हस्त',
+    'चित्रा',
+    'स्वाति',
+    'विशाखा',
+    'अनुराधा',
+    'ज्येष्ठा',
+    'मूल',
+    'पूर्वाषाढ़ा',
+    'उत्तराषाढ़ा',
+    'श्रवण',
+    'धनिष्ठा',
+    'शतभिषा',
+    'पूर्वा भाद्रपद',
+    'उत्तरा भाद्रपद',
+    'रेवती',
   ],
   planets: {
     Sun: 'सूरज',
@@ -46,164 +45,120 @@ export const doi: Glossary = {
   },
   terms: {
     lagna: 'लग्न',
-    rashi: 'Rashi', // TODO(glossary)
+    rashi: 'राशि',
     nakshatra: 'नक्षत्र',
-    pada: 'Pada', // TODO(glossary)
-    house: 'House', // TODO(glossary)
-    mahadasha: 'Mahadasha', // TODO(glossary)
-    antardasha: 'Antardasha', // TODO(glossary)
-    pratyantardasha: 'Pratyantardasha', // TODO(glossary)
+    pada: 'चरण',
+    house: 'भाव',
+    mahadasha: 'महादशा',
+    antardasha: 'अंतरदशा',
+    pratyantardasha: 'प्रत्यंतरदशा',
     dasha: 'दशा',
-    navamsa: 'Navamsa', // TODO(glossary)
-    birthChart: 'Birth chart (D1)', // TODO(glossary)
-    navamsaChart: 'Navamsa chart (D9)', // TODO(glossary)
-    retrograde: 'Retrograde', // TODO(glossary)
-    combust: 'Combust', // TODO(glossary)
-    ascendant: 'Ascendant', // TODO(glossary)
-    planet: 'Planet', // TODO(glossary)
-    degree: 'Degree', // TODO(glossary)
+    navamsa: 'नवांश',
+    birthChart: 'जन्म कुंडली (D1)',
+    navamsaChart: 'नवांश कुंडली (D9)',
+    retrograde: 'वक्री',
+    combust: 'अस्त',
+    ascendant: 'लग्न',
+    planet: 'ग्रह',
+    degree: 'अंश',
   },
   dignities: {
-    exalted: 'Exalted', // TODO(glossary)
-    own: 'Own sign', // TODO(glossary)
-    moolatrikona: 'Moolatrikona', // TODO(glossary)
-    friend: 'Friendly sign', // TODO(glossary)
-    neutral: 'Neutral sign', // TODO(glossary)
-    enemy: 'Enemy sign', // TODO(glossary)
-    debilitated: 'Debilitated', // TODO(glossary)
+    exalted: 'उच्च',
+    own: 'अपनी राशि',
+    moolatrikona: 'मूलत्रिकोण',
+    friend: 'मित्तर राशि',
+    neutral: 'सम राशि',
+    enemy: 'शत्रु राशि',
+    debilitated: 'नीच',
   },
   tithis: [
-    'Pratipada', // TODO(glossary)
-    'Dwitiya', // TODO(glossary)
-    'Tritiya', // TODO(glossary)
-    'Chaturthi', // TODO(glossary)
-    'Panchami', // TODO(glossary)
-    'Shashthi', // TODO(glossary)
-    'Saptami', // TODO(glossary)
-    'Ashtami', // TODO(glossary)
-    'Navami', // TODO(glossary)
-    'Dashami', // TODO(glossary)
-    'Ekadashi', // TODO(glossary)
-    'Dwadashi', // TODO(glossary)
-    'Trayodashi', // TODO(glossary)
-    'Chaturdashi', // TODO(glossary)
-    'Purnima', // TODO(glossary)
-    'Pratipada', // TODO(glossary)
-    'Dwitiya', // TODO(glossary)
-    'Tritiya', // TODO(glossary)
-    'Chaturthi', // TODO(glossary)
-    'Panchami', // TODO(glossary)
-    'Shashthi', // TODO(glossary)
-    'Saptami', // TODO(glossary)
-    'Ashtami', // TODO(glossary)
-    'Navami', // TODO(glossary)
-    'Dashami', // TODO(glossary)
-    'Ekadashi', // TODO(glossary)
-    'Dwadashi', // TODO(glossary)
-    'Trayodashi', // TODO(glossary)
-    'Chaturdashi', // TODO(glossary)
-    'Amavasya', // TODO(glossary)
+    'एकम',
+    'दूज',
+    'तीज',
+    'चौथ',
+    'पंचमी',
+    'छठ',
+    'सत्तमी',
+    'अष्टमी',
+    'नौमी',
+    'दसमी',
+    'इकादशी',
+    'दुआदशी',
+    'तेरस',
+    'चौदस',
+    'पूरनमाशी',
+    'एकम',
+    'दूज',
+    'तीज',
+    'चौथ',
+    'पंचमी',
+    'छठ',
+    'सत्तमी',
+    'अष्टमी',
+    'नौमी',
+    'दसमी',
+    'इकादशी',
+    'दुआदशी',
+    'तेरस',
+    'चौदस',
+    'मस्सेआ',
   ],
-  pakshas: {
-    Shukla: 'Shukla', // TODO(glossary)
-    Krishna: 'Krishna', // TODO(glossary)
-  },
+  pakshas: { Shukla: 'सुदी', Krishna: 'वदी' },
   tithiGroups: {
-    Nanda: 'Nanda', // TODO(glossary)
-    Bhadra: 'Bhadra', // TODO(glossary)
-    Jaya: 'Jaya', // TODO(glossary)
-    Rikta: 'Rikta', // TODO(glossary)
-    Purna: 'Purna', // TODO(glossary)
-    Amavasya: 'Amavasya', // TODO(glossary)
+    Nanda: 'नंदा',
+    Bhadra: 'भद्रा',
+    Jaya: 'जया',
+    Rikta: 'रिक्ता',
+    Purna: 'पूर्णा',
+    Amavasya: 'मस्सेआ',
   },
   panchangYogas: [
-    'Vishkambha', // TODO(glossary)
-    'Priti', // TODO(glossary)
-    'Ayushman', // TODO(glossary)
-    'Saubhagya', // TODO(glossary)
-    'Shobhana', // TODO(glossary)
-    'Atiganda', // TODO(glossary)
-    'Sukarma', // TODO(glossary)
-    'Dhriti', // TODO(glossary)
-    'Shula', // TODO(glossary)
-    'Ganda', // TODO(glossary)
-    'Vriddhi', // TODO(glossary)
-    'Dhruva', // TODO(glossary)
-    'Vyaghata', // TODO(glossary)
-    'Harshana', // TODO(glossary)
-    'Vajra', // TODO(glossary)
-    'Siddhi', // TODO(glossary)
-    'Vyatipata', // TODO(glossary)
-    'Variyana', // TODO(glossary)
-    'Parigha', // TODO(glossary)
-    'Shiva', // TODO(glossary)
-    'Siddha', // TODO(glossary)
-    'Sadhya', // TODO(glossary)
-    'Shubha', // TODO(glossary)
-    'Shukla', // TODO(glossary)
-    'Brahma', // TODO(glossary)
-    'Indra', // TODO(glossary)
-    'Vaidhriti', // TODO(glossary)
+    'विष्कुंभ',
+    'प्रीति',
+    'आयुष्मान',
+    'सौभाग्य',
+    'शोभन',
+    'अतिगंड',
+    'सुकर्मा',
+    'धृति',
+    'शूल',
+    'गंड',
+    'वृद्धि',
+    'ध्रुव',
+    'व्याघात',
+    'हर्षण',
+    'वज्र',
+    'सिद्धि',
+    'व्यतीपात',
+    'वरीयान',
+    'परिघ',
+    'शिव',
+    'सिद्ध',
+    'साध्य',
+    'शुभ',
+    'शुक्ल',
+    'ब्रह्म',
+    'इंद्र',
+    'वैधृति',
   ],
-  karanas: [
-    'Bava', // TODO(glossary)
-    'Balava', // TODO(glossary)
-    'Kaulava', // TODO(glossary)
-    'Taitila', // TODO(glossary)
-    'Gara', // TODO(glossary)
-    'Vanija', // TODO(glossary)
-    'Vishti', // TODO(glossary)
-    'Shakuni', // TODO(glossary)
-    'Chatushpada', // TODO(glossary)
-    'Naga', // TODO(glossary)
-    'Kimstughna', // TODO(glossary)
-  ],
+  karanas: ['बव', 'बालव', 'कौलव', 'तैतिल', 'गर', 'वणिज', 'विष्टि', 'शकुनि', 'चतुष्पद', 'नाग', 'किंस्तुघ्न'],
   nakshatraClasses: {
-    Fixed: 'Fixed', // TODO(glossary)
-    Movable: 'Movable', // TODO(glossary)
-    Fierce: 'Fierce', // TODO(glossary)
-    Mixed: 'Mixed', // TODO(glossary)
-    Swift: 'Swift', // TODO(glossary)
-    Soft: 'Soft', // TODO(glossary)
-    Sharp: 'Sharp', // TODO(glossary)
+    Fixed: 'ध्रुव',
+    Movable: 'चर',
+    Fierce: 'उग्र',
+    Mixed: 'मिश्र',
+    Swift: 'क्षिप्र',
+    Soft: 'मृदु',
+    Sharp: 'तीक्ष्ण',
   },
   nadis: {
     Adi: 'आदि',
     Madhya: 'मध्य',
     Antya: 'अंत्य',
   },
-  charaKarakas: [
-    'Atmakaraka', // TODO(glossary)
-    'Amatyakaraka', // TODO(glossary)
-    'Bhratrikaraka', // TODO(glossary)
-    'Matrikaraka', // TODO(glossary)
-    'Putrakaraka', // TODO(glossary)
-    'Gnatikaraka', // TODO(glossary)
-    'Darakaraka', // TODO(glossary)
-  ],
-  weekdays: [
-    'Sunday', // TODO(glossary)
-    'Monday', // TODO(glossary)
-    'Tuesday', // TODO(glossary)
-    'Wednesday', // TODO(glossary)
-    'Thursday', // TODO(glossary)
-    'Friday', // TODO(glossary)
-    'Saturday', // TODO(glossary)
-  ],
-  months: [
-    'January', // TODO(glossary)
-    'February', // TODO(glossary)
-    'March', // TODO(glossary)
-    'April', // TODO(glossary)
-    'May', // TODO(glossary)
-    'June', // TODO(glossary)
-    'July', // TODO(glossary)
-    'August', // TODO(glossary)
-    'September', // TODO(glossary)
-    'October', // TODO(glossary)
-    'November', // TODO(glossary)
-    'December', // TODO(glossary)
-  ],
+  charaKarakas: ['आत्मकारक', 'अमात्यकारक', 'भ्रातृकारक', 'मातृकारक', 'पुत्रकारक', 'ज्ञातिकारक', 'दारकारक'],
+  weekdays: ['ऐतवार', 'सोमवार', 'मंगलवार', 'बुद्धवार', 'बीरवार', 'शुक्करवार', 'शनिवार'],
+  months: ['जनवरी', 'फरवरी', 'मार्च', 'अप्रैल', 'मेई', 'जून', 'जुलाई', 'अगस्त', 'सितंबर', 'अक्तूबर', 'नवंबर', 'दिसंबर'],
   monthsShort: ['जन.', 'फर.', 'मार्च', 'अप्रैल', 'मेई', 'जून', 'जुलाई', 'अग.', 'सित.', 'अक्तू.', 'नव.', 'दिस.'],
   pillars: {
     Health: 'सेहत',
@@ -236,104 +191,61 @@ export const doi: Glossary = {
     anapha: 'अनफा योग',
     durudhara: 'दुरुधरा योग',
     kemadruma: 'केमद्रुम योग',
-    neechaBhanga: 'नीचभंग राजजोग',
-    raja: 'राजजोग',
+    neechaBhanga: 'नीचभंग राजयोग',
+    raja: 'राजयोग',
     dhana: 'धन योग',
   },
   doshas: {
     manglik: 'मांगलिक',
-    manglikCancelled: 'Manglik (cancelled)', // TODO(glossary)
-    mangalDosha: 'Mangal dosha', // TODO(glossary)
-    sadeSati: 'Sade Sati', // TODO(glossary)
-    sadeSatiRising: 'Rising phase', // TODO(glossary)
-    sadeSatiPeak: 'Peak phase', // TODO(glossary)
-    sadeSatiSetting: 'Setting phase', // TODO(glossary)
-    kaalSarp: 'Kaal Sarp dosha', // TODO(glossary)
-    nadiDosha: 'Nadi dosha', // TODO(glossary)
-    bhakootDosha: 'Bhakoot dosha', // TODO(glossary)
+    manglikCancelled: 'मांगलिक (दोश दा परिहार)',
+    mangalDosha: 'मंगल दोश',
+    sadeSati: 'साढ़ेसाती',
+    sadeSatiRising: 'पैह्ला चरण',
+    sadeSatiPeak: 'दूआ चरण (सिखर)',
+    sadeSatiSetting: 'त्रीया चरण',
+    kaalSarp: 'कालसर्प दोश',
+    nadiDosha: 'नाड़ी दोश',
+    bhakootDosha: 'भकूट दोश',
   },
-  kaalSarpTypes: [
-    'Anant', // TODO(glossary)
-    'Kulik', // TODO(glossary)
-    'Vasuki', // TODO(glossary)
-    'Shankhpal', // TODO(glossary)
-    'Padma', // TODO(glossary)
-    'Mahapadma', // TODO(glossary)
-    'Takshak', // TODO(glossary)
-    'Karkotak', // TODO(glossary)
-    'Shankhachud', // TODO(glossary)
-    'Ghatak', // TODO(glossary)
-    'Vishdhar', // TODO(glossary)
-    'Sheshnag', // TODO(glossary)
-  ],
-  matching: {
-    kundliMilan: 'Kundli milan', // TODO(glossary)
-    gunaMilan: 'Guna milan', // TODO(glossary)
-    bride: 'Bride', // TODO(glossary)
-    groom: 'Groom', // TODO(glossary)
-  },
+  kaalSarpTypes: ['अनंत', 'कुलिक', 'वासुकि', 'शंखपाल', 'पद्म', 'महापद्म', 'तक्षक', 'कर्कोटक', 'शंखचूड़', 'घातक', 'विषधर', 'शेषनाग'],
+  matching: { kundliMilan: 'कुंडली मलान', gunaMilan: 'गुण मलान', bride: 'लाड़ी', groom: 'लाड़ा' },
   kootas: {
-    varna: 'Varna', // TODO(glossary)
-    vashya: 'Vashya', // TODO(glossary)
-    tara: 'Tara', // TODO(glossary)
-    yoni: 'Yoni', // TODO(glossary)
-    grahaMaitri: 'Graha Maitri', // TODO(glossary)
-    gana: 'Gana', // TODO(glossary)
-    bhakoot: 'Bhakoot', // TODO(glossary)
-    nadi: 'Nadi', // TODO(glossary)
+    varna: 'वर्ण',
+    vashya: 'वश्य',
+    tara: 'तारा',
+    yoni: 'योनि',
+    grahaMaitri: 'ग्रह मैत्री',
+    gana: 'गण',
+    bhakoot: 'भकूट',
+    nadi: 'नाड़ी',
   },
-  ganas: {
-    Deva: 'Deva', // TODO(glossary)
-    Manushya: 'Manushya', // TODO(glossary)
-    Rakshasa: 'Rakshasa', // TODO(glossary)
-  },
-  varnas: {
-    Brahmin: 'Brahmin', // TODO(glossary)
-    Kshatriya: 'Kshatriya', // TODO(glossary)
-    Vaishya: 'Vaishya', // TODO(glossary)
-    Shudra: 'Shudra', // TODO(glossary)
-  },
-  vashyas: {
-    Chatushpada: 'Chatushpada', // TODO(glossary)
-    Manava: 'Manava', // TODO(glossary)
-    Jalachara: 'Jalachara', // TODO(glossary)
-    Vanachara: 'Vanachara', // TODO(glossary)
-    Keeta: 'Keeta', // TODO(glossary)
-  },
+  ganas: { Deva: 'देव', Manushya: 'मनुक्ख', Rakshasa: 'राक्षस' },
+  varnas: { Brahmin: 'ब्राह्मण', Kshatriya: 'क्षत्रिय', Vaishya: 'वैश्य', Shudra: 'शूद्र' },
+  vashyas: { Chatushpada: 'चतुष्पद', Manava: 'मानव', Jalachara: 'जलचर', Vanachara: 'वनचर', Keeta: 'कीट' },
   yonis: {
-    horse: 'Horse', // TODO(glossary)
-    elephant: 'Elephant', // TODO(glossary)
-    sheep: 'Sheep', // TODO(glossary)
-    serpent: 'Serpent', // TODO(glossary)
-    dog: 'Dog', // TODO(glossary)
-    cat: 'Cat', // TODO(glossary)
-    rat: 'Rat', // TODO(glossary)
-    cow: 'Cow', // TODO(glossary)
-    buffalo: 'Buffalo', // TODO(glossary)
-    tiger: 'Tiger', // TODO(glossary)
-    deer: 'Deer', // TODO(glossary)
-    monkey: 'Monkey', // TODO(glossary)
-    mongoose: 'Mongoose', // TODO(glossary)
-    lion: 'Lion', // TODO(glossary)
+    horse: 'अश्व',
+    elephant: 'गज',
+    sheep: 'मेष',
+    serpent: 'सर्प',
+    dog: 'श्वान',
+    cat: 'मार्जार',
+    rat: 'मूषक',
+    cow: 'गौ',
+    buffalo: 'महिष',
+    tiger: 'व्याघ्र',
+    deer: 'मृग',
+    monkey: 'वानर',
+    mongoose: 'नकुल',
+    lion: 'सिंह',
   },
-  taras: [
-    'Janma', // TODO(glossary)
-    'Sampat', // TODO(glossary)
-    'Vipat', // TODO(glossary)
-    'Kshema', // TODO(glossary)
-    'Pratyari', // TODO(glossary)
-    'Sadhaka', // TODO(glossary)
-    'Vadha', // TODO(glossary)
-    'Mitra', // TODO(glossary)
-    'Param Mitra', // TODO(glossary)
-  ],
+  taras: ['जन्म', 'संपत', 'विपत', 'क्षेम', 'प्रत्यरि', 'साधक', 'वध', 'मित्र', 'परम मित्र'],
   panchang: {
-    sunrise: 'Sunrise', // TODO(glossary)
-    sunset: 'Sunset', // TODO(glossary)
-    rahuKaal: 'Rahu kaal', // TODO(glossary)
-    tithi: 'Tithi', // TODO(glossary)
-    yoga: 'Yoga', // TODO(glossary)
-    karana: 'Karana', // TODO(glossary)
+    sunrise: 'सूर्योदय',
+    sunset: 'सूर्यास्त',
+    rahuKaal: 'राहुकाल',
+    tithi: 'तिथि',
+    yoga: 'योग',
+    karana: 'करण',
   },
   directions: {
     N: 'उत्तर',

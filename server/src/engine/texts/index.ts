@@ -3,6 +3,7 @@ import type { TextLang } from '../../textLang.js';
 import type { Lang } from '../types.js';
 import { as } from './as/index.js';
 import { bn } from './bn/index.js';
+import { doi } from './doi/index.js';
 import { en } from './en/index.js';
 import { gu } from './gu/index.js';
 import { hi } from './hi/index.js';
@@ -22,7 +23,7 @@ import type { TextTable } from './types.js';
 // One folder per language (texts/<code>/), listed here once it exists. A language is served
 // once all of its tables are written (translation/servedLangs.ts); the completeness test checks
 // every table listed.
-const TABLES = { en, hi, mr, bn, te, ta, gu, kn, ml, pa, or, as, ne, sa, mai, kok } as const satisfies Partial<
+const TABLES = { en, hi, mr, bn, te, ta, gu, kn, ml, pa, or, as, ne, sa, mai, kok, doi } as const satisfies Partial<
   Record<TextLang, TextTable>
 >;
 const tables: Partial<Record<TextLang, TextTable>> = TABLES;

@@ -2,6 +2,7 @@
 import type { TextLang } from '../../textLang.js';
 import { as } from './as.js';
 import { bn } from './bn.js';
+import { doi } from './doi.js';
 import { en } from './en.js';
 import { gu } from './gu.js';
 import { hi } from './hi.js';
@@ -38,6 +39,7 @@ export const helpTexts = {
   sa,
   mai,
   kok,
+  doi,
 } as const satisfies Partial<Record<TextLang, HelpTexts>>;
 
 /** Every table written so far, English first. */

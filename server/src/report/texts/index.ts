@@ -4,6 +4,7 @@ import type { Lang } from '../../engine/types.js';
 import type { TextLang } from '../../textLang.js';
 import { as } from './as.js';
 import { bn } from './bn.js';
+import { doi } from './doi.js';
 import { en } from './en.js';
 import { gu } from './gu.js';
 import { hi } from './hi.js';
@@ -23,7 +24,7 @@ import type { ReportTexts } from './types.js';
 export type { ReportTexts } from './types.js';
 
 // One file per language (texts/<code>.ts), listed here once it exists.
-const TABLES = { en, hi, mr, bn, te, ta, gu, kn, ml, pa, or, as, ne, sa, mai, kok } as const satisfies Partial<
+const TABLES = { en, hi, mr, bn, te, ta, gu, kn, ml, pa, or, as, ne, sa, mai, kok, doi } as const satisfies Partial<
   Record<TextLang, ReportTexts>
 >;
 
