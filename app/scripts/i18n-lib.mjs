@@ -47,9 +47,9 @@ export function paths(appDir) {
   };
 }
 
-/** One language's glossary object, read from its TypeScript file (it imports only types). */
-function loadGlossary(dir, code) {
-  const file = join(dir, `${code}.ts`);
+/** What a glossary folder's TypeScript file `name` exports, read from its source (it imports only types). */
+function loadGlossaryModule(dir, name) {
+  const file = join(dir, `${name}.ts`);
   const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
   });
@@ -57,36 +57,16 @@ function loadGlossary(dir, code) {
   runInNewContext(outputText, {
     exports,
     require: () => {
-      throw new I18nError(`${file}: a glossary may import types only`);
+      throw new I18nError(`${file}: may import types only`);
     },
   });
-  if (!isObject(exports[code])) throw new I18nError(`${file}: exports no glossary named ${code}`);
-  return exports[code];
+  return exports;
 }
 
-/**
- * The glossary's terms that the screens show through t (signs, planets, natal yogas, nadis,
- * bands, pillars, disciplines, directions, month and weekday names, lagna, nakshatra, dasha,
- * Manglik), in the order of the English glossary.
- */
-export function screenTerms(g) {
-  return [
-    ...g.months,
-    ...g.weekdays,
-    ...g.signs,
-    ...Object.values(g.planets),
-    ...Object.values(g.natalYogas),
-    ...Object.values(g.nadis),
-    ...Object.values(g.bands),
-    ...Object.values(g.pillars),
-    ...Object.values(g.disciplines),
-    ...Object.values(g.directions),
-    ...g.monthsShort,
-    g.terms.lagna,
-    g.terms.nakshatra,
-    g.terms.dasha,
-    g.doshas.manglik,
-  ];
+function loadGlossary(dir, code) {
+  const glossary = loadGlossaryModule(dir, code)[code];
+  if (!isObject(glossary)) throw new I18nError(`${join(dir, `${code}.ts`)}: exports no glossary named ${code}`);
+  return glossary;
 }
 
 /**
@@ -100,6 +80,8 @@ export function screenTerms(g) {
 export function glossaryFragment(dir) {
   if (!existsSync(join(dir, 'en.ts'))) return null;
   const file = `${relative(join(dir, '..', '..', '..'), dir)} (the glossary)`;
+  // Which terms the screens show is the glossary's own list (contract/src/glossary/screenTerms.ts).
+  const { screenTerms } = loadGlossaryModule(dir, 'screenTerms');
   const english = screenTerms(loadGlossary(dir, 'en'));
   const texts = {};
   const pending = {};
