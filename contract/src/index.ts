@@ -13,6 +13,7 @@ export * from './registry.js';
 export * from './lenient.js';
 export * from './firstProblem.js';
 export * from './reveal.js';
+export * from './chart.js';
 export * from './reading.js';
 export * from './meta.js';
 export * from './ai.js';

@@ -163,3 +163,4 @@ export const BAND_KEYS = ['strong', 'fav', 'mixed', 'chall'] as const;
 export type BandKey = (typeof BAND_KEYS)[number];
 
 export { APP_LANGUAGES, type AppLangCode } from './languages.js';
+export * from './chartCodes.js';

@@ -5,6 +5,7 @@
 // lists as empty, unknown fields ignored.
 import { Type, type Static } from 'typebox';
 import { EngineLang } from './reveal.js';
+import { ChartFigures, PanchangFigures } from './chart.js';
 
 const text = () => Type.String();
 /** A number shown by its text form (an average, a year). */
@@ -63,6 +64,13 @@ export const MemberReading = Type.Object({
   vaastu_doshas: Type.Array(Dosha),
   /** How exact the member's reading is (a doubtful birth time, the rooms Vaastu rests on); translated. */
   accuracy_notes: Type.Array(text()),
+  /** The chart's figures (planet table, D1 and D9, dashas, doshas); absent in older documents. */
+  figures: Type.Optional(ChartFigures),
+  /**
+   * Whose premises this member's Vaastu was read from, when they share a home or a shop with
+   * another member (names as in the request); absent when the member's own or an estimate.
+   */
+  premises_of: Type.Optional(Type.Object({ home: Type.Optional(text()), work: Type.Optional(text()) })),
 });
 export type MemberReading = Static<typeof MemberReading>;
 
@@ -83,14 +91,21 @@ export const FamilyReading = Type.Object({
 });
 export type FamilyReading = Static<typeof FamilyReading>;
 
+/** What to do, what to avoid and a free remedy, for one band of a pillar's score. */
+export const BandAdvice = Type.Object({ do: Type.String(), dont: Type.String(), remedy: Type.String() });
+export type BandAdvice = Static<typeof BandAdvice>;
+
 export const PillarHelp = Type.Object({
   strong: Type.String(),
   fav: Type.String(),
   mixed: Type.String(),
   chall: Type.String(),
+  /** The advice of the middle band ("mixed"), for readers that know no `by_band`. */
   do: Type.String(),
   dont: Type.String(),
   remedy: Type.String(),
+  /** The advice written for each band; a reader picks the one of the score's band. */
+  by_band: Type.Optional(Type.Object({ strong: BandAdvice, fav: BandAdvice, mixed: BandAdvice, chall: BandAdvice })),
 });
 export type PillarHelp = Static<typeof PillarHelp>;
 
@@ -191,6 +206,8 @@ export const RevealDocument = Type.Object({
   fc: MonthForecast,
   yf: YearForecast,
   lf: LifeForecast,
+  /** The asked month's panchang at the family's place, day by day as `fc.day_list`. */
+  panchang: Type.Optional(PanchangFigures),
   /** What the document was made for; no screen reads it. */
   meta: Type.Object({
     month: Type.String(),

@@ -36,6 +36,15 @@ export const MemberBody = Type.Object({
       maxProperties: L.premisesKeys,
     }),
   ),
+  /**
+   * For a birth in Bombay before 1955 or Calcutta before 1948: "ist" when the time was written
+   * in India Standard Time rather than the city's own time (the default, never sent).
+   */
+  tob_clock: Type.Optional(Type.Literal('ist')),
+  /** The position in `members` of the member whose home this member lives in (its home is not entered again). */
+  home_of: Type.Optional(Type.Integer({ minimum: 0, maximum: L.members - 1 })),
+  /** The same for the workplace: the position of the member whose shop or office this member works at. */
+  work_of: Type.Optional(Type.Integer({ minimum: 0, maximum: L.members - 1 })),
 });
 export type MemberBody = Static<typeof MemberBody>;
 
@@ -59,5 +68,7 @@ export const RevealRequest = Type.Object({
   biz: Type.Optional(BizBody),
   /** The position in `members` of the member the business is aligned to. */
   biz_head: Type.Optional(Type.Integer({ minimum: 0 })),
+  /** The city the family lives in, for the day's panchang; without it, the head's birth city. */
+  home_city: Type.Optional(Type.String({ maxLength: L.city })),
 });
 export type RevealRequest = Static<typeof RevealRequest>;

@@ -82,6 +82,12 @@ export const FamilyMemberDoc = Type.Object({
   tob: Type.Optional(shortText),
   city: Type.Optional(memberText),
   premises: Type.Optional(Type.Record(Type.String({ maxLength: 64 }), shortText)),
+  /** "ist" when a Bombay or Calcutta birth time before the city moved to India time was written in it. */
+  tob_clock: Type.Optional(shortText),
+  /** The id of the member whose home this member lives in; that home's premises are read for both. */
+  home_with: Type.Optional(shortText),
+  /** The id of the member whose shop or office this member works at. */
+  work_with: Type.Optional(shortText),
 });
 export type FamilyMemberDoc = Static<typeof FamilyMemberDoc>;
 
@@ -99,5 +105,7 @@ export type FamilyBusinessDoc = Static<typeof FamilyBusinessDoc>;
 export const FamilyDoc = Type.Object({
   members: Type.Array(FamilyMemberDoc, { maxItems: FAMILY_MEMBERS_MAX }),
   business: Type.Optional(FamilyBusinessDoc),
+  /** The city the family lives in, for the day's panchang; absent: the head's birth city. */
+  home_city: Type.Optional(memberText),
 });
 export type FamilyDoc = Static<typeof FamilyDoc>;

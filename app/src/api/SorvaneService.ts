@@ -1,3 +1,4 @@
+import { withoutCircles } from '../store/sharedPremises';
 import { endpoints } from '@sorvane/contract/plain';
 import type { EngineLang, RevealRequest } from '@sorvane/contract';
 import { isJsonObject, type JsonObject } from '../core/json';
@@ -54,8 +55,9 @@ export class SorvaneService {
   }
 
   request(family: Family, month: string): RevealRequest {
+    const positions = new Map(family.members.map((m, i) => [m.id, i]));
     const body: RevealRequest = {
-      members: family.members.map((m) => m.body()),
+      members: withoutCircles(family.members.map((m) => m.body((id) => (id === m.id ? undefined : positions.get(id))))),
       month,
       lang: SorvaneService.engineLang,
     };
@@ -64,6 +66,7 @@ export class SorvaneService {
       body.biz = { name: b.name, mobile: b.mobile, pan: b.pan, gst: b.gst, domain: b.domain };
       body.biz_head = b.head;
     }
+    if (family.homeCity !== '') body.home_city = family.homeCity;
     return body;
   }
 

@@ -1,5 +1,5 @@
 import { FAMILY_DOC_KEY, FAMILY_DOC_KIND, FAMILY_MEMBERS_MAX, MEMBERS_LIMIT_CONFLICT } from '@sorvane/contract/plain';
-import { isJsonObject, JsonShapeError, type JsonObject } from '../core/json';
+import { isJsonObject, JsonShapeError, readText, type JsonObject } from '../core/json';
 import { ChangeNotifier } from '../core/listenable';
 import { platform, type Prefs } from '../platform';
 import { Business, type BusinessJson } from './business';
@@ -22,6 +22,8 @@ export const memberLimit = FAMILY_MEMBERS_MAX;
 export type FamilyJson = {
   members: MemberJson[];
   business: BusinessJson;
+  /** Only when set. */
+  home_city?: string;
 };
 
 /**
@@ -43,6 +45,7 @@ export class Family extends ChangeNotifier implements DocSource {
   private _members: readonly Member[] = [];
   private _heldBack: readonly Member[] = [];
   private _business: Business = Business.empty;
+  private _homeCity = '';
   private _revision = 0;
   private _complete = true;
 
@@ -58,6 +61,11 @@ export class Family extends ChangeNotifier implements DocSource {
 
   get business(): Business {
     return this._business;
+  }
+
+  /** The city the family lives in, for the day's panchang; "" means the head's birth city. */
+  get homeCity(): string {
+    return this._homeCity;
   }
 
   /**
@@ -144,6 +152,11 @@ export class Family extends ChangeNotifier implements DocSource {
     await this._save();
   }
 
+  async setHomeCity(city: string): Promise<void> {
+    this._homeCity = city;
+    await this._save();
+  }
+
   /**
    * Moves a held-back member into the register, at its end. False, and nothing changes,
    * while the register is full.
@@ -165,7 +178,11 @@ export class Family extends ChangeNotifier implements DocSource {
   }
 
   toJson(): FamilyJson {
-    return { members: this._members.map((m) => m.toJson()), business: this._business.toJson() };
+    return {
+      members: this._members.map((m) => m.toJson()),
+      business: this._business.toJson(),
+      ...(this._homeCity !== '' ? { home_city: this._homeCity } : {}),
+    };
   }
 
   /** What the store holds: the document, and the held-back members when there are any. */
@@ -186,7 +203,7 @@ export class Family extends ChangeNotifier implements DocSource {
    * read rejects with JsonShapeError and changes nothing.
    */
   async applyDocs(docs: readonly SyncDoc[]): Promise<void> {
-    let next: { members: Member[]; business: Business } | null = null;
+    let next: { members: Member[]; business: Business; homeCity: string } | null = null;
     let notAdded = new Set<string>();
     for (const doc of docs) {
       if (doc.kind !== familyDocKind || doc.key !== familyDocKey) continue;
@@ -202,6 +219,7 @@ export class Family extends ChangeNotifier implements DocSource {
       this._heldBack = [...this._heldBack.filter((m) => !taken.has(m.id) && !aside.has(m.id)), ...setAside];
       this._members = next.members;
       this._business = next.business;
+      this._homeCity = next.homeCity;
       this._complete = true;
     }
     await this._save();
@@ -243,15 +261,20 @@ export class Family extends ChangeNotifier implements DocSource {
       if (!(e instanceof JsonShapeError)) throw e;
     }
     this._heldBack = readHeldBack(root.heldBack, new Set(this._members.map((m) => m.id)));
+    this._homeCity = readText(root.home_city);
   }
 }
 
-function readSyncedFamily(data: Record<string, unknown>): { members: Member[]; business: Business } {
+function readSyncedFamily(data: Record<string, unknown>): { members: Member[]; business: Business; homeCity: string } {
   const members = listOf(data.members)
     .slice(0, memberLimit)
     .filter(isJsonObject)
     .map((entry) => Member.fromJson(entry));
-  return { members, business: withHeadInRange(readBusinessOrEmpty(data.business), members.length) };
+  return {
+    members,
+    business: withHeadInRange(readBusinessOrEmpty(data.business), members.length),
+    homeCity: readText(data.home_city),
+  };
 }
 
 /** Held-back members as stored: an entry that cannot be read is left out, never the register. */

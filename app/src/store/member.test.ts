@@ -94,6 +94,28 @@ describe('Member', () => {
     expect(new Member({ ...base, ...extra }).body()).toEqual(body);
   });
 
+  it('writes the clock and the shared premises after the six keys, only when set, and reads them back', () => {
+    const m = new Member({ ...base, tob: '06:10', tobClock: 'ist', homeWith: 'h', workWith: '' });
+    expect(Object.keys(m.toJson())).toEqual(['id', 'name', 'dob', 'tob', 'city', 'premises', 'tob_clock', 'home_with']);
+    const back = Member.fromJson(m.toJson());
+    expect([back.tobClock, back.homeWith, back.workWith]).toEqual(['ist', 'h', '']);
+    expect(Member.fromJson({ ...m.toJson(), tob_clock: 'city' }).tobClock).toBe('');
+  });
+
+  it.each<[string, ConstructorParameters<typeof Member>[0], Record<string, unknown>]>([
+    [
+      'a home shared with a member in the request',
+      { ...base, homeWith: 'h', workWith: 'w' },
+      { home_of: 0, work_of: 3 },
+    ],
+    ['a home shared with a member no longer there', { ...base, homeWith: 'gone' }, {}],
+    ['India time without a birth time', { ...base, tobClock: 'ist' }, {}],
+    ['India time with a birth time', { ...base, tob: '06:10', tobClock: 'ist' }, { tob: '06:10', tob_clock: 'ist' }],
+  ])('body with %s', (_c, fields, extra) => {
+    const positions: Record<string, number> = { h: 0, w: 3 };
+    expect(new Member(fields).body((id) => positions[id])).toEqual({ name: 'Asha', dob: '1990-01-05', ...extra });
+  });
+
   it.each([
     ['07:05', 'Pune', true],
     ['07:05', '', false],

@@ -2,8 +2,13 @@ import type { FamilyMemberDoc, MemberBody } from '@sorvane/contract';
 import { isJsonObject, JsonShapeError, readText } from '../core/json';
 import { newId } from './ids';
 
-/** The stored form of a member as the app writes it: all six keys, in this order. */
-export type MemberJson = Required<FamilyMemberDoc>;
+type Always = 'id' | 'name' | 'dob' | 'tob' | 'city' | 'premises';
+/**
+ * The stored form of a member as the app writes it: the six keys always, in this order, then
+ * the clock and the shared premises only when set (so a member without them is stored as
+ * before, and reads the same in older versions).
+ */
+export type MemberJson = Required<Pick<FamilyMemberDoc, Always>> & Omit<FamilyMemberDoc, Always>;
 
 /** A member as sent inside a reading request: the optional parts only when given. */
 export type { MemberBody };
@@ -18,6 +23,12 @@ export interface MemberFields {
   city?: string;
   /** Premises slot → direction code, and "entrance_pada" → gate. */
   premises?: Readonly<Record<string, string>>;
+  /** "ist" when a Bombay or Calcutta birth time of the cities' old-clock years was written in India time. */
+  tobClock?: '' | 'ist';
+  /** The id of the member whose home this member lives in; "" for none. */
+  homeWith?: string;
+  /** The id of the member whose shop or office this member works at; "" for none. */
+  workWith?: string;
 }
 
 /** One family member. Immutable: a change makes a new Member with the same id (`copyWith`). */
@@ -28,6 +39,9 @@ export class Member {
   readonly tob: string;
   readonly city: string;
   readonly premises: Readonly<Record<string, string>>;
+  readonly tobClock: '' | 'ist';
+  readonly homeWith: string;
+  readonly workWith: string;
 
   constructor(f: MemberFields) {
     this.id = f.id;
@@ -36,6 +50,9 @@ export class Member {
     this.tob = f.tob ?? '';
     this.city = f.city ?? '';
     this.premises = Object.freeze(Object.fromEntries(Object.entries(f.premises ?? {})));
+    this.tobClock = f.tobClock ?? '';
+    this.homeWith = f.homeWith ?? '';
+    this.workWith = f.workWith ?? '';
   }
 
   /** A full birth chart can be cast; otherwise readings use a sun-sign estimate. */
@@ -59,14 +76,26 @@ export class Member {
       tob: this.tob,
       city: this.city,
       premises: { ...this.premises },
+      ...(this.tobClock !== '' ? { tob_clock: this.tobClock } : {}),
+      ...(this.homeWith !== '' ? { home_with: this.homeWith } : {}),
+      ...(this.workWith !== '' ? { work_with: this.workWith } : {}),
     };
   }
 
-  body(): MemberBody {
+  /**
+   * The member in a reading request. `positionOf` gives the place in the request of the member
+   * with an id; a shared home or workplace of a member no longer in the register is left out.
+   */
+  body(positionOf: (id: string) => number | undefined = () => undefined): MemberBody {
     const body: MemberBody = { name: this.name, dob: this.dob };
     if (this.tob !== '') body.tob = this.tob;
     if (this.city !== '') body.city = this.city;
     if (this.hasPremises) body.premises = { ...this.premises };
+    if (this.tobClock === 'ist' && this.tob !== '') body.tob_clock = 'ist';
+    const home = this.homeWith !== '' ? positionOf(this.homeWith) : undefined;
+    if (home !== undefined) body.home_of = home;
+    const work = this.workWith !== '' ? positionOf(this.workWith) : undefined;
+    if (work !== undefined) body.work_of = work;
     return body;
   }
 
@@ -83,11 +112,24 @@ export class Member {
       tob: readText(v.tob),
       city: readText(v.city),
       premises: readPremises(v.premises),
+      tobClock: readText(v.tob_clock) === 'ist' ? 'ist' : '',
+      homeWith: readText(v.home_with),
+      workWith: readText(v.work_with),
     });
   }
 
   private fields(): MemberFields {
-    return { id: this.id, name: this.name, dob: this.dob, tob: this.tob, city: this.city, premises: this.premises };
+    return {
+      id: this.id,
+      name: this.name,
+      dob: this.dob,
+      tob: this.tob,
+      city: this.city,
+      premises: this.premises,
+      tobClock: this.tobClock,
+      homeWith: this.homeWith,
+      workWith: this.workWith,
+    };
   }
 }
 

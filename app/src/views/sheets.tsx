@@ -48,17 +48,18 @@ export function showPillarSheet(
   const band = help.labels[key];
   const pillarName = t(pillar);
   const p = pillarHelp(help, pillar);
+  const advice = p.advice[key];
   let title = pillarName;
   if (subject !== '') title += ` · ${subject}`;
   if (disciplineLabel !== '') title += ` · ${disciplineLabel}`;
   return showCellSheet(
     {
       band,
-      doText: p.do,
-      dontText: p.dont,
+      doText: advice.do,
+      dontText: advice.dont,
       title,
       reading: p[key],
-      remedy: p.remedy,
+      remedy: advice.remedy,
       score,
       why: whyText(help, pillarName, score, band),
       readingLabel: tx('Reading'),

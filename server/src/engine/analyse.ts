@@ -7,7 +7,8 @@ import type { NatalChart, PlanetName } from './astro/types.js';
 import type { ClockFold } from './astro/time.js';
 import { estimateAstro, gochara, natalAstro, nowAstro } from './astroScore.js';
 import { findCity, type City } from '../data/cities.js';
-import { cityClock, oldTimeAt } from './cityClock.js';
+import { birthClock, cityClock, hasOldTimeOn, oldTimeAt } from './cityClock.js';
+import type { BirthInstant, OffsetAt } from './astro/time.js';
 import type { MemberProfile } from './forecast/index.js';
 import { hundredthBirthday } from './forecast/personal.js';
 import { numerologyFacts, numerologyScores, type NumerologyFacts } from './numerology.js';
@@ -18,6 +19,7 @@ import { vaastuScores, type VaastuResult } from './vaastu.js';
 
 /** Births without a known city are placed in India's zone for the sun-sign estimate. */
 export const DEFAULT_TZ = 'Asia/Kolkata';
+const INDIA_CLOCK: OffsetAt = () => 5.5 * 3_600_000;
 
 export type AstroAnalysis =
   | {
@@ -35,8 +37,23 @@ export type AstroAnalysis =
       fold?: ClockFold;
       /** The old local time of the city the birth was read in ("Bombay Time"), if any. */
       oldTime?: string;
+      /** The member said a time of the city's old-clock years was written in India Standard Time. */
+      ist?: boolean;
+      birth: BirthInstant;
+      /** The clock the member's dates are shown on (the birth city's). */
+      clock: OffsetAt;
     }
-  | { kind: 'estimate'; sunSign: number; scores: PillarScores; total: number };
+  | {
+      kind: 'estimate';
+      sunSign: number;
+      scores: PillarScores;
+      total: number;
+      /** A city was given that the server does not know. */
+      unknownCity?: string;
+      /** Why there is no chart: no time, no city, or a city the server does not know. */
+      missing: 'time' | 'city' | 'both' | 'unknownCity';
+      clock: OffsetAt;
+    };
 
 export interface MemberAnalysis {
   body: MemberBody;
@@ -60,7 +77,8 @@ export interface MonthNow {
 function analyseAstro(m: MemberBody, now: MonthNow): AstroAnalysis {
   const city = m.city ? findCity(m.city) : undefined;
   if (m.tob && city) {
-    const birth = birthToUtc(m.dob, m.tob, cityClock(city));
+    const ist = m.tob_clock === 'ist' && hasOldTimeOn(city, m.dob);
+    const birth = birthToUtc(m.dob, m.tob, birthClock(city, ist));
     const chart = castChart(birth.jdUt, city.lat, city.lon);
     const oldTime = oldTimeAt(city, Date.parse(birth.utcIso));
     const natal = natalAstro(chart);
@@ -78,11 +96,23 @@ function analyseAstro(m: MemberBody, now: MonthNow): AstroAnalysis {
       ...(dasha ? { maha: dasha.maha, antar: dasha.antar } : {}),
       ...(birth.fold ? { fold: birth.fold } : {}),
       ...(oldTime ? { oldTime } : {}),
+      ...(ist ? { ist } : {}),
+      birth,
+      clock: cityClock(city),
     };
   }
   const sunSign = sunSignAtLocalNoon(m.dob, city?.tz ?? DEFAULT_TZ);
   const scores = estimateAstro(sunSign);
-  return { kind: 'estimate', sunSign, scores, total: totalOf(scores) };
+  const missing = m.city && !city ? 'unknownCity' : !m.tob && !city ? 'both' : !m.tob ? 'time' : 'city';
+  return {
+    kind: 'estimate',
+    sunSign,
+    scores,
+    total: totalOf(scores),
+    missing,
+    ...(m.city && !city ? { unknownCity: m.city } : {}),
+    clock: city ? cityClock(city) : INDIA_CLOCK,
+  };
 }
 
 export function analyseMember(m: MemberBody, now: MonthNow): MemberAnalysis {

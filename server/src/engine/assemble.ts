@@ -13,10 +13,17 @@ import { pillHelp } from './pillHelp.js';
 import { readingParagraphs } from './reading.js';
 import { collectiveMatrix, meanScores, round1, totalBand, totalOf } from './scores.js';
 import { textsFor } from './texts/index.js';
-import { DISCIPLINES, PILLARS, type FamDoc, type RevealBody, type RevealDocument } from './types.js';
+import { familyCity, familyPlace, panchangFigures } from './panchangDoc.js';
+import { sharedPremises } from './sharedPremises.js';
+import { DISCIPLINES, PILLARS, type FamDoc, type MemberBody, type RevealBody, type RevealDocument } from './types.js';
 import { validateRevealBody } from './validate.js';
 
 export const ENGINE_VERSION = 'sorvane-engine 2';
+
+function withPremises(m: MemberBody, premises: Record<string, string> | undefined): MemberBody {
+  const { premises: _own, ...rest } = m;
+  return premises ? { ...rest, premises } : rest;
+}
 
 export function buildDocument(body: RevealBody): RevealDocument {
   const t = textsFor(body.lang);
@@ -25,8 +32,19 @@ export function buildDocument(body: RevealBody): RevealDocument {
   const month = Number(body.month.slice(5, 7));
   const now: MonthNow = { month: body.month, jd: istNoonJd(year, month, 15), sky: monthSky(year, month) };
 
-  const analyses = body.members.map((m) => analyseMember(m, now));
-  const docs = analyses.map((a) => memberDoc(a, t, lang));
+  const shared = sharedPremises(body.members);
+  const analyses = body.members.map((m, i) => analyseMember(withPremises(m, shared[i].premises), now));
+  const docs = analyses.map((a, i) => {
+    const doc = memberDoc(a, t, lang, now);
+    const { homeOf, workOf } = shared[i];
+    if (homeOf !== undefined || workOf !== undefined) {
+      doc.premises_of = {
+        ...(homeOf !== undefined ? { home: body.members[homeOf].name } : {}),
+        ...(workOf !== undefined ? { work: body.members[workOf].name } : {}),
+      };
+    }
+    return doc;
+  });
 
   const overall = meanScores(analyses.map((a) => a.overall));
   const collectiveTotal = totalOf(overall);
@@ -47,10 +65,13 @@ export function buildDocument(body: RevealBody): RevealDocument {
     any_vaastu: analyses.some((a) => a.vaastu.used),
   };
 
+  const city = familyCity(body);
+  const place = familyPlace(city);
   const forecasts = buildForecasts(
     { t, lang },
     analyses.map((a) => a.profile),
     body.month,
+    place,
   );
 
   let biz: { name: string; align: RevealDocument['biz_align'] & object } | undefined;
@@ -69,6 +90,7 @@ export function buildDocument(body: RevealBody): RevealDocument {
     fc: forecasts.fc,
     yf: forecasts.yf,
     lf: forecasts.lf,
+    panchang: panchangFigures(city, place, body.month),
     meta: { month: body.month, lang, engine: ENGINE_VERSION },
   };
   return doc;

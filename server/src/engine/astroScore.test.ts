@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { dignityIn, houseFrom } from './astro/zodiac.js';
 import { PLANETS, type NatalChart, type PlanetName } from './astro/types.js';
 import { estimateAstro, gochara, natalAstro, nowAstro, planetStrength } from './astroScore.js';
+import type { Manglik } from './astro/types.js';
+
+const NO_MANGLIK: Manglik = { status: 'none', houses: { lagna: 3, moon: 3, venus: 3 }, from: [] };
 
 /** A small hand-made chart: only what the scoring reads. Varga-bala is a flat 10 for the seven. */
 function fakeChart(
@@ -34,6 +37,8 @@ function fakeChart(
       nakshatra: 0,
       pada: 1,
       dignity: dignityIn(p, sign),
+      moolatrikona: false,
+      combust: false,
     };
   }
   return {
@@ -56,8 +61,7 @@ function fakeChart(
     lagnaNavamsa: lagna,
     lagnaVargottama: false,
     vargaBala: (['Sun', 'Moon', 'Mars', 'Mercury', 'Jupiter', 'Venus', 'Saturn'] as PlanetName[]).map((p) => [p, 10]),
-    manglik: false,
-    manglikCancelled: false,
+    manglik: NO_MANGLIK,
     ...extra,
   };
 }
@@ -83,9 +87,12 @@ describe('natal astro scores', () => {
 
   it('Manglik weighs on Relationship only, and gently', () => {
     const plain = natalAstro(fakeChart(4, {}));
-    const manglik = natalAstro(fakeChart(4, {}, { manglik: true }));
+    const manglik = natalAstro(fakeChart(4, {}, { manglik: { ...NO_MANGLIK, status: 'present', from: ['lagna'] } }));
     expect(manglik.raw.Relationship).toBeCloseTo(plain.raw.Relationship - 0.75);
     expect(manglik.raw.Health).toBe(plain.raw.Health);
+    // Counted only from the Moon or Venus, or cancelled, it moves nothing.
+    for (const status of ['mild', 'cancelled'] as const)
+      expect(natalAstro(fakeChart(4, {}, { manglik: { ...NO_MANGLIK, status } })).raw).toEqual(plain.raw);
   });
 
   it('yogas add to the pillars they speak for', () => {

@@ -173,7 +173,7 @@ export function natalAstro(chart: NatalChart): { raw: PillarScores; scores: Pill
         v += NATURAL_BENEFICS.includes(planet) ? o.benefic : MALEFICS.includes(planet) ? o.malefic : 0;
       }
     }
-    if (p === 'Relationship' && chart.manglik) v -= 0.75;
+    if (p === 'Relationship' && chart.manglik.status === 'present') v -= 0.75;
     raw[p] = v;
     scores[p] = clampScore(v);
     total += scores[p];

@@ -24,6 +24,29 @@ export function cityClockOf(city: City): CityClock {
   return { tz: city.tz, old: { offsetSeconds: old.offsetSeconds, until: old.until, warTimeSeconds: WAR_TIME_SECONDS } };
 }
 
+const zoneClocks = new Map<string, OffsetAt>();
+
+/**
+ * The clock a birth time was written on: the city's own (`cityClock`), or, when the member
+ * says a Bombay or Calcutta time was written in India Standard Time, the zone's alone.
+ */
+export function birthClock(city: City, ist: boolean): OffsetAt {
+  if (!ist || !OLD_LOCAL_TIMES[city.name]) return cityClock(city);
+  let clock = zoneClocks.get(city.tz);
+  if (clock) return clock;
+  const offsets = clockOffsets({ tz: city.tz });
+  if (!offsets) throw new AstroInputError(`Unknown time zone "${city.tz}"`);
+  clock = offsets;
+  zoneClocks.set(city.tz, clock);
+  return clock;
+}
+
+/** Whether a birth on this date in this city may have been written in the city's old time. */
+export function hasOldTimeOn(city: City, dob: string): boolean {
+  const old = OLD_LOCAL_TIMES[city.name];
+  return old !== undefined && dob < old.until;
+}
+
 export function cityClock(city: City): OffsetAt {
   let clock = clocks.get(city.name);
   if (clock) return clock;

@@ -1,5 +1,7 @@
 /** A member's part of the document: scores, band, chart facts or sun sign, Vaastu doshas. */
-import type { AstroAnalysis, MemberAnalysis } from './analyse.js';
+import type { AstroAnalysis, MemberAnalysis, MonthNow } from './analyse.js';
+import { ayanamsa } from './astro/ephemeris.js';
+import { birthFigures, noonFigures } from './figures.js';
 import { PLANETS } from './astro/types.js';
 import { gateLabel } from '../data/premises.js';
 import { gateSideName, placeName, slotLabel } from './premisesNames.js';
@@ -28,7 +30,7 @@ export function chartFacts(a: Extract<AstroAnalysis, { kind: 'chart' }>, t: Text
     atmakaraka: planetName(c.atmakaraka, lang),
     vargottama,
     varga_bala: varga.map(([p, v]) => [planetName(p, lang), v]),
-    manglik: c.manglik,
+    manglik: c.manglik.status === 'present',
     astro_total: a.total,
     now_total: a.nowTotal,
   };
@@ -67,7 +69,7 @@ export function accuracyNotes(a: MemberAnalysis, t: TextTable): string[] {
   return out;
 }
 
-export function memberDoc(a: MemberAnalysis, t: TextTable, lang: Lang): MemberDoc {
+export function memberDoc(a: MemberAnalysis, t: TextTable, lang: Lang, now: MonthNow): MemberDoc {
   const band = totalBand(a.total);
   const doc: MemberDoc = {
     name: a.body.name,
@@ -80,7 +82,12 @@ export function memberDoc(a: MemberAnalysis, t: TextTable, lang: Lang): MemberDo
     vaastu_doshas: doshas(a.vaastu, t, lang),
     accuracy_notes: accuracyNotes(a, t),
   };
-  if (a.astro.kind === 'chart') doc.chart = chartFacts(a.astro, t, lang);
-  else doc.sign = signName(a.astro.sunSign, lang);
+  if (a.astro.kind === 'chart') {
+    doc.chart = chartFacts(a.astro, t, lang);
+    doc.figures = birthFigures(a.astro, now, t, lang);
+  } else {
+    doc.sign = signName(a.astro.sunSign, lang);
+    doc.figures = noonFigures(a.body.dob, a.astro.clock, now, ayanamsa, t, lang);
+  }
   return doc;
 }

@@ -8,6 +8,9 @@ import { extremes, totalBand } from './scores.js';
 import { fill, type TextTable } from './texts/index.js';
 import { nakshatraName, natalYogaName, planetName, signName } from './texts/names.js';
 import type { BizAlignDoc, FamDoc, Lang, MemberDoc } from './types.js';
+import type { SadeSatiFigure } from '@sorvane/contract';
+import { glossaryFor } from '@sorvane/contract/glossary';
+import { dayText } from './figures.js';
 import { PLANET_DIRECTION } from './vaastu.js';
 
 export interface ReadingInput {
@@ -55,14 +58,17 @@ function memberSentence(x: ReadingInput, a: MemberAnalysis): string {
   const { t, lang } = x;
   const band = t.bands[totalBand(a.total)];
   const best = t.pillars[extremes(a.overall).best];
+  const sade = x.docs[x.analyses.indexOf(a)].figures?.sade_sati;
+  const sadeNote = sade?.phase ? [sadeSatiSentence(x, a.body.name, sade)] : [];
   if (a.astro.kind === 'estimate') {
-    return fill(t.reading.memberEstimate, {
+    const estimate = fill(t.reading.memberEstimate, {
       name: a.body.name,
       total: a.total,
       band,
       best,
       sign: signName(a.astro.sunSign, lang),
     });
+    return [estimate, ...sadeNote].join(' ');
   }
   const c = a.astro.chart;
   const parts = [
@@ -79,8 +85,18 @@ function memberSentence(x: ReadingInput, a: MemberAnalysis): string {
   ];
   if (c.yogas.length > 0)
     parts.push(fill(t.reading.yogaNote, { yogas: c.yogas.map((y) => natalYogaName(y, lang)).join(', ') }));
-  if (c.manglik) parts.push(t.reading.manglikNote);
-  return parts.join(' ');
+  if (c.manglik.status === 'present') parts.push(t.reading.manglikNote);
+  return [...parts, ...sadeNote].join(' ');
+}
+
+function sadeSatiSentence(x: ReadingInput, name: string, s: SadeSatiFigure): string {
+  const k = ['rising', 'peak', 'setting'].indexOf(s.phase!);
+  const term = (['sadeSatiRising', 'sadeSatiPeak', 'sadeSatiSetting'] as const)[k];
+  return fill(x.t.reading.sadeSati, {
+    name,
+    phase: glossaryFor(x.lang).doshas[term],
+    to: dayText(s.phases[2].end, x.lang),
+  });
 }
 
 function vaastuParagraph(x: ReadingInput): string {

@@ -14,6 +14,8 @@ import { houseFrom } from './planets.js';
 import { analyseMember } from './analyse.js';
 import { TARA_SCORE, chandraScore, taraOf } from './forecast/personal.js';
 import { daySky, istNoonJd, monthSky } from './forecast/sky.js';
+import { findCity } from '../data/cities.js';
+import { familyPlace } from './panchangDoc.js';
 
 const README = readFileSync(new URL('./README.md', import.meta.url), 'utf8');
 const AMIT = { name: 'Amit', dob: '1990-01-02', tob: '10:00', city: 'Delhi' };
@@ -50,6 +52,8 @@ function named(text: string): [string, number] {
 }
 
 const rows = exampleRows();
+// The family's place is the head's birth city.
+const DELHI = familyPlace(findCity('Delhi'));
 const doc = reveal({ members: [AMIT], month: '2026-03', lang: 'en' });
 const analysis = analyseMember(AMIT, { month: '2026-03', jd: istNoonJd(2026, 3, 15), sky: monthSky(2026, 3) });
 const chart = analysis.astro.kind === 'chart' ? analysis.astro.chart : undefined;
@@ -78,7 +82,7 @@ describe('the rule book’s worked example of day cells', () => {
       cellText,
     ] = cells;
     const date = `2026-03-${String(day).padStart(2, '0')}`;
-    const sky = daySky(date);
+    const sky = daySky(date, DELHI);
     const p = sky.panchang;
 
     // The member's numbers.

@@ -16,6 +16,14 @@ describe('the reveal checker and the contract', () => {
     ['a full family with a business', tenFullFamily('hi', '2025-11')],
     ['nulls and blanks for optional parts', { ...ok, members: [{ ...member, tob: null, city: '  ', premises: {} }] }],
     ['padded texts and a one-digit hour', { ...ok, members: [{ ...member, name: ' Asha ', tob: '7:05' }] }],
+    [
+      'a shared home and shop, an India-time clock and a home city',
+      {
+        ...ok,
+        members: [member, { ...member, tob: '06:10', city: 'Mumbai', tob_clock: 'ist', home_of: 0, work_of: 0 }],
+        home_city: 'London',
+      },
+    ],
   ])('hands on a body that meets the contract for %s', (_c, body) => {
     const checked = validateRevealBody(body, '2026-12-31');
     expect([...Value.Errors(RevealRequest, checked)]).toEqual([]);
@@ -33,8 +41,42 @@ describe('the reveal checker and the contract', () => {
     ['an unknown language', { ...ok, lang: 'fr' }],
     ['a business name that is a number', { ...ok, biz: { name: 5 } }],
     ['a fractional biz_head', { ...ok, biz: { name: 'X' }, biz_head: 0.5 }],
+    ['a clock that is not "ist"', { ...ok, members: [{ ...member, tob_clock: 'city' }] }],
+    ['a home of a position past the last member', { ...ok, members: [member, { ...member, home_of: 10 }] }],
+    ['a workplace that is a text', { ...ok, members: [member, { ...member, work_of: '0' }] }],
+    ['a home city of 101 characters', { ...ok, home_city: 'x'.repeat(101) }],
   ])('refuses what the contract refuses: %s', (_c, body) => {
     expect(Value.Check(RevealRequest, body)).toBe(false);
     expect(() => validateRevealBody(body, '2026-12-31')).toThrow(BadRequest);
+  });
+});
+
+describe('shared premises', () => {
+  it.each([
+    [
+      'a member living in their own home',
+      [{ ...member, home_of: 0 }],
+      'members[0].home_of must be the position of another member',
+    ],
+    ['a home outside the family', [member, { ...member, home_of: 2 }], 'members[1].home_of must be the position'],
+    [
+      'two members each living in the other’s home',
+      [
+        { ...member, home_of: 1 },
+        { ...member, home_of: 0 },
+      ],
+      'members[0].home_of goes round in a circle',
+    ],
+    [
+      'a circle of three workplaces',
+      [
+        { ...member, work_of: 1 },
+        { ...member, work_of: 2 },
+        { ...member, work_of: 0 },
+      ],
+      'members[0].work_of goes round in a circle',
+    ],
+  ])('refuses %s, saying which field', (_c, members, message) => {
+    expect(() => validateRevealBody({ ...ok, members }, '2026-12-31')).toThrow(message);
   });
 });

@@ -68,7 +68,27 @@ function checkPremises(v: unknown, field: string): Record<string, string> | unde
   return Object.keys(out).length > 0 ? out : undefined;
 }
 
-function checkMember(v: unknown, i: number, today: string): MemberBody {
+function checkPosition(v: unknown, field: string, self: number, count: number): number | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v >= count || v === self) {
+    throw new BadRequest(`${field} must be the position of another member, a whole number from 0 to ${count - 1}`);
+  }
+  return v;
+}
+
+/** A member who lives in another's home must not, through others, lead back to themselves. */
+function checkNoCircle(members: MemberBody[], key: 'home_of' | 'work_of'): void {
+  members.forEach((_, start) => {
+    const seen = new Set<number>([start]);
+    for (let i = members[start][key]; i !== undefined; i = members[i][key]) {
+      if (seen.has(i))
+        throw new BadRequest(`members[${start}].${key} goes round in a circle: some member must enter the premises`);
+      seen.add(i);
+    }
+  });
+}
+
+function checkMember(v: unknown, i: number, today: string, count: number): MemberBody {
   const f = `members[${i}]`;
   if (!isJsonObject(v)) throw new BadRequest(`${f} must be an object`);
   if (typeof v.name !== 'string' || v.name.trim() === '') throw new BadRequest(`${f}.name is required`);
@@ -81,6 +101,14 @@ function checkMember(v: unknown, i: number, today: string): MemberBody {
   if (city !== undefined) member.city = city;
   const premises = checkPremises(v.premises, `${f}.premises`);
   if (premises !== undefined) member.premises = premises;
+  if (v.tob_clock !== undefined && v.tob_clock !== null) {
+    if (v.tob_clock !== 'ist') throw new BadRequest(`${f}.tob_clock must be "ist" or absent`);
+    member.tob_clock = 'ist';
+  }
+  const homeOf = checkPosition(v.home_of, `${f}.home_of`, i, count);
+  if (homeOf !== undefined) member.home_of = homeOf;
+  const workOf = checkPosition(v.work_of, `${f}.work_of`, i, count);
+  if (workOf !== undefined) member.work_of = workOf;
   return member;
 }
 
@@ -115,7 +143,9 @@ export function validateRevealBody(body: unknown, today: string = latestToday())
   if (list.length === 0) throw new BadRequest('members must hold at least one family member');
   if (list.length > LIMITS.members)
     throw new BadRequest(`members holds too many family members (at most ${LIMITS.members})`);
-  const members = list.map((m, i) => checkMember(m, i, today));
+  const members = list.map((m, i) => checkMember(m, i, today, list.length));
+  checkNoCircle(members, 'home_of');
+  checkNoCircle(members, 'work_of');
   const out: RevealBody = { members, month: checkMonth(body.month), lang: checkLang(body.lang) };
   const biz = checkBiz(body.biz);
   const rawHead = body.biz_head;
@@ -128,5 +158,7 @@ export function validateRevealBody(body: unknown, today: string = latestToday())
     out.biz = biz;
     out.biz_head = typeof rawHead === 'number' ? rawHead : 0;
   }
+  const homeCity = optionalText(body.home_city, 'home_city', LIMITS.city);
+  if (homeCity !== undefined) out.home_city = homeCity;
   return out;
 }

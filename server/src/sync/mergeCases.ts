@@ -9,6 +9,9 @@ export interface MemberData {
   tob: string;
   city: string;
   premises: Record<string, string>;
+  tob_clock?: string;
+  home_with?: string;
+  work_with?: string;
 }
 
 export interface BusinessData {
@@ -23,6 +26,7 @@ export interface BusinessData {
 export interface FamilyData {
   members: MemberData[];
   business: BusinessData;
+  home_city?: string;
 }
 
 export interface MergeCase {
@@ -210,6 +214,27 @@ export const mergeCases: readonly MergeCase[] = [
     writes: [['there', fam([A, R, U, T])]],
     push: fam([U, A, R]),
     merged: fam([U, A, R, T]),
+  },
+  {
+    name: 'a shared home set there survives an edit of another field here',
+    base: fam([A, R]),
+    writes: [['there', fam([A, m('m2', 'Ravi', { home_with: 'm1' })])]],
+    push: fam([A, m('m2', 'Ravi', { tob: '06:10', tob_clock: 'ist' })]),
+    merged: fam([A, m('m2', 'Ravi', { tob: '06:10', tob_clock: 'ist', home_with: 'm1' })]),
+  },
+  {
+    name: 'the family home city set there survives a member edited here',
+    base: fam([A]),
+    writes: [['there', { ...fam([A]), home_city: 'London' }]],
+    push: fam([m('m1', 'Asha', { city: 'Pune' })]),
+    merged: { ...fam([m('m1', 'Asha', { city: 'Pune' })]), home_city: 'London' },
+  },
+  {
+    name: 'the family home city changed here wins over the one the server keeps',
+    base: { ...fam([A]), home_city: 'Delhi' },
+    writes: [['there', { ...fam([A, R]), home_city: 'Delhi' }]],
+    push: { ...fam([A]), home_city: 'Pune' },
+    merged: { ...fam([A, R]), home_city: 'Pune' },
   },
   {
     name: 'without a base: the pushed values win where given, the server keeps the rest',

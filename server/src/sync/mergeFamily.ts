@@ -68,7 +68,12 @@ interface Family {
   order: string[];
   members: Map<string, Json>;
   business: Json;
+  /** The family's own fields beside the members and the business (the home city). */
+  own: Json;
 }
+
+/** The family's fields that merge one by one, like a member's. */
+const OWN_FIELDS = ['home_city'] as const;
 
 /** A family with every field present, so an absent field and an empty one compare equal. */
 function read(doc: unknown): Family {
@@ -79,10 +84,13 @@ function read(doc: unknown): Family {
     const id = idOf(m);
     if (!members.has(id)) members.set(id, { id: m.id, ...MEMBER_DEFAULTS, ...m });
   }
+  const own: Json = {};
+  for (const k of OWN_FIELDS) if (d[k] !== undefined) own[k] = d[k];
   return {
     order: [...members.keys()],
     members,
     business: { ...BUSINESS_DEFAULTS, ...(isJsonObject(d.business) ? d.business : {}) },
+    own,
   };
 }
 
@@ -148,6 +156,7 @@ class Elsewhere {
     }
     if (!sameOrder(prev.order, next.order)) this._paths.add(pathKey(['order']));
     diffRecord(prev.business, next.business, ['b'], this._paths);
+    diffRecord(prev.own, next.own, ['f'], this._paths);
   }
 
   /** Another writer changed this field (or, for ["m", id], added or removed this member). */
@@ -221,5 +230,11 @@ export function mergeFamily({ pushed, server, base, since, writer }: MergeInput)
   const business = mergeRecord(P.business, S.business, B.business, ['b'], elsewhere);
   if (typeof business.head !== 'number' || business.head >= members.length) business.head = 0;
 
-  return { data: { ...server, ...pushed, members, business }, notAdded };
+  const own = mergeRecord(P.own, S.own, B.own, ['f'], elsewhere);
+  const data: Json = { ...server, ...pushed, members, business };
+  for (const k of OWN_FIELDS) {
+    if (own[k] === undefined) delete data[k];
+    else data[k] = own[k];
+  }
+  return { data, notAdded };
 }

@@ -375,16 +375,27 @@ describe('pillar help', () => {
     expect(bandKey(score)).toBe(key);
   });
 
-  it('gives the texts of a pillar, empty where absent', () => {
-    expect(pillarHelp(help, 'Health')).toEqual({
-      strong: 'Thriving',
-      fav: '',
-      mixed: '',
-      chall: '',
-      do: 'Walk',
-      dont: '',
-      remedy: 'Water',
+  it('gives the texts of a pillar, empty where absent, and its one advice to every band of an older document', () => {
+    const { advice, ...texts } = pillarHelp(help, 'Health');
+    expect(texts).toEqual({ strong: 'Thriving', fav: '', mixed: '', chall: '', do: 'Walk', dont: '', remedy: 'Water' });
+    for (const key of ['strong', 'fav', 'mixed', 'chall'] as const)
+      expect(advice[key]).toEqual({ do: 'Walk', dont: '', remedy: 'Water' });
+  });
+
+  it('gives each band the advice written for it', () => {
+    const banded = readPillHelp({
+      pillars: {
+        Health: {
+          do: 'Walk',
+          by_band: { strong: { do: 'Share it', dont: 'Overdo', remedy: 'Thank' }, chall: { do: 'Rest', dont: 7 } },
+        },
+      },
     });
+    const { advice } = pillarHelp(banded, 'Health');
+    expect(advice.strong).toEqual({ do: 'Share it', dont: 'Overdo', remedy: 'Thank' });
+    expect(advice.chall).toEqual({ do: 'Rest', dont: '7', remedy: '' });
+    // A band the document does not write keeps the pillar's own advice.
+    expect(advice.mixed).toEqual({ do: 'Walk', dont: '', remedy: '' });
   });
 
   it.each([
@@ -394,7 +405,10 @@ describe('pillar help', () => {
     ['help that is a list', readPillHelp([1]), 'Health'],
     ['help whose pillars are a list', readPillHelp({ pillars: [{ strong: 'x' }] }), '0'],
   ])('is empty for %s', (_c, h, pillar) => {
-    expect(Object.values(pillarHelp(h, pillar)).every((t) => t === '')).toBe(true);
+    const { advice, ...texts } = pillarHelp(h, pillar);
+    expect(
+      [...Object.values(texts), ...Object.values(advice).flatMap((a) => Object.values(a))].every((t) => t === ''),
+    ).toBe(true);
   });
 
   it('names the bands by their text form', () => {

@@ -13,6 +13,21 @@ export { scoreIn, type ScoreMap, type ScoreMatrix } from './scores';
 export { readReveal, type RevealDoc } from './reveal';
 export { readFam, type FamDoc } from './fam';
 export { readMember, readChart, type MemberDoc, type ChartDoc, type DoshaDoc, type VargaBala } from './member';
+export {
+  readFigures,
+  readPanchang,
+  type FiguresDoc,
+  type GrahaRowDoc,
+  type PlacementDoc,
+  type DashaDoc,
+  type DashaPeriodDoc,
+  type ManglikDoc,
+  type SadeSatiDoc,
+  type KaalSarpDoc,
+  type BirthClockDoc,
+  type PanchangDoc,
+  type PanchangDayDoc,
+} from './figures';
 export { readBizAlign, type BizAlignDoc, type BizSectionDoc } from './biz';
 export {
   readMonthForecast,

@@ -16,6 +16,7 @@ import {
   textsOf,
   type Fields,
 } from './fields';
+import { readFigures, type FiguresDoc } from './figures';
 import { readMatrix, readScores, type ScoreMap, type ScoreMatrix } from './scores';
 
 export interface MemberDoc {
@@ -38,6 +39,11 @@ export interface MemberDoc {
   vaastuDoshas: DoshaDoc[];
   /** How exact the member's reading is (a doubtful birth time, the rooms Vaastu rests on); translated. */
   accuracyNotes: string[];
+  /** The chart's figures (planet table, D1 and D9, dashas, doshas); null in an older server's document. */
+  figures: FiguresDoc | null;
+  /** The names of the members whose home and workplace this member's Vaastu reads; null for the member's own. */
+  homeOf: string | null;
+  workOf: string | null;
 }
 
 /** Birth-chart facts. Null marks an optional fact that is absent (its line is hidden). */
@@ -88,6 +94,7 @@ export interface DoshaDoc {
 }
 
 export function readMember(o: Fields<MemberReading>, path: string, disciplines: readonly string[]): MemberDoc {
+  const premisesOf = optObject<NonNullable<MemberReading['premises_of']>>(o.premises_of, `${path}.premises_of`);
   return {
     name: textOf(o.name),
     total: numberOr0(o.total, `${path}.total`),
@@ -100,6 +107,9 @@ export function readMember(o: Fields<MemberReading>, path: string, disciplines: 
     vaastuPremise: flag(o.vaastu_premise),
     vaastuDoshas: objectsOf(optArray(o.vaastu_doshas, `${path}.vaastu_doshas`), `${path}.vaastu_doshas`, readDosha),
     accuracyNotes: textsOf(optArray(o.accuracy_notes, `${path}.accuracy_notes`)),
+    figures: readFigures(optObject(o.figures, `${path}.figures`), `${path}.figures`),
+    homeOf: optTextOf(premisesOf?.home),
+    workOf: optTextOf(premisesOf?.work),
   };
 }
 

@@ -9,8 +9,18 @@ import { textOf, type Fields, type JsonObject } from './fields';
 
 export type { BandKey };
 
+/** What to do, what to avoid and a remedy; "" hides a line. Not translated. */
+export interface AdviceDoc {
+  do: string;
+  dont: string;
+  remedy: string;
+}
+
 /** The help texts of one pillar; "" hides a line. Not translated. */
-export type PillarHelpDoc = Record<keyof PillarHelp, string>;
+export type PillarHelpDoc = Record<Exclude<keyof PillarHelp, 'by_band'>, string> & {
+  /** The advice of each band; a document without `by_band` gives the pillar's one advice to every band. */
+  advice: Readonly<Record<BandKey, AdviceDoc>>;
+};
 
 /** The sheet help of a whole document. */
 export interface PillHelpDoc {
@@ -36,7 +46,16 @@ const objectOr = (v: unknown): JsonObject => (isJsonObject(v) ? v : {});
 
 function readPillarHelp(v: unknown): PillarHelpDoc {
   const p: Fields<PillarHelp> = objectOr(v);
-  return Object.fromEntries(helpKeys.map((k) => [k, textOf(p[k])])) as PillarHelpDoc;
+  const texts = Object.fromEntries(helpKeys.map((k) => [k, textOf(p[k])])) as Omit<PillarHelpDoc, 'advice'>;
+  const byBand: Fields<NonNullable<PillarHelp['by_band']>> = objectOr(p.by_band);
+  const advice = Object.fromEntries(
+    BAND_KEYS.map((k) => {
+      if (!isJsonObject(byBand[k])) return [k, { do: texts.do, dont: texts.dont, remedy: texts.remedy }];
+      const a: Fields<AdviceDoc> = byBand[k];
+      return [k, { do: textOf(a.do), dont: textOf(a.dont), remedy: textOf(a.remedy) }];
+    }),
+  ) as Record<BandKey, AdviceDoc>;
+  return { ...texts, advice };
 }
 
 export function readPillHelp(v: unknown): PillHelpDoc {

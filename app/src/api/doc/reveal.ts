@@ -16,6 +16,8 @@ import {
   type MonthForecastDoc,
   type YearForecastDoc,
 } from './forecast';
+import { readPanchang, type PanchangDoc } from './figures';
+import { optObject } from './fields';
 import { readPillHelp, type PillHelpDoc } from './pillHelp';
 
 export interface RevealDoc {
@@ -35,6 +37,8 @@ export interface RevealDoc {
   month: MonthForecastDoc | null;
   year: YearForecastDoc | null;
   life: LifeForecastDoc | null;
+  /** The asked month's panchang at the family's place, day by day; null in an older server's document. */
+  panchang: PanchangDoc | null;
 }
 
 /** Throws MalformedDocument, naming the first field that cannot be drawn. */
@@ -49,5 +53,6 @@ export function readReveal(value: unknown): RevealDoc {
     month: absent(data.fc) ? null : readMonthForecast(data),
     year: absent(data.yf) ? null : readYearForecast(data),
     life: absent(data.lf) ? null : readLifeForecast(data),
+    panchang: readPanchang(optObject(data.panchang, 'panchang'), 'panchang'),
   };
 }

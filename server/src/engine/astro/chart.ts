@@ -5,7 +5,9 @@ import { LRUCache } from 'lru-cache';
 import { deepFreeze } from './freeze.js';
 import { AstroInputError, birthToUtc } from './time.js';
 import { PLANETS, type NatalChart, type PlanetName, type PlanetPos, type SignIndex } from './types.js';
-import { charaKarakas, findYogas, manglikStatus, vargaBala, yogakarakas } from './yogas.js';
+import { kaalSarpHouse } from './kaalSarp.js';
+import { isCombust, isMoolatrikona } from './strength.js';
+import { charaKarakas, findYogas, manglikOf, vargaBala, yogakarakas } from './yogas.js';
 import { dignityIn, houseFrom, nadiOf, nakshatraOf, navamsaSignOf, padaOf, signOf } from './zodiac.js';
 
 function checkPlace(lat: number, lon: number): void {
@@ -41,6 +43,7 @@ function computeChart(jdUt: number, lat: number, lon: number): NatalChart {
   const signs = {} as Record<PlanetName, SignIndex>;
   const navamsas = {} as Record<PlanetName, SignIndex>;
   const lons = {} as Record<PlanetName, number>;
+  const combust = {} as Record<PlanetName, boolean>;
   for (const name of PLANETS) {
     const { lon: l, speed } = bodies[name];
     const sign = signOf(l);
@@ -48,6 +51,7 @@ function computeChart(jdUt: number, lat: number, lon: number): NatalChart {
     signs[name] = sign;
     navamsas[name] = navamsaSign;
     lons[name] = l;
+    combust[name] = isCombust(name, l, bodies.Sun.lon, speed < 0);
     planets[name] = {
       name,
       lon: l,
@@ -60,13 +64,16 @@ function computeChart(jdUt: number, lat: number, lon: number): NatalChart {
       nakshatra: nakshatraOf(l),
       pada: padaOf(l),
       dignity: dignityIn(name, sign),
+      moolatrikona: isMoolatrikona(name, l),
+      combust: combust[name],
     };
   }
 
   const moon = planets.Moon;
   const dashas = mahadashas(jdUt, moon.lon);
   const karakas = charaKarakas(lons);
-  const { manglik, cancelled } = manglikStatus(lagna, signs.Mars);
+  const signChart = { lagna, signs, combust, navamsa: navamsas };
+  const kaalSarp = kaalSarpHouse(lons, planets.Rahu.house);
 
   return {
     jdUt,
@@ -80,7 +87,7 @@ function computeChart(jdUt: number, lat: number, lon: number): NatalChart {
     nadi: nadiOf(moon.nakshatra),
     dashas,
     dashaBalanceYears: (dashas[0].endJd - jdUt) / 365.25,
-    yogas: findYogas({ lagna, signs }),
+    yogas: findYogas(signChart),
     yogakaraka: yogakarakas(lagna),
     karakas,
     atmakaraka: karakas[0],
@@ -88,8 +95,8 @@ function computeChart(jdUt: number, lat: number, lon: number): NatalChart {
     lagnaVargottama: lagna === navamsaSignOf(ascLon),
     lagnaNavamsa: navamsaSignOf(ascLon),
     vargaBala: vargaBala(signs, navamsas),
-    manglik,
-    manglikCancelled: cancelled,
+    manglik: manglikOf(signChart),
+    ...(kaalSarp !== undefined ? { kaalSarpHouse: kaalSarp } : {}),
   };
 }
 

@@ -115,3 +115,54 @@ export function dashaAt(chart: Pick<NatalChart, 'dashas'>, jdUt: number): DashaN
   // Unreachable: the nine antardashas fill the mahadasha exactly.
   return { maha, antar: DASHA_ORDER[(lordIdx + 8) % 9], mahaEndJd: end, antarEndJd: end };
 }
+
+/** The nine sub-periods of a period, from its own lord on, each its share of years over 120. */
+export function subPeriods(lord: PlanetName, startJd: number, endJd: number): DashaPeriod[] {
+  const length = endJd - startJd;
+  const out: DashaPeriod[] = [];
+  let i = DASHA_ORDER.indexOf(lord);
+  let start = startJd;
+  for (let k = 0; k < 9; k++) {
+    const sub = DASHA_ORDER[i];
+    const end = k === 8 ? endJd : start + (length * DASHA_YEARS[sub]) / CYCLE_YEARS;
+    out.push({ lord: sub, startJd: start, endJd: end });
+    start = end;
+    i = (i + 1) % 9;
+  }
+  return out;
+}
+
+export interface DashaTimeline {
+  /** The mahadashas of `chart.dashas`, the first one from its start before the birth. */
+  maha: DashaPeriod[];
+  /** Indices of the periods running at the moment asked, when it falls within `maha`. */
+  mahaNow?: number;
+  antar?: DashaPeriod[];
+  antarNow?: number;
+  pratyantar?: DashaPeriod[];
+  pratyantarNow?: number;
+}
+
+function runningIn(periods: readonly DashaPeriod[], jdUt: number): number | undefined {
+  const i = periods.findIndex((p) => p.startJd <= jdUt && jdUt < p.endJd);
+  return i < 0 ? undefined : i;
+}
+
+/**
+ * The Vimshottari timeline: every mahadasha of the chart, and at `jdUt` the running one's
+ * antardashas and the running antardasha's pratyantardashas. The antardashas of the first
+ * mahadasha are counted from its start before the birth, as `dashaAt` counts them.
+ */
+export function dashaTimeline(chart: Pick<NatalChart, 'dashas'>, jdUt: number): DashaTimeline {
+  const [first, ...rest] = chart.dashas;
+  const maha = [{ ...first, startJd: first.endJd - DASHA_YEARS[first.lord] * YEAR_DAYS }, ...rest];
+  const mahaNow = jdUt < first.startJd ? undefined : runningIn(maha, jdUt);
+  if (mahaNow === undefined) return { maha };
+  const m = maha[mahaNow];
+  const antar = subPeriods(m.lord, m.startJd, m.endJd);
+  const antarNow = runningIn(antar, jdUt) ?? 8;
+  const a = antar[antarNow];
+  const pratyantar = subPeriods(a.lord, a.startJd, a.endJd);
+  const pratyantarNow = runningIn(pratyantar, jdUt) ?? 8;
+  return { maha, mahaNow, antar, antarNow, pratyantar, pratyantarNow };
+}

@@ -84,6 +84,12 @@ function calcBody(jdUt: number, name: Exclude<PlanetName, 'Ketu'>, withSpeed: bo
   return { lon: norm360(lon), speed };
 }
 
+/** Sidereal longitude of one graha other than Ketu, without its speed. */
+export function bodyLongitude(jdUt: number, name: Exclude<PlanetName, 'Ketu'>): number {
+  checkJd(jdUt);
+  return calcBody(jdUt, name, false).lon;
+}
+
 export function sunPosition(jdUt: number): BodyPosition {
   checkJd(jdUt);
   return calcBody(jdUt, 'Sun', false);
@@ -141,8 +147,17 @@ export function siderealAscendant(jdUt: number, lat: number, lon: number): numbe
  * day or night) or the call fails; callers choose their own fallback.
  */
 export function nextSunrise(startJdUt: number, lat: number, lon: number): number | null {
+  return nextRiseOrSet(startJdUt, lat, lon, C.SE_CALC_RISE);
+}
+
+/** The next sunset after `startJdUt`, by the same rule as `nextSunrise`. */
+export function nextSunset(startJdUt: number, lat: number, lon: number): number | null {
+  return nextRiseOrSet(startJdUt, lat, lon, C.SE_CALC_SET);
+}
+
+function nextRiseOrSet(startJdUt: number, lat: number, lon: number, which: number): number | null {
   checkJd(startJdUt);
-  const r = rise_trans(startJdUt, C.SE_SUN, null, C.SEFLG_MOSEPH, C.SE_CALC_RISE, [lon, lat, 0], 1013.25, 15);
+  const r = rise_trans(startJdUt, C.SE_SUN, null, C.SEFLG_MOSEPH, which, [lon, lat, 0], 1013.25, 15);
   if (r.flag !== C.OK || !Number.isFinite(r.data) || r.data <= startJdUt) return null;
   return r.data;
 }

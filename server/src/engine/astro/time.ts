@@ -104,3 +104,30 @@ export function birthToUtc(dob: string, tob: string, zone: string | OffsetAt): B
   if (fold) out.fold = fold;
   return out;
 }
+
+const HOUR_MS = 3_600_000;
+const memoClocks = new WeakMap<OffsetAt, OffsetAt>();
+
+/**
+ * A clock that remembers its offset hour by hour: the dates of a timeline and the times of a
+ * month of sunrises ask the same zone hundreds of times, and each answer through the zone
+ * database costs a formatter call. Clocks change offset on the hour (the old city times and
+ * war time included), so one answer per hour is the same answer.
+ */
+export function hourlyClock(clock: OffsetAt): OffsetAt {
+  const hit = memoClocks.get(clock);
+  if (hit) return hit;
+  const seen = new Map<number, number>();
+  const memo: OffsetAt = (utcMs) => {
+    const hour = Math.floor(utcMs / HOUR_MS);
+    let offset = seen.get(hour);
+    if (offset === undefined) {
+      offset = clock(hour * HOUR_MS);
+      if (seen.size > 50_000) seen.clear();
+      seen.set(hour, offset);
+    }
+    return offset;
+  };
+  memoClocks.set(clock, memo);
+  return memo;
+}

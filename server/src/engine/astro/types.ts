@@ -19,7 +19,12 @@ export interface PlanetPos {
   navamsaSign: SignIndex;
   nakshatra: number; // 0..26
   pada: number; // 1..4
+  /** By sign alone (exaltation over the whole sign, moolatrikona counted as own): what the scores use. */
   dignity: Dignity;
+  /** In its moolatrikona part of an own sign (the planet table shows it; the scores count it as own). */
+  moolatrikona: boolean;
+  /** Within the Sun's combustion orb (`strength.ts`); never the Sun, Rahu or Ketu. */
+  combust: boolean;
 }
 
 export interface DashaPeriod {
@@ -54,15 +59,29 @@ export interface NatalChart {
   lagnaVargottama: boolean;
   /** Strength of each of the seven planets from its dignity in rasi and navamsa, 0..20. */
   vargaBala: [PlanetName, number][];
-  /** Mars in 1, 2, 4, 7, 8 or 12 from the lagna and not in Aries, Scorpio or Capricorn. */
-  manglik: boolean;
-  /** Mars in a manglik house but in own or exaltation sign. */
-  manglikCancelled: boolean;
+  /** Mars counted from the lagna, the Moon and Venus, with the cancellation that applied. */
+  manglik: Manglik;
+  /** Kaal Sarp, the popular rule: Rahu's house from the lagna when every planet is on one side of the nodes. */
+  kaalSarpHouse?: number;
+}
+
+export type ManglikReference = 'lagna' | 'moon' | 'venus';
+export type ManglikCancel = 'own_sign' | 'exalted' | 'jupiter' | 'moon';
+
+export interface Manglik {
+  /** "present": from the lagna, uncancelled; "mild": only from the Moon or Venus; "cancelled"; "none". */
+  status: 'none' | 'mild' | 'present' | 'cancelled';
+  houses: Record<ManglikReference, number>;
+  from: ManglikReference[];
+  cancel?: ManglikCancel;
 }
 
 export interface Panchang {
-  dateIso: string; // the civil date in India
+  dateIso: string; // the civil date at the place
   sunriseJdUt: number;
+  sunsetJdUt: number;
+  /** False when the Sun does not rise or set there that day (06:00 and 18:00 stand in). */
+  sunKnown: boolean;
   weekday: number; // 0 = Sunday
   tithi: number; // 1..30 (1..15 Shukla, 16..30 Krishna)
   paksha: 'Shukla' | 'Krishna';
@@ -72,5 +91,9 @@ export interface Panchang {
   nakshatraClass: 'Fixed' | 'Movable' | 'Fierce' | 'Mixed' | 'Swift' | 'Soft' | 'Sharp';
   yoga: number; // 0..26
   karana: string; // English name, e.g. "Bava", "Vishti"
+  /** Index of the karana in the glossary's list (Bava … Vishti, Shakuni, Chatushpada, Naga, Kimstughna). */
+  karanaIndex: number;
   vishti: boolean;
+  /** Rahu kaal, start and end, Julian days UT. */
+  rahuKaal: readonly [number, number];
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SIGNS } from './names.js';
 import type { PlanetName } from './types.js';
-import { charaKarakas, findYogas, manglikStatus, vargaBala, yogakarakas, type YogaInput } from './yogas.js';
+import { charaKarakas, findYogas, manglikOf, vargaBala, yogakarakas, type YogaInput } from './yogas.js';
 
 const S = (name: string) => {
   const i = SIGNS.indexOf(name);
@@ -30,10 +30,21 @@ const BASE: Record<PlanetName, string> = {
   Ketu: 'Sagittarius',
 };
 
-function chart(lagna: string, changes: Partial<Record<PlanetName, string>> = {}): YogaInput {
-  const names = { ...BASE, ...changes };
+type Changes = Partial<Record<PlanetName, string>> & {
+  combust?: PlanetName[];
+  navamsa?: Partial<Record<PlanetName, string>>;
+};
+
+function chart(lagna: string, changes: Changes = {}): YogaInput {
+  const { combust = [], navamsa = {}, ...moves } = changes;
+  const names = { ...BASE, ...moves };
   const signs = Object.fromEntries(Object.entries(names).map(([p, s]) => [p, S(s)])) as Record<PlanetName, number>;
-  return { lagna: S(lagna), signs };
+  return {
+    lagna: S(lagna),
+    signs,
+    combust: Object.fromEntries(combust.map((p) => [p, true])),
+    navamsa: Object.fromEntries(Object.entries(navamsa).map(([p, s]) => [p, S(s)])),
+  };
 }
 
 describe('findYogas', () => {
@@ -41,32 +52,46 @@ describe('findYogas', () => {
     expect(findYogas(chart('Aries'))).toEqual([]);
   });
 
-  it.each<[string, string, Partial<Record<PlanetName, string>>, string[]]>([
+  it.each<[string, string, Changes, string[]]>([
     ['Gaja Kesari: Jupiter 4th from the Moon', 'Aries', { Jupiter: 'Leo' }, ['Gaja Kesari Yoga']],
     // Sun is the 5th lord, Mercury the 3rd/6th: no Raja Yoga from their meeting.
     ['Budha-Aditya', 'Aries', { Sun: 'Aquarius' }, ['Budha-Aditya Yoga']],
     // Mars exalted in the 10th; it meets Venus there, but both are kendra lords.
     ['Ruchaka', 'Aries', { Mars: 'Capricorn' }, ['Ruchaka Yoga']],
-    // From Taurus, Capricorn is the 9th; Saturn (9th/10th lord) sits alone in Virgo.
-    ['Mars exalted in the 9th is no Ruchaka', 'Taurus', { Mars: 'Capricorn' }, []],
+    // From Taurus, Capricorn is the 9th: no Ruchaka. Saturn (9th/10th lord) in Virgo and
+    // Mercury (2nd/5th lord) in Aquarius have exchanged signs: that joins a kendra lord to a
+    // trikona lord (Raja) and the 2nd lord to the 9th (Dhana).
+    [
+      'Mars exalted in the 9th is no Ruchaka; an exchange of signs joins lords',
+      'Taurus',
+      { Mars: 'Capricorn' },
+      ['Raja Yoga', 'Dhana Yoga'],
+    ],
     // Virgo lagna: Mercury exalted in the 1st, Jupiter own in the 4th; Mercury (1st/10th
     // lord) meets Saturn (5th lord) in Virgo.
     ['Bhadra with Hamsa and Raja', 'Virgo', { Mercury: 'Virgo' }, ['Bhadra Yoga', 'Hamsa Yoga', 'Raja Yoga']],
     // Cancer lagna: Jupiter exalted in the 1st; Saturn (7th lord) meets Mars (5th lord).
     ['Hamsa', 'Cancer', { Jupiter: 'Cancer' }, ['Hamsa Yoga', 'Raja Yoga']],
     // Gemini lagna: Venus exalted in the 10th, Jupiter own in the 7th; Mars (11th lord)
-    // meets Saturn (9th lord) in Virgo.
-    ['Malavya', 'Gemini', { Venus: 'Pisces', Sun: 'Capricorn' }, ['Hamsa Yoga', 'Malavya Yoga', 'Dhana Yoga']],
+    // meets Saturn (9th lord) in Virgo, and Saturn has exchanged signs with Mercury (1st/4th lord).
+    [
+      'Malavya',
+      'Gemini',
+      { Venus: 'Pisces', Sun: 'Capricorn' },
+      ['Hamsa Yoga', 'Malavya Yoga', 'Raja Yoga', 'Dhana Yoga'],
+    ],
     ['Shasha', 'Cancer', { Saturn: 'Libra' }, ['Shasha Yoga']],
     ['Chandra-Mangala', 'Aries', { Mars: 'Taurus' }, ['Chandra-Mangala Yoga']],
-    // Moon Taurus: 6th Libra, 7th Scorpio, 8th Sagittarius (Jupiter in the 7th is also Gaja Kesari).
+    // Moon Taurus: 6th Libra, 7th Scorpio, 8th Sagittarius. Jupiter 7th from the Moon would be
+    // Gaja Kesari, but Scorpio is the 8th from the lagna.
+    ['Adhi', 'Aries', { Mercury: 'Libra', Jupiter: 'Scorpio', Venus: 'Sagittarius' }, ['Adhi Yoga']],
+    ['Adhi needs all three benefics', 'Aries', { Mercury: 'Libra', Jupiter: 'Scorpio' }, []],
     [
-      'Adhi',
+      'Adhi needs them unafflicted',
       'Aries',
-      { Mercury: 'Libra', Jupiter: 'Scorpio', Venus: 'Sagittarius' },
-      ['Gaja Kesari Yoga', 'Adhi Yoga'],
+      { Mercury: 'Libra', Jupiter: 'Scorpio', Venus: 'Sagittarius', combust: ['Venus'] },
+      [],
     ],
-    ['Adhi needs all three benefics', 'Aries', { Mercury: 'Libra', Jupiter: 'Scorpio' }, ['Gaja Kesari Yoga']],
     ['Sunapha: Mars 2nd from the Moon', 'Aries', { Mars: 'Gemini' }, ['Sunapha Yoga']],
     ['Anapha: Jupiter 12th from the Moon', 'Aries', { Jupiter: 'Aries' }, ['Anapha Yoga']],
     ['Durudhara is named instead of both', 'Aries', { Mars: 'Gemini', Jupiter: 'Aries' }, ['Durudhara Yoga']],
@@ -106,9 +131,36 @@ describe('findYogas', () => {
     ['Raja: 4th lord Moon with 5th lord Sun', 'Aries', { Sun: 'Taurus' }, ['Raja Yoga']],
     // Venus lords the 2nd and the 7th, Jupiter the 9th.
     ['Raja and Dhana: Venus with Jupiter', 'Aries', { Venus: 'Sagittarius' }, ['Raja Yoga', 'Dhana Yoga']],
-    // Taurus lagna: Jupiter (8th/11th lord) with Saturn (9th/10th lord) - wealth, but no
-    // kendra lord meets a different trikona lord.
-    ['Dhana alone', 'Taurus', { Saturn: 'Sagittarius' }, ['Dhana Yoga']],
+    // Taurus lagna: Jupiter (8th/11th lord) with Saturn (9th/10th lord) in the 3rd - wealth,
+    // but no kendra lord meets a different trikona lord.
+    ['Dhana alone', 'Taurus', { Jupiter: 'Cancer', Saturn: 'Cancer' }, ['Dhana Yoga']],
+    // The same two lords in Sagittarius, the 8th: no yoga of the houses forms in a dusthana.
+    ['no Dhana in the 8th', 'Taurus', { Saturn: 'Sagittarius' }, []],
+    // Jupiter in Gemini, 4th from a Pisces Moon, but in the sign of its enemy Mercury. (Mercury
+    // in Aquarius, 12th from the Moon, gives Anapha.)
+    ['no Gaja Kesari with Jupiter in an enemy sign', 'Aries', { Jupiter: 'Gemini', Moon: 'Pisces' }, ['Anapha Yoga']],
+    ['no Gaja Kesari with Jupiter combust', 'Aries', { Jupiter: 'Leo', combust: ['Jupiter'] }, []],
+    ['no Budha-Aditya with Mercury combust', 'Aries', { Sun: 'Aquarius', combust: ['Mercury'] }, []],
+    ['no Raja with the 5th lord combust', 'Aries', { Sun: 'Taurus', combust: ['Moon'] }, []],
+    ['no Ruchaka with Mars combust', 'Aries', { Mars: 'Capricorn', combust: ['Mars'] }, []],
+    // Jupiter debilitated in Capricorn (10th), cancelled by the Moon in Cancer, but combust:
+    // the debilitation is cancelled and Gaja Kesari holds, yet no Neecha Bhanga Raja Yoga.
+    [
+      'no Neecha Bhanga Raja with the debilitated planet combust',
+      'Aries',
+      { Jupiter: 'Capricorn', Venus: 'Taurus', Moon: 'Cancer', combust: ['Jupiter'] },
+      [],
+    ],
+    // Venus debilitated in Virgo (6th), cancelled by Mercury in Aquarius (10th): the debilitated
+    // planet is neither in a kendra nor exalted in the navamsa, so the cancellation stays a
+    // cancellation.
+    ['a cancelled debilitation alone is no Raja yoga', 'Aries', { Venus: 'Virgo' }, []],
+    [
+      'a cancelled debilitation with the planet exalted in the navamsa',
+      'Aries',
+      { Venus: 'Virgo', navamsa: { Venus: 'Pisces' } },
+      ['Neecha Bhanga Raja Yoga'],
+    ],
   ])('%s', (_label, lagna, changes, expected) => {
     expect(findYogas(chart(lagna, changes))).toEqual(expected);
   });
@@ -164,22 +216,47 @@ describe('varga bala', () => {
 });
 
 describe('manglik', () => {
-  it.each([
-    ['Aries', 'Aries', false, true], // 1st, own sign
-    ['Aries', 'Taurus', true, false], // 2nd
-    ['Aries', 'Gemini', false, false], // 3rd
-    ['Aries', 'Cancer', true, false], // 4th (debilitated, still Manglik)
-    ['Aries', 'Libra', true, false], // 7th
-    ['Aries', 'Scorpio', false, true], // 8th, own sign
-    ['Aries', 'Capricorn', false, false], // 10th: not a Manglik house
-    ['Aries', 'Pisces', true, false], // 12th
-    ['Cancer', 'Capricorn', false, true], // 7th, exalted
-    ['Leo', 'Scorpio', false, true], // 4th, own sign
-    ['Leo', 'Virgo', true, false], // 2nd
-    ['Pisces', 'Aquarius', true, false], // 12th
-    ['Pisces', 'Aries', false, true], // 2nd, own sign
-  ])('lagna %s, Mars in %s: manglik %s, cancelled %s', (lagna, mars, manglik, cancelled) => {
-    const r = manglikStatus(S(lagna), S(mars));
-    expect(r).toEqual({ manglik, cancelled });
+  // The base chart has the Moon in Taurus and Venus in Capricorn; Jupiter in Sagittarius
+  // aspects Aries, Gemini and Leo.
+  it.each<[string, string, Partial<Record<PlanetName, string>>, string, string[], string | undefined]>([
+    ['Mars 2nd from the lagna, with the Moon', 'Aries', { Mars: 'Taurus' }, 'cancelled', ['lagna', 'moon'], 'moon'],
+    ['Mars 7th from the lagna', 'Aries', { Mars: 'Libra' }, 'present', ['lagna'], undefined],
+    [
+      'Mars 4th from the lagna, debilitated: still Manglik',
+      'Aries',
+      { Mars: 'Cancer' },
+      'present',
+      ['lagna', 'venus'],
+      undefined,
+    ],
+    ['Mars 12th from the lagna', 'Aries', { Mars: 'Pisces' }, 'present', ['lagna'], undefined],
+    ['own sign cancels it', 'Aries', { Mars: 'Scorpio' }, 'cancelled', ['lagna', 'moon'], 'own_sign'],
+    ['exaltation cancels it', 'Cancer', { Mars: 'Capricorn' }, 'cancelled', ['lagna', 'venus'], 'exalted'],
+    ["Jupiter's aspect cancels it", 'Cancer', { Mars: 'Leo' }, 'cancelled', ['lagna', 'moon', 'venus'], 'jupiter'],
+    [
+      'Jupiter with Mars cancels it',
+      'Aries',
+      { Mars: 'Sagittarius', Jupiter: 'Sagittarius' },
+      'cancelled',
+      ['moon', 'venus'],
+      'jupiter',
+    ],
+    ['only from Venus: mild', 'Taurus', { Mars: 'Libra', Venus: 'Pisces' }, 'mild', ['venus'], undefined],
+    [
+      'only from the Moon: mild',
+      'Aries',
+      { Mars: 'Leo', Venus: 'Aries', Jupiter: 'Pisces' },
+      'mild',
+      ['moon'],
+      undefined,
+    ],
+    ['from none of the three', 'Aries', { Mars: 'Aquarius', Venus: 'Libra' }, 'none', [], undefined],
+  ])('%s', (_label, lagna, changes, status, from, cancel) => {
+    const m = manglikOf(chart(lagna, changes));
+    expect([m.status, m.from, m.cancel]).toEqual([status, from, cancel]);
+  });
+
+  it('gives the house of Mars from each reference', () => {
+    expect(manglikOf(chart('Aries', { Mars: 'Libra' })).houses).toEqual({ lagna: 7, moon: 6, venus: 10 });
   });
 });

@@ -4,14 +4,20 @@
  * several ways and the chart must say exactly which way we read them.
  *
  * Common terms:
- * - Sign-based throughout: "house n from X" is the whole-sign house counted from X's sign,
- *   "together" means in the same sign. No aspects, no degree orbs.
- * - Kendras are houses 1, 4, 7, 10; trikonas are 1, 5, 9.
+ * - Sign-based placement: "house n from X" is the whole-sign house counted from X's sign,
+ *   "together" means in the same sign. Aspects are the Parashari sign aspects: every planet
+ *   the 7th, Mars also the 4th and 8th, Jupiter the 5th and 9th, Saturn the 3rd and 10th.
+ * - Kendras are houses 1, 4, 7, 10; trikonas are 1, 5, 9; dusthanas are 6, 8, 12.
  * - "The five" are Mars, Mercury, Jupiter, Venus and Saturn (the tara grahas): the Sun and
  *   the nodes never form the Moon's yogas.
+ * - A planet is *afflicted* when it is combust (`strength.ts` gives the orbs) or debilitated
+ *   without a cancellation (neecha bhanga, `debilityRescuer`). A yoga whose planets are
+ *   afflicted is not reported: the classical texts give its fruit only to planets able to
+ *   give it.
  */
 import { YOGA_NAMES } from './names.js';
-import type { PlanetName, SignIndex } from './types.js';
+import { debilitatedUncancelled, debilityRescuer } from './strength.js';
+import type { Manglik, ManglikCancel, ManglikReference, PlanetName, SignIndex } from './types.js';
 import {
   DIGNITY_POINTS,
   EXALTATION,
@@ -27,10 +33,15 @@ import {
 export interface YogaInput {
   lagna: SignIndex;
   signs: Readonly<Record<PlanetName, SignIndex>>;
+  /** Within the Sun's combustion orb; absent counts as not. */
+  combust?: Readonly<Partial<Record<PlanetName, boolean>>>;
+  /** Navamsa (D9) signs; absent counts as no planet exalted there. */
+  navamsa?: Readonly<Partial<Record<PlanetName, SignIndex>>>;
 }
 
 const FIVE: readonly PlanetName[] = ['Mars', 'Mercury', 'Jupiter', 'Venus', 'Saturn'];
 const KENDRAS = [1, 4, 7, 10];
+const DUSTHANAS = [6, 8, 12];
 
 function houseOf(c: YogaInput, planet: PlanetName, from: SignIndex): number {
   return houseFrom(from, c.signs[planet]);
@@ -42,6 +53,41 @@ function inKendraFrom(c: YogaInput, planet: PlanetName, from: SignIndex): boolea
 
 function together(c: YogaInput, a: PlanetName, b: PlanetName): boolean {
   return c.signs[a] === c.signs[b];
+}
+
+const combust = (c: YogaInput, p: PlanetName) => c.combust?.[p] === true;
+
+/** Combust, or debilitated with nothing cancelling it. */
+export function afflicted(c: YogaInput, p: PlanetName): boolean {
+  return combust(c, p) || (SEVEN.includes(p) && debilitatedUncancelled(c, p));
+}
+
+/** Able to give a yoga of the houses: not afflicted, and not in a dusthana from the lagna. */
+function wellPlaced(c: YogaInput, p: PlanetName): boolean {
+  return !afflicted(c, p) && !DUSTHANAS.includes(houseOf(c, p, c.lagna));
+}
+
+/** The houses, counted from a planet, that it aspects. */
+const ASPECTS: Readonly<Partial<Record<PlanetName, readonly number[]>>> = {
+  Mars: [4, 7, 8],
+  Jupiter: [5, 7, 9],
+  Saturn: [3, 7, 10],
+};
+
+/** Whether `a` aspects the sign `b` stands in. */
+export function aspects(c: YogaInput, a: PlanetName, b: PlanetName): boolean {
+  return (ASPECTS[a] ?? [7]).includes(houseFrom(c.signs[a], c.signs[b]));
+}
+
+/**
+ * The association of two house lords that makes a yoga of their houses: together in one
+ * sign, or each in the other's sign (parivartana). A mutual aspect alone is not counted:
+ * taken by whole signs it joins some kendra lord to some trikona lord in about half of all
+ * charts, and a yoga that nearly everyone has tells nobody anything.
+ */
+export function associated(c: YogaInput, a: PlanetName, b: PlanetName): boolean {
+  if (together(c, a, b)) return true;
+  return SIGN_LORDS[c.signs[a]] === b && SIGN_LORDS[c.signs[b]] === a;
 }
 
 const MAHAPURUSHA: readonly [PlanetName, string][] = [
@@ -57,9 +103,9 @@ function lordsOf(lagna: SignIndex, houses: readonly number[]): PlanetName[] {
   return [...new Set(houses.map((h) => SIGN_LORDS[(lagna + h - 1) % 12]))];
 }
 
-/** True when some planet of `a` and a different planet of `b` stand in one sign. */
-function anyPairTogether(c: YogaInput, a: readonly PlanetName[], b: readonly PlanetName[]): boolean {
-  return a.some((x) => b.some((y) => x !== y && together(c, x, y)));
+/** True when some planet of `a` and a different planet of `b` are associated, both well placed. */
+function lordsJoin(c: YogaInput, a: readonly PlanetName[], b: readonly PlanetName[]): boolean {
+  return a.some((x) => b.some((y) => x !== y && associated(c, x, y) && wellPlaced(c, x) && wellPlaced(c, y)));
 }
 
 /** English names of the yogas present, in a fixed order. */
@@ -67,25 +113,40 @@ export function findYogas(c: YogaInput): string[] {
   const out: string[] = [];
   const moon = c.signs.Moon;
 
-  // Gaja Kesari: Jupiter in house 1, 4, 7 or 10 from the Moon.
-  if (inKendraFrom(c, 'Jupiter', moon)) out.push(YOGA_NAMES.gajaKesari);
+  // Gaja Kesari: Jupiter in house 1, 4, 7 or 10 from the Moon, Jupiter neither combust, nor
+  // debilitated without cancellation, nor in an enemy's sign, nor in a dusthana from the
+  // lagna, and the Moon not afflicted either.
+  if (
+    inKendraFrom(c, 'Jupiter', moon) &&
+    !afflicted(c, 'Jupiter') &&
+    dignityIn('Jupiter', c.signs.Jupiter) !== 'enemy' &&
+    !DUSTHANAS.includes(houseOf(c, 'Jupiter', c.lagna)) &&
+    !afflicted(c, 'Moon')
+  )
+    out.push(YOGA_NAMES.gajaKesari);
 
-  // Budha-Aditya: the Sun and Mercury together.
-  if (together(c, 'Sun', 'Mercury')) out.push(YOGA_NAMES.budhaAditya);
+  // Budha-Aditya: the Sun and Mercury together, Mercury clear of combustion (a combust
+  // Mercury gives the Sun its light and keeps none), neither debilitated without cancellation.
+  if (together(c, 'Sun', 'Mercury') && !afflicted(c, 'Mercury') && !afflicted(c, 'Sun'))
+    out.push(YOGA_NAMES.budhaAditya);
 
   // Pancha Mahapurusha: Mars / Mercury / Jupiter / Venus / Saturn in its own or exaltation
-  // sign and in a kendra from the lagna gives Ruchaka / Bhadra / Hamsa / Malavya / Shasha.
+  // sign and in a kendra from the lagna, not combust, gives Ruchaka / Bhadra / Hamsa /
+  // Malavya / Shasha.
   for (const [planet, name] of MAHAPURUSHA) {
     const s = c.signs[planet];
-    if ((isOwnSign(planet, s) || EXALTATION[planet] === s) && inKendraFrom(c, planet, c.lagna)) out.push(name);
+    if ((isOwnSign(planet, s) || EXALTATION[planet] === s) && inKendraFrom(c, planet, c.lagna) && !combust(c, planet))
+      out.push(name);
   }
 
-  // Chandra-Mangala: the Moon and Mars together.
-  if (together(c, 'Moon', 'Mars')) out.push(YOGA_NAMES.chandraMangala);
+  // Chandra-Mangala: the Moon and Mars together, neither combust.
+  if (together(c, 'Moon', 'Mars') && !combust(c, 'Moon') && !combust(c, 'Mars')) out.push(YOGA_NAMES.chandraMangala);
 
   // Adhi: each of the natural benefics Mercury, Jupiter and Venus in house 6, 7 or 8 from
-  // the Moon (they may share a house).
-  if ((['Mercury', 'Jupiter', 'Venus'] as const).every((p) => [6, 7, 8].includes(houseOf(c, p, moon)))) {
+  // the Moon (they may share a house), none of them afflicted.
+  if (
+    (['Mercury', 'Jupiter', 'Venus'] as const).every((p) => [6, 7, 8].includes(houseOf(c, p, moon)) && !afflicted(c, p))
+  ) {
     out.push(YOGA_NAMES.adhi);
   }
 
@@ -105,24 +166,33 @@ export function findYogas(c: YogaInput): string[] {
     if (!cancelled) out.push(YOGA_NAMES.kemadruma);
   }
 
-  // Neecha Bhanga Raja: one of the seven is in its debilitation sign, and the lord of that
-  // sign or the lord of the planet's exaltation sign is in a kendra from the lagna or from
-  // the Moon. When that lord is the Moon itself (lord of Cancer: for a debilitated Jupiter,
-  // or for Mars debilitated in Cancer) only the lagna counts, since the Moon is always in
-  // the 1st house from itself.
+  // Neecha Bhanga Raja: one of the seven is in its debilitation sign and the lord of that
+  // sign, or the lord of its exaltation sign, is in a kendra from the lagna or from the Moon
+  // (only the lagna when that lord is the Moon). That cancels the debilitation; it rises to a
+  // Raja yoga only when a second sign of strength joins it, the debilitated planet standing in
+  // a kendra from the lagna or exalted in the navamsa, when the lord that cancels it is itself
+  // strong (not combust, not debilitated) and the debilitated planet is not combust.
   const neechaBhanga = SEVEN.some((p) => {
-    if (dignityIn(p, c.signs[p]) !== 'debilitated') return false;
-    const rescuers = [SIGN_LORDS[c.signs[p]], SIGN_LORDS[EXALTATION[p]]];
-    return rescuers.some((r) => inKendraFrom(c, r, c.lagna) || (r !== 'Moon' && inKendraFrom(c, r, moon)));
+    const r = debilityRescuer(c, p);
+    return (
+      r !== undefined &&
+      (inKendraFrom(c, p, c.lagna) || c.navamsa?.[p] === EXALTATION[p]) &&
+      !combust(c, p) &&
+      !combust(c, r) &&
+      dignityIn(r, c.signs[r]) !== 'debilitated'
+    );
   });
   if (neechaBhanga) out.push(YOGA_NAMES.neechaBhanga);
 
-  // Raja (kendra-trikona): a lord of house 1, 4, 7 or 10 together with a different planet
-  // that lords house 5 or 9.
-  if (anyPairTogether(c, lordsOf(c.lagna, KENDRAS), lordsOf(c.lagna, [5, 9]))) out.push(YOGA_NAMES.raja);
+  // Raja (kendra-trikona): a lord of house 1, 4, 7 or 10 joined (together, or by exchange of
+  // signs) with a different planet
+  // that lords house 5 or 9, both well placed: not combust, not debilitated without
+  // cancellation, not in house 6, 8 or 12.
+  if (lordsJoin(c, lordsOf(c.lagna, KENDRAS), lordsOf(c.lagna, [5, 9]))) out.push(YOGA_NAMES.raja);
 
-  // Dhana: a lord of house 2 or 11 together with a different planet that lords house 5 or 9.
-  if (anyPairTogether(c, lordsOf(c.lagna, [2, 11]), lordsOf(c.lagna, [5, 9]))) out.push(YOGA_NAMES.dhana);
+  // Dhana: a lord of house 2 or 11 joined with a different planet that lords house 5 or
+  // 9, both well placed as for Raja.
+  if (lordsJoin(c, lordsOf(c.lagna, [2, 11]), lordsOf(c.lagna, [5, 9]))) out.push(YOGA_NAMES.dhana);
 
   return out;
 }
@@ -161,12 +231,26 @@ export function vargaBala(
 export const MANGLIK_HOUSES: readonly number[] = [1, 2, 4, 7, 8, 12];
 
 /**
- * Manglik (Kuja dosha): Mars in house 1, 2, 4, 7, 8 or 12 from the lagna. Mars in its own
- * signs (Aries, Scorpio) or its exaltation (Capricorn) cancels it: then `manglik` is false
- * and `cancelled` true.
+ * Manglik (Kuja dosha): Mars in house 1, 2, 4, 7, 8 or 12 counted from the lagna, from the
+ * Moon and from Venus. It is cancelled, first match named, when Mars is in its own sign
+ * (Aries, Scorpio), exalted (Capricorn), together with Jupiter or in Jupiter's aspect, or
+ * together with the Moon. Uncancelled it is "present" when counted from the lagna and "mild"
+ * when only the Moon or Venus count it.
  */
-export function manglikStatus(lagna: SignIndex, marsSign: SignIndex): { manglik: boolean; cancelled: boolean } {
-  if (!MANGLIK_HOUSES.includes(houseFrom(lagna, marsSign))) return { manglik: false, cancelled: false };
-  const strong = marsSign === 0 || marsSign === 7 || marsSign === 9;
-  return { manglik: !strong, cancelled: strong };
+export function manglikOf(c: YogaInput): Manglik {
+  const mars = c.signs.Mars;
+  const houses: Record<ManglikReference, number> = {
+    lagna: houseFrom(c.lagna, mars),
+    moon: houseFrom(c.signs.Moon, mars),
+    venus: houseFrom(c.signs.Venus, mars),
+  };
+  const from = (['lagna', 'moon', 'venus'] as const).filter((r) => MANGLIK_HOUSES.includes(houses[r]));
+  if (from.length === 0) return { status: 'none', houses, from };
+  let cancel: ManglikCancel | undefined;
+  if (mars === 0 || mars === 7) cancel = 'own_sign';
+  else if (mars === 9) cancel = 'exalted';
+  else if (together(c, 'Jupiter', 'Mars') || aspects(c, 'Jupiter', 'Mars')) cancel = 'jupiter';
+  else if (together(c, 'Moon', 'Mars')) cancel = 'moon';
+  if (cancel) return { status: 'cancelled', houses, from, cancel };
+  return { status: from.includes('lagna') ? 'present' : 'mild', houses, from };
 }

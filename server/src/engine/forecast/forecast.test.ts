@@ -7,6 +7,8 @@ import { daySky, daySkyScore, type DaySky } from './sky.js';
 const panchang = (p: Partial<Panchang>): Panchang => ({
   dateIso: '2026-03-01',
   sunriseJdUt: 2461100.5,
+  sunsetJdUt: 2461101,
+  sunKnown: true,
   weekday: 0,
   tithi: 5,
   paksha: 'Shukla',
@@ -16,7 +18,9 @@ const panchang = (p: Partial<Panchang>): Panchang => ({
   nakshatraClass: 'Fixed',
   yoga: 15,
   karana: 'Bava',
+  karanaIndex: 0,
   vishti: false,
+  rahuKaal: [2461100.9, 2461101],
   ...p,
 });
 

@@ -3,6 +3,7 @@
  * ("yf") and 48 years from its year in four sheets of twelve ("lf"). Each block has one row
  * per member, the shared sky (Medini) row and the family's collective row.
  */
+import { UJJAIN_PLACE, type PanchangPlace } from '../astro/index.js';
 import { daysInMonth } from '../astro/time.js';
 import { clampScore, personalDay, personalMonth, personalYear } from '../numerology.js';
 import { round1 } from '../scores.js';
@@ -73,6 +74,7 @@ function grid(c: CellContext, span: Span, profiles: MemberProfile[], columns: Co
 
 function monthBlock(
   c: CellContext,
+  place: PanchangPlace,
   profiles: MemberProfile[],
   year: number,
   month: number,
@@ -84,7 +86,7 @@ function monthBlock(
   for (let d = 1; d <= n; d++) {
     days.push(d);
     const date = `${monthText}-${String(d).padStart(2, '0')}`;
-    const sky = daySky(date);
+    const sky = daySky(date, place);
     const skyS = clampScore(sky.score);
     columns.push({
       medini: skyDayCell(c, sky, skyS),
@@ -148,11 +150,16 @@ export interface Forecasts {
   lf: RevealDocument['lf'];
 }
 
-export function buildForecasts(c: CellContext, profiles: MemberProfile[], monthText: string): Forecasts {
+export function buildForecasts(
+  c: CellContext,
+  profiles: MemberProfile[],
+  monthText: string,
+  place: PanchangPlace = UJJAIN_PLACE,
+): Forecasts {
   const year = Number(monthText.slice(0, 4));
   const month = Number(monthText.slice(5, 7));
   return {
-    fc: monthBlock(c, profiles, year, month, monthText),
+    fc: monthBlock(c, place, profiles, year, month, monthText),
     yf: yearBlock(c, profiles, year),
     lf: lifeBlock(c, profiles, year),
   };

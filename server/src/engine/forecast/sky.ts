@@ -1,8 +1,9 @@
 /**
- * The shared sky (Medini): the panchang of each day, and the slow planets for each month and
- * year. These depend only on the date, so they are memoized across requests.
+ * The shared sky (Medini): the panchang of each day at the family's place, and the slow
+ * planets for each month and year. These depend only on the date (and the place), so they are
+ * memoized across requests.
  */
-import { panchangAt, siderealLongitudes } from '../astro/index.js';
+import { panchangAt, siderealLongitudes, UJJAIN_PLACE, type PanchangPlace } from '../astro/index.js';
 import { civilMs, jdFromMs } from '../astro/time.js';
 import type { Panchang, PlanetName } from '../astro/types.js';
 import { DIGNITY_SCORE, NUMBER_PLANET, signDignity, signOf } from '../planets.js';
@@ -52,8 +53,8 @@ export function daySkyScore(p: Panchang): number {
   return clamp((tithi + nak + yoga) / 3 - (p.vishti ? 1.5 : 0));
 }
 
-export function daySky(dateIso: string): DaySky {
-  const panchang = panchangAt(dateIso);
+export function daySky(dateIso: string, place: PanchangPlace = UJJAIN_PLACE): DaySky {
+  const panchang = panchangAt(dateIso, place);
   // Nine nakshatras straddle two signs, so the sign comes from the Moon itself.
   return { panchang, score: daySkyScore(panchang), moonSign: panchang.moonSign };
 }

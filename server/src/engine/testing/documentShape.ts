@@ -68,7 +68,12 @@ export function documentProblems(doc: unknown, memberNames: string[]): string[] 
   for (const p of PILLARS) {
     const h = help.pillars[p];
     if (!h) out.push(`pill_help.pillars.${p}`);
-    else for (const [k, v] of Object.entries(h)) blank(v, `pill_help.pillars.${p}.${k}`);
+    else {
+      const { by_band, ...texts } = h;
+      for (const [k, v] of Object.entries(texts)) blank(v, `pill_help.pillars.${p}.${k}`);
+      for (const [band, advice] of Object.entries(by_band ?? {}))
+        for (const [k, v] of Object.entries(advice)) blank(v, `pill_help.pillars.${p}.by_band.${band}.${k}`);
+    }
   }
   if (!['{pillar}', '{s}', '{band}'].every((x) => help.why.includes(x))) out.push('pill_help.why');
   if (d.reading.length < 3) out.push('reading must hold several paragraphs');

@@ -3,6 +3,7 @@
  * translator can check one file per language. Placeholders are written {name}.
  */
 import type { PlanetName } from '../astro/types.js';
+import type { BandAdvice } from '@sorvane/contract';
 import type { Band, Pillar, PillarHelp } from '../types.js';
 import type { RoomKind } from '../vaastu.js';
 
@@ -19,9 +20,14 @@ export interface CoreTexts {
   /** Nadi → its Ayurvedic dosha, for the chart line "Nadi (dosha)". */
   nadiDosha: Record<'Adi' | 'Madhya' | 'Antya', string>;
   nakshatraWithPada: string; // {nak} {pada}
-  pillHelp: Record<Pillar, PillarHelp>;
+  /** The reading of each band, and the do / don't / remedy of the middle band ("mixed"). */
+  pillHelp: Record<Pillar, Omit<PillarHelp, 'by_band'>>;
+  /** The do / don't / remedy of the other bands, each written for its band. */
+  pillAdvice: Record<Pillar, Record<'strong' | 'fav' | 'chall', BandAdvice>>;
   pillWhy: string;
   pillars: Record<Pillar, string>;
+  /** The notes written into a member's chart figures. */
+  chartNotes: ChartNotes;
   /** A member's notes on how exact the reading is. */
   accuracy: {
     timeTwice: string;
@@ -32,6 +38,28 @@ export interface CoreTexts {
     vaastuSome: string; // {n}
     vaastuFull: string; // {n}
   };
+}
+
+export interface ChartNotes {
+  /** Mars's house from each reference, written by `fc.ord`. */
+  marsHouses: string; // {lagna} {moon} {venus}
+  manglik: {
+    /** From the lagna, nothing cancelling it. */
+    present: string;
+    /** Only from the Moon or Venus. */
+    mild: string;
+    none: string;
+  };
+  /** Why it does not count, one text per cancellation. */
+  manglikCancel: Record<'own_sign' | 'exalted' | 'jupiter' | 'moon', string>;
+  /** What Manglik means, calmly: after every note that names it. */
+  manglikMeaning: string;
+  /** A Sade Sati running in the asked month; {phase} is the glossary's phase name. */
+  sadeSatiNow: string; // {phase} {from} {to} {start} {end}
+  sadeSatiAdvice: string;
+  sadeSatiNext: string; // {start} {end}
+  /** {type} is the glossary's name of its kind (Anant …). */
+  kaalSarp: string; // {type}
 }
 
 export interface VaastuTexts {
@@ -102,6 +130,8 @@ export interface ReadingTexts {
   memberChartNoDasha: string; // {name} {total} {band} {best} {lagna} {moon} {nak}
   memberEstimate: string; // {name} {total} {band} {best} {sign}
   manglikNote: string;
+  /** A member under Sade Sati in the asked month. */
+  sadeSati: string; // {name} {phase} {to}
   yogaNote: string; // {yogas}
   vaastuDoshas: string; // {count} {names}
   vaastuClean: string;

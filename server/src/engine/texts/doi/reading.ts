@@ -19,6 +19,7 @@ export const reading: ReadingTexts = {
   memberChartNoDasha: '{name}: {total}/40 ({band}), सारें शा मजबूत {best}; लग्न {lagna}, चंद्रमा {moon} राशि च ({nak})।',
   memberEstimate:
     '{name}: {total}/40 ({band}), सारें शा मजबूत {best}; सूरज राशि {sign} — जन्म दा समां ते शैह्र जुड़ने तगर एह् इक अनुमान ऐ।',
+  sadeSati: '{name} दी {to} तगर शनि दी साढ़ेसाती ({phase}) चला दी ऐ: सबर ते लगातार कोशश दा समां।',
   yogaNote: 'योग: {yogas}।',
   manglikNote:
     'परंपरा दे नियम मताबक मंगल मांगलिक भाव च ऐ; इत्थें इसगी हल्का तोलेआ गेदा ऐ, ते पूरी कुंडली दा मलान इस नां शा कुतै मता दसदा ऐ।',

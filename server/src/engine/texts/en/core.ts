@@ -21,6 +21,28 @@ export const core: CoreTexts = {
   nadiDosha: { Adi: 'Vata', Madhya: 'Pitta', Antya: 'Kapha' },
   nakshatraWithPada: '{nak} (pada {pada})',
   pillars: glossary.pillars,
+  chartNotes: {
+    marsHouses: 'Mars stands in the {lagna} house from the lagna, the {moon} from the Moon and the {venus} from Venus.',
+    manglik: {
+      present: 'Counted from the lagna, that makes the chart Manglik (Mangal dosha).',
+      mild: 'From the lagna this is no Manglik house; counted from the Moon or Venus, as some almanacs do, it is a mild Manglik.',
+      none: 'None of these is a Manglik house (1st, 2nd, 4th, 7th, 8th or 12th): the chart is not Manglik.',
+    },
+    manglikCancel: {
+      own_sign: 'Mars is in its own sign, which cancels the Manglik dosha.',
+      exalted: 'Mars is exalted in Capricorn, which cancels the Manglik dosha.',
+      jupiter: 'Jupiter joins or aspects Mars, which cancels the Manglik dosha.',
+      moon: 'The Moon stands with Mars, which cancels the Manglik dosha.',
+    },
+    manglikMeaning:
+      'Manglik matters only when two charts are matched for marriage, and a Manglik chart matches another Manglik chart; it says nothing about a person’s worth or luck.',
+    sadeSatiNow: "Saturn's Sade Sati is running: {phase} from {from} to {to}. It began on {start} and ends on {end}.",
+    sadeSatiAdvice:
+      'A time for patience, discipline and steady work; light a sesame-oil lamp on Saturdays and give time to elders and to those who serve.',
+    sadeSatiNext: 'The next Sade Sati of Saturn runs from {start} to {end}.',
+    kaalSarp:
+      '{type} Kaal Sarp: all seven planets lie on one side of Rahu and Ketu. This is a popular rule of recent times, not one of the classical texts; weigh it lightly.',
+  },
   accuracy: {
     timeTwice: 'This clock time happened twice on that date; the earlier one was used.',
     timeSkipped:
@@ -69,6 +91,76 @@ export const core: CoreTexts = {
       do: 'Pray, meditate or read something uplifting every day.',
       dont: "Don't let screens take your quiet time.",
       remedy: 'Chant "Om" for five minutes at sunrise or sunset.',
+    },
+  },
+  pillAdvice: {
+    Health: {
+      strong: {
+        do: 'Keep your routine and share it: take someone along on your morning walk.',
+        dont: "Don't overdo it because you feel strong; rest days matter too.",
+        remedy: 'Offer water to the rising Sun each morning in thanks for good health.',
+      },
+      fav: {
+        do: 'Add one small habit: a glass of water on waking, or ten minutes of stretching.',
+        dont: "Don't let a busy week cut into your sleep.",
+        remedy: 'Sit in the morning sun for ten minutes and chant "Om Suryaya Namah" three times.',
+      },
+      chall: {
+        do: 'Rest more, eat simple warm food, and see a doctor about anything that lingers.',
+        dont: "Don't push through tiredness or start a hard new regime now.",
+        remedy: 'Light a ghee lamp at dusk and breathe slowly for five minutes before sleep.',
+      },
+    },
+    Wealth: {
+      strong: {
+        do: "Invest with a plan and set part of every gain aside for the family's future.",
+        dont: "Don't let a good run tempt you into risks you could not explain to the family.",
+        remedy: 'Give a little to a good cause every month, in thanks.',
+      },
+      fav: {
+        do: 'Write a monthly budget and raise your savings by a small fixed amount.',
+        dont: "Don't buy on credit what you could save up for.",
+        remedy: 'Keep the cash box or wallet tidy and chant "Om Shreem Namah" on Fridays.',
+      },
+      chall: {
+        do: 'Write down every expense for a month and pay off the costliest debt first.',
+        dont: "Don't take a new loan or stand guarantee for anyone now.",
+        remedy: 'Light a lamp in the north of the home every evening and keep that corner clear.',
+      },
+    },
+    Relationship: {
+      strong: {
+        do: 'Plan something together: a trip, a festival, a family project.',
+        dont: "Don't take the warmth for granted; keep saying thank you.",
+        remedy: 'Cook or share something sweet together on a Friday.',
+      },
+      fav: {
+        do: 'Make time every week for one unhurried conversation.',
+        dont: "Don't leave small hurts unspoken until they grow.",
+        remedy: 'Offer white flowers at home on Mondays and sit together for a while.',
+      },
+      chall: {
+        do: 'Speak softly, listen fully and give each other room.',
+        dont: "Don't decide anything big in anger, or argue late at night.",
+        remedy: 'Light a lamp together in the evening and say one kind word to each other.',
+      },
+    },
+    Spirituality: {
+      strong: {
+        do: 'Share your practice: read or chant together as a family.',
+        dont: "Don't let pride in your practice creep in.",
+        remedy: 'Once a week, give food or water to someone in need.',
+      },
+      fav: {
+        do: 'Fix a time every day for prayer or meditation, even ten minutes.',
+        dont: "Don't skip it on busy days; keep it short instead.",
+        remedy: 'Light incense at the home shrine at sunrise.',
+      },
+      chall: {
+        do: 'Begin with five quiet minutes a day and a short walk in nature.',
+        dont: "Don't blame yourself for a restless mind.",
+        remedy: 'Chant "Om Namah Shivaya" eleven times before sleep.',
+      },
     },
   },
   pillWhy:

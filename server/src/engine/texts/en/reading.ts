@@ -19,6 +19,7 @@ export const reading: ReadingTexts = {
   memberChartNoDasha: '{name}: {total}/40 ({band}), strongest in {best}; lagna {lagna}, Moon in {moon} ({nak}).',
   memberEstimate:
     '{name}: {total}/40 ({band}), strongest in {best}; Sun sign {sign}, an estimate until the birth time and city are added.',
+  sadeSati: "{name} is in Saturn's Sade Sati ({phase}) until {to}: a time for patience and steady effort.",
   yogaNote: 'Yogas: {yogas}.',
   manglikNote:
     'Mars sits in a Manglik house by the classical rule; it is weighed gently here, and a full chart match says far more than the label.',

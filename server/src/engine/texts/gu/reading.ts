@@ -19,6 +19,7 @@ export const reading: ReadingTexts = {
   memberChartNoDasha: '{name}: {total}/40 ({band}), સૌથી પ્રબળ {best}; લગ્ન {lagna}, ચંદ્ર {moon} રાશિમાં ({nak} નક્ષત્ર).',
   memberEstimate:
     '{name}: {total}/40 ({band}), સૌથી પ્રબળ {best}; સૂર્ય રાશિ {sign} — જન્મ સમય અને શહેર ઉમેરાય ત્યાં સુધી આ અંદાજ છે.',
+  sadeSati: '{name}ની {to} સુધી શનિની સાડાસાતી ({phase}) ચાલે છે: ધીરજ અને સતત પ્રયત્નનો સમય.',
   yogaNote: 'યોગ: {yogas}.',
   manglikNote:
     'પરંપરાગત નિયમ મુજબ મંગળ માંગલિક ભાવમાં છે; અહીં તેને હળવાશથી ગણ્યો છે, અને આખી કુંડળીનો મેળાપ આ એક નામ કરતાં ઘણું વધારે કહે છે.',

@@ -18,6 +18,7 @@ export const reading: ReadingTexts = {
     '{name}: {total}/40 ({band}), सबसे प्रबल {best}; लग्न {lagna}, चंद्र {moon} में ({nak}), {maha} की महादशा चल रही है।',
   memberChartNoDasha: '{name}: {total}/40 ({band}), सबसे प्रबल {best}; लग्न {lagna}, चंद्र {moon} में ({nak})।',
   memberEstimate: '{name}: {total}/40 ({band}), सबसे प्रबल {best}; सूर्य राशि {sign}, जो जन्म समय और शहर जुड़ने तक एक अनुमान है।',
+  sadeSati: '{name} पर {to} तक शनि की साढ़ेसाती ({phase}) है: धैर्य और लगातार प्रयास का समय।',
   yogaNote: 'योग: {yogas}।',
   manglikNote:
     'पारंपरिक नियम से मंगल मांगलिक भाव में है; यहाँ इसे हल्के से तौला गया है, और पूरी कुंडली का मिलान इस नाम से कहीं अधिक बताता है।',

@@ -18,6 +18,7 @@ export const reading: ReadingTexts = {
     '{name}: {total}/40 ({band}), सगळ्यांत घटमूट {best}; लग्न {lagna}, चंद्र {moon} राशींत ({nak}), {maha} महादशा चालू आसा.',
   memberChartNoDasha: '{name}: {total}/40 ({band}), सगळ्यांत घटमूट {best}; लग्न {lagna}, चंद्र {moon} राशींत ({nak}).',
   memberEstimate: '{name}: {total}/40 ({band}), सगळ्यांत घटमूट {best}; सूर्य रास {sign} — जल्मवेळ आनी शार जोडसर हो अदमास.',
+  sadeSati: '{name} हांची शनीची साडेसाती ({phase}) {to} मेरेन चालू आसा: धीर आनी सातत्यान यत्न करपाचो काळ.',
   yogaNote: 'योग: {yogas}.',
   manglikNote:
     'पारंपरीक नेमा प्रमाण मंगळ मांगलिक स्थानार आसा; हांगा ताका सौम्य वजन दिलां, आनी पुराय कुंडली मेळ ह्या नांवा परस खूब चड सांगता.',

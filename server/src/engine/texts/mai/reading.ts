@@ -19,6 +19,7 @@ export const reading: ReadingTexts = {
   memberChartNoDasha: '{name}: {total}/40 ({band}), सभसँ प्रबल {best}; लग्न {lagna}, चन्द्र {moon} राशि मे ({nak})।',
   memberEstimate:
     '{name}: {total}/40 ({band}), सभसँ प्रबल {best}; सूर्य राशि {sign} — जन्म समय आ शहर जोड़ल जाए धरि ई एकटा अनुमान अछि।',
+  sadeSati: '{name} पर {to} धरि शनिक साढ़ेसाती ({phase}) चलि रहल अछि: धैर्य आ लगातार प्रयासक समय।',
   yogaNote: 'योग: {yogas}।',
   manglikNote:
     'पारम्परिक नियम सँ मंगल मांगलिक भाव मे अछि; एतय एकरा हल्लुक भार देल गेल अछि, आ पूरा कुंडली मिलान एहि नाम सँ कतहु बेसी बतबैत अछि।',
