@@ -164,3 +164,4 @@ export type BandKey = (typeof BAND_KEYS)[number];
 
 export { APP_LANGUAGES, type AppLangCode } from './languages.js';
 export * from './chartCodes.js';
+export * from './chartLayout.js';

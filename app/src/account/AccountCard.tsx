@@ -25,6 +25,13 @@ export const signedOutColor = hudAccents.violet;
 const notSignedInText = tx(
   'Sign in with your TALVEX course account to keep this family in your account — the same family as the website’s Family Sorvane — and to use Zivavev’s Edits.',
 );
+/** What the card's two names mean, for someone who has met neither. */
+export const accountGlosses = [
+  tx(
+    'TALVEX course account — the one account of the TALVEX course store and its apps. Signing in is optional: everything else works without it.',
+  ),
+  tx('Zivavev’s Edits — a consultant’s review of your report.'),
+];
 const keptText = tx('Your family is kept in your TALVEX account (the same family as the website).');
 
 /** The state line of the card. */
@@ -90,6 +97,17 @@ export function AccountCard() {
         >
           {accountStateText(signedIn, sync)}
         </Typography>
+        {!signedIn &&
+          accountGlosses.map((gloss) => (
+            <Typography
+              key={gloss}
+              variant="caption"
+              component="p"
+              sx={{ m: 0, mt: 0.5, color: argb(theme.hud.onSurfaceVariant), lineHeight: 1.35 }}
+            >
+              {t(gloss)}
+            </Typography>
+          ))}
       </div>
       {signedIn ? (
         <Button variant="text" onClick={() => void veskAccess.signOut()} sx={{ flexShrink: 0, ml: 'auto' }}>
