@@ -25,7 +25,7 @@ export function appTranslations(): Map<string, Set<string>> {
   const english = screenTerms(glossaryFor('en'));
   for (const { code } of APP_LANGUAGES) {
     screenTerms(glossaryFor(code)).forEach((term, i) => {
-      const src = english[i]!;
+      const src = english[i];
       // A term still held in English is not written yet (the app's build leaves it out too).
       if (code === 'en' || term.trim() === '' || term === src) return;
       const have = out.get(src) ?? new Set<string>();
