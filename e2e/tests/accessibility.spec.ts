@@ -220,7 +220,8 @@ axeTest('every screen and sheet', 'has', { timeout: 120_000 }, async ({ page, ch
   const grid = page.locator('[data-heatmap]').first();
   await expect(grid).toBeVisible({ timeout: 20_000 });
   await checker.check('Forecast: month');
-  await checker.press(grid.getByRole('button').first());
+  // A day's square, not the arrows of the hint over a grid too wide for the phone.
+  await checker.press(grid.locator('[data-grid="heat"]').getByRole('button').first());
   await expect(dialog(page)).toBeVisible();
   await checker.check('Forecast: day sheet');
   await closeWithBack(page, dialog(page));
@@ -252,6 +253,20 @@ axeTest('every screen and sheet', 'has', { timeout: 120_000 }, async ({ page, ch
   await checker.check('member form: time picker');
   await page.keyboard.press('Escape');
   await expect(dialog(page)).toHaveCount(0);
+});
+
+axeTest('a member’s chart page in both styles', 'has', { timeout: 60_000 }, async ({ page, checker, lang }) => {
+  await expect(page.getByTestId('member-card').first()).toBeVisible({ timeout: 20_000 });
+  await checker.press(page.getByTestId('member-card').first().locator('button[data-chart]'));
+  await expect(page.getByTestId('planet-table')).toBeVisible();
+  await expect(page.getByTestId('chart-d1-north')).toBeVisible();
+  await checker.check('chart page, North Indian');
+  const styles = page.getByRole('group', { name: inLang(lang, 'Chart style') }).getByRole('button');
+  await checker.press(styles.nth(1));
+  await expect(page.getByTestId('chart-d9-south')).toBeVisible();
+  await checker.check('chart page, South Indian');
+  await page.goBack();
+  await expect(page.getByTestId('planet-table')).toHaveCount(0);
 });
 
 axeTest(

@@ -106,7 +106,7 @@ test.describe('a reader of each language meets at most a handful of English word
       await press(page.getByRole('tabpanel').getByRole('button', { name: tr(lang, 'Add family member') }));
       await press(page.getByRole('button', { name: new RegExp(`^${tr(lang, 'Date of birth')}`) }));
       const dialog = page.getByRole('dialog');
-      await expect(dialog.getByRole('spinbutton').first()).toBeFocused();
+      await expect(dialog.getByRole('textbox')).toBeFocused();
       const typing = await count(page, '[role="dialog"]');
       await press(dialog.getByRole('button', { name: tr(lang, 'Switch to calendar') }));
       await expect(dialog.getByRole('grid')).toBeVisible();

@@ -6,7 +6,9 @@ import { useEffect, useRef } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import CloudDoneIcon from '@mui/icons-material/CloudDone';
+import CloudOffIcon from '@mui/icons-material/CloudOff';
 import CloudOutlinedIcon from '@mui/icons-material/CloudOutlined';
+import CloudSyncIcon from '@mui/icons-material/CloudSync';
 import { useTheme } from '@mui/material/styles';
 import { ChangeNotifier } from '../core/listenable';
 import { useNavigator } from '../core/navigator';
@@ -21,6 +23,16 @@ import { hudAccents } from '../theme';
 
 export const signedInColor = hudAccents.green;
 export const signedOutColor = hudAccents.violet;
+/** Signed in, but the last run (or the device) says the family is not in step with the account. */
+export const notSyncedColor = hudAccents.amber;
+
+/** The card's icon and tint: a done tick only while the family is in step with the account. */
+export function accountLook(signedIn: boolean, sync: SyncEngine | null) {
+  if (!signedIn) return { Icon: CloudOutlinedIcon, tint: signedOutColor };
+  if (sync?.running) return { Icon: CloudSyncIcon, tint: signedInColor };
+  if (sync?.status) return { Icon: CloudOffIcon, tint: notSyncedColor };
+  return { Icon: CloudDoneIcon, tint: signedInColor };
+}
 
 const notSignedInText = tx(
   'Sign in with your TALVEX course account to keep this family in your account — the same family as the website’s Family Sorvane — and to use Zivavev’s Edits.',
@@ -64,9 +76,8 @@ export function AccountCard() {
   }, []);
 
   const signedIn = !!veskAccess.token;
-  const tint = signedIn ? signedInColor : signedOutColor;
+  const { Icon, tint } = accountLook(signedIn, sync);
   const name = signedIn ? veskAccess.customerName : '';
-  const Icon = signedIn ? CloudDoneIcon : CloudOutlinedIcon;
 
   return (
     <section

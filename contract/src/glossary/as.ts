@@ -300,4 +300,20 @@ export const as: Glossary = {
     Aditi: 'অদিতি',
     Diti: 'দিতি',
   },
+  chartShort: {
+    points: {
+      Sun: 'সূ',
+      Moon: 'চ',
+      Mars: 'ম',
+      Mercury: 'বু',
+      Jupiter: 'বৃ',
+      Venus: 'শু',
+      Saturn: 'শ',
+      Rahu: 'ৰা',
+      Ketu: 'কে',
+      Lagna: 'ল',
+    },
+    retrograde: 'ব',
+    combust: 'অ',
+  },
 };

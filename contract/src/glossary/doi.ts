@@ -292,4 +292,20 @@ export const doi: Glossary = {
     Aditi: 'अदिति',
     Diti: 'दिति',
   },
+  chartShort: {
+    points: {
+      Sun: 'सू',
+      Moon: 'चं',
+      Mars: 'मं',
+      Mercury: 'बु',
+      Jupiter: 'बृ',
+      Venus: 'शु',
+      Saturn: 'श',
+      Rahu: 'रा',
+      Ketu: 'के',
+      Lagna: 'ल',
+    },
+    retrograde: 'व',
+    combust: 'अ',
+  },
 };

@@ -340,6 +340,22 @@ export const en: Glossary = {
     Aditi: 'Aditi',
     Diti: 'Diti',
   },
+  chartShort: {
+    points: {
+      Sun: 'Su',
+      Moon: 'Mo',
+      Mars: 'Ma',
+      Mercury: 'Me',
+      Jupiter: 'Ju',
+      Venus: 'Ve',
+      Saturn: 'Sa',
+      Rahu: 'Ra',
+      Ketu: 'Ke',
+      Lagna: 'Asc',
+    },
+    retrograde: 'R',
+    combust: 'C',
+  },
 };
 
 /**

@@ -275,4 +275,20 @@ export const gu: Glossary = {
     Aditi: 'અદિતિ',
     Diti: 'દિતિ',
   },
+  chartShort: {
+    points: {
+      Sun: 'સૂ',
+      Moon: 'ચં',
+      Mars: 'મં',
+      Mercury: 'બુ',
+      Jupiter: 'ગુ',
+      Venus: 'શુ',
+      Saturn: 'શ',
+      Rahu: 'રા',
+      Ketu: 'કે',
+      Lagna: 'લ',
+    },
+    retrograde: 'વ',
+    combust: 'અ',
+  },
 };

@@ -303,4 +303,20 @@ export const kn: Glossary = {
     Aditi: 'ಅದಿತಿ',
     Diti: 'ದಿತಿ',
   },
+  chartShort: {
+    points: {
+      Sun: 'ಸೂ',
+      Moon: 'ಚಂ',
+      Mars: 'ಮಂ',
+      Mercury: 'ಬು',
+      Jupiter: 'ಗು',
+      Venus: 'ಶು',
+      Saturn: 'ಶ',
+      Rahu: 'ರಾ',
+      Ketu: 'ಕೇ',
+      Lagna: 'ಲ',
+    },
+    retrograde: 'ವ',
+    combust: 'ಅ',
+  },
 };

@@ -292,4 +292,20 @@ export const kok: Glossary = {
     Aditi: 'अदिति',
     Diti: 'दिति',
   },
+  chartShort: {
+    points: {
+      Sun: 'सू',
+      Moon: 'चं',
+      Mars: 'मं',
+      Mercury: 'बु',
+      Jupiter: 'गु',
+      Venus: 'शु',
+      Saturn: 'श',
+      Rahu: 'रा',
+      Ketu: 'के',
+      Lagna: 'ल',
+    },
+    retrograde: 'व',
+    combust: 'अ',
+  },
 };

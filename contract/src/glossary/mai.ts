@@ -305,4 +305,20 @@ export const mai: Glossary = {
     Aditi: 'अदिति',
     Diti: 'दिति',
   },
+  chartShort: {
+    points: {
+      Sun: 'सू',
+      Moon: 'चं',
+      Mars: 'मं',
+      Mercury: 'बु',
+      Jupiter: 'बृ',
+      Venus: 'शु',
+      Saturn: 'श',
+      Rahu: 'रा',
+      Ketu: 'के',
+      Lagna: 'ल',
+    },
+    retrograde: 'व',
+    combust: 'अ',
+  },
 };

@@ -304,4 +304,20 @@ export const ml: Glossary = {
     Aditi: 'അദിതി',
     Diti: 'ദിതി',
   },
+  chartShort: {
+    points: {
+      Sun: 'സൂ',
+      Moon: 'ച',
+      Mars: 'ചൊ',
+      Mercury: 'ബു',
+      Jupiter: 'വ്യാ',
+      Venus: 'ശു',
+      Saturn: 'ശ',
+      Rahu: 'രാ',
+      Ketu: 'കേ',
+      Lagna: 'ല',
+    },
+    retrograde: 'വ',
+    combust: 'മൗ',
+  },
 };

@@ -293,4 +293,20 @@ export const mr: Glossary = {
     Aditi: 'अदिति',
     Diti: 'दिति',
   },
+  chartShort: {
+    points: {
+      Sun: 'सू',
+      Moon: 'चं',
+      Mars: 'मं',
+      Mercury: 'बु',
+      Jupiter: 'गु',
+      Venus: 'शु',
+      Saturn: 'श',
+      Rahu: 'रा',
+      Ketu: 'के',
+      Lagna: 'ल',
+    },
+    retrograde: 'व',
+    combust: 'अ',
+  },
 };

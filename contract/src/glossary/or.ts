@@ -287,4 +287,20 @@ export const or: Glossary = {
     Aditi: 'ଅଦିତି',
     Diti: 'ଦିତି',
   },
+  chartShort: {
+    points: {
+      Sun: 'ସୂ',
+      Moon: 'ଚ',
+      Mars: 'ମ',
+      Mercury: 'ବୁ',
+      Jupiter: 'ବୃ',
+      Venus: 'ଶୁ',
+      Saturn: 'ଶ',
+      Rahu: 'ରା',
+      Ketu: 'କେ',
+      Lagna: 'ଲ',
+    },
+    retrograde: 'ବ',
+    combust: 'ଅ',
+  },
 };

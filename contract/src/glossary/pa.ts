@@ -275,4 +275,20 @@ export const pa: Glossary = {
     Aditi: 'ਅਦਿਤੀ',
     Diti: 'ਦਿਤੀ',
   },
+  chartShort: {
+    points: {
+      Sun: 'ਸੂ',
+      Moon: 'ਚੰ',
+      Mars: 'ਮੰ',
+      Mercury: 'ਬੁ',
+      Jupiter: 'ਬ੍ਰ',
+      Venus: 'ਸ਼ੁ',
+      Saturn: 'ਸ਼',
+      Rahu: 'ਰਾ',
+      Ketu: 'ਕੇ',
+      Lagna: 'ਲ',
+    },
+    retrograde: 'ਵ',
+    combust: 'ਅ',
+  },
 };

@@ -305,4 +305,20 @@ export const sa: Glossary = {
     Aditi: 'अदितिः',
     Diti: 'दितिः',
   },
+  chartShort: {
+    points: {
+      Sun: 'सू',
+      Moon: 'चं',
+      Mars: 'मं',
+      Mercury: 'बु',
+      Jupiter: 'गु',
+      Venus: 'शु',
+      Saturn: 'श',
+      Rahu: 'रा',
+      Ketu: 'के',
+      Lagna: 'ल',
+    },
+    retrograde: 'व',
+    combust: 'अ',
+  },
 };

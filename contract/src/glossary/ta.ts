@@ -304,4 +304,20 @@ export const ta: Glossary = {
     Aditi: 'அதிதி',
     Diti: 'திதி',
   },
+  chartShort: {
+    points: {
+      Sun: 'சூ',
+      Moon: 'சந்',
+      Mars: 'செவ்',
+      Mercury: 'பு',
+      Jupiter: 'குரு',
+      Venus: 'சுக்',
+      Saturn: 'சனி',
+      Rahu: 'ரா',
+      Ketu: 'கே',
+      Lagna: 'ல',
+    },
+    retrograde: 'வ',
+    combust: 'அ',
+  },
 };

@@ -281,4 +281,20 @@ export const te: Glossary = {
     Aditi: 'అదితి',
     Diti: 'దితి',
   },
+  chartShort: {
+    points: {
+      Sun: 'సూ',
+      Moon: 'చం',
+      Mars: 'కు',
+      Mercury: 'బు',
+      Jupiter: 'గు',
+      Venus: 'శు',
+      Saturn: 'శ',
+      Rahu: 'రా',
+      Ketu: 'కే',
+      Lagna: 'ల',
+    },
+    retrograde: 'వ',
+    combust: 'అ',
+  },
 };

@@ -126,6 +126,8 @@ export type GlossaryGate =
   | 'Bhujaga'
   | 'Aditi'
   | 'Diti';
+/** The points a drawn chart marks: the nine grahas and the lagna. */
+export type GlossaryChartPoint = GlossaryPlanet | 'Lagna';
 
 /** The eight directions and the centre, by the codes of the premises data. */
 export type GlossaryDirection = 'N' | 'NE' | 'E' | 'SE' | 'S' | 'SW' | 'W' | 'NW' | 'C';
@@ -174,4 +176,10 @@ export interface Glossary {
   directions: Record<GlossaryDirection, string>;
   /** The main-door gates (padas), each as the language writes the deity's name. */
   gates: Record<GlossaryGate, string>;
+  /**
+   * The short forms written inside a drawn chart, where full names do not fit: each graha and
+   * the lagna as a chart written by hand marks them, and the marks set after a retrograde and a
+   * combust graha (the chart's legend spells them out).
+   */
+  chartShort: { points: Record<GlossaryChartPoint, string>; retrograde: string; combust: string };
 }

@@ -36,7 +36,7 @@ import { useLeaveGuard } from './leaveGuard';
 
 /** The earliest date of birth the form accepts. */
 export const firstDob: Ymd = { year: 1900, month: 1, day: 1 };
-/** Where the date picker opens when no date is chosen yet. */
+/** Where the date picker's calendar opens when no date is chosen yet (its typed field opens empty). */
 export const defaultDob: Ymd = { year: 1990, month: 1, day: 1 };
 /** Where the time picker opens when no time is chosen yet. */
 export const defaultTob: TimeOfDay = { hour: 12, minute: 0 };

@@ -166,15 +166,14 @@ export function buildForecasts(
 }
 
 /**
- * Positions (0-based) of the k columns with the highest family mean, in column order; ties go
- * to the earlier column. Columns no member lives through are never among them.
+ * Positions (0-based) of the k columns whose family cell shows the highest score, in column
+ * order. The score is the one the grid shows, so a column the reading names never shows less
+ * than one it leaves out; among equal scores the earlier column goes first. Columns no member
+ * lives through are never among them.
  */
 export function topColumns(g: ForecastGrid, k: number): number[] {
   return g.collective_cells
-    .map((_, i) => {
-      const s = scoresOf(g.rows.map((r) => r.cells[i]));
-      return { s: s.length > 0 ? mean(s) : -Infinity, i };
-    })
+    .map((c, i) => ({ s: isScored(c) ? c.s : -Infinity, i }))
     .filter((c) => c.s > -Infinity)
     .sort((a, b) => b.s - a.s || a.i - b.i)
     .slice(0, k)

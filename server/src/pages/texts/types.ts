@@ -33,6 +33,7 @@ export interface PageTexts {
   badLogin: string;
   createInstead: string;
   expired: string;
-  /** {minutes}: how long the sender must wait, in whole minutes. */
+  /** The wait past too many posts, with {n} for its minutes (more than one). */
   tooMany: string;
+  tooManyOne: string;
 }
