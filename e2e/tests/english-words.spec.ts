@@ -95,7 +95,7 @@ test.describe('a reader of each language meets at most a handful of English word
       // A day sheet of the forecast.
       await press(page.getByRole('tab').nth(2));
       await expect(page.locator('[data-heatmap]').first()).toBeVisible({ timeout: 60_000 });
-      await press(page.locator('[data-heatmap]').first().getByRole('button').first());
+      await press(page.locator('[data-heatmap]').first().locator('[data-c]').first());
       await expect(page.getByRole('dialog')).toBeVisible();
       counts['day sheet'] = await count(page, '[role="dialog"]');
       await page.goBack();
