@@ -3,17 +3,18 @@
 // schemas from here; the app checks each answer against `read` where its readers take an answer
 // more leniently than the server writes it, and against `answer` everywhere else.
 import { Type, type Static, type TSchema } from 'typebox';
-import { LoginRequest, AccountRecordAnswer, LoginAnswer, LogoutAnswer } from './account.js';
+import { LoginRequest, AccountRecordAnswer, CodeLoginRequest, LoginAnswer, LogoutAnswer } from './account.js';
 import { AiReadingAnswer, AiReadingForm } from './ai.js';
 import { ClientError } from './clientError.js';
 import { ContentManifest } from './content.js';
 import { HelpAskAnswer, HelpAskRequest, HelpTicketAnswer, HelpTicketRequest, HelpTopicsAnswer } from './help.js';
 import { MetaAnswer } from './meta.js';
 import { PlacementsAnswer, PlacementsQuery } from './placements.js';
-import type { EndpointName } from './plain.js';
-import { RevealDocument } from './reading.js';
+import { COMPACT_CELLS, type EndpointName } from './plain.js';
+import { CellTextsAnswer, CompactRevealDocument, RevealDocument } from './reading.js';
 import { VeskRegistryFile } from './registry.js';
 import { ReportDraftAnswer, ReportDraftSave, ReportDraftSaved, ReportEditAnswer } from './report.js';
+import { ReportChartStyle } from './reportBlocks.js';
 import { RevealRequest } from './reveal.js';
 import { SyncAnswer, SyncRequest } from './sync.js';
 
@@ -41,20 +42,35 @@ export const AnyObject = Type.Record(Type.String(), Type.Unknown());
  */
 export const Answered = Type.Object({ ok: Type.Unknown() }, { additionalProperties: true });
 
+/**
+ * The report request: the reading's request, and the style the report draws its charts in
+ * (the one the reader chose in the app; North Indian when not sent).
+ */
+export const ReportRequest = Type.Object({ ...RevealRequest.properties, chart_style: Type.Optional(ReportChartStyle) });
+export type ReportRequest = Static<typeof ReportRequest>;
+
 /** The report request that asks for a draft of Zivavev's Edits instead of the PDF. */
-export const ReportDraftRequest = Type.Object({ ...RevealRequest.properties, edit: Type.Literal(true) });
+export const ReportDraftRequest = Type.Object({ ...ReportRequest.properties, edit: Type.Literal(true) });
 export type ReportDraftRequest = Static<typeof ReportDraftRequest>;
 
 export const endpointSchemas = {
   // The reading and the reference data are read by the app's own readers, field by field, once.
-  reveal: { request: RevealRequest, answer: RevealDocument, read: AnyObject },
+  // `cells=keys` asks for the compact form; a server that does not know it writes the full one.
+  reveal: {
+    request: RevealRequest,
+    query: Type.Object({ cells: Type.Optional(Type.Literal(COMPACT_CELLS)) }),
+    answer: Type.Union([RevealDocument, CompactRevealDocument]),
+    read: AnyObject,
+  },
+  cellTexts: { query: Type.Object({ lang: Type.String() }), answer: CellTextsAnswer },
   meta: { query: Type.Object({ lang: Type.Optional(Type.String()) }), answer: MetaAnswer, read: AnyObject },
   aiReading: { request: AiReadingForm, answer: AiReadingAnswer, read: AnyObject },
   login: { request: LoginRequest, answer: LoginAnswer, read: Answered },
+  codeLogin: { request: CodeLoginRequest, answer: LoginAnswer, read: Answered },
   accountRecord: { answer: AccountRecordAnswer, read: AnyObject },
   logout: { answer: LogoutAnswer, read: AnyObject },
   sync: { request: SyncRequest, answer: SyncAnswer, read: AnyObject },
-  reportPdf: { request: RevealRequest },
+  reportPdf: { request: ReportRequest },
   reportDraft: { request: ReportDraftRequest, answer: ReportEditAnswer },
   // The editor keeps a block of a kind it does not know (a newer server's) as it came, and
   // checks the others against the contract itself (app: screens/edits/draftAnswer.ts).

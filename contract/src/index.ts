@@ -15,6 +15,7 @@ export * from './firstProblem.js';
 export * from './reveal.js';
 export * from './chart.js';
 export * from './reading.js';
+export * from './phrases.js';
 export * from './meta.js';
 export * from './ai.js';
 export * from './languages.js';

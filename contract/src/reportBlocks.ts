@@ -47,6 +47,38 @@ export const HeatBlock = Type.Object({
   rows: Type.Array(HeatRow, { maxItems: REPORT_LIMITS.rows }),
   groups: Cells,
 });
+/** A sign, 0 = Aries … 11 = Pisces. */
+const Sign = Type.Integer({ minimum: 0, maximum: 11 });
+/** A chart's drawing style: North Indian (the houses fixed) or South Indian (the signs fixed). */
+export const ReportChartStyle = Type.Union([Type.Literal('north'), Type.Literal('south')]);
+export type ReportChartStyle = Static<typeof ReportChartStyle>;
+/** What a drawn chart writes in one sign's cell: the lagna's mark and the planets, a few letters each. */
+const ChartCellLabels = Type.Array(Text, { maxItems: 16 });
+/** One drawn chart: its name, the sign in its first house, and each sign's cell, Aries first. */
+export const ChartDrawing = Type.Object({
+  title: Text,
+  first: Sign,
+  signs: Type.Array(ChartCellLabels, { minItems: 12, maxItems: 12 }),
+});
+export type ChartDrawing = Static<typeof ChartDrawing>;
+/** Charts drawn side by side (the birth chart and its navamsa), all in one style. */
+export const ChartBlock = Type.Object({
+  kind: Type.Literal('chart'),
+  style: ReportChartStyle,
+  charts: Type.Array(ChartDrawing, { minItems: 1, maxItems: 3 }),
+});
+export const DashaRow = Type.Object({ lord: Text, start: Text, end: Text, now: Type.Boolean() });
+export type DashaRow = Static<typeof DashaRow>;
+export const DashaColumn = Type.Object({
+  title: Text,
+  periods: Type.Array(DashaRow, { maxItems: REPORT_LIMITS.rows }),
+});
+export type DashaColumn = Static<typeof DashaColumn>;
+/** Dasha periods with their dates, each level a column beside the last, the running period marked. */
+export const DashaBlock = Type.Object({
+  kind: Type.Literal('dasha'),
+  columns: Type.Array(DashaColumn, { minItems: 1, maxItems: 3 }),
+});
 export const PageBlock = Type.Object({ kind: Type.Literal('page') });
 export const SpaceBlock = Type.Object({ kind: Type.Literal('space') });
 
@@ -59,6 +91,8 @@ export const ReportBlock = Type.Union([
   CoverBlock,
   NumbersBlock,
   HeatBlock,
+  ChartBlock,
+  DashaBlock,
   PageBlock,
   SpaceBlock,
 ]);
@@ -85,6 +119,15 @@ const WireNumbers = Type.Tuple([Type.Literal('tri'), WireGrid]);
 /** The head's first entry is the corner above the row labels; each row starts with its label. */
 const WireHeat = Type.Tuple([Type.Literal('heat'), WireRow, WireGrid]);
 const WireGroupedHeat = Type.Tuple([Type.Literal('heat'), WireRow, WireGrid, WireRow]);
+const WireChartDrawing = Type.Tuple([Text, Sign, Type.Array(ChartCellLabels, { minItems: 12, maxItems: 12 })]);
+const WireChart = Type.Tuple([
+  Type.Literal('chart'),
+  ReportChartStyle,
+  Type.Array(WireChartDrawing, { minItems: 1, maxItems: 3 }),
+]);
+const WireDashaRow = Type.Tuple([Text, Text, Text, Type.Boolean()]);
+const WireDashaColumn = Type.Tuple([Text, Type.Array(WireDashaRow, { maxItems: REPORT_LIMITS.rows })]);
+const WireDasha = Type.Tuple([Type.Literal('dasha'), Type.Array(WireDashaColumn, { minItems: 1, maxItems: 3 })]);
 const WirePage = Type.Tuple([Type.Literal('page')]);
 const WireSpace = Type.Tuple([Type.Literal('space')]);
 
@@ -99,6 +142,8 @@ export const ReportWireBlock = Type.Union([
   WireNumbers,
   WireHeat,
   WireGroupedHeat,
+  WireChart,
+  WireDasha,
   WirePage,
   WireSpace,
 ]);
@@ -116,6 +161,8 @@ const WIRE_FORMS: Record<ReportBlockKind, readonly TSchema[]> = {
   cover: [WireCover],
   tri: [WireNumbers],
   heat: [WireHeat, WireGroupedHeat],
+  chart: [WireChart],
+  dasha: [WireDasha],
   page: [WirePage],
   space: [WireSpace],
 };
@@ -170,6 +217,20 @@ export function blockFromWire(b: ReportWireBlock): ReportBlock {
         rows: b[2].map((row) => ({ label: text(row[0]), scores: row.slice(1).map(score) })),
         groups: (b.length === 4 ? b[3] : []).map(text),
       };
+    case 'chart':
+      return {
+        kind: 'chart',
+        style: b[1],
+        charts: b[2].map(([title, first, signs]) => ({ title, first, signs: signs.map((cell) => [...cell]) })),
+      };
+    case 'dasha':
+      return {
+        kind: 'dasha',
+        columns: b[1].map(([title, periods]) => ({
+          title,
+          periods: periods.map(([lord, start, end, now]) => ({ lord, start, end, now })),
+        })),
+      };
     case 'page':
     case 'space':
       return { kind: b[0] };
@@ -194,6 +255,16 @@ export function blockToWire(b: ReportBlock): ReportWireBlock {
       const rows = b.rows.map((r) => [r.label, ...r.scores]);
       return b.groups.length > 0 ? [b.kind, head, rows, b.groups] : [b.kind, head, rows];
     }
+    case 'chart':
+      return [b.kind, b.style, b.charts.map((c): [string, number, string[][]] => [c.title, c.first, c.signs])];
+    case 'dasha':
+      return [
+        b.kind,
+        b.columns.map((c): [string, [string, string, string, boolean][]] => [
+          c.title,
+          c.periods.map((p): [string, string, string, boolean] => [p.lord, p.start, p.end, p.now]),
+        ]),
+      ];
     case 'page':
     case 'space':
       return [b.kind];

@@ -37,6 +37,8 @@ for (const device of devices)
     test('draws the D1 and D9 in both styles from the reading, and keeps the chosen style across a reload', async ({
       page,
     }, testInfo) => {
+      // Two starts of the app and two openings of the chart page.
+      test.setTimeout(60_000);
       await seedPrefs(page, { 'sorvane.family': familyJson([asha, ravi]) });
       const answer = page.waitForResponse((r) => new URL(r.url()).pathname === RevealPath);
       const sorvane = new SorvanePage(page);

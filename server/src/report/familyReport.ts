@@ -1,14 +1,23 @@
 /** The plain family report: a checked reveal body in, the PDF's bytes out. */
+import type { ReportChartStyle } from '@sorvane/contract';
 import { buildDocument, type RevealBody, type RevealDocument } from '../engine/index.js';
-import { runningMahadashas } from '../engine/dashaPeriods.js';
 import { renderReportPdf } from '../pdf/render.js';
 import { reportBlocks, type ReportContent } from './blocks.js';
 
-export function reportContent(body: RevealBody, doc: RevealDocument = buildDocument(body)): ReportContent {
-  return reportBlocks(doc, runningMahadashas(body));
+export function reportContent(
+  body: RevealBody,
+  style: ReportChartStyle = 'north',
+  doc: RevealDocument = buildDocument(body),
+): ReportContent {
+  return reportBlocks(doc, body, style);
 }
 
-export function familyReportPdf(body: RevealBody, now: Date, doc?: RevealDocument): Promise<Buffer> {
-  const content = reportContent(body, doc);
+export function familyReportPdf(
+  body: RevealBody,
+  now: Date,
+  style: ReportChartStyle = 'north',
+  doc?: RevealDocument,
+): Promise<Buffer> {
+  const content = reportContent(body, style, doc);
   return renderReportPdf({ lang: body.lang, head: body.members[0].name, now, ...content });
 }

@@ -1,7 +1,7 @@
 // POST /api/v1/family-sorvane/report: the family report as a PDF, or, with "edit": true, a
 // new draft of it for Zivavev's Edits in the signed-in account.
 import { randomBytes } from 'node:crypto';
-import { REPORT_FILE_NAME, ReportPath, type ReportEditAnswer } from '@sorvane/contract';
+import { REPORT_FILE_NAME, ReportPath, type ReportChartStyle, type ReportEditAnswer } from '@sorvane/contract';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { OVER_BUDGET_TEXTS } from '../pdf/budget.js';
 import type { PdfAnswer } from '../workers/engineTasks.js';
@@ -37,7 +37,7 @@ export function sendPdf(reply: FastifyReply, pdf: Buffer): FastifyReply {
     .send(pdf);
 }
 
-function checkedBody(raw: unknown): { body: RevealBody; edit: boolean } {
+function checkedBody(raw: unknown): { body: RevealBody; edit: boolean; style: ReportChartStyle } {
   let body: RevealBody;
   try {
     body = validateRevealBody(raw);
@@ -47,7 +47,9 @@ function checkedBody(raw: unknown): { body: RevealBody; edit: boolean } {
   }
   const edit = (raw as Record<string, unknown>).edit;
   if (edit !== undefined && edit !== null && typeof edit !== 'boolean') throw badRequest('edit must be true or false');
-  return { body, edit: edit === true };
+  const style = (raw as Record<string, unknown>).chart_style ?? 'north';
+  if (style !== 'north' && style !== 'south') throw badRequest('chart_style must be "north" or "south"');
+  return { body, edit: edit === true, style };
 }
 
 export default async function reportRoutes(app: FastifyInstance) {
@@ -56,18 +58,18 @@ export default async function reportRoutes(app: FastifyInstance) {
     // The app reads the "error" text of a refusal here, as on its other account-aware calls.
     { bodyLimit: REVEAL_BODY_LIMIT, config: { errorShape: 'ok', ...routeLimit(limitOf(app, 'report')) } },
     async (request, reply) => {
-      const { body, edit } = checkedBody(request.body);
+      const { body, edit, style } = checkedBody(request.body);
       const owner = await accountOf(app, request);
       // The engine and the PDF are CPU work: they run on the engine's worker threads, a
       // signed-in account's within its share of them.
       const run = <T>(work: () => Promise<T>) => (owner ? app.reportTasks.run(owner, work) : work());
       if (!edit) {
-        const answer = await run(() => app.engine.run({ kind: 'report', body, now: Date.now() }));
+        const answer = await run(() => app.engine.run({ kind: 'report', body, style, now: Date.now() }));
         return sendPdf(reply, pdfOf(answer));
       }
 
       if (!owner) throw new HttpError(401, SIGN_IN_FOR_EDITS);
-      const content = await run(() => app.engine.run({ kind: 'reportContent', body }));
+      const content = await run(() => app.engine.run({ kind: 'reportContent', body, style }));
       const id = newDraftId();
       await createDraft(
         app.db,

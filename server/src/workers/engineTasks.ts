@@ -1,8 +1,9 @@
 // The worker threads' entry: every job the engine pool runs. The engine is synchronous and
 // CPU-bound, so it runs here rather than on the server's event loop.
 import { ayanamsa, sunPosition, useLahiriMoshier } from '../engine/astro/ephemeris.js';
-import { buildDocument, type RevealBody } from '../engine/index.js';
+import { buildCompactDocument, buildDocument, type RevealBody } from '../engine/index.js';
 import { OverBudget, type BudgetPart } from '../pdf/budget.js';
+import type { ReportChartStyle } from '@sorvane/contract';
 import { renderReportPdf, type PrintableReport } from '../pdf/render.js';
 import { loadAllFonts } from '../pdf/fonts.js';
 import type { ReportContent } from '../report/blocks.js';
@@ -12,15 +13,16 @@ import { compressNow, type Encoding } from '../routes/revealCache.js';
 export type EngineTask =
   /**
    * A checked reveal body: the reading document as JSON text and, compressed here too so
-   * the event loop does none of the work, in the encoding the client takes.
+   * the event loop does none of the work, in the encoding the client takes. `compact` asks
+   * for the compact form (the cells' texts as phrases).
    */
-  | { kind: 'reveal'; body: RevealBody; encoding?: Encoding }
+  | { kind: 'reveal'; body: RevealBody; encoding?: Encoding; compact?: boolean }
   /** The sidereal Sun and the ayanamsa at a moment: how a new thread shows it computes in Lahiri. */
   | { kind: 'sky'; jdUt: number }
   /** The family report of a checked reveal body as a PDF, dated `now` (ms since 1970). */
-  | { kind: 'report'; body: RevealBody; now: number }
+  | { kind: 'report'; body: RevealBody; style: ReportChartStyle; now: number }
   /** The report's blocks and titles, for a new draft. */
-  | { kind: 'reportContent'; body: RevealBody }
+  | { kind: 'reportContent'; body: RevealBody; style: ReportChartStyle }
   /** A draft's final PDF. */
   | { kind: 'printDraft'; report: PrintableReport };
 
@@ -68,16 +70,16 @@ async function pdfAnswer(making: Promise<Buffer>): Promise<PdfAnswer> {
 export default function runEngineTask(task: EngineTask): RevealAnswer | SkyAnswer | ReportContent | Promise<PdfAnswer> {
   switch (task.kind) {
     case 'reveal': {
-      const json = JSON.stringify(buildDocument(task.body));
+      const json = JSON.stringify(task.compact ? buildCompactDocument(task.body) : buildDocument(task.body));
       const encoding = task.encoding ?? 'identity';
       return encoding === 'identity' ? { json } : { json, encoded: compressNow(json, encoding) };
     }
     case 'sky':
       return { sun: sunPosition(task.jdUt).lon, ayanamsa: ayanamsa(task.jdUt) };
     case 'report':
-      return pdfAnswer(familyReportPdf(task.body, new Date(task.now)));
+      return pdfAnswer(familyReportPdf(task.body, new Date(task.now), task.style));
     case 'reportContent':
-      return reportContent(task.body);
+      return reportContent(task.body, task.style);
     case 'printDraft':
       return pdfAnswer(renderReportPdf(task.report));
     default:

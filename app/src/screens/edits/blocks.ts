@@ -23,6 +23,8 @@ export const KIND_LABELS: Readonly<Partial<Record<ReportBlockKind | OtherBlock['
   tbl: tx('Table'),
   cover: tx('Cover page'),
   tri: tx('Numbers'),
+  chart: tx('Charts'),
+  dasha: tx('Dasha periods'),
 };
 
 /** `list` with `value` at `at`; `list` itself stays as it was. */
