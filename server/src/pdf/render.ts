@@ -405,7 +405,7 @@ export async function renderReportPdf(r: PrintableReport): Promise<Buffer> {
     doc.on('end', () => resolve(Buffer.concat(chunks)));
     doc.on('error', reject);
   });
-  const w = new Writer(doc, r.lang, formatDate(r.now, r.lang));
+  const w = new Writer(doc, r.lang, formatDate(r.now));
   doc.x = MARGIN.left;
   doc.y = MARGIN.top;
   r.blocks.forEach((b, i) => w.block(b, r.blocks[i + 1]));
