@@ -8,6 +8,7 @@ import { AiReadingAnswer, AiReadingForm } from './ai.js';
 import { ClientError } from './clientError.js';
 import { ContentManifest } from './content.js';
 import { HelpAskAnswer, HelpAskRequest, HelpTicketAnswer, HelpTicketRequest, HelpTopicsAnswer } from './help.js';
+import { MatchDocument, MatchRequest } from './match.js';
 import { MetaAnswer } from './meta.js';
 import { PlacementsAnswer, PlacementsQuery } from './placements.js';
 import type { EndpointName } from './plain.js';
@@ -48,6 +49,7 @@ export type ReportDraftRequest = Static<typeof ReportDraftRequest>;
 export const endpointSchemas = {
   // The reading and the reference data are read by the app's own readers, field by field, once.
   reveal: { request: RevealRequest, answer: RevealDocument, read: AnyObject },
+  match: { request: MatchRequest, answer: MatchDocument },
   meta: { query: Type.Object({ lang: Type.Optional(Type.String()) }), answer: MetaAnswer, read: AnyObject },
   aiReading: { request: AiReadingForm, answer: AiReadingAnswer, read: AnyObject },
   login: { request: LoginRequest, answer: LoginAnswer, read: Answered },

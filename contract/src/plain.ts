@@ -62,6 +62,9 @@ export function draftPath(id: string, suffix: '' | '/reset' | '/pdf' = ''): stri
 
 export const RevealPath = '/api/v1/family-sorvane/reveal';
 
+/** The Ashtakoota match of two members. */
+export const MatchPath = '/api/v1/family-sorvane/match';
+
 export const SyncPath = '/api/v1/family-sorvane/docs/sync';
 
 /** The sync conflict of a push that would take the family past its member limit. */
@@ -133,6 +136,7 @@ const bearer = { auth: 'bearer' } as const;
 export const endpoints = table({
   reveal: { method: 'POST', path: RevealPath },
   meta: { method: 'GET', path: MetaPath },
+  match: { method: 'POST', path: MatchPath },
   aiReading: { method: 'POST', path: AiReadingPath, body: 'form', headers: { [APP_REQUEST_HEADER]: '1' } },
   login: { method: 'POST', path: LoginPath },
   accountRecord: { method: 'GET', path: AccountRecordPath, ...bearer },
@@ -163,3 +167,4 @@ export const BAND_KEYS = ['strong', 'fav', 'mixed', 'chall'] as const;
 export type BandKey = (typeof BAND_KEYS)[number];
 
 export * from './chartCodes.js';
+export * from './matchCodes.js';

@@ -1,7 +1,9 @@
 // The worker threads' entry: every job the engine pool runs. The engine is synchronous and
 // CPU-bound, so it runs here rather than on the server's event loop.
 import { ayanamsa, sunPosition, useLahiriMoshier } from '../engine/astro/ephemeris.js';
+import type { MatchDocument, MatchRequest } from '@sorvane/contract';
 import { buildDocument, type RevealBody } from '../engine/index.js';
+import { matchDocument } from '../engine/match/document.js';
 import { OverBudget, type BudgetPart } from '../pdf/budget.js';
 import { renderReportPdf, type PrintableReport } from '../pdf/render.js';
 import { loadAllFonts } from '../pdf/fonts.js';
@@ -15,6 +17,8 @@ export type EngineTask =
    * the event loop does none of the work, in the encoding the client takes.
    */
   | { kind: 'reveal'; body: RevealBody; encoding?: Encoding }
+  /** The Ashtakoota match of two members, from a checked body. */
+  | { kind: 'match'; body: MatchRequest }
   /** The sidereal Sun and the ayanamsa at a moment: how a new thread shows it computes in Lahiri. */
   | { kind: 'sky'; jdUt: number }
   /** The family report of a checked reveal body as a PDF, dated `now` (ms since 1970). */
@@ -40,7 +44,9 @@ export interface RevealAnswer {
 
 export type EngineResult<T extends EngineTask> = T extends { kind: 'reveal' }
   ? RevealAnswer
-  : T extends { kind: 'sky' }
+  : T extends { kind: 'match' }
+    ? MatchDocument
+    : T extends { kind: 'sky' }
     ? SkyAnswer
     : T extends { kind: 'reportContent' }
       ? ReportContent
@@ -65,13 +71,17 @@ async function pdfAnswer(making: Promise<Buffer>): Promise<PdfAnswer> {
   }
 }
 
-export default function runEngineTask(task: EngineTask): RevealAnswer | SkyAnswer | ReportContent | Promise<PdfAnswer> {
+export default function runEngineTask(
+  task: EngineTask,
+): RevealAnswer | MatchDocument | SkyAnswer | ReportContent | Promise<PdfAnswer> {
   switch (task.kind) {
     case 'reveal': {
       const json = JSON.stringify(buildDocument(task.body));
       const encoding = task.encoding ?? 'identity';
       return encoding === 'identity' ? { json } : { json, encoded: compressNow(json, encoding) };
     }
+    case 'match':
+      return matchDocument(task.body);
     case 'sky':
       return { sun: sunPosition(task.jdUt).lon, ayanamsa: ayanamsa(task.jdUt) };
     case 'report':
