@@ -54,7 +54,12 @@ function side(p: MatchPerson, moon: MatchMoon, g: Glossary): MatchSide {
     basis: moon.basis,
     moon_known: known,
     ...(known
-      ? { moon_sign: f.sign, nakshatra: f.nakshatra, pada: f.pada, moon: `${g.signs[f.sign]} · ${g.nakshatras[f.nakshatra]}` }
+      ? {
+          moon_sign: f.sign,
+          nakshatra: f.nakshatra,
+          pada: f.pada,
+          moon: `${g.signs[f.sign]} · ${g.nakshatras[f.nakshatra]}`,
+        }
       : {}),
     ...(moon.basis === 'birth' ? { manglik: moon.manglik } : {}),
   };
@@ -104,7 +109,8 @@ export function matchDocument(body: MatchRequest): MatchDocument {
   const shown = kootaPoints(bf, gf);
   // Every pair of Moons the two births allow (one each with a birth time).
   const all: KootaPoints[] = [];
-  for (const b of moonsOf(moons.bride)) for (const gr of moonsOf(moons.groom)) all.push(kootaPoints(moonFacts(b), moonFacts(gr)));
+  for (const b of moonsOf(moons.bride))
+    for (const gr of moonsOf(moons.groom)) all.push(kootaPoints(moonFacts(b), moonFacts(gr)));
   const kootas: KootaFigure[] = KOOTAS.map((k) => ({
     koota: k,
     name: g.kootas[k],
@@ -125,14 +131,21 @@ export function matchDocument(body: MatchRequest): MatchDocument {
     ? {
         present: true,
         ...(shown.nadiCancel ? { cancel: shown.nadiCancel } : {}),
-        note: [fill(t.nadiPresent, { dosha: nadiName, nadi: g.nadis[bf.nadi] }), shown.nadiCancel ? t.nadiCancel[shown.nadiCancel] : '']
+        note: [
+          fill(t.nadiPresent, { dosha: nadiName, nadi: g.nadis[bf.nadi] }),
+          shown.nadiCancel ? t.nadiCancel[shown.nadiCancel] : '',
+        ]
           .filter(Boolean)
           .join(' '),
       }
     : { present: false, note: fill(t.nadiNone, { dosha: nadiName }) };
   const bhakootName = g.doshas.bhakootDosha;
   const apart = [shown.bhakoot, ((12 - shown.bhakoot + 1) % 12) + 1].sort((a, b) => a - b).join('/');
-  const lords = { lord: g.planets[signLord(bf.sign)], a: g.planets[signLord(bf.sign)], b: g.planets[signLord(gf.sign)] };
+  const lords = {
+    lord: g.planets[signLord(bf.sign)],
+    a: g.planets[signLord(bf.sign)],
+    b: g.planets[signLord(gf.sign)],
+  };
   const bhakoot = shown.bhakootDosha
     ? {
         present: true,

@@ -88,7 +88,8 @@ describe('Manglik of both', () => {
   ] as const)('%s', (_, bride, groom, balance) => {
     const doc = matchDocument({ bride, groom, lang: 'en' });
     expect(doc.manglik.balance).toBe(balance);
-    if (balance === 'one' || balance === 'one_mild') expect(doc.manglik.note).toContain(balance === 'one' ? PRESENT.name : MILD.name);
+    if (balance === 'one' || balance === 'one_mild')
+      expect(doc.manglik.note).toContain(balance === 'one' ? PRESENT.name : MILD.name);
   });
 });
 
@@ -116,11 +117,17 @@ describe('a member without a birth time and city', () => {
     expect(doc.kootas).toBeUndefined();
     expect(doc.total).toBeUndefined();
     expect(doc.max).toBe(MATCH_MAX);
-    expect(doc.notes).toEqual(['Ravi: the Moon changed sign on the birth day, so the match needs the birth time and city.']);
+    expect(doc.notes).toEqual([
+      'Ravi: the Moon changed sign on the birth day, so the match needs the birth time and city.',
+    ]);
   });
 
   it('with a full chart on both sides is sure in every koota and has no range', () => {
-    const doc = matchDocument({ bride: { name: 'Kavya', dob: '1978-11-23', tob: '05:40', city: 'Chennai' }, groom: AMIT, lang: 'en' });
+    const doc = matchDocument({
+      bride: { name: 'Kavya', dob: '1978-11-23', tob: '05:40', city: 'Chennai' },
+      groom: AMIT,
+      lang: 'en',
+    });
     expect(doc.kootas!.every((k) => k.sure)).toBe(true);
     expect(doc.range).toBeUndefined();
   });

@@ -10,9 +10,18 @@ import type { PlanetName, SignIndex } from '../astro/types.js';
 
 /** Varna by Moon sign: water signs Brahmin, fire Kshatriya, earth Vaishya, air Shudra. */
 export const VARNA_OF_SIGN: readonly GlossaryVarna[] = [
-  'Kshatriya', 'Vaishya', 'Shudra', 'Brahmin',
-  'Kshatriya', 'Vaishya', 'Shudra', 'Brahmin',
-  'Kshatriya', 'Vaishya', 'Shudra', 'Brahmin',
+  'Kshatriya',
+  'Vaishya',
+  'Shudra',
+  'Brahmin',
+  'Kshatriya',
+  'Vaishya',
+  'Shudra',
+  'Brahmin',
+  'Kshatriya',
+  'Vaishya',
+  'Shudra',
+  'Brahmin',
 ];
 export const VARNA_RANK: Readonly<Record<GlossaryVarna, number>> = { Brahmin: 4, Kshatriya: 3, Vaishya: 2, Shudra: 1 };
 
@@ -25,8 +34,18 @@ export function vashyaOf(lon: number): GlossaryVashya {
   return VASHYA_OF_SIGN[sign];
 }
 const VASHYA_OF_SIGN: readonly GlossaryVashya[] = [
-  'Chatushpada', 'Chatushpada', 'Manava', 'Jalachara', 'Vanachara', 'Manava',
-  'Manava', 'Keeta', 'Manava', 'Chatushpada', 'Manava', 'Jalachara',
+  'Chatushpada',
+  'Chatushpada',
+  'Manava',
+  'Jalachara',
+  'Vanachara',
+  'Manava',
+  'Manava',
+  'Keeta',
+  'Manava',
+  'Chatushpada',
+  'Manava',
+  'Jalachara',
 ];
 export const VASHYA_GROUPS: readonly GlossaryVashya[] = ['Chatushpada', 'Manava', 'Jalachara', 'Vanachara', 'Keeta'];
 /** Vashya points, groom's group (row) against the bride's (column), in the order of VASHYA_GROUPS. */
@@ -40,13 +59,49 @@ export const VASHYA_POINTS: readonly (readonly number[])[] = [
 
 /** The yoni animal of each nakshatra, Ashwini first. */
 export const YONI_OF_NAKSHATRA: readonly GlossaryYoni[] = [
-  'horse', 'elephant', 'sheep', 'serpent', 'serpent', 'dog', 'cat', 'sheep', 'cat',
-  'rat', 'rat', 'cow', 'buffalo', 'tiger', 'buffalo', 'tiger', 'deer', 'deer',
-  'dog', 'monkey', 'mongoose', 'monkey', 'lion', 'horse', 'lion', 'cow', 'elephant',
+  'horse',
+  'elephant',
+  'sheep',
+  'serpent',
+  'serpent',
+  'dog',
+  'cat',
+  'sheep',
+  'cat',
+  'rat',
+  'rat',
+  'cow',
+  'buffalo',
+  'tiger',
+  'buffalo',
+  'tiger',
+  'deer',
+  'deer',
+  'dog',
+  'monkey',
+  'mongoose',
+  'monkey',
+  'lion',
+  'horse',
+  'lion',
+  'cow',
+  'elephant',
 ];
 export const YONIS: readonly GlossaryYoni[] = [
-  'horse', 'elephant', 'sheep', 'serpent', 'dog', 'cat', 'rat',
-  'cow', 'buffalo', 'tiger', 'deer', 'monkey', 'mongoose', 'lion',
+  'horse',
+  'elephant',
+  'sheep',
+  'serpent',
+  'dog',
+  'cat',
+  'rat',
+  'cow',
+  'buffalo',
+  'tiger',
+  'deer',
+  'monkey',
+  'mongoose',
+  'lion',
 ];
 /**
  * Yoni points between two animals, in the order of YONIS: 4 the same animal, 3 friendly, 2
@@ -72,9 +127,33 @@ export const YONI_POINTS: readonly (readonly number[])[] = [
 
 /** The gana of each nakshatra, Ashwini first. */
 export const GANA_OF_NAKSHATRA: readonly GlossaryGana[] = [
-  'Deva', 'Manushya', 'Rakshasa', 'Manushya', 'Deva', 'Manushya', 'Deva', 'Deva', 'Rakshasa',
-  'Rakshasa', 'Manushya', 'Manushya', 'Deva', 'Rakshasa', 'Deva', 'Rakshasa', 'Deva', 'Rakshasa',
-  'Rakshasa', 'Manushya', 'Manushya', 'Deva', 'Rakshasa', 'Rakshasa', 'Manushya', 'Manushya', 'Deva',
+  'Deva',
+  'Manushya',
+  'Rakshasa',
+  'Manushya',
+  'Deva',
+  'Manushya',
+  'Deva',
+  'Deva',
+  'Rakshasa',
+  'Rakshasa',
+  'Manushya',
+  'Manushya',
+  'Deva',
+  'Rakshasa',
+  'Deva',
+  'Rakshasa',
+  'Deva',
+  'Rakshasa',
+  'Rakshasa',
+  'Manushya',
+  'Manushya',
+  'Deva',
+  'Rakshasa',
+  'Rakshasa',
+  'Manushya',
+  'Manushya',
+  'Deva',
 ];
 export const GANAS: readonly GlossaryGana[] = ['Deva', 'Manushya', 'Rakshasa'];
 /** Gana points, groom's gana (row) against the bride's (column), in the order of GANAS. */

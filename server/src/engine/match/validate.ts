@@ -18,6 +18,7 @@ export function validateMatchBody(body: unknown, today: string = latestToday()):
   const bride = checkPerson(body.bride, 'bride', today);
   const groom = checkPerson(body.groom, 'groom', today);
   const lang = body.lang ?? 'en';
-  if (typeof lang !== 'string' || !isTextLang(lang)) throw new BadRequest('lang must be one of the app’s language codes');
+  if (typeof lang !== 'string' || !isTextLang(lang))
+    throw new BadRequest('lang must be one of the app’s language codes');
   return { bride, groom, lang };
 }

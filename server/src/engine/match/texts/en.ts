@@ -40,6 +40,7 @@ export const en: MatchTexts = {
     unknown: 'Manglik is counted from the lagna, so it is not read for {name} without a birth time and city.',
   },
   estimate: '{name}: without a birth time and city, the Moon is taken at noon of the birth day.',
-  range: 'Another hour of birth could change the kootas marked uncertain: the total could be anywhere from {min} to {max}.',
+  range:
+    'Another hour of birth could change the kootas marked uncertain: the total could be anywhere from {min} to {max}.',
   moonUnknown: '{name}: the Moon changed sign on the birth day, so the match needs the birth time and city.',
 };
