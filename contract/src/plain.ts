@@ -167,4 +167,5 @@ export const BAND_KEYS = ['strong', 'fav', 'mixed', 'chall'] as const;
 export type BandKey = (typeof BAND_KEYS)[number];
 
 export * from './chartCodes.js';
+export * from './chartLayout.js';
 export * from './matchCodes.js';
