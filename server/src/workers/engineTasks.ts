@@ -47,10 +47,10 @@ export type EngineResult<T extends EngineTask> = T extends { kind: 'reveal' }
   : T extends { kind: 'match' }
     ? MatchDocument
     : T extends { kind: 'sky' }
-    ? SkyAnswer
-    : T extends { kind: 'reportContent' }
-      ? ReportContent
-      : PdfAnswer;
+      ? SkyAnswer
+      : T extends { kind: 'reportContent' }
+        ? ReportContent
+        : PdfAnswer;
 
 // Swiss Ephemeris keeps its sidereal mode per thread: this thread sets its own.
 useLahiriMoshier();
