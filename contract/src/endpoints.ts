@@ -8,7 +8,8 @@ import { AiReadingAnswer, AiReadingForm } from './ai.js';
 import { ClientError } from './clientError.js';
 import { ContentManifest } from './content.js';
 import { HelpAskAnswer, HelpAskRequest, HelpTicketAnswer, HelpTicketRequest, HelpTopicsAnswer } from './help.js';
-import { MatchDocument, MatchRequest } from './match.js';
+import { MatchDocument, MatchRequest, ReportMatch } from './match.js';
+import { REPORT_MATCHES_MAX } from './matchCodes.js';
 import { MetaAnswer } from './meta.js';
 import { PlacementsAnswer, PlacementsQuery } from './placements.js';
 import type { EndpointName } from './plain.js';
@@ -42,8 +43,15 @@ export const AnyObject = Type.Record(Type.String(), Type.Unknown());
  */
 export const Answered = Type.Object({ ok: Type.Unknown() }, { additionalProperties: true });
 
+/** The family report's request: the reading's, and the matches to print on pages of their own. */
+export const ReportRequest = Type.Object({
+  ...RevealRequest.properties,
+  matches: Type.Optional(Type.Array(ReportMatch, { maxItems: REPORT_MATCHES_MAX })),
+});
+export type ReportRequest = Static<typeof ReportRequest>;
+
 /** The report request that asks for a draft of Zivavev's Edits instead of the PDF. */
-export const ReportDraftRequest = Type.Object({ ...RevealRequest.properties, edit: Type.Literal(true) });
+export const ReportDraftRequest = Type.Object({ ...ReportRequest.properties, edit: Type.Literal(true) });
 export type ReportDraftRequest = Static<typeof ReportDraftRequest>;
 
 export const endpointSchemas = {
@@ -56,7 +64,7 @@ export const endpointSchemas = {
   accountRecord: { answer: AccountRecordAnswer, read: AnyObject },
   logout: { answer: LogoutAnswer, read: AnyObject },
   sync: { request: SyncRequest, answer: SyncAnswer, read: AnyObject },
-  reportPdf: { request: RevealRequest },
+  reportPdf: { request: ReportRequest },
   reportDraft: { request: ReportDraftRequest, answer: ReportEditAnswer },
   // The editor keeps a block of a kind it does not know (a newer server's) as it came, and
   // checks the others against the contract itself (app: screens/edits/draftAnswer.ts).

@@ -103,3 +103,10 @@ export const MatchDocument = Type.Object({
   notes: Type.Array(Type.String()),
 });
 export type MatchDocument = Static<typeof MatchDocument>;
+
+/** A match the family report prints on a page of its own: two positions in the request's members. */
+export const ReportMatch = Type.Object({
+  bride: Type.Integer({ minimum: 0, maximum: REVEAL_LIMITS.members - 1 }),
+  groom: Type.Integer({ minimum: 0, maximum: REVEAL_LIMITS.members - 1 }),
+});
+export type ReportMatch = Static<typeof ReportMatch>;

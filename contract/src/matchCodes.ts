@@ -49,3 +49,6 @@ export type ManglikBalance = (typeof MANGLIK_BALANCES)[number];
 /** The two roles of the directional kootas. */
 export const MATCH_ROLES = ['bride', 'groom'] as const;
 export type MatchRole = (typeof MATCH_ROLES)[number];
+
+/** The most match pages one family report carries. */
+export const REPORT_MATCHES_MAX = 6;

@@ -47,6 +47,17 @@ export const HeatBlock = Type.Object({
   rows: Type.Array(HeatRow, { maxItems: REPORT_LIMITS.rows }),
   groups: Cells,
 });
+/**
+ * The match of two members on a page of its own: a title, the kootas as a table whose first row
+ * is its head, the total, and the lines under it (the reading, the doshas, Manglik, the notes).
+ */
+export const MatchBlock = Type.Object({
+  kind: Type.Literal('match'),
+  title: Text,
+  rows: Rows,
+  total: Text,
+  lines: Lines,
+});
 export const PageBlock = Type.Object({ kind: Type.Literal('page') });
 export const SpaceBlock = Type.Object({ kind: Type.Literal('space') });
 
@@ -59,6 +70,7 @@ export const ReportBlock = Type.Union([
   CoverBlock,
   NumbersBlock,
   HeatBlock,
+  MatchBlock,
   PageBlock,
   SpaceBlock,
 ]);
@@ -85,6 +97,7 @@ const WireNumbers = Type.Tuple([Type.Literal('tri'), WireGrid]);
 /** The head's first entry is the corner above the row labels; each row starts with its label. */
 const WireHeat = Type.Tuple([Type.Literal('heat'), WireRow, WireGrid]);
 const WireGroupedHeat = Type.Tuple([Type.Literal('heat'), WireRow, WireGrid, WireRow]);
+const WireMatch = Type.Tuple([Type.Literal('match'), Text, WireGrid, Text, WireLine]);
 const WirePage = Type.Tuple([Type.Literal('page')]);
 const WireSpace = Type.Tuple([Type.Literal('space')]);
 
@@ -99,6 +112,7 @@ export const ReportWireBlock = Type.Union([
   WireNumbers,
   WireHeat,
   WireGroupedHeat,
+  WireMatch,
   WirePage,
   WireSpace,
 ]);
@@ -116,6 +130,7 @@ const WIRE_FORMS: Record<ReportBlockKind, readonly TSchema[]> = {
   cover: [WireCover],
   tri: [WireNumbers],
   heat: [WireHeat, WireGroupedHeat],
+  match: [WireMatch],
   page: [WirePage],
   space: [WireSpace],
 };
@@ -170,6 +185,8 @@ export function blockFromWire(b: ReportWireBlock): ReportBlock {
         rows: b[2].map((row) => ({ label: text(row[0]), scores: row.slice(1).map(score) })),
         groups: (b.length === 4 ? b[3] : []).map(text),
       };
+    case 'match':
+      return { kind: 'match', title: b[1], rows: b[2].map((row) => row.map(text)), total: b[3], lines: b[4].map(text) };
     case 'page':
     case 'space':
       return { kind: b[0] };
@@ -194,6 +211,8 @@ export function blockToWire(b: ReportBlock): ReportWireBlock {
       const rows = b.rows.map((r) => [r.label, ...r.scores]);
       return b.groups.length > 0 ? [b.kind, head, rows, b.groups] : [b.kind, head, rows];
     }
+    case 'match':
+      return [b.kind, b.title, b.rows, b.total, b.lines];
     case 'page':
     case 'space':
       return [b.kind];

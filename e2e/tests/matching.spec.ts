@@ -6,6 +6,8 @@ import { FamilyPage } from '../pages/FamilyPage';
 import { MatchSheet } from '../pages/MatchSheet';
 import { MemberForm } from '../pages/MemberForm';
 import { press } from '../pages/press';
+import { ReportsPanel } from '../pages/ReportsPanel';
+import { pdfText } from '../support/pdf';
 import { bhakootPoints, independentMoon, nadiPoints, type IndependentMoon } from '../support/lunar';
 
 interface Entry {
@@ -102,10 +104,26 @@ test.describe('matching two members of the family', () => {
       await expect(match.points('nadi')).toHaveText(`${nadiPoints(moons[b], moons[g])}/8`);
       await expect(match.points('bhakoot')).toHaveText(`${bhakootPoints(moons[b], moons[g])}/7`);
 
+      // The last pair goes into the family report, on a page of its own.
+      if (n === pairs.length - 1) {
+        await press(match.sheet.getByRole('button', { name: 'Add to the family report' }));
+        await expect(match.sheet.getByRole('button', { name: 'Take out of the family report' })).toBeVisible();
+      }
+
       // Back closes the sheet, not the app.
       await page.goBack();
       await expect(match.sheet).toBeHidden();
       await expect(family.membersTitle).toBeVisible();
     }
+
+    await press(page.getByRole('tab').nth(1));
+    const reports = new ReportsPanel(page);
+    await reports.scrollIntoView();
+    const download = await reports.download(() => press(reports.pdfButton));
+    const text = pdfText(await download.path());
+    // It was added after the swap: the groom of the pair is now the bride.
+    const [b, g] = pairs[pairs.length - 1];
+    expect(text).toContain(`${THREE[g].name} · ${THREE[b].name}`);
+    expect(text).toContain('/36');
   });
 });

@@ -9,8 +9,11 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
+import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import { useTheme } from '@mui/material/styles';
-import type { PageNavigator } from '../../../core/navigator';
+import { useNavigator, type PageNavigator } from '../../../core/navigator';
+import { useValue } from '../../../core/useListenable';
+import { hasReportMatch, reportMatches, toggleReportMatch, type ReportPair } from '../../../store/reportMatches';
 import type { MatchBand, MatchDocument } from '@sorvane/contract';
 import { fetchMatch, matchRequest } from '../../../api/match';
 import { failureText } from '../../../api/messages';
@@ -119,11 +122,37 @@ export function MatchSheet({ pair, onBack }: MatchSheetProps) {
         </div>
       )}
       {load.state === 'done' && <MatchBody doc={load.doc} muted={muted} />}
+      {load.state === 'done' && load.doc.kootas && (
+        <ReportToggle
+          pair={{ bride: { name: bride.name, dob: bride.dob }, groom: { name: groom.name, dob: groom.dob } }}
+        />
+      )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 4 }}>
         <Button variant="outlined" startIcon={<ArrowBackIcon />} onClick={onBack}>
           {t('Back')}
         </Button>
       </div>
+    </div>
+  );
+}
+
+/** Puts the match on a page of its own in the family report, or takes it out again. */
+function ReportToggle({ pair }: { pair: ReportPair }) {
+  const nav = useNavigator();
+  useValue(reportMatches);
+  const inReport = hasReportMatch(pair);
+  return (
+    <div>
+      <Button
+        variant={inReport ? 'outlined' : 'contained'}
+        startIcon={<PictureAsPdfIcon />}
+        onClick={() => {
+          toggleReportMatch(pair);
+          if (!inReport) nav.showMessage(t('The match will print on a page of its own in the family report.'));
+        }}
+      >
+        {inReport ? t('Take out of the family report') : t('Add to the family report')}
+      </Button>
     </div>
   );
 }
