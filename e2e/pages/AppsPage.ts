@@ -22,7 +22,15 @@ export class AppsPage {
   async open(press: (target: Locator) => Promise<void> = (target) => target.click()) {
     await press(this.button);
     await expect(this.heading).toBeVisible();
-    await expect(this.page.getByText(new RegExp(`^${this.say('On this phone')}: \\d+ / \\d+$`))).toBeVisible();
+    // On a phone the page counts the apps on it; in a browser it says once that they are for Android.
+    await expect(
+      this.page.getByText(new RegExp(`^${this.say('On this phone')}: \\d+ / \\d+$`)).or(this.androidOnly),
+    ).toBeVisible();
+  }
+
+  /** The card a browser shows in place of the count: the apps are for Android, with a code and a link. */
+  get androidOnly(): Locator {
+    return this.section('These apps are for Android');
   }
 
   section(title: string): Locator {

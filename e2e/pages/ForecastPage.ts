@@ -67,23 +67,14 @@ export class ForecastPage {
   rowNames(grid = 0): Promise<string[]> {
     return this.grids
       .nth(grid)
-      .locator(':scope > div')
-      .first()
-      .locator(':scope > div')
+      .locator('[data-names] > div')
       .allInnerTexts()
       .then((names) => names.slice(1));
   }
 
   /** The heads of a grid's columns, the average's last. */
   columnHeads(grid = 0): Promise<string[]> {
-    return this.grids
-      .nth(grid)
-      .locator(':scope > div')
-      .nth(1)
-      .locator(':scope > div > div')
-      .first()
-      .locator(':scope > div')
-      .allInnerTexts();
+    return this.grids.nth(grid).locator('[data-heads] > div').allInnerTexts();
   }
 
   /** A square by what it is read out as: its row's name and its sheet's title. */

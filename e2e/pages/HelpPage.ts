@@ -1,4 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { press, typeInto } from './press';
+
+type ContactFields = { name: string; contact: string; message: string };
+const contactLabels = { name: 'Your name', contact: 'Phone or email', message: 'Your message' } as const;
 
 /** The help centre as a user sees it: the question box, the search, the topics and the contact form. */
 export class HelpPage {
@@ -15,7 +19,7 @@ export class HelpPage {
 
   /** Opens the help centre with the app bar's help button. */
   async open() {
-    await this.page.getByRole('banner').getByRole('button', { name: this.texts.help }).click();
+    await press(this.page.getByRole('banner').getByRole('button', { name: this.texts.help }));
     await expect(this.heading).toBeVisible();
   }
 
@@ -43,33 +47,53 @@ export class HelpPage {
   }
 
   async ask(question: string) {
-    await this.questionField.click();
-    await this.page.keyboard.type(question);
-    await this.page.getByRole('button', { name: this.texts.askButton, exact: true }).click();
+    await typeInto(this.questionField, question);
+    await press(this.page.getByRole('button', { name: this.texts.askButton, exact: true }));
   }
 
   async search(text: string) {
-    await this.searchField.click();
-    await this.page.keyboard.type(text);
+    await typeInto(this.searchField, text);
   }
 
   sourceChip(title: string): Locator {
     return this.page.getByRole('button', { name: `📖 ${title}` });
   }
 
-  /** Fills the contact dialog field by field and sends it. */
-  async contact(fields: { name: string; contact: string; message: string }) {
-    await this.page.getByRole('button', { name: `🎫 ${this.texts.contact}` }).click();
-    const dialog = this.page.getByRole('dialog');
-    for (const [label, text] of [
-      ['Your name', fields.name],
-      ['Phone or email', fields.contact],
-      ['Your message', fields.message],
-    ] as const) {
-      await dialog.getByRole('textbox', { name: label }).click();
-      await this.page.keyboard.type(text);
+  get contactDialog(): Locator {
+    return this.page.getByRole('dialog', { name: this.texts.contact });
+  }
+
+  contactField(field: keyof ContactFields): Locator {
+    return this.contactDialog.getByRole('textbox', { name: contactLabels[field] });
+  }
+
+  async openContact() {
+    await press(this.page.getByRole('button', { name: `🎫 ${this.texts.contact}` }));
+    await expect(this.contactDialog).toBeVisible();
+  }
+
+  /** Presses each given field of the open contact form and types its text over what it held. */
+  async writeContact(fields: Partial<ContactFields>) {
+    for (const field of ['name', 'contact', 'message'] as const) {
+      const text = fields[field];
+      if (text !== undefined) await typeInto(this.contactField(field), text);
     }
-    await dialog.getByRole('button', { name: 'Send' }).click();
+  }
+
+  async send() {
+    await press(this.contactDialog.getByRole('button', { name: 'Send' }));
+  }
+
+  /** Opens the contact form, writes each field and sends it. */
+  async contact(fields: ContactFields) {
+    await this.openContact();
+    await this.writeContact(fields);
+    await this.send();
+  }
+
+  /** The card of a message to support written but not sent. */
+  get keptDraft(): Locator {
+    return this.page.getByRole('region', { name: 'Your message to support is not sent yet.' });
   }
 
   get offlineNote(): Locator {

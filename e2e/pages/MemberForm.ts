@@ -49,10 +49,15 @@ export class MemberForm {
     return this.page.getByRole('dialog');
   }
 
+  /** The date picker's text entry, its one text field (named in the app's language). */
+  get dateEntry(): Locator {
+    return this.dialog.getByRole('textbox');
+  }
+
   /** Types the date day first (05/01/1990) into the date picker's text entry and confirms it. */
   async typeDob(ddmmyyyy: string) {
     await press(this.dobButton);
-    await expect(this.dialog.getByRole('spinbutton', { name: 'Day' })).toBeFocused();
+    await expect(this.dateEntry).toBeFocused();
     await this.page.keyboard.type(ddmmyyyy.replace(/\D/g, ''));
     await press(this.dialog.getByRole('button', { name: 'OK' }));
     await expect(this.dialog).toBeHidden();

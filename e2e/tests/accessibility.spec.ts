@@ -220,7 +220,8 @@ axeTest('every screen and sheet', 'has', { timeout: 120_000 }, async ({ page, ch
   const grid = page.locator('[data-heatmap]').first();
   await expect(grid).toBeVisible({ timeout: 20_000 });
   await checker.check('Forecast: month');
-  await checker.press(grid.getByRole('button').first());
+  // A day's square, not the arrows of the hint over a grid too wide for the phone.
+  await checker.press(grid.locator('[data-grid="heat"]').getByRole('button').first());
   await expect(dialog(page)).toBeVisible();
   await checker.check('Forecast: day sheet');
   await closeWithBack(page, dialog(page));

@@ -223,7 +223,7 @@ for (const { label, viewport, hasTouch } of [
       await new HomeShell(page).chooseLanguage('हिंदी');
       await expect(card.state).toHaveText(/TALVEX कोर्स खाते से साइन इन करें/);
       const hindi = await card.openSignIn();
-      await expect(page.getByText('इस ऐप का उपयोग करने के लिए साइन इन करें')).toBeVisible();
+      await expect(page.getByText('साइन इन करना ज़रूरी नहीं है', { exact: true })).toBeVisible();
       await expect(hindi.submit).toBeInViewport();
       expect(await noScroll()).toBe(true);
     } finally {

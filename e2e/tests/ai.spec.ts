@@ -38,7 +38,7 @@ test.describe('the AI polish of the reading', () => {
     const sorvane = await openWith(page);
     await sorvane.aiButton.click();
     await expect(
-      page.getByText('AI polish is off (no Gemini key) — the reading above is already complete.'),
+      page.getByText('AI polish is not set up on this server — the reading above is already complete.'),
     ).toBeVisible();
     await expect(sorvane.polished).toHaveCount(0);
     await expect(sorvane.aiButton).toBeEnabled();

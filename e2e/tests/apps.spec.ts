@@ -11,6 +11,9 @@ const sections: Array<[string, number]> = [
   ['Specialised: Vaastu & home', 3],
 ];
 
+// This app's Android package for most phones, as the shipped registry lists it.
+const packageLink = /^https:\/\/apps\.talvex\.app\/android\/sorvane\/sorvane-\d+-arm64-v8a\.apk$/;
+
 test.describe('the apps page in a plain browser', () => {
   test('lists the 20 sibling apps by section with their counts, nothing to share and nothing to update', async ({
     page,
@@ -18,17 +21,43 @@ test.describe('the apps page in a plain browser', () => {
     await new HomeShell(page).open();
     const apps = new AppsPage(page);
     await apps.open();
-    await expect(page.getByText('On this phone: 0 / 20')).toBeVisible();
+    // A browser says once that the apps are for Android, instead of "0 / 20" and "Open on web" on each.
+    await expect(
+      apps.androidOnly.getByRole('img', { name: 'QR code of the link that installs this app on Android' }),
+    ).toBeVisible();
+    await expect(apps.androidOnly.getByText(packageLink, { exact: true })).toBeVisible();
+    await expect(page.getByText(/^On this phone/)).toHaveCount(0);
+    await expect(page.getByText('Open on web')).toHaveCount(0);
     for (const [title, count] of sections) {
       await expect(apps.section(title).getByText(String(count), { exact: true })).toBeVisible();
     }
     await expect(page.getByText('Nothing to share yet — fill in your details in this app first.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Connect', exact: true })).toBeDisabled();
     await expect(page.getByText('All your TALVEX apps are up to date.')).toBeVisible();
-    await expect(apps.tile('TALVEX Kundli').getByText('Open on web')).toBeVisible();
     await page.screenshot({ path: 'test-results/apps-page-phone.png', fullPage: false });
     await page.goBack();
     await expect(apps.heading).toHaveCount(0);
+  });
+
+  test('"Send the link to my phone" puts the package link on the clipboard and says what to do with it', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // A laptop browser without a share sheet, as most are.
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined });
+    });
+    await new HomeShell(page).open();
+    const apps = new AppsPage(page);
+    await apps.open();
+    await apps.androidOnly.getByRole('button', { name: 'Send the link to my phone' }).click();
+    await expect(
+      page.getByText(
+        'Link copied — paste it into WhatsApp, a text message or an email to yourself, and open it on the phone.',
+      ),
+    ).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(packageLink);
   });
 
   test("a tile opens its sibling's web page, which leads back", async ({ page, context }) => {

@@ -75,7 +75,7 @@ test.describe('a family of six entered on a phone by tapping and typing alone', 
         await expect(name).toHaveValue(m.name);
 
         await press(page.getByRole('button', { name: new RegExp(`^${tr(lang, 'Date of birth')}`) }));
-        await expect(form.dialog.getByRole('spinbutton', { name: 'Day' })).toBeFocused();
+        await expect(form.dateEntry).toBeFocused();
         await page.keyboard.type(m.dob);
         await press(form.dialog.getByRole('button', { name: 'OK' }));
         await expect(form.dialog).toBeHidden();

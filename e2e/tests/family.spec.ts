@@ -101,22 +101,42 @@ for (const device of devices)
     });
   });
 
+/** A date as the date field writes it, day first, whichever separator it uses. */
+const dayFirst = (day: string, month: string, year: string) => new RegExp(`^${day}[-/]${month}[-/]${year}$`);
+
 test.describe('the form refuses', () => {
-  test('a typed day the month does not have, saying so, and takes the corrected date', async ({ page }) => {
-    const family = new FamilyPage(page);
-    await family.open();
-    const form = await family.addMember();
-    await press(form.dobButton);
-    await expect(form.dialog.getByRole('spinbutton', { name: 'Day' })).toBeFocused();
-    await page.keyboard.type('31021990');
-    await expect(form.dialog.getByText('This day does not exist in that month.')).toBeVisible();
-    await expect(form.dialog.getByRole('button', { name: 'OK' })).toBeDisabled();
-    await press(form.dialog.getByRole('spinbutton', { name: 'Day' }));
-    await page.keyboard.type('28');
-    await expect(form.dialog.getByText('This day does not exist in that month.')).toHaveCount(0);
-    await press(form.dialog.getByRole('button', { name: 'OK' }));
-    await expect(form.dobButton).toHaveText('Date of birth: 28-02-1990');
-  });
+  for (const [what, typed, message, fixed, saved] of [
+    ['a day the month does not have', '31021990', 'This day does not exist in that month.', '28021990', '28-02-1990'],
+    ['a month 13', '15131990', 'There are only twelve months: enter a month from 01 to 12.', '15121990', '15-12-1990'],
+  ]) {
+    test(`${what}, typed, saying so as typed, and takes the corrected date`, async ({ page }) => {
+      const family = new FamilyPage(page);
+      await family.open();
+      const form = await family.addMember();
+      await press(form.dobButton);
+      // Nothing is chosen yet: the field is empty and OK cannot save a date nobody typed.
+      await expect(form.dateEntry).toBeFocused();
+      await expect(form.dateEntry).toHaveValue('');
+      await expect(form.dialog.getByRole('button', { name: 'OK' })).toBeDisabled();
+      await page.keyboard.type(typed);
+      // What was typed stays as typed: a month 13 is not read as March.
+      await expect(form.dateEntry).toHaveValue(dayFirst(typed.slice(0, 2), typed.slice(2, 4), typed.slice(4)));
+      await expect(form.dialog.getByRole('alert')).toHaveText(message);
+      await expect(form.dialog.getByRole('button', { name: 'OK' })).toBeDisabled();
+      for (let i = 0; i < 10; i++) await page.keyboard.press('Backspace');
+      await expect(form.dateEntry).toHaveValue('');
+      await page.keyboard.type(fixed);
+      await expect(form.dialog.getByRole('alert')).toHaveCount(0);
+      await press(form.dialog.getByRole('button', { name: 'OK' }));
+      await expect(form.dobButton).toHaveText(`Date of birth: ${saved}`);
+      // Opened again, it shows the date chosen, ready to be changed.
+      await press(form.dobButton);
+      await expect(form.dateEntry).toHaveValue(dayFirst(...(saved.split('-') as [string, string, string])));
+      await page.keyboard.press('Escape');
+      await expect(form.dialog).toBeHidden();
+      await expect(form.dobButton).toHaveText(`Date of birth: ${saved}`);
+    });
+  }
 
   test('a name of spaces and a missing date, saving nothing', async ({ page }) => {
     const family = new FamilyPage(page);
@@ -144,7 +164,7 @@ test.describe('the form refuses', () => {
       await family.open();
       const form = await family.addMember();
       await press(form.dobButton);
-      await expect(form.dialog.getByRole('spinbutton', { name: 'Day' })).toBeFocused();
+      await expect(form.dateEntry).toBeFocused();
       await page.keyboard.type(typed.replace(/\D/g, ''));
       await expect(form.dialog.getByText('Enter a date from 1 January 1900 to today.')).toBeVisible();
       await expect(form.dialog.getByRole('button', { name: 'OK' })).toBeDisabled();
@@ -270,6 +290,44 @@ test.describe('family head and removal', () => {
   });
 });
 
+test.describe(`a removal taken back ${devices[0].label}`, () => {
+  test.use(devices[0].use);
+
+  test('the message bar names the removed member, and its Undo puts the member and the business back, kept over a reload', async ({
+    page,
+  }) => {
+    const family = await openWith(
+      page,
+      [
+        { name: 'Asha', dob: '1970-03-14' },
+        { name: 'Ravi', dob: '1995-11-02', city: 'Pune' },
+        { name: 'Meera', dob: '2001-07-21' },
+      ],
+      { name: 'Rao Traders', head: 2 },
+    );
+    const storedHead = async () =>
+      (JSON.parse(String(await readPref(page, 'sorvane.family'))) as { business: { head: number } }).business.head;
+    await press(family.tile('Ravi').getByRole('button', { name: 'More' }));
+    await press(page.getByRole('menuitem', { name: 'Remove' }));
+    await press(page.getByRole('dialog').getByRole('button', { name: 'Remove' }));
+    await expect(page.getByText('Removed from the family: Ravi')).toBeVisible();
+    await expect.poll(() => family.names()).toEqual(['Asha', 'Meera']);
+    // The business named the third member, who is gone: it went back to the head.
+    await expect.poll(storedHead).toBe(0);
+
+    await press(page.getByRole('button', { name: 'Undo' }));
+    await expect(page.getByText('Removed from the family: Ravi')).toBeHidden();
+    await expect.poll(() => family.names()).toEqual(['Asha', 'Ravi', 'Meera']);
+    await expect(family.tile('Ravi').getByText('Pune')).toBeVisible();
+    await expect.poll(storedHead).toBe(2);
+
+    await page.reload();
+    await expect(page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+    await press(page.getByRole('tab').nth(0));
+    await expect.poll(() => family.names()).toEqual(['Asha', 'Ravi', 'Meera']);
+  });
+});
+
 test.describe('limits and the way to the reading', () => {
   test('ten members disable the add button and show 10/10', async ({ page }) => {
     const ten = Array.from({ length: 10 }, (_, i) => ({ name: `Member ${i + 1}`, dob: '1990-01-05' }));
@@ -283,7 +341,11 @@ test.describe('limits and the way to the reading', () => {
     const family = new FamilyPage(page);
     await family.open();
     await expect(family.revealButton).toBeDisabled();
-    await expect(page.getByText('Add at least one family member above and reveal the sorvane scores.')).toBeVisible();
+    const hint = page.getByText('Add at least one family member above and reveal the sorvane scores.');
+    await expect(hint).toBeVisible();
+    // It says "above": the add button it means is above it.
+    const [hintBox, addBox] = [await hint.boundingBox(), await family.addButton.boundingBox()];
+    expect(hintBox!.y).toBeGreaterThanOrEqual(addBox!.y + addBox!.height);
 
     const form = await family.addMember();
     await form.typeName('Asha');

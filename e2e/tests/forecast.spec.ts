@@ -38,11 +38,53 @@ test.describe('Forecast tab', () => {
     await expect(forecast.today).toHaveCount(0);
 
     await forecast.square('Ravi', 'Day 5 · Mar 2026').click();
-    await expect(forecast.sheetTitle).toHaveText('Day 5 · Mar 2026');
+    await expect(forecast.sheetTitle).toHaveText('Ravi · Day 5 · Mar 2026');
     await expect(forecast.sheet).toContainText(/Score \d+\/10/);
     await expect(forecast.sheet).toContainText('Prediction:');
     await forecast.sheet.getByRole('button', { name: 'Back' }).click();
     await expect(forecast.sheet).toHaveCount(0);
+  });
+
+  test.describe(devices[0].label, () => {
+    test.use(devices[0].use);
+    test("a tapped square's sheet says whose day it is, and the square stays marked until another is tapped", async ({
+      page,
+    }) => {
+      const forecast = await openOnMarch2026(page);
+      const marked = forecast.grids.first().locator('[data-picked]');
+      await expect(marked).toHaveCount(0);
+      await press(forecast.square('Meera', 'Day 12 · Mar 2026'));
+      await expect(forecast.sheetTitle).toHaveText('Meera · Day 12 · Mar 2026');
+      await page.goBack();
+      await expect(forecast.sheet).toHaveCount(0);
+      await expect(marked).toHaveAccessibleName(/^Meera · Day 12 · Mar 2026: \d+$/);
+
+      await press(forecast.square('🌍 Cosmic weather (Medini)', 'Day 12 · Mar 2026'));
+      await expect(forecast.sheetTitle).toHaveText('Cosmic weather (Medini) · Day 12 · Mar 2026');
+      await press(forecast.sheet.getByRole('button', { name: 'Back' }));
+      await press(forecast.square('🌟 Collective Sorvane', 'Day 13 · Mar 2026'));
+      await expect(forecast.sheetTitle).toHaveText('The whole family · Day 13 · Mar 2026');
+      await page.goBack();
+      await expect(marked).toHaveCount(1);
+      await expect(marked).toHaveAccessibleName(/^🌟 Collective Sorvane · Day 13 · Mar 2026: \d+$/);
+    });
+  });
+
+  test('a member whose 100th year falls in the fifty years is named over the sheets, why the row goes blank', async ({
+    page,
+  }) => {
+    const forecast = await openOnMarch2026(page, {
+      'sorvane.family': familyJson([...family, { name: 'Kamala Paati', dob: '1936-08-15' }]),
+    });
+    const note = page.getByTestId('hundredth-note');
+    await expect(note).toHaveCount(0);
+    await forecast.chooseSpan('50 years');
+    await expect(note).toHaveText('Kamala Paati: shown up to the 100th year; the squares after it stay blank.');
+    // Her row ends with her 100th year: 2036 has her square, 2037 has none.
+    await expect(forecast.square('Kamala Paati', '2036')).toBeVisible();
+    await expect(forecast.square('Kamala Paati', '2037')).toHaveCount(0);
+    await forecast.chooseSpan('Year');
+    await expect(note).toHaveCount(0);
   });
 
   test('Next shows Today, and Today comes back to this month and hides itself', async ({ page }) => {
@@ -106,7 +148,7 @@ test.describe('Forecast tab', () => {
       'Dec',
     ]);
     await forecast.square('🌟 Collective Sorvane', 'Jul 2026').click();
-    await expect(forecast.sheetTitle).toHaveText('Jul 2026');
+    await expect(forecast.sheetTitle).toHaveText('The whole family · Jul 2026');
     await page.keyboard.press('Escape');
     await expect(forecast.sheet).toHaveCount(0);
 
@@ -126,7 +168,7 @@ test.describe('Forecast tab', () => {
       '🌟 Collective Sorvane',
     ]);
     await forecast.square('Meera', '2031').click();
-    await expect(forecast.sheetTitle).toHaveText('2031');
+    await expect(forecast.sheetTitle).toHaveText('Meera · 2031');
     await page.keyboard.press('Escape');
 
     await forecast.chooseSpan('Month');
@@ -166,7 +208,7 @@ test.describe('Forecast tab', () => {
     await forecast.chooseSpan('वर्ष');
     expect((await forecast.columnHeads()).slice(0, 3)).toEqual(['जन॰', 'फ़र॰', 'मार्च']);
     await forecast.square('Ravi', 'मार्च 2026').click();
-    await expect(forecast.sheetTitle).toHaveText('मार्च 2026');
+    await expect(forecast.sheetTitle).toHaveText('Ravi · मार्च 2026');
     // The engine wrote the cell's texts in Hindi.
     await expect(forecast.sheet).toContainText(/[\u0900-\u097F]{3,}/);
     expect(forecast.reveals).toHaveLength(1);

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { devices, press } from '../pages/press';
 import { familyJson, seedPrefs, type SeedMember } from '../support/seed';
 
 const family: SeedMember[] = [
@@ -95,4 +96,54 @@ test('the month grid marks today in its head and opens with it in view', async (
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Today', exact: true })).toBeVisible();
   await expect(today).toHaveCount(0);
+});
+
+test.describe('a grid wider than the screen says so', () => {
+  test.describe(devices[0].label, () => {
+    test.use(devices[0].use);
+    test('the matrix and the month grid show the hint; its arrows page the grid and stop at its ends', async ({
+      page,
+    }) => {
+      await seedPrefs(page, { 'sorvane.family': familyJson(family) });
+      await page.goto('/');
+      const matrix = page.locator('[data-grid="matrix"]');
+      await expect(matrix).toBeVisible({ timeout: 20_000 });
+      const card = page.locator('section').filter({ has: matrix }).last();
+      const left = card.getByRole('button', { name: 'Scroll left' });
+      const right = card.getByRole('button', { name: 'Scroll right' });
+      await expect(card.getByText('Swipe or scroll sideways to see more')).toBeVisible();
+      await expect(left).toBeDisabled();
+      await press(right);
+      await expect.poll(() => matrix.evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
+      await expect(left).toBeEnabled();
+      // A swipe to the end: nothing more to the right.
+      await matrix.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+      await expect(right).toBeDisabled();
+
+      await press(page.getByRole('tab').nth(2));
+      const grid = page.locator('[data-heatmap]').first();
+      await expect(grid.getByTestId('side-scroll-hint')).toBeVisible({ timeout: 20_000 });
+    });
+  });
+
+  test.describe(devices[1].label, () => {
+    test.use(devices[1].use);
+    test('a month of 31 days fits a laptop window whole, with its average, and needs no hint', async ({ page }) => {
+      await page.clock.setFixedTime(new Date('2026-03-10T06:00:00Z'));
+      await seedPrefs(page, { 'sorvane.family': familyJson(family) });
+      await page.goto('/');
+      await expect(page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+      await page.getByRole('tab').nth(2).click();
+      const grid = page.locator('[data-heatmap]').first();
+      const scroller = grid.locator('[data-grid="heat"]');
+      await expect(grid.locator('[data-heads] > div').nth(30)).toHaveText('31');
+      expect(await scroller.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+      const [view, avg] = await Promise.all([
+        scroller.boundingBox(),
+        grid.locator('[data-heads] > div').last().boundingBox(),
+      ]);
+      expect(avg!.x + avg!.width).toBeLessThanOrEqual(view!.x + view!.width);
+      await expect(grid.getByTestId('side-scroll-hint')).toHaveCount(0);
+    });
+  });
 });

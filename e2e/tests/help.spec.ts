@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { HelpPage } from '../pages/HelpPage';
 import { HomeShell } from '../pages/HomeShell';
+import { devices, press } from '../pages/press';
 import { readPref, seedPrefs } from '../support/seed';
 
 test.describe('help centre', () => {
@@ -9,9 +10,12 @@ test.describe('help centre', () => {
     const help = new HelpPage(page);
     await help.open();
     await expect(help.topic('Why the birth time matters')).toBeVisible();
-    await expect(help.topicTitles()).toHaveCount(8);
+    await expect(help.topicTitles()).toHaveCount(12);
     await help.search('  LAGNA   Birth ');
-    await expect(help.topicTitles()).toHaveText(['Why the birth time matters']);
+    await expect(help.topicTitles()).toHaveText([
+      'Why the birth time matters',
+      'Why a member is only a sun-sign estimate',
+    ]);
     // The list was saved for the next time there is no network.
     const saved = JSON.parse((await readPref(page, 'vesk.help.topics')) as string) as Array<{ id: string }>;
     expect(saved.map((t) => t.id)).toContain('sorvane-birth-time');
@@ -33,7 +37,9 @@ test.describe('help centre', () => {
     ).toBeVisible();
   });
 
-  test('a support ticket is opened and its number shown; without a contact nothing is sent', async ({ page }) => {
+  test('a support ticket is opened and its number shown; without a contact the form says so and sends nothing', async ({
+    page,
+  }) => {
     await new HomeShell(page).open();
     const help = new HelpPage(page);
     await help.open();
@@ -48,10 +54,13 @@ test.describe('help centre', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(help.heading).toBeVisible();
     await help.contact({ name: 'Asha', contact: '  ', message: 'The report is blank' });
-    await expect(page.getByText('Please write your message and a phone number or email.')).toBeVisible();
+    await expect(help.contactDialog.getByText('Write a phone number or email, so we can reply.')).toBeVisible();
+    await expect(help.contactField('contact')).toBeFocused();
     expect(tickets).toHaveLength(0);
-    await help.contact({ name: 'Asha', contact: 'asha@example.in', message: 'The report is blank' });
+    await help.writeContact({ contact: 'asha@example.in' });
+    await help.send();
     await expect(page.getByText(/^Thank you — we will reply on your phone or email\. Ticket no\. \d+$/)).toBeVisible();
+    await expect(help.keptDraft).toHaveCount(0);
     expect(JSON.parse(tickets[0])).toEqual({
       app: 'sorvane',
       name: 'Asha',
@@ -76,7 +85,7 @@ test.describe('help centre', () => {
     await new HomeShell(page).open();
     const help = new HelpPage(page);
     await help.open();
-    await expect(help.topicTitles()).toHaveCount(8);
+    await expect(help.topicTitles()).toHaveCount(12);
     await expect(help.offlineNote).toHaveCount(0);
     await page.goBack();
     await page.route('**/api/v1/help/**', (route) => route.abort('internetdisconnected'));
@@ -117,8 +126,97 @@ test.describe('help centre', () => {
       await help.ask('जन्म समय');
       await expect(help.sourceChip('जन्म समय क्यों ज़रूरी है')).toBeVisible();
       await help.search(' रसोई  दोष ');
-      await expect(help.topicTitles()).toHaveText(['वास्तु स्थितियाँ']);
+      await expect(help.topicTitles()).toHaveText(['वास्तु स्थितियाँ', 'जन्मांक से वास्तु का अनुमान']);
       await page.screenshot({ path: test.info().outputPath(`help-hi-${size.name}.png`) });
     });
   }
 });
+
+for (const device of devices)
+  test.describe(`a message to support ${device.label}`, () => {
+    test.use(device.use);
+
+    test('is kept through a missing contact, Back, leaving the page and a send offline, and sent once online', async ({
+      page,
+      context,
+    }) => {
+      const sent: string[] = [];
+      page.on('requestfinished', (r) => {
+        if (r.url().endsWith('/api/v1/help/ticket')) sent.push(r.postData() ?? '');
+      });
+      await new HomeShell(page).open();
+      const help = new HelpPage(page);
+      await help.open();
+      await expect(help.keptDraft).toHaveCount(0);
+      await help.openContact();
+      await help.writeContact({ name: 'Kamala', message: 'Grandmother shows only a sun-sign estimate' });
+      await help.send();
+      // The form stays, says what it lacks and waits in that field.
+      await expect(help.contactDialog.getByText('Write a phone number or email, so we can reply.')).toBeVisible();
+      await expect(help.contactField('contact')).toBeFocused();
+
+      // Back closes the form, and the page holds the message.
+      await page.goBack();
+      await expect(help.contactDialog).toHaveCount(0);
+      await expect(help.keptDraft).toContainText('Grandmother shows only a sun-sign estimate');
+      // So does the help page opened again after leaving it.
+      await page.goBack();
+      await expect(help.heading).toHaveCount(0);
+      await help.open();
+      await press(help.keptDraft.getByRole('button', { name: 'Open my message' }));
+      await expect(help.contactField('name')).toHaveValue('Kamala');
+      await expect(help.contactField('message')).toHaveValue('Grandmother shows only a sun-sign estimate');
+      await help.writeContact({ contact: '98200 12345' });
+
+      await context.setOffline(true);
+      await help.send();
+      const kept = 'No internet — your message is kept. Send it again when you are online.';
+      await expect(help.keptDraft.getByText(kept)).toBeVisible();
+      await expect(help.keptDraft).toContainText('Grandmother shows only a sun-sign estimate');
+      expect(sent).toHaveLength(0);
+
+      await context.setOffline(false);
+      await press(help.keptDraft.getByRole('button', { name: 'Open my message' }));
+      await expect(help.contactField('contact')).toHaveValue('98200 12345');
+      await help.send();
+      await expect(
+        page.getByText(/^Thank you — we will reply on your phone or email\. Ticket no\. \d+$/),
+      ).toBeVisible();
+      await expect(help.keptDraft).toHaveCount(0);
+      expect(sent.map((body) => JSON.parse(body) as unknown)).toEqual([
+        {
+          app: 'sorvane',
+          name: 'Kamala',
+          contact: '98200 12345',
+          message: 'Grandmother shows only a sun-sign estimate',
+        },
+      ]);
+      // A new message starts empty.
+      await help.openContact();
+      await expect(help.contactField('message')).toHaveValue('');
+    });
+
+    test('a question or a search the help has no topic for says so and offers to write to us', async ({ page }) => {
+      await new HomeShell(page).open();
+      const help = new HelpPage(page);
+      await help.open();
+      // The app's own question finds its own topic.
+      await help.ask('Why is my grandmother only a sun-sign estimate?');
+      await expect(help.sourceChip('Why a member is only a sun-sign estimate')).toBeVisible();
+      await expect(page.getByRole('button', { name: '✉️ Write to us' })).toHaveCount(0);
+
+      await help.ask('How do I cook rice?');
+      await expect(page.getByText(/^I could not find an answer to that in the help topics\./)).toBeVisible();
+      await press(page.getByRole('button', { name: '✉️ Write to us' }));
+      await expect(help.contactField('message')).toHaveValue('How do I cook rice?');
+      await page.goBack();
+      await expect(help.keptDraft).toContainText('How do I cook rice?');
+      // A second unanswered question does not overwrite the message already written.
+      await help.search('cricket');
+      await expect(help.topicTitles()).toHaveCount(0);
+      const none = page.getByRole('status').filter({ hasText: 'No help topic matches your search.' });
+      await expect(none).toBeVisible();
+      await press(none.getByRole('button', { name: '✉️ Write to us' }));
+      await expect(help.contactField('message')).toHaveValue('How do I cook rice?');
+    });
+  });

@@ -54,7 +54,7 @@ test.describe('the Sorvane tab of a family of three', () => {
       const ashaLines = await sorvane.chartLines('Asha Sharma');
       expect(ashaLines.slice(0, 3).map((l) => l.split(':')[0])).toEqual(['Lagna', 'Moon', 'Nakshatra']);
       expect(ashaLines.some((l) => l.startsWith('This period: '))).toBe(true);
-      expect(await sorvane.chartLines('Ravi Sharma')).toEqual([expect.stringMatching(/^Sun: \w+ \(est\.\)$/)]);
+      expect(await sorvane.chartLines('Ravi Sharma')).toEqual([expect.stringMatching(/^Sun: \w+ \(estimate\)$/)]);
       await expect(sorvane.card('Asha Sharma').getByText('🧭 premises')).toBeVisible();
       await expect(sorvane.card('Ravi Sharma').getByText(`${doc.fam.members[1].total}/40`)).toBeVisible();
 

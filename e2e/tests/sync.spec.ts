@@ -237,3 +237,34 @@ test.describe('a server that cannot save', () => {
     expect(await d.family.names()).toEqual(['Asha']);
   });
 });
+
+test.describe('a device that loses its network', () => {
+  test('the card says it is offline as soon as the network goes, before any sync finds out, and syncs on its return', async ({
+    browser,
+    baseURL,
+  }) => {
+    test.setTimeout(60_000);
+    const email = uniqueEmail('network');
+    await registerAccount(baseURL!, { name: 'Network', email, password: PASSWORD });
+    const d = await device(browser, baseURL!);
+    await seedPrefs(d.page, { 'sorvane.family': familyJson([{ name: 'Asha', dob: '1990-01-05' }]) });
+    await signIn(d, email, { withMembers: true });
+    await loadFormCode(d);
+    const synced = d.syncs.length;
+
+    // No edit and no sync run: the device's own word is enough.
+    await d.setOffline(true);
+    await expect(d.card.state).toHaveText(OFFLINE);
+    expect(d.syncs.length).toBe(synced);
+    await rename(d, 'Asha', 'Asha Rao');
+    await expect(d.card.state).toHaveText(OFFLINE);
+
+    await d.setOffline(false);
+    await expect(d.card.state).toHaveText(KEPT, { timeout: 15_000 });
+    await expect
+      .poll(
+        () => (d.syncs.at(-1)?.changes[0]?.data as { members?: { name: string }[] } | undefined)?.members?.[0]?.name,
+      )
+      .toBe('Asha Rao');
+  });
+});

@@ -69,6 +69,9 @@ describe('AccountCard', () => {
   it('signs in through the pushed page and out again at once', async () => {
     const nav = renderCard();
     expect(state()).toMatch(notSignedIn);
+    // Signed out, the card says what its two names are and that signing in is optional.
+    expect(screen.getByText(/^TALVEX course account — .*optional/)).toBeTruthy();
+    expect(screen.getByText('Zivavev’s Edits — a consultant’s review of your report.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Sign in' }));
     const login = await screen.findByLabelText('Email or phone', undefined, slow);
     const submit = () => fireEvent.click(screen.getAllByRole('button', { name: 'Sign in' }).at(-1)!);
@@ -90,6 +93,7 @@ describe('AccountCard', () => {
     await waitFor(() => expect(nav.pages).toHaveLength(0), slow);
     expect(screen.getByText('Asha Rao')).toBeTruthy();
     expect(state()).toBe(kept);
+    expect(screen.queryByText(/^Zivavev’s Edits — /)).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Sign out' }));
     await waitFor(() => expect(state()).toMatch(notSignedIn), slow);

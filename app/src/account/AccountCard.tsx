@@ -6,7 +6,9 @@ import { useEffect, useRef } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import CloudDoneIcon from '@mui/icons-material/CloudDone';
+import CloudOffIcon from '@mui/icons-material/CloudOff';
 import CloudOutlinedIcon from '@mui/icons-material/CloudOutlined';
+import CloudSyncIcon from '@mui/icons-material/CloudSync';
 import { useTheme } from '@mui/material/styles';
 import { ChangeNotifier } from '../core/listenable';
 import { useNavigator } from '../core/navigator';
@@ -21,10 +23,27 @@ import { hudAccents } from '../theme';
 
 export const signedInColor = hudAccents.green;
 export const signedOutColor = hudAccents.violet;
+/** Signed in, but the last run (or the device) says the family is not in step with the account. */
+export const notSyncedColor = hudAccents.amber;
+
+/** The card's icon and tint: a done tick only while the family is in step with the account. */
+export function accountLook(signedIn: boolean, sync: SyncEngine | null) {
+  if (!signedIn) return { Icon: CloudOutlinedIcon, tint: signedOutColor };
+  if (sync?.running) return { Icon: CloudSyncIcon, tint: signedInColor };
+  if (sync?.status) return { Icon: CloudOffIcon, tint: notSyncedColor };
+  return { Icon: CloudDoneIcon, tint: signedInColor };
+}
 
 const notSignedInText = tx(
   'Sign in with your TALVEX course account to keep this family in your account — the same family as the website’s Family Sorvane — and to use Zivavev’s Edits.',
 );
+/** What the card's two names mean, for someone who has met neither. */
+export const accountGlosses = [
+  tx(
+    'TALVEX course account — the one account of the TALVEX course store and its apps. Signing in is optional: everything else works without it.',
+  ),
+  tx('Zivavev’s Edits — a consultant’s review of your report.'),
+];
 const keptText = tx('Your family is kept in your TALVEX account (the same family as the website).');
 
 /** The state line of the card. */
@@ -57,9 +76,8 @@ export function AccountCard() {
   }, []);
 
   const signedIn = !!veskAccess.token;
-  const tint = signedIn ? signedInColor : signedOutColor;
+  const { Icon, tint } = accountLook(signedIn, sync);
   const name = signedIn ? veskAccess.customerName : '';
-  const Icon = signedIn ? CloudDoneIcon : CloudOutlinedIcon;
 
   return (
     <section
@@ -90,6 +108,17 @@ export function AccountCard() {
         >
           {accountStateText(signedIn, sync)}
         </Typography>
+        {!signedIn &&
+          accountGlosses.map((gloss) => (
+            <Typography
+              key={gloss}
+              variant="caption"
+              component="p"
+              sx={{ m: 0, mt: 0.5, color: argb(theme.hud.onSurfaceVariant), lineHeight: 1.35 }}
+            >
+              {t(gloss)}
+            </Typography>
+          ))}
       </div>
       {signedIn ? (
         <Button variant="text" onClick={() => void veskAccess.signOut()} sx={{ flexShrink: 0, ml: 'auto' }}>

@@ -81,8 +81,13 @@ export function VeskSignInScreen({ appName }: { appName: string }) {
       <Typography variant="h5" component="h2" sx={{ fontWeight: 900, m: 0 }}>
         {appName}
       </Typography>
-      <Typography variant="body1" component="p" sx={{ m: 0 }}>
-        {at('Sign in to use this app')}
+      <Typography variant="body1" component="p" sx={{ m: 0, fontWeight: 700 }}>
+        {at('Signing in is optional')}
+      </Typography>
+      <Typography variant="body2" component="p" sx={{ m: 0 }}>
+        {at(
+          'Sign in to keep your family on all your devices and to use Zivavev’s Edits. Everything else works without an account.',
+        )}
       </Typography>
       <Typography variant="body2" component="p" sx={{ m: 0, color: argb(theme.hud.onSurfaceVariant) }}>
         {at('Use the account you bought your course with, or create one in our course store.')}

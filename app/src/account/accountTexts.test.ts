@@ -25,7 +25,8 @@ afterEach(() => {
 describe('at', () => {
   // The texts of the sign-in page and the messages shown under it, the server's two included.
   const needed = [
-    'Sign in to use this app',
+    'Signing in is optional',
+    'Sign in to keep your family on all your devices and to use Zivavev’s Edits. Everything else works without an account.',
     'Use the account you bought your course with, or create one in our course store.',
     'Email or phone',
     'Password',

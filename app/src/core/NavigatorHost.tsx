@@ -1,4 +1,5 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import Snackbar from '@mui/material/Snackbar';
@@ -26,6 +27,7 @@ const unframed = (pages: ReactNode) => pages;
  */
 export function NavigatorHost({ home, navigator = appNavigator(), frame = unframed }: NavigatorHostProps) {
   useListenable(navigator);
+  useEscapeGoesBack(navigator);
   const pages = navigator.pages;
   const overlays = navigator.entries.filter((e) => e.kind !== 'page');
   const message = navigator.message;
@@ -53,6 +55,13 @@ export function NavigatorHost({ home, navigator = appNavigator(), frame = unfram
         key={message?.id}
         open={message?.open ?? false}
         message={message?.text}
+        action={
+          message?.action && (
+            <Button color="secondary" size="small" onClick={() => navigator.pressMessageAction(message.id)}>
+              {message.action.label}
+            </Button>
+          )
+        }
         autoHideDuration={message?.durationMs ?? 4000}
         onClose={(_, reason) => {
           if (reason !== 'clickaway' && message) navigator.hideMessage(message.id);
@@ -62,6 +71,22 @@ export function NavigatorHost({ home, navigator = appNavigator(), frame = unfram
       />
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * Escape on a keyboard closes a pushed page as it closes a dialog. What takes Escape itself
+ * (a dialog, a menu, a list, a field's own pop-up) has handled the key before it reaches the
+ * window, or holds Back while it is open.
+ */
+function useEscapeGoesBack(navigator: PageNavigator) {
+  useEffect(() => {
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;
+      if (navigator.escape()) e.preventDefault();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [navigator]);
 }
 
 /** One page of the stack; a covered page keeps its state and scroll position but is out of reach. */

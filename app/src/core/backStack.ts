@@ -8,6 +8,8 @@ export interface BackStack {
   push(): void;
   /** Removes the newest entry after the app closed something itself. */
   drop(): void;
+  /** Goes back as the user's own Back would (Escape on a keyboard): the listeners run. */
+  back(): void;
   /** `listener` runs when the user goes back; returns the unsubscribe. */
   onBack(listener: () => void): () => void;
 }
@@ -26,6 +28,9 @@ export function historyBackStack(win: Window = window): BackStack {
     chain = chain.then(op).catch((e: unknown) => console.error('Back stack step failed:', e));
   };
 
+  const notify = () => {
+    for (const l of [...listeners]) l();
+  };
   win.addEventListener('popstate', () => {
     if (ownPop) {
       const done = ownPop;
@@ -33,29 +38,35 @@ export function historyBackStack(win: Window = window): BackStack {
       done();
       return;
     }
-    for (const l of [...listeners]) l();
+    notify();
   });
+
+  /** Goes back one entry and waits for the browser to get there; `then` runs once it has. */
+  const goBack = (then: () => void) =>
+    new Promise<void>((resolve) => {
+      // Should the browser never answer (no entry to go back to), stop waiting.
+      const timer = setTimeout(() => {
+        ownPop = null;
+        resolve();
+      }, 1000);
+      ownPop = () => {
+        clearTimeout(timer);
+        then();
+        resolve();
+      };
+      win.history.back();
+    });
 
   return {
     push() {
       enqueue(() => win.history.pushState({ vesk: true }, ''));
     },
     drop() {
-      enqueue(
-        () =>
-          new Promise<void>((resolve) => {
-            // Should the browser never answer (no entry to go back to), stop waiting.
-            const timer = setTimeout(() => {
-              ownPop = null;
-              resolve();
-            }, 1000);
-            ownPop = () => {
-              clearTimeout(timer);
-              resolve();
-            };
-            win.history.back();
-          }),
-      );
+      enqueue(() => goBack(() => undefined));
+    },
+    back() {
+      // Queued like the rest, so it takes the entry of whatever is newest once earlier steps ran.
+      enqueue(() => goBack(notify));
     },
     onBack(listener) {
       listeners.add(listener);
@@ -87,6 +98,9 @@ export function memoryBackStack(): MemoryBackStack {
       if (depth === 0) return;
       depth--;
       for (const l of [...listeners]) l();
+    },
+    back() {
+      this.pressBack();
     },
     onBack(listener) {
       listeners.add(listener);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import DialogContent from '@mui/material/DialogContent';
@@ -106,6 +106,86 @@ describe('PageNavigator', () => {
     act(() => nav.showMessage('Removed.'));
     expect(screen.getByText('Removed.')).toBeTruthy();
     expect(screen.queryByText('Saved.')).toBeNull();
+  });
+
+  it('runs the message bar’s button once, closing the bar', async () => {
+    const { nav } = setup();
+    const undo = vi.fn();
+    act(() => nav.showMessage('Removed: Asha', { durationMs: 8000, action: { label: 'Undo', onPress: undo } }));
+    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    expect(undo).toHaveBeenCalledTimes(1);
+    expect(nav.message?.open).toBe(false);
+    // A second press of a bar already closing does nothing more.
+    nav.pressMessageAction(nav.message!.id);
+    expect(undo).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByText('Removed: Asha')).toBeNull());
+  });
+
+  it('gives Back on the home screen to its hold only once nothing else is open, whenever that opened', async () => {
+    const { back, nav } = setup();
+    const home = vi.fn();
+    let page!: Promise<unknown>;
+    act(() => {
+      page = nav.push(() => <p>page</p>);
+    });
+    // Made after the page (a link switched the tab under it): the page still closes first.
+    nav.holdHomeBack(home);
+    act(() => back.pressBack());
+    await expect(page).resolves.toBeUndefined();
+    expect(home).not.toHaveBeenCalled();
+    act(() => back.pressBack());
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(back.depth).toBe(0);
+  });
+
+  it('takes its history entry back when the home hold is released, and keeps one for a new one', () => {
+    const { back, nav } = setup();
+    const first = vi.fn();
+    const second = vi.fn();
+    const release = nav.holdHomeBack(first);
+    nav.holdHomeBack(second);
+    expect(back.depth).toBe(1);
+    release(); // the first is replaced already: nothing to release
+    expect(back.depth).toBe(1);
+    act(() => back.pressBack());
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a page', false, 'closes it'],
+    ['a page with a list open in it', true, 'leaves it to the list'],
+  ])('on Escape over %s %s', async (_what, listOpen, _does) => {
+    const { back, nav } = setup();
+    let page!: Promise<unknown>;
+    act(() => {
+      page = nav.push(() => <p>page</p>);
+    });
+    if (listOpen) nav.holdBack(() => undefined);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.queryByText('page') === null).toBe(!listOpen);
+    if (!listOpen) await expect(page).resolves.toBeUndefined();
+    expect(back.depth).toBe(listOpen ? 2 : 0);
+  });
+
+  it('asks a guarded page’s guard on Escape, and leaves dialogs, sheets and the home screen to themselves', async () => {
+    const { back, nav } = setup();
+    const home = vi.fn();
+    nav.holdHomeBack(home);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(home).not.toHaveBeenCalled();
+
+    act(() => void nav.push(() => <p>form</p>));
+    const ask = vi.fn();
+    nav.holdBack(ask, { guard: true });
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('form')).toBeTruthy();
+
+    act(() => void nav.showSheet(() => <p>sheet</p>));
+    const depth = back.depth;
+    expect(nav.escape()).toBe(false);
+    expect(back.depth).toBe(depth);
   });
 
   it('has nothing to pop on the home page', () => {

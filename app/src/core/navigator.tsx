@@ -27,12 +27,31 @@ export interface NavEntry {
   open: boolean;
 }
 
-export interface NavMessage {
-  readonly id: number;
-  readonly text: string;
+/** A button in the message bar, such as Undo; pressing it also closes the bar. */
+export interface MessageAction {
+  /** Already translated. */
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+export interface MessageOptions {
   /** How long it stays; the message bar's usual time when not given. */
   readonly durationMs?: number;
+  readonly action?: MessageAction;
+}
+
+export interface NavMessage extends MessageOptions {
+  readonly id: number;
+  readonly text: string;
   open: boolean;
+}
+
+export interface HoldOptions {
+  /**
+   * A guard of the page itself (a form that asks before it is left) rather than something open
+   * inside it: Escape goes to the guard, whereas a list or menu that is open takes Escape itself.
+   */
+  guard?: boolean;
 }
 
 /**
@@ -47,7 +66,9 @@ export class PageNavigator extends ChangeNotifier {
   private _nextId = 1;
   private _closers = new Map<number, (result: unknown, fromApp: boolean) => void>();
   /** Things open inside a page (a list, a drop-down, a menu, a guard) that Back closes first. */
-  private _holds: { id: number; onBack: () => void }[] = [];
+  private _holds: { id: number; onBack: () => void; guard: boolean }[] = [];
+  /** What Back does on the home screen itself once nothing else is open (going to the first tab). */
+  private _homeHold: { id: number; onBack: () => void } | null = null;
 
   constructor(private readonly _back: BackStack) {
     super();
@@ -90,10 +111,25 @@ export class PageNavigator extends ChangeNotifier {
     return this._open('sheet', build, options);
   }
 
-  /** A short note in the message bar; a newer one replaces it. */
-  showMessage(text: string, durationMs?: number): void {
-    this._message = { id: this._nextId++, text, open: true, ...(durationMs === undefined ? {} : { durationMs }) };
+  /** A short note in the message bar, maybe with a button; a newer one replaces it. */
+  showMessage(text: string, options: number | MessageOptions = {}): void {
+    const { durationMs, action } = typeof options === 'number' ? { durationMs: options, action: undefined } : options;
+    this._message = {
+      id: this._nextId++,
+      text,
+      open: true,
+      ...(durationMs === undefined ? {} : { durationMs }),
+      ...(action === undefined ? {} : { action }),
+    };
     this.notifyListeners();
+  }
+
+  /** Runs the message bar's button once and closes the bar. */
+  pressMessageAction(id: number): void {
+    const message = this._message;
+    if (message?.id !== id || !message.open || !message.action) return;
+    this.hideMessage(id);
+    message.action.onPress();
   }
 
   hideMessage(id: number): void {
@@ -147,9 +183,9 @@ export class PageNavigator extends ChangeNotifier {
    * hold lasts until Back uses it or `release` is called (when the thing
    * closed by itself); releasing after Back used it does nothing.
    */
-  holdBack(onBack: () => void): () => void {
+  holdBack(onBack: () => void, options: HoldOptions = {}): () => void {
     const id = this._nextId++;
-    this._holds.push({ id, onBack });
+    this._holds.push({ id, onBack, guard: options.guard ?? false });
     this._back.push();
     return () => {
       const at = this._holds.findIndex((h) => h.id === id);
@@ -157,6 +193,36 @@ export class PageNavigator extends ChangeNotifier {
       this._holds.splice(at, 1);
       this._back.drop();
     };
+  }
+
+  /**
+   * Lets Back on the home screen run `onBack` instead of leaving the app, once nothing else is
+   * open: whatever is open above the home screen, whenever it opened, closes first. One at a
+   * time; the hold lasts until Back uses it or `release` is called.
+   */
+  holdHomeBack(onBack: () => void): () => void {
+    const id = this._nextId++;
+    if (this._homeHold) this._back.drop();
+    this._homeHold = { id, onBack };
+    this._back.push();
+    return () => {
+      if (this._homeHold?.id !== id) return;
+      this._homeHold = null;
+      this._back.drop();
+    };
+  }
+
+  /**
+   * Escape on a keyboard: on a pushed page with nothing open inside it, it does what Back
+   * does (a form with changes asks first). Dialogs, sheets, menus and lists close on Escape
+   * by themselves; the home screen is not left. True when it went back.
+   */
+  escape(): boolean {
+    const top = [...this._entries].reverse().find((e) => e.open);
+    if (top?.kind !== 'page') return false;
+    if (this._holds.some((h) => !h.guard && h.id > top.id)) return false;
+    this._back.back();
+    return true;
   }
 
   private _onBack(): void {
@@ -168,7 +234,12 @@ export class PageNavigator extends ChangeNotifier {
       hold.onBack();
       return;
     }
-    this._closeTop(undefined, false);
+    if (this._closeTop(undefined, false)) return;
+    const home = this._homeHold;
+    if (home) {
+      this._homeHold = null;
+      home.onBack();
+    }
   }
 
   private _closeTop(result: unknown, fromApp: boolean): boolean {
@@ -210,6 +281,6 @@ export function showSheet<T>(
 ): Promise<T | undefined> {
   return appNavigator().showSheet(build, options);
 }
-export function showMessage(text: string, durationMs?: number): void {
-  appNavigator().showMessage(text, durationMs);
+export function showMessage(text: string, options?: number | MessageOptions): void {
+  appNavigator().showMessage(text, options);
 }

@@ -53,7 +53,7 @@ export type {
   UrlLauncher,
 } from './types';
 export type { PrefValue } from './prefs';
-export type { SharedFile } from './share';
+export type { LinkShared, SharedFile, SharedLink } from './share';
 export type { MemoryShare } from './share.memory';
 export type { MemoryCopies } from './copies.memory';
 export { AssetMissing } from './assets';

@@ -14,6 +14,11 @@ export function androidLifecycle(): Lifecycle {
       window.addEventListener('online', onOnline);
       return () => window.removeEventListener('online', onOnline);
     },
+    onOffline(listener) {
+      const onOffline = () => listener();
+      window.addEventListener('offline', onOffline);
+      return () => window.removeEventListener('offline', onOffline);
+    },
     onPaused(listener) {
       const handle = App.addListener('pause', listener);
       return () => void handle.then((h) => h.remove());

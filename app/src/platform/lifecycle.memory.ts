@@ -5,6 +5,8 @@ export interface MemoryLifecycle extends Lifecycle {
   resume(): void;
   /** Acts as if the network came back. */
   goOnline(): void;
+  /** Acts as if the device lost its network. */
+  goOffline(): void;
   /** Acts as if the app went to the background. */
   pause(): void;
 }
@@ -29,13 +31,16 @@ function listenerSet() {
 export function memoryLifecycle(): MemoryLifecycle {
   const resumed = listenerSet();
   const online = listenerSet();
+  const offline = listenerSet();
   const paused = listenerSet();
   return {
     onResumed: (listener) => resumed.add(listener),
     onOnline: (listener) => online.add(listener),
+    onOffline: (listener) => offline.add(listener),
     onPaused: (listener) => paused.add(listener),
     resume: () => resumed.fire(),
     goOnline: () => online.fire(),
+    goOffline: () => offline.fire(),
     pause: () => paused.fire(),
   } satisfies MemoryLifecycle;
 }

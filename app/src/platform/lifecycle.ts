@@ -4,6 +4,8 @@ export interface Lifecycle {
   onResumed(listener: () => void): () => void;
   /** Calls `listener` each time the device regains a network connection; the result unsubscribes. */
   onOnline(listener: () => void): () => void;
+  /** Calls `listener` each time the device loses its network connection; the result unsubscribes. */
+  onOffline(listener: () => void): () => void;
   /**
    * Calls `listener` when the app goes to the background or its page is being closed, while
    * there is still time to send a request; the result unsubscribes.

@@ -15,6 +15,11 @@ export function webLifecycle(): Lifecycle {
       window.addEventListener('online', onOnline);
       return () => window.removeEventListener('online', onOnline);
     },
+    onOffline(listener) {
+      const onOffline = () => listener();
+      window.addEventListener('offline', onOffline);
+      return () => window.removeEventListener('offline', onOffline);
+    },
     onPaused(listener) {
       // Closing a tab or leaving the page hides it first; "pagehide" covers a reload or
       // navigation that does not.

@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share as SharePlugin } from '@capacitor/share';
-import type { Share, SharedFile } from './share';
+import type { LinkShared, Share, SharedFile, SharedLink } from './share';
 
 function base64(bytes: Uint8Array): string {
   let text = '';
@@ -27,6 +27,14 @@ export function androidShare(): Share {
         // Closing the sheet without choosing an app is the user's choice, not a failure.
         if (e instanceof Error && /cancel/i.test(e.message)) return;
         throw e;
+      }
+    },
+    async shareLink(link: SharedLink): Promise<LinkShared> {
+      try {
+        await SharePlugin.share({ title: link.title, dialogTitle: link.title, url: link.url });
+        return 'shared';
+      } catch (e) {
+        return e instanceof Error && /cancel/i.test(e.message) ? 'shared' : 'failed';
       }
     },
   } satisfies Share;

@@ -5,7 +5,21 @@ export interface Share {
    * failure; only a file that could not be handed on at all rejects.
    */
   shareFile(file: SharedFile): Promise<void>;
+  /**
+   * Offers a link to send elsewhere (to the user's own phone, say): the share sheet where there
+   * is one, else the clipboard. Never rejects: the answer says what became of it.
+   */
+  shareLink(link: SharedLink): Promise<LinkShared>;
 }
+
+export interface SharedLink {
+  url: string;
+  /** The share's subject line. */
+  title: string;
+}
+
+/** "shared": a sheet took it (or the user closed it); "copied": it is on the clipboard; "failed": neither. */
+export type LinkShared = 'shared' | 'copied' | 'failed';
 
 export interface SharedFile {
   bytes: Uint8Array;

@@ -1,4 +1,4 @@
-import type { Share, SharedFile } from './share';
+import type { LinkShared, Share, SharedFile, SharedLink } from './share';
 
 // Object URLs are released a little after the click: some browsers start the download only
 // once the click's task has ended.
@@ -41,6 +41,24 @@ export function webShare(): Share {
         }
       }
       download(file);
+    },
+    async shareLink(link: SharedLink): Promise<LinkShared> {
+      const data: ShareData = { url: link.url, title: link.title };
+      if (typeof navigator.share === 'function' && (navigator.canShare?.(data) ?? true)) {
+        try {
+          await navigator.share(data);
+          return 'shared';
+        } catch (e) {
+          if (e instanceof DOMException && e.name === 'AbortError') return 'shared';
+          // No sheet after all (a desktop without one, a policy): the clipboard instead.
+        }
+      }
+      try {
+        await navigator.clipboard.writeText(link.url);
+        return 'copied';
+      } catch {
+        return 'failed';
+      }
     },
   } satisfies Share;
 }

@@ -63,6 +63,21 @@ describe('lifecycle', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['online', 'onOnline'],
+    ['offline', 'onOffline'],
+  ] as const)('web: hears the page go %s, only that, until unsubscribed', (event, subscribe) => {
+    const heard = vi.fn();
+    const off = webLifecycle()[subscribe](heard);
+    window.dispatchEvent(new Event(event === 'online' ? 'offline' : 'online'));
+    expect(heard).not.toHaveBeenCalled();
+    window.dispatchEvent(new Event(event));
+    expect(heard).toHaveBeenCalledTimes(1);
+    off();
+    window.dispatchEvent(new Event(event));
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
   it('memory: resume() reaches every subscriber, each subscription separately', () => {
     const life = memoryLifecycle();
     const heard = vi.fn();

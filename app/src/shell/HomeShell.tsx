@@ -7,6 +7,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Divider from '@mui/material/Divider';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import type { ValueNotifier } from '../core/listenable';
+import { useNavigator } from '../core/navigator';
 import { useValue } from '../core/useListenable';
 import { useLang, t } from '../i18n';
 import { HudBackground } from '../views/HudBackground';
@@ -25,6 +26,20 @@ export function shellTitle(wide: boolean, index: number): string {
   return wide ? `${name} · ${t(homeTabs[index].label)}` : name;
 }
 
+/**
+ * Back on the main screen of any other tab goes to the Family tab first, as Android apps go
+ * to their first destination; only Back on the Family tab leaves the app.
+ */
+function useBackToFirstTab(tab: ValueNotifier<number>, away: boolean) {
+  const nav = useNavigator();
+  useEffect(() => {
+    if (!away) return;
+    return nav.holdHomeBack(() => {
+      tab.value = 0;
+    });
+  }, [away, nav, tab]);
+}
+
 /** The home: app bar, the selected tab's screen over the background, and the tab bar or rail. */
 export function HomeShell({ tab }: { tab: ValueNotifier<number> }) {
   const index = useValue(tab);
@@ -40,6 +55,7 @@ export function HomeShell({ tab }: { tab: ValueNotifier<number> }) {
     const timer = setTimeout(() => void preloadTabs(), 0);
     return () => clearTimeout(timer);
   }, []);
+  useBackToFirstTab(tab, index !== 0);
 
   const column = { flex: 1, minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
   // The tab panel sits inside <main> rather than being it: a role on <main> would take its landmark

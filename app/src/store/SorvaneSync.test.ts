@@ -287,6 +287,39 @@ describe('SorvaneSync keeps every edit', () => {
     expect(ctx.family.members.map((m) => m.id)).toEqual(['a']);
   });
 
+  it('says offline as soon as the device loses its network, and syncs when it returns', async () => {
+    const ctx = setUp({ family: familyData('a') });
+    await ctx.family.load();
+    ctx.engine.start();
+    await settle();
+    expect(ctx.engine.status).toBeNull();
+    const notified = vi.fn();
+    ctx.engine.addListener(notified);
+
+    ctx.lifecycle.goOffline();
+    expect(ctx.engine.status).toBe('offline');
+    expect(notified).toHaveBeenCalledTimes(1);
+    // An edit meanwhile waits for the network like any run.
+    await ctx.family.put(new Member({ id: 'b', name: 'B', dob: '1991-02-03' }));
+    expect(ctx.engine.status).toBe('offline');
+    ctx.lifecycle.goOnline();
+    await settle();
+    expect(ctx.calls).toHaveLength(2);
+    expect(ctx.calls[1].body.changes[0].data).toEqual(ctx.family.toJson());
+    expect(ctx.engine.status).toBeNull();
+    ctx.engine.stop();
+  });
+
+  it('leaves the state alone when the network goes while signed out', async () => {
+    const ctx = setUp({ family: familyData('a') });
+    await ctx.family.load();
+    ctx.account.set(undefined);
+    ctx.engine.start();
+    ctx.lifecycle.goOffline();
+    expect(ctx.engine.status).toBeNull();
+    ctx.engine.stop();
+  });
+
   it('tries an offline run again after 30 s, and at once when the network comes back', async () => {
     const ctx = setUp({ family: familyData('a') });
     await ctx.family.load();

@@ -97,7 +97,11 @@ export class SorvaneSync extends ChangeNotifier {
     for (const s of this._sources) s.addListener(this._onLocalChange);
     // The offline text promises a sync once the network is back: keep that promise.
     const life = this._deps.lifecycle();
-    this._unsubscribe = [life.onOnline(this._onBackOnline), life.onResumed(this._onBackOnline)];
+    this._unsubscribe = [
+      life.onOnline(this._onBackOnline),
+      life.onResumed(this._onBackOnline),
+      life.onOffline(this._onOffline),
+    ];
     this._wasSignedIn = this._deps.account.signedIn;
     if (this._wasSignedIn) void this.sync();
   }
@@ -123,6 +127,16 @@ export class SorvaneSync extends ChangeNotifier {
     if (this._applying) return;
     if (!this._deps.account.signedIn) return;
     this._schedule();
+  };
+
+  /**
+   * The device says it lost its network: the account card says so now, rather than after the
+   * next run (four seconds after an edit) finds it out; the network's return runs the sync.
+   */
+  private readonly _onOffline = (): void => {
+    if (!this._deps.account.signedIn || this._busy || this._status === 'offline') return;
+    this._status = 'offline';
+    this.notifyListeners();
   };
 
   private readonly _onBackOnline = (): void => {

@@ -267,6 +267,57 @@ describe('makeHead', () => {
   });
 });
 
+describe('undoRemove', () => {
+  it.each([
+    ['the head', 'a', ['a', 'b', 'c']],
+    ['a middle member', 'b', ['a', 'b', 'c']],
+    ['the last member', 'c', ['a', 'b', 'c']],
+  ])('puts %s back in its place, stored', async (_c, id, order) => {
+    const { family, prefs } = await withMembers(['a', 'b', 'c']);
+    const removed = (await family.remove(id))!;
+    expect(await family.undoRemove(removed)).toBe(true);
+    expect(ids(family)).toEqual(order);
+    expect(storedJson(prefs).members.map((m) => m.id)).toEqual(order);
+  });
+
+  it('gives the business back the head the removal moved, unless the business was changed since', async () => {
+    const head2 = new Business({ name: 'B', head: 2 });
+    const { family } = await withMembers(['a', 'b', 'c'], head2);
+    let removed = (await family.remove('b'))!;
+    expect(family.business.head).toBe(0);
+    await family.undoRemove(removed);
+    expect(family.business.toJson()).toEqual(head2.toJson());
+
+    removed = (await family.remove('b'))!;
+    const edited = new Business({ name: 'Renamed', head: 1 });
+    await family.setBusiness(edited);
+    await family.undoRemove(removed);
+    expect(family.business).toBe(edited);
+  });
+
+  it('puts the member at the end when the register has since grown shorter', async () => {
+    const { family } = await withMembers(['a', 'b', 'c']);
+    const removed = (await family.remove('c'))!;
+    await family.remove('b');
+    await family.undoRemove(removed);
+    expect(ids(family)).toEqual(['a', 'c']);
+  });
+
+  it('changes nothing when the member is back already or the register is full', async () => {
+    const nine = Array.from({ length: 9 }, (_, i) => `m${i}`);
+    const { family } = await withMembers([...nine, 'x']);
+    const removed = (await family.remove('x'))!;
+    await family.put(member('y'));
+    const revision = family.revision;
+    expect(await family.undoRemove(removed)).toBe(false);
+    await family.remove('y');
+    expect(await family.undoRemove(removed)).toBe(true);
+    expect(await family.undoRemove(removed)).toBe(false);
+    expect(ids(family)).toEqual([...nine, 'x']);
+    expect(family.revision).toBe(revision + 2);
+  });
+});
+
 describe('the family as a document source', () => {
   it('owns the one kind and offers its document only while it has members', async () => {
     const { family } = setUp();

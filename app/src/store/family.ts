@@ -26,6 +26,16 @@ export type FamilyJson = {
   home_city?: string;
 };
 
+/** What a removal took away, for taking it back. */
+export interface RemovedMember {
+  readonly member: Member;
+  /** Its position in the register. */
+  readonly at: number;
+  /** The business before the removal, and as the removal left it (its head may have moved). */
+  readonly businessBefore: Business;
+  readonly businessAfter: Business;
+}
+
 /**
  * The register as the device stores it: the document, and the members the account would
  * not take, kept in the same value so that no write can leave a member in neither.
@@ -130,13 +140,33 @@ export class Family extends ChangeNotifier implements DocSource {
     await this._save();
   }
 
-  async remove(id: string): Promise<void> {
+  /** Removes the member; what was removed comes back, for an undo, or null when none had the id. */
+  async remove(id: string): Promise<RemovedMember | null> {
     const at = this._members.findIndex((m) => m.id === id);
-    if (at < 0) return;
+    if (at < 0) return null;
+    const member = this._members[at];
+    const businessBefore = this._business;
     this._members = this._members.filter((_, i) => i !== at);
     // The index is not moved with its member: it keeps naming a position.
     this._business = withHeadInRange(this._business, this._members.length);
+    const removed = { member, at, businessBefore, businessAfter: this._business };
     await this._save();
+    return removed;
+  }
+
+  /**
+   * Takes a removal back: the member returns to its place (or the end, if the register has
+   * since grown shorter), and the business to what it was, unless it was changed meanwhile.
+   * False, and nothing changes, when the member is back already or the register is full.
+   */
+  async undoRemove(removed: RemovedMember): Promise<boolean> {
+    const { member, at, businessBefore, businessAfter } = removed;
+    if (this._members.some((m) => m.id === member.id) || this._members.length >= memberLimit) return false;
+    const place = Math.min(at, this._members.length);
+    this._members = [...this._members.slice(0, place), member, ...this._members.slice(place)];
+    if (this._business === businessAfter) this._business = businessBefore;
+    await this._save();
+    return true;
   }
 
   async makeHead(id: string): Promise<void> {

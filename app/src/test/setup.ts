@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { VeskPlaces } from '../link/places/VeskPlaces';
 
 // jsdom has no canvas: report "no context" quietly instead of logging "not implemented".
@@ -8,6 +8,11 @@ if (typeof HTMLCanvasElement !== 'undefined') {
 }
 
 afterEach(() => cleanup());
+
+// A dialog's closing transition and the store's answer run on timers that a machine busy with
+// other suites can hold back past the one-second default of waitFor and findBy. This is how
+// long a test waits for what it expects, not a speed check: a fault still fails, only later.
+configure({ asyncUtilTimeout: 5_000 });
 
 // jsdom does not lay out, so nothing would ever resize; the zoom viewer insists on observing anyway.
 if (typeof globalThis.ResizeObserver === 'undefined') {

@@ -17,6 +17,11 @@ const BOOST = { title: 3, tags: 2.5, summary: 1.5, purpose: 1, steps: 0.7, flow:
 const SOURCE_FLOOR = 0.35;
 const MAX_SOURCES = 3;
 
+// A short word found only as the start of a longer one, or one letter away from another ("cook"
+// and "cool", "rice" and "price"), is no match: with it every question found some topic, and the
+// help never said that it had none.
+const longEnough = (letters: number) => (term: string) => [...term].length >= letters;
+
 function processTerm(term: string): string | null {
   const word = term.toLowerCase();
   return STOP_WORDS.has(word) ? null : word;
@@ -31,7 +36,7 @@ function indexFor(topics: HelpTopic[]): MiniSearch<HelpTopic> {
       return Array.isArray(v) ? v.join(' ') : typeof v === 'string' ? v : '';
     },
     processTerm,
-    searchOptions: { boost: BOOST, prefix: true, fuzzy: 0.2, processTerm },
+    searchOptions: { boost: BOOST, prefix: longEnough(3), fuzzy: (term) => longEnough(5)(term) && 0.2, processTerm },
   });
   index.addAll(topics);
   return index;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HelpAssistant } from './assistant.js';
 import { helpPage } from './page.js';
 import { loadHelpTopics, parseTopicFiles, topicsIn } from './topics.js';
 
@@ -35,6 +36,29 @@ describe('help topic files', () => {
     ['a file not named by a language', { 'en.json': [topic('a')], 'tamil.json': [topic('a')] }, /x\/tamil\.json/],
   ])('refuses %s', (_what, byFile, message) => {
     expect(() => parseTopicFiles('x', files(byFile))).toThrow(message);
+  });
+});
+
+describe('the help assistant on the shipped topics', () => {
+  const assistant = new HelpAssistant(loadHelpTopics().get('sorvane')!);
+
+  // The questions the app itself raises, each answered by its own topic.
+  it.each([
+    ['Why is my grandmother only a sun-sign estimate?', 'en', 'sorvane-sun-sign'],
+    ['my father was born in Bombay in 1950, which clock?', 'en', 'sorvane-old-clocks'],
+    ['what is the birth-number estimate of vaastu', 'en', 'sorvane-vaastu-estimate'],
+    ['what does the Mixed band mean', 'en', 'sorvane-bands'],
+    ['दादी केवल सूर्य राशि अनुमान क्यों', 'hi', 'sorvane-sun-sign'],
+    ['बॉम्बे टाइम च लिखे दा जन्म समां', 'en', 'sorvane-old-clocks'],
+    ['பாட்டிக்கு ஏன் சூரிய ராசி மதிப்பீடு மட்டும்', 'en', 'sorvane-sun-sign'],
+  ] as const)('answers "%s" (%s) first from %s', (question, lang, id) => {
+    expect(assistant.search(question, lang)[0]?.id).toBe(id);
+  });
+
+  // A short word is matched neither as the start of a longer one nor a letter away from another
+  // ("cook" and "cool", "rice" and "price"): otherwise every question finds some topic.
+  it.each(['how do I cook rice', 'zzqxv'])('finds nothing for "%s"', (question) => {
+    expect(assistant.search(question, 'en')).toEqual([]);
   });
 });
 

@@ -138,18 +138,21 @@ ${fieldHtml({ name: 'login', label: t.login, type: 'text', value: login, autocom
 <div class="links"><a href="${RegisterPagePath}?lang=${lang}">${esc(t.createInstead)}</a></div>`;
   }
 
-  /** The refusal page of a cross-site or stale post, or of one over the limit; null when the post may go on. */
+  /** The refusal of a cross-site or stale post, or of one over the limit, in the page's words; null when the post may go on. */
   async function refusal(
     request: FastifyRequest,
     reply: FastifyReply,
     path: string,
     token: unknown,
-  ): Promise<{ status: number; message: keyof PageTexts } | null> {
-    if (!formIsGenuine(await key(), request, path, token)) return { status: 403, message: 'expired' };
+    t: PageTexts,
+  ): Promise<{ status: number; message: string } | null> {
+    if (!formIsGenuine(await key(), request, path, token)) return { status: 403, message: t.expired };
     const count = await posts.hit(request, request.ip);
     if (!count.allowed) {
       reply.header('retry-after', String(count.retryAfterSeconds));
-      return { status: 429, message: 'tooMany' };
+      // The wait is told as it is: "a few minutes" read as two or three when the window is fifteen.
+      const minutes = Math.max(1, Math.ceil(count.retryAfterSeconds / 60));
+      return { status: 429, message: minutes === 1 ? t.tooManyOne : t.tooMany.replace('{n}', String(minutes)) };
     }
     return null;
   }
@@ -178,8 +181,8 @@ ${fieldHtml({ name: 'login', label: t.login, type: 'text', value: login, autocom
         status,
       );
 
-    const refused = await refusal(request, reply, RegisterPagePath, form.csrf);
-    if (refused) return again(t[refused.message], refused.status);
+    const refused = await refusal(request, reply, RegisterPagePath, form.csrf, t);
+    if (refused) return again(refused.message, refused.status);
 
     const password = form.password ?? '';
     const email = emailText ? normaliseEmail(emailText) : null;
@@ -216,8 +219,8 @@ ${fieldHtml({ name: 'login', label: t.login, type: 'text', value: login, autocom
     const again = (error: string, status = 400) =>
       send(reply, request, ForgotPagePath, lang, t.forgotTitle, forgotForm(t, lang, loginText, error), status);
 
-    const refused = await refusal(request, reply, ForgotPagePath, form.csrf);
-    if (refused) return again(t[refused.message], refused.status);
+    const refused = await refusal(request, reply, ForgotPagePath, form.csrf, t);
+    if (refused) return again(refused.message, refused.status);
     const login = parseLogin(loginText);
     if (!login) return again(t.badLogin);
 

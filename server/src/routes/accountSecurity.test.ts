@@ -136,26 +136,36 @@ describe('account security', () => {
 });
 
 describe('account form limits', () => {
-  it('refuses form posts from one address past the limit', async () => {
-    const server = await startTestServer({
-      settings: {
-        limits: {
-          loginPerLogin: 5,
-          loginDelayAfter: 1000,
-          loginPerAddress: 30,
-          formsPerAddress: 2,
-          syncPerAccount: 1000,
-          windowSeconds: 900,
+  // The page names the wait the limit's window really leaves, in the page's language.
+  it.each([
+    [900, 'en', 'Too many attempts. Please wait 15 minutes and try again.'],
+    [60, 'en', 'Too many attempts. Please wait a minute and try again.'],
+    [900, 'hi', 'बहुत अधिक प्रयास। कृपया 15 मिनट रुककर फिर कोशिश करें।'],
+  ])(
+    'refuses form posts from one address past a %i s window, saying how long to wait (%s)',
+    async (window, lang, said) => {
+      const server = await startTestServer({
+        settings: {
+          limits: {
+            loginPerLogin: 5,
+            loginDelayAfter: 1000,
+            loginPerAddress: 30,
+            formsPerAddress: 2,
+            syncPerAccount: 1000,
+            windowSeconds: window,
+          },
         },
-      },
-    });
-    try {
-      const statuses: number[] = [];
-      for (let i = 0; i < 3; i++)
-        statuses.push((await postForm(server.url, '/apps/account/forgot', { login: 'a@example.in' })).status);
-      expect(statuses).toEqual([200, 200, 429]);
-    } finally {
-      await server.close();
-    }
-  });
+      });
+      try {
+        const answers = [];
+        for (let i = 0; i < 3; i++)
+          answers.push(await postForm(server.url, '/apps/account/forgot', { login: 'a@example.in', lang }));
+        expect(answers.map((a) => a.status)).toEqual([200, 200, 429]);
+        expect(answers[2]?.html).toContain(said);
+        expect(answers[1]?.html).not.toContain(said);
+      } finally {
+        await server.close();
+      }
+    },
+  );
 });

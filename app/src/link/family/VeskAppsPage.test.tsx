@@ -107,4 +107,60 @@ describe('the apps page', () => {
     fireEvent.click(await screen.findByRole('button', { name: /TALVEX Kundli/ }));
     expect(await screen.findByText('Could not open it.')).toBeTruthy();
   });
+
+  describe('where nothing can be installed (a browser)', () => {
+    const self = entry('sorvane', {
+      android: {
+        build: 5,
+        apk: { 'armeabi-v7a': 'https://pkg.example/old.apk', 'arm64-v8a': 'https://pkg.example/most.apk' },
+      },
+    });
+
+    it.each([
+      [
+        'copied',
+        'Link copied — paste it into WhatsApp, a text message or an email to yourself, and open it on the phone.',
+      ],
+      ['failed', 'Could not share the link — copy it from the page.'],
+    ] as const)(
+      'says once that the apps are for Android, and a send answered "%s" says so',
+      async (answer, message) => {
+        p.opener.installer = false;
+        p.share.nextLink = answer;
+        _apply(JSON.stringify({ apps: [self, entry('a')] }));
+        show();
+        const card = await screen.findByRole('region', { name: 'These apps are for Android' });
+        // The package most phones take, as the code and as a link to send.
+        expect(within(card).getByText('https://pkg.example/most.apk')).toBeTruthy();
+        expect(
+          within(card).getByRole('img', { name: 'QR code of the link that installs this app on Android' }),
+        ).toBeTruthy();
+        expect(screen.queryByText(/^On this phone/)).toBeNull();
+        expect(screen.queryByText('Open on web')).toBeNull();
+        fireEvent.click(within(card).getByRole('button', { name: 'Send the link to my phone' }));
+        expect(await screen.findByText(message)).toBeTruthy();
+      },
+    );
+
+    it('a share sheet that took the link needs no message', async () => {
+      p.opener.installer = false;
+      _apply(JSON.stringify({ apps: [self, entry('a')] }));
+      show();
+      const card = await screen.findByRole('region', { name: 'These apps are for Android' });
+      fireEvent.click(within(card).getByRole('button', { name: 'Send the link to my phone' }));
+      await waitFor(() =>
+        expect(p.share.links).toEqual([{ url: 'https://pkg.example/most.apk', title: 'App sorvane' }]),
+      );
+      expect(screen.queryByText(/^Link copied|^Could not share/)).toBeNull();
+    });
+
+    it('a registry without a package for this app still says it, with no code and no link', async () => {
+      p.opener.installer = false;
+      _apply(JSON.stringify({ apps: [entry('sorvane'), entry('a')] }));
+      show();
+      const card = await screen.findByRole('region', { name: 'These apps are for Android' });
+      expect(within(card).queryByRole('img')).toBeNull();
+      expect(within(card).queryByRole('button')).toBeNull();
+    });
+  });
 });

@@ -39,6 +39,7 @@ import { veskAppById, veskApps, veskBySection, veskRegistryVersion } from './reg
 import { runVeskUpdate } from './updateFlow';
 import type { VeskApp } from './VeskApp';
 import { VeskSectionHeader } from './VeskSectionHeader';
+import { AndroidOnlyCard } from './AndroidOnlyCard';
 
 /** An app's description in the current language: the registry's own translation, else `rt`. */
 export function veskAbout(app: VeskApp): string {
@@ -130,6 +131,9 @@ export default function VeskAppsPage() {
   const present = veskProfileKeys.map(([key]) => key).filter((key) => (profile[key] ?? '') !== '');
   const updates = offers.filter((o) => !o.install);
   const selfApp = veskAppById(veskSelfId);
+  // In a browser nothing is "on this phone" and nothing installs: the page says once that the
+  // apps are for Android, instead of a count of none and an "Open on web" on every tile.
+  const androidOnly = !platform().opener.canOpenPackages();
 
   const updateRow = (key: string, emoji: string, title: string, offer: VeskUpdate | null) => (
     <ListItem
@@ -178,7 +182,7 @@ export default function VeskAppsPage() {
           />
           {installed.has(app.id) ? (
             <OpenInNewIcon aria-hidden />
-          ) : installOffer ? null : (
+          ) : installOffer || androidOnly ? null : (
             <Typography variant="body2" sx={{ color: 'primary.main', whiteSpace: 'nowrap' }}>
               {rt('Open on web')}
             </Typography>
@@ -265,9 +269,13 @@ export default function VeskAppsPage() {
             </CardContent>
           </Card>
 
-          <Typography variant="subtitle1" component="p">
-            {`${rt('On this phone')}: ${onPhone.length} / ${siblings.length}`}
-          </Typography>
+          {androidOnly ? (
+            <AndroidOnlyCard />
+          ) : (
+            <Typography variant="subtitle1" component="p">
+              {`${rt('On this phone')}: ${onPhone.length} / ${siblings.length}`}
+            </Typography>
+          )}
 
           <Box>
             {veskBySection([...onPhone, ...rest]).map(([section, entries]) => (

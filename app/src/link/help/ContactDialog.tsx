@@ -1,5 +1,4 @@
-import type { HelpTicketRequest } from '@sorvane/contract';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -8,36 +7,66 @@ import TextField from '@mui/material/TextField';
 import type { Close } from '../../core/navigator';
 import { veskSpell } from '../../ui/spell';
 import { rt } from '../texts';
+import { contactDraft, missingPart, type ContactRequest } from './contactDraft';
 
-/** The ticket as the user wrote it; the help page adds the app. */
-export type ContactRequest = Omit<HelpTicketRequest, 'app'>;
+export type { ContactRequest } from './contactDraft';
 
-/** The contact-support form; closes with the three texts on Send, with nothing on Cancel. */
+/**
+ * The contact-support form. Every keystroke goes to the kept draft, so closing
+ * it any way loses nothing; Send closes it with the three texts only once a
+ * contact and a message are written, and otherwise says which is missing.
+ */
 export function ContactDialog({ close }: { close: Close<ContactRequest> }) {
-  const [name, setName] = useState('');
-  const [contact, setContact] = useState('');
-  const [message, setMessage] = useState('');
+  const [draft, setDraft] = useState<ContactRequest>(contactDraft.value);
+  const [missing, setMissing] = useState<ReturnType<typeof missingPart>>(null);
+  const contactRef = useRef<HTMLInputElement>(null);
+  const messageRef = useRef<HTMLTextAreaElement>(null);
   const spell = veskSpell();
+
+  const edit = (key: keyof ContactRequest, value: string) => {
+    const next = { ...draft, [key]: value };
+    setDraft(next);
+    contactDraft.value = next;
+    if (missing?.field === key && value.trim() !== '') setMissing(null);
+  };
+
+  const send = () => {
+    const lack = missingPart(draft);
+    setMissing(lack);
+    if (lack) {
+      (lack.field === 'contact' ? contactRef : messageRef).current?.focus();
+      return;
+    }
+    close(draft);
+  };
+
+  const error = (field: 'contact' | 'message') =>
+    missing?.field === field ? { error: true, helperText: rt(missing.text) } : {};
+
   return (
     <>
       <DialogTitle sx={{ overflowWrap: 'anywhere' }}>{rt('Contact support')}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}>
         <TextField
           label={rt('Your name')}
-          value={name}
-          onChange={(e) => setName(e.target.value)}
+          value={draft.name}
+          onChange={(e) => edit('name', e.target.value)}
           slotProps={{ htmlInput: { ...spell, autoComplete: 'name' } }}
         />
         <TextField
           label={rt('Phone or email')}
-          value={contact}
-          onChange={(e) => setContact(e.target.value)}
+          value={draft.contact}
+          inputRef={contactRef}
+          onChange={(e) => edit('contact', e.target.value)}
+          {...error('contact')}
           slotProps={{ htmlInput: { ...spell, autoComplete: 'email' } }}
         />
         <TextField
           label={rt('Your message')}
-          value={message}
-          onChange={(e) => setMessage(e.target.value)}
+          value={draft.message}
+          inputRef={messageRef}
+          onChange={(e) => edit('message', e.target.value)}
+          {...error('message')}
           multiline
           minRows={3}
           maxRows={6}
@@ -46,7 +75,7 @@ export function ContactDialog({ close }: { close: Close<ContactRequest> }) {
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>{rt('Cancel')}</Button>
-        <Button variant="contained" onClick={() => close({ name, contact, message })}>
+        <Button variant="contained" onClick={send}>
           {rt('Send')}
         </Button>
       </DialogActions>

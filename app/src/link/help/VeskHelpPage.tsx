@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import SearchIcon from '@mui/icons-material/Search';
 import { serverBase } from '../../api/server';
 import { useNavigator } from '../../core/navigator';
+import { useValue } from '../../core/useListenable';
 import { useLang, currentLang, t } from '../../i18n';
 import { platform } from '../../platform';
 import { PageScaffold } from '../../ui/PageScaffold';
@@ -16,6 +17,7 @@ import { veskSelfId } from '../self';
 import { veskSpell } from '../../ui/spell';
 import { rt } from '../texts';
 import { ContactDialog, type ContactRequest } from './ContactDialog';
+import { contactDraft, draftFromQuestion, emptyDraft, hasDraft } from './contactDraft';
 import { TopicCard } from './TopicCard';
 import {
   _post,
@@ -33,14 +35,20 @@ interface Chat {
   question: string;
   answer?: string;
   sources: HelpSource[];
+  /** The help had nothing on it: offer to write to us instead. */
+  unanswered?: boolean;
 }
 
 const NO_INTERNET = 'No internet — showing the help saved on this device.';
 const TOO_MANY = 'Too many requests — please try again later.';
 const NOT_SENT = 'Could not send — please try again.';
+const OFFLINE_KEPT = 'No internet — your message is kept. Send it again when you are online.';
 
-/** What an "ask" answer shows. An error status is never shown as an empty answer. */
-export function answerText(a: HelpAnswer | null): { answer: string; sources: HelpSource[] } {
+/**
+ * What an "ask" answer shows. An error status is never shown as an empty answer;
+ * an answer that names no topic is one the help could not give.
+ */
+export function answerText(a: HelpAnswer | null): { answer: string; sources: HelpSource[]; unanswered?: boolean } {
   if (!a) return { answer: rt(NO_INTERNET), sources: [] };
   if (a._status === 429) return { answer: rt(TOO_MANY), sources: [] };
   if (a._status >= 400) {
@@ -48,7 +56,9 @@ export function answerText(a: HelpAnswer | null): { answer: string; sources: Hel
     return { answer: error, sources: [] };
   }
   const answer = (typeof a.answer === 'string' ? a.answer : '').replaceAll('**', '');
-  return { answer: answer.trim() ? answer : rt(NOT_SENT), sources: answerSources(a.sources) };
+  if (!answer.trim()) return { answer: rt(NOT_SENT), sources: [] };
+  const sources = answerSources(a.sources);
+  return { answer, sources, ...(sources.length === 0 ? { unanswered: true } : {}) };
 }
 
 /** What a ticket answer shows in the message bar. */
@@ -57,7 +67,8 @@ export function ticketText(a: HelpAnswer | null): string {
     const id = a.ticket_id;
     return `${rt('Thank you — we will reply on your phone or email. Ticket no.')} ${typeof id === 'number' || typeof id === 'string' ? id : ''}`.trimEnd();
   }
-  return a?._status === 429 ? rt(TOO_MANY) : rt(NOT_SENT);
+  if (a === null) return rt(OFFLINE_KEPT);
+  return a._status === 429 ? rt(TOO_MANY) : rt(NOT_SENT);
 }
 
 /** The help centre: questions to the help assistant, searchable topics and a way to contact support. */
@@ -72,6 +83,9 @@ export default function VeskHelpPage() {
   const [question, setQuestion] = useState('');
   const [chats, setChats] = useState<Chat[]>([]);
   const [asking, setAsking] = useState(false);
+  const draft = useValue(contactDraft);
+  /** Why the last send of the kept message failed, shown beside it. */
+  const [unsent, setUnsent] = useState<string | null>(null);
   const askingRef = useRef(false);
   const shown = useRef(true);
   const nextChat = useRef(1);
@@ -118,14 +132,24 @@ export default function VeskHelpPage() {
     });
     if (!req || !shown.current) return;
     const [name, who, message] = [req.name.trim(), req.contact.trim(), req.message.trim()];
+    // The form sends only with both; kept as a guard for a draft changed in between.
     if (!who || !message) {
       nav.showMessage(rt('Please write your message and a phone number or email.'));
       return;
     }
     const answer = await _post('ticket', { app: veskSelfId, name, contact: who, message });
+    const sent = answer?.ok === true;
+    // Only a ticket the server took empties the draft; anything else keeps every word of it.
+    if (sent) contactDraft.value = emptyDraft;
     if (!shown.current) return;
+    setUnsent(sent ? null : ticketText(answer));
     nav.showMessage(ticketText(answer));
   }, [nav]);
+
+  const writeToUs = (question: string) => {
+    draftFromQuestion(question);
+    void contact();
+  };
 
   const chooseSource = (id: string) => {
     setSelected(id);
@@ -174,6 +198,11 @@ export default function VeskHelpPage() {
                     {chat.answer}
                   </Typography>
                 ) : null}
+                {chat.unanswered ? (
+                  <Button size="small" sx={{ mt: 0.5 }} onClick={() => writeToUs(chat.question)}>
+                    {`✉️ ${rt('Write to us')}`}
+                  </Button>
+                ) : null}
                 {chat.sources.length > 0 ? (
                   <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 }}>
                     {chat.sources.map((s, i) => (
@@ -218,7 +247,49 @@ export default function VeskHelpPage() {
               const isSelected = topic.id === selected;
               return <TopicCard key={`${topic.id}:${isSelected}`} topic={topic} open={isSelected} />;
             })}
+            {topics !== null && visible.length === 0 ? (
+              <div role="status" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
+                <Typography variant="body2">{rt('No help topic matches your search.')}</Typography>
+                <Button size="small" onClick={() => writeToUs(searchText.trim())}>
+                  {`✉️ ${rt('Write to us')}`}
+                </Button>
+              </div>
+            ) : null}
           </div>
+          {hasDraft(draft) ? (
+            <Card component="section" aria-label={rt('Your message to support is not sent yet.')} sx={{ p: 2 }}>
+              <Typography variant="body2" sx={{ fontWeight: 600 }}>
+                {`✉️ ${rt('Your message to support is not sent yet.')}`}
+              </Typography>
+              {unsent !== null ? (
+                <Typography variant="body2" color="error" sx={{ mt: 0.5 }}>
+                  {unsent}
+                </Typography>
+              ) : null}
+              {draft.message.trim() !== '' ? (
+                <Typography
+                  variant="body2"
+                  sx={{ mt: 0.5, color: 'text.secondary', overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}
+                >
+                  {draft.message.trim().length > 140 ? `${draft.message.trim().slice(0, 140)}…` : draft.message.trim()}
+                </Typography>
+              ) : null}
+              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 8 }}>
+                <Button variant="contained" size="small" onClick={() => void contact()}>
+                  {rt('Open my message')}
+                </Button>
+                <Button
+                  size="small"
+                  onClick={() => {
+                    contactDraft.value = emptyDraft;
+                    setUnsent(null);
+                  }}
+                >
+                  {rt('Discard')}
+                </Button>
+              </div>
+            </Card>
+          ) : null}
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, justifyContent: 'center', paddingBottom: 24 }}>
             <Button variant="outlined" onClick={() => void contact()}>
               {`🎫 ${rt('Contact support')}`}

@@ -62,11 +62,18 @@ describe('answers', () => {
     expect(answerText(a).answer).toBe(text);
   });
 
+  it('offers to write to us only for an answer that names no topic', () => {
+    const found = answerText({ _status: 200, answer: 'See it', sources: [{ id: 'x', title: 'X' }] });
+    const none = answerText({ _status: 200, answer: 'Nothing found', sources: [] });
+    expect([found.unanswered, none.unanswered]).toEqual([undefined, true]);
+    expect(answerText(null).unanswered).toBeUndefined();
+  });
+
   it.each([
     [{ _status: 200, ok: true, ticket_id: 42 }, 'Thank you — we will reply on your phone or email. Ticket no. 42'],
     [{ _status: 200, ok: 'true', ticket_id: 42 }, 'Could not send — please try again.'],
     [{ _status: 429, ok: false }, 'Too many requests — please try again later.'],
-    [null, 'Could not send — please try again.'],
+    [null, 'No internet — your message is kept. Send it again when you are online.'],
   ])('ticket %j shows %j', (a, text) => {
     expect(ticketText(a)).toBe(text);
   });

@@ -11,6 +11,7 @@ import { useBackClose } from '../../core/useBackClose';
 import { t } from '../../i18n';
 import { hudAccents } from '../../theme';
 import { argb } from '../../ui/color';
+import { SideScrolling } from '../../views/SideScroll';
 import { CellField, LineField, PartField, type BlockEdit } from './BlockFields';
 import {
   isEdited,
@@ -104,7 +105,7 @@ function BlockEditor({ index: i, block: b, gen, onEdit, onReshape }: BlockEditor
     }
     case 'tbl':
       return (
-        <div style={{ overflowX: 'auto' }}>
+        <SideScrolling content={b.rows}>
           <div style={{ display: 'inline-flex', flexDirection: 'column', gap: 4 }}>
             {b.rows.map((row, r) => (
               <div key={r} style={{ display: 'flex', gap: 4 }}>
@@ -126,7 +127,7 @@ function BlockEditor({ index: i, block: b, gen, onEdit, onReshape }: BlockEditor
               </div>
             ))}
           </div>
-        </div>
+        </SideScrolling>
       );
     case 'cover':
       return (

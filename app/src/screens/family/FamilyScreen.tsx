@@ -85,11 +85,6 @@ export function FamilyScreen({ onSwitchTab }: TabScreenProps) {
       <HeldBackCard family={family} />
       <SectionCard icon={GroupsIcon} title={`${t('Family members')} (${members.length}/${memberLimit})`}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 10 }}>
-          {members.length === 0 && (
-            <Typography variant="caption" component="p" sx={{ m: 0, color: argb(theme.hud.onSurfaceVariant) }}>
-              {t('Add at least one family member above and reveal the sorvane scores.')}
-            </Typography>
-          )}
           {members.map((m, i) => (
             <_MemberTile key={m.id} member={m} head={i === 0} family={family} />
           ))}
@@ -112,6 +107,12 @@ export function FamilyScreen({ onSwitchTab }: TabScreenProps) {
               </Button>
             )}
           </div>
+          {/* Under the button it names as "above", so it reads in the order it is meant. */}
+          {members.length === 0 && (
+            <Typography variant="caption" component="p" sx={{ m: 0, color: argb(theme.hud.onSurfaceVariant) }}>
+              {t('Add at least one family member above and reveal the sorvane scores.')}
+            </Typography>
+          )}
         </div>
       </SectionCard>
       <_BusinessCard />

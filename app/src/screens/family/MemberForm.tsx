@@ -36,7 +36,7 @@ import { useLeaveGuard } from './leaveGuard';
 
 /** The earliest date of birth the form accepts. */
 export const firstDob: Ymd = { year: 1900, month: 1, day: 1 };
-/** Where the date picker opens when no date is chosen yet. */
+/** Where the date picker's calendar opens when no date is chosen yet (its typed field opens empty). */
 export const defaultDob: Ymd = { year: 1990, month: 1, day: 1 };
 /** Where the time picker opens when no time is chosen yet. */
 export const defaultTob: TimeOfDay = { hour: 12, minute: 0 };
@@ -113,7 +113,13 @@ export function MemberForm({ member, onSaved, onBack }: MemberFormProps) {
   const pickDob = async () => {
     const last = today();
     const chosen = await nav.showDialog<Ymd>((close) => (
-      <DateDialog initial={clampDob(dob ?? defaultDob, firstDob, last)} first={firstDob} last={last} close={close} />
+      <DateDialog
+        initial={dob ? clampDob(dob, firstDob, last) : null}
+        reference={clampDob(defaultDob, firstDob, last)}
+        first={firstDob}
+        last={last}
+        close={close}
+      />
     ));
     if (chosen) setDob(chosen);
   };

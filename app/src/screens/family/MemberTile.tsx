@@ -48,6 +48,9 @@ export async function editAndPut(family: Family, member: Member | undefined, nav
   if (saved) await family.put(saved);
 }
 
+/** How long the message bar offers to take a removal back. */
+export const undoRemoveMs = 8000;
+
 /** Asks before removing; only the Remove button removes, a dismissal does nothing. */
 async function confirmRemove(family: Family, member: Member, nav: PageNavigator): Promise<void> {
   const yes = await nav.showDialog<boolean>((close) => (
@@ -64,7 +67,14 @@ async function confirmRemove(family: Family, member: Member, nav: PageNavigator)
       </DialogActions>
     </>
   ));
-  if (yes === true) await family.remove(member.id);
+  if (yes !== true) return;
+  const removed = await family.remove(member.id);
+  if (!removed) return;
+  // A member typed in with care is not lost to one wrong press: the message bar can take it back.
+  nav.showMessage(`${t('Removed from the family')}: ${member.name}`, {
+    durationMs: undoRemoveMs,
+    action: { label: t('Undo'), onPress: () => void family.undoRemove(removed) },
+  });
 }
 
 export interface MemberTileProps {
@@ -144,6 +154,10 @@ export const _MemberTile = function MemberTile({ member: m, head, family }: Memb
               <Tag text={`${m.tob} · ${m.city}`} color={hudAccents.green} />
             ) : (
               <Tag text={t('Sun-sign estimate')} color={neutralGrey} />
+            )}
+            {/* Half of a birth chart is still what the user typed in: shown, though it cannot be cast. */}
+            {!m.hasChart && (m.tob !== '' || m.city !== '') && (
+              <Tag text={[m.tob, m.city].filter((v) => v !== '').join(' · ')} color={neutralGrey} />
             )}
             {m.hasPremises && <Tag text={`🧭 ${t('premises')}`} color={violet} />}
           </span>

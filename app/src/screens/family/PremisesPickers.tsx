@@ -96,6 +96,7 @@ function Picker({
         select: {
           ...menu,
           displayEmpty: true,
+          SelectDisplayProps: { style: { whiteSpace: 'normal', lineHeight: 1.35 } },
           MenuProps: { slotProps: { paper: { sx: { maxHeight: 420, maxWidth: 'calc(100vw - 32px)' } } } },
         },
       }}
@@ -104,13 +105,9 @@ function Picker({
         <MenuItem
           key={e.value === '' ? '\u0000' : e.value}
           value={e.value}
-          sx={{
-            fontStyle: e.italic ? 'italic' : undefined,
-            display: 'block',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
+          // A gate's quality is a whole phrase ("… risk of fire and quarrels"): it wraps rather
+          // than being cut mid-meaning, in the list and in the field.
+          sx={{ fontStyle: e.italic ? 'italic' : undefined, display: 'block', whiteSpace: 'normal', lineHeight: 1.35 }}
         >
           {e.label}
         </MenuItem>

@@ -53,7 +53,7 @@ export function useLeaveGuard(dirty: boolean, leave: () => void): () => void {
   useEffect(() => {
     if (!dirty || asking) return;
     // Back uses the hold up; it is made again if the user keeps editing.
-    return nav.holdBack(ask);
+    return nav.holdBack(ask, { guard: true });
   }, [dirty, asking, nav, ask]);
 
   return () => (dirty ? ask() : leave());

@@ -7,12 +7,13 @@
  *
  * i18n-exempt-file: the pickers' own texts are the platform's, in English by design.
  */
-import { useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
+import { useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
@@ -21,20 +22,18 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import dayjs, { type Dayjs } from 'dayjs';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { DateField } from '@mui/x-date-pickers/DateField';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { TimeField } from '@mui/x-date-pickers/TimeField';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import type { Close } from '../../core/navigator';
 import type { TimeOfDay, Ymd } from './editMember';
-import { typedDateMessage, typedDateProblem } from './typedDate';
+import { formatTypedDate, typedDate, typedDateMessage, typedDateProblem } from './typedDate';
 
 export const dateFieldFormat = 'DD/MM/YYYY';
 export const timeFieldFormat = 'HH:mm';
 
 const toDayjs = (d: Ymd) => dayjs(new Date(d.year, d.month - 1, d.day));
 const ymdText = (d: Ymd) => toDayjs(d).format('YYYY-MM-DD');
-const fromDayjs = (d: Dayjs): Ymd => ({ year: d.year(), month: d.month() + 1, day: d.date() });
 
 function Header({
   title,
@@ -63,55 +62,37 @@ function Header({
   );
 }
 
-/**
- * Says what is wrong with the typed date. It reads the field's hidden input after the field has
- * drawn, and redraws only itself: redrawing the field while it holds an invalid date would
- * clear what was typed.
- */
-function TypedDateHint({
-  ref,
-  input,
-  invalid,
-  first,
-  last,
-}: {
-  ref: Ref<{ refresh: () => void }>;
-  input: RefObject<HTMLInputElement | null>;
-  invalid: boolean;
-  first: string;
-  last: string;
-}) {
-  const theme = useTheme();
-  const [text, setText] = useState('');
-  useImperativeHandle(ref, () => ({
-    refresh: () => setTimeout(() => setText(input.current?.value ?? ''), 0),
-  }));
-  if (!invalid) return null;
-  const problem = typedDateProblem(text, first, last) ?? 'incomplete';
-  return (
-    <Typography role="alert" variant="body2" sx={{ color: theme.palette.error.main, mt: -0.5, mb: 1 }}>
-      {typedDateMessage(problem)}
-    </Typography>
-  );
-}
-
 export interface DateDialogProps {
-  initial: Ymd;
+  /** The date chosen so far; none opens the field empty. */
+  initial: Ymd | null;
+  /** Where the calendar opens while no date is chosen. */
+  reference: Ymd;
   first: Ymd;
   last: Ymd;
   close: Close<Ymd>;
 }
 
-/** Chooses a date between `first` and `last`; OK only while the typed date is a real one in range. */
-export function DateDialog({ initial, first, last, close }: DateDialogProps) {
+/** The separator the date is typed with, as the field's format writes it. */
+const dateSeparator = dateFieldFormat.replace(/[DMY]/g, '').charAt(0) || '-';
+
+/**
+ * Chooses a date between `first` and `last`; OK only while the typed date is a real one in
+ * range. It opens empty, or on the date chosen so far, never on a date of its own: an early
+ * OK must not save a birth date nobody typed.
+ */
+export function DateDialog({ initial, reference, first, last, close }: DateDialogProps) {
+  const theme = useTheme();
   const [mode, setMode] = useState<'input' | 'calendar'>('input');
-  const [value, setValue] = useState<Dayjs | null>(() => toDayjs(initial));
-  const [invalid, setInvalid] = useState(false);
-  const typed = useRef<HTMLInputElement>(null);
-  const hint = useRef<{ refresh: () => void }>(null);
+  const [text, setText] = useState(() => (initial ? toDayjs(initial).format(dateFieldFormat) : ''));
   const min = toDayjs(first);
   const max = toDayjs(last);
-  const usable = value !== null && value.isValid() && !invalid;
+  const problem = typedDateProblem(text, ymdText(first), ymdText(last));
+  const chosen = typedDate(text, ymdText(first), ymdText(last));
+  // An unfinished date is no error yet; a part typed wrong is, at once.
+  const shownProblem = problem === 'incomplete' ? null : problem;
+  const ok = () => {
+    if (chosen) close(chosen);
+  };
 
   return (
     <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
@@ -125,48 +106,53 @@ export function DateDialog({ initial, first, last, close }: DateDialogProps) {
       {/* The calendar is 320 wide: on a phone it only fits without the dialog's side padding. */}
       <DialogContent sx={{ pt: 1, px: mode === 'input' ? 3 : 0, minWidth: { xs: 280, sm: 328 } }}>
         {mode === 'input' ? (
-          <DateField
-            label="Enter date"
-            format={dateFieldFormat}
-            value={value}
-            minDate={min}
-            maxDate={max}
-            // eslint-disable-next-line jsx-a11y/no-autofocus -- the dialog was opened to type into this, its one field
-            autoFocus
-            fullWidth
-            size="medium"
-            margin="normal"
-            inputRef={typed}
-            onChange={(v, ctx) => {
-              setValue(v);
-              setInvalid(ctx.validationError !== null);
-              hint.current?.refresh();
-            }}
-            onError={(err) => setInvalid(err !== null)}
-            helperText={dateFieldFormat.toLowerCase()}
-          />
-        ) : null}
-        {mode === 'input' && (
-          <TypedDateHint ref={hint} input={typed} invalid={invalid} first={ymdText(first)} last={ymdText(last)} />
-        )}
-        {mode === 'input' ? null : (
+          <>
+            <TextField
+              label="Enter date"
+              value={text}
+              // eslint-disable-next-line jsx-a11y/no-autofocus -- the dialog was opened to type into this, its one field
+              autoFocus
+              fullWidth
+              size="medium"
+              margin="normal"
+              error={shownProblem !== null}
+              onChange={(e) => setText(formatTypedDate(e.target.value, dateSeparator))}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') ok();
+              }}
+              helperText={dateFieldFormat.toLowerCase()}
+              slotProps={{
+                htmlInput: { inputMode: 'numeric', autoComplete: 'bday', maxLength: dateFieldFormat.length },
+              }}
+            />
+            {shownProblem && (
+              // As wide as the field, not wider: the dialog keeps its width when the message comes.
+              <Typography
+                role="alert"
+                variant="body2"
+                sx={{ color: theme.palette.error.main, mt: -0.5, mb: 1, width: 0, minWidth: '100%' }}
+              >
+                {typedDateMessage(shownProblem)}
+              </Typography>
+            )}
+          </>
+        ) : (
           <DateCalendar
-            value={usable ? value : null}
-            referenceDate={usable ? undefined : toDayjs(initial)}
+            value={chosen ? toDayjs(chosen) : null}
+            referenceDate={chosen ? undefined : toDayjs(reference)}
             minDate={min}
             maxDate={max}
             views={['year', 'month', 'day']}
             openTo="day"
             onChange={(v: Dayjs | null) => {
-              setValue(v);
-              setInvalid(false);
+              if (v?.isValid()) setText(v.format(dateFieldFormat));
             }}
           />
         )}
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Cancel</Button>
-        <Button disabled={!usable} onClick={() => usable && close(fromDayjs(value))}>
+        <Button disabled={!chosen} onClick={ok}>
           OK
         </Button>
       </DialogActions>

@@ -128,8 +128,8 @@ async function press(name: string | RegExp) {
 
 /** The row names of each grid on screen. */
 function gridRows(): string[][] {
-  return [...document.querySelectorAll('[data-heatmap]')].map((g) =>
-    [...(g.firstElementChild as HTMLElement).children].slice(1).map((n) => n.textContent ?? ''),
+  return [...document.querySelectorAll('[data-heatmap] [data-names]')].map((names) =>
+    [...names.children].slice(1).map((n) => n.textContent ?? ''),
   );
 }
 
@@ -181,13 +181,13 @@ describe('ForecastScreen', () => {
     expect(reveals()).toHaveLength(2);
   });
 
-  it('titles the sheet of day 5 with the day and the month label', async () => {
+  it('titles the sheet of day 5 with whose day it is, the day and the month label', async () => {
     vi.setSystemTime(new Date('2026-03-10T06:00:00Z'));
     await showTab();
     await screen.findByText('One-Month Daily Forecast · Mar 2026');
     fireEvent.click(document.querySelector('[data-r="0"] [data-c="4"]') as HTMLElement);
     const sheet = await screen.findByRole('dialog');
-    expect(within(sheet).getByRole('heading').textContent).toBe('Day 5 · Mar 2026');
+    expect(within(sheet).getByRole('heading').textContent).toBe('Asha · Day 5 · Mar 2026');
     expect(sheet.textContent).toContain('predict day 2026-03 Asha 5');
   });
 
@@ -199,7 +199,7 @@ describe('ForecastScreen', () => {
     expect(grid.textContent).toContain('JanFebMar');
     fireEvent.click(document.querySelector('[data-r="3"] [data-c="2"]') as HTMLElement);
     const sheet = await screen.findByRole('dialog');
-    expect(within(sheet).getByRole('heading').textContent).toBe('Mar 2026');
+    expect(within(sheet).getByRole('heading').textContent).toBe('The whole family · Mar 2026');
     expect(sheet.textContent).toContain('predict month family 3');
   });
 
@@ -220,7 +220,7 @@ describe('ForecastScreen', () => {
       document.querySelectorAll('[data-heatmap]')[1].querySelector('[data-r="1"] [data-c="0"]') as HTMLElement,
     );
     const sheet = await screen.findByRole('dialog');
-    expect(within(sheet).getByRole('heading').textContent).toBe('2038');
+    expect(within(sheet).getByRole('heading').textContent).toBe('Ravi · 2038');
   });
 
   it('keeps the other spans working when the document lacks the block of one', async () => {

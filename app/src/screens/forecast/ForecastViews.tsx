@@ -4,6 +4,7 @@ import TimelineIcon from '@mui/icons-material/Timeline';
 import {
   MalformedDocument,
   type GridDoc,
+  type HeatRowDoc,
   type LifeForecastDoc,
   type MonthForecastDoc,
   type RevealDoc,
@@ -17,6 +18,8 @@ import { SectionBoundary } from '../../views/SectionBoundary';
 import { SectionCard } from '../../views/SectionCard';
 import { argb } from '../../ui/color';
 import { thisMonth } from '../../api/months';
+import { useFamily } from '../../shell/scope';
+import type { Member } from '../../store/member';
 import { hudAccents } from '../../theme';
 
 /** Which forecast is shown: the days of a month, the months of a year, or fifty years. */
@@ -65,6 +68,34 @@ function todayInIndia(now: Date = new Date()): number {
 function need<T>(block: T | null, key: string): T {
   if (block === null) throw new MalformedDocument(key, 'an object');
   return block;
+}
+
+const hundredthNote = tx('shown up to the 100th year; the squares after it stay blank.');
+
+/**
+ * The names of the rows that go blank because their member's 100th birthday comes on or
+ * before `lastDay` (YYYY-MM-DD, the grid's last day). The document's rows are the members in
+ * register order; a row is matched to its member by place and name.
+ */
+export function pastHundredth(members: readonly Member[], rows: readonly HeatRowDoc[], lastDay: string): string[] {
+  return rows.flatMap((row, i) => {
+    const m = /^(\d{4})(-\d{2}-\d{2})$/.exec(members[i]?.name === row.name ? members[i].dob : '');
+    if (!m) return [];
+    const hundredth = `${String(Number(m[1]) + 100).padStart(4, '0')}${m[2]}`;
+    return hundredth <= lastDay ? [row.name] : [];
+  });
+}
+
+/** Says why some rows go blank at their end, when some do. */
+function HundredthLine({ rows, lastDay }: { rows: readonly HeatRowDoc[]; lastDay: string }) {
+  const family = useFamily();
+  const names = pastHundredth(family.members, rows, lastDay);
+  if (names.length === 0) return null;
+  return (
+    <p data-testid="hundredth-note" style={{ margin: '8px 0 0', fontSize: 12.5, opacity: 0.8 }}>
+      {`${names.join(', ')}: ${t(hundredthNote)}`}
+    </p>
+  );
 }
 
 /** The view of the chosen span over one reveal document. */
@@ -119,6 +150,7 @@ function MonthView({ fc: block, month }: { fc: MonthForecastDoc | null; month: s
   return (
     <SectionCard icon={CalendarMonthIcon} title={`${t('One-Month Daily Forecast')} · ${label}`}>
       <Grid doc={fc} columns={fc.days} titles={titles} current={todayAt >= 0 ? todayAt : undefined} />
+      <HundredthLine rows={fc.rows} lastDay={`${month}-31`} />
       <Legend note={monthNote} />
     </SectionCard>
   );
@@ -131,6 +163,7 @@ function YearView({ yf: block }: { yf: YearForecastDoc | null }) {
   return (
     <SectionCard icon={CalendarTodayIcon} title={`${t('One-Year Monthly Forecast')} · ${yf.year}`}>
       <Grid doc={yf} columns={names} titles={titles} />
+      <HundredthLine rows={yf.rows} lastDay={`${yf.year}-12-31`} />
       <Legend note={yearNote} />
     </SectionCard>
   );
@@ -147,6 +180,7 @@ function LifeView({ lf: block }: { lf: LifeForecastDoc | null }) {
         {` · ${lf.start}–${lf.end}`}
       </div>
       <Legend note={lifeNote} />
+      <HundredthLine rows={lf.sheets[0]?.rows ?? []} lastDay={`${lf.end}-12-31`} />
       {lf.sheets.map((s, n) => (
         <SectionCard key={n} icon={TimelineIcon} title={`${sheet} ${n + 1} · ${s.label}`}>
           <Grid doc={s} columns={s.heads} titles={s.years} />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { readCell, type CellDoc, type HeatRowDoc } from '../../api/doc';
@@ -44,8 +44,7 @@ const rows: HeatRowDoc[] = [
 
 /** The names of the grid's rows, top to bottom (the name column, without its head). */
 function rowNames(): string[] {
-  const grid = document.querySelector('[data-heatmap]') as HTMLElement;
-  const names = grid.firstElementChild as HTMLElement;
+  const names = document.querySelector('[data-heatmap] [data-names]') as HTMLElement;
   return [...names.children].slice(1).map((n) => n.textContent ?? '');
 }
 
@@ -154,28 +153,47 @@ describe('Heatmap', () => {
     expect(screen.getByText('<b>4</b>')).toBeTruthy();
   });
 
-  it("opens the tapped square's sheet under its column's title", async () => {
+  it.each([
+    ['a member', 1, 'Ravi · Day 5 · Mar 2026'],
+    ['the shared sky', 2, 'Cosmic weather (Medini) · Day 5 · Mar 2026'],
+    ['the family', 3, 'The whole family · Day 5 · Mar 2026'],
+  ])("titles the sheet of %s's square by whose it is and its column", async (_whose, row, title) => {
     host(
       <Heatmap
         columns={['4', '5']}
         titles={['Day 4 · Mar 2026', 'Day 5 · Mar 2026']}
         rows={rows}
+        cosmicCells={[cell(6), cell(4)]}
         familyCells={[cell(8), cell(3)]}
       />,
     );
-    fireEvent.click(cellsOfRow(1)[1]);
+    fireEvent.click(cellsOfRow(row)[1]);
     const sheet = await screen.findByRole('dialog');
-    expect(within(sheet).getByRole('heading').textContent).toBe('Day 5 · Mar 2026');
-    expect(sheet.textContent).toContain('predict 2');
-    expect(sheet.textContent).toContain('Favourable · Score 2/10');
+    expect(within(sheet).getByRole('heading').textContent).toBe(title);
+    expect(sheet.textContent).toContain(`predict ${cellsOfRow(row)[1].textContent}`);
   });
 
-  it('opens the sheet with an empty title for a column that has no title', async () => {
+  it('names only whose square it is for a column that has no title', async () => {
     host(<Heatmap columns={['1', '2']} titles={['only one']} rows={rows} familyCells={[cell(8), cell(3)]} />);
     fireEvent.keyDown(cellsOfRow(2)[1], { key: 'Enter' });
     const sheet = await screen.findByRole('dialog');
-    expect(within(sheet).getByRole('heading').textContent).toBe('');
+    expect(within(sheet).getByRole('heading').textContent).toBe('The whole family');
     expect(sheet.textContent).toContain('predict 3');
+  });
+
+  it('marks the square whose sheet was opened last, and only that one', async () => {
+    const nav = host(<Heatmap columns={['1', '2']} titles={['a', 'b']} rows={rows} familyCells={[cell(8), cell(3)]} />);
+    const picked = () => [...document.querySelectorAll('[data-picked]')].map((el) => el.getAttribute('aria-label'));
+    expect(picked()).toEqual([]);
+    fireEvent.click(cellsOfRow(0)[1]);
+    await screen.findByRole('dialog');
+    expect(picked()).toEqual(['Asha · b: 3']);
+    // Still marked once the sheet is closed, until another square is opened.
+    act(() => void nav.pop());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(picked()).toEqual(['Asha · b: 3']);
+    fireEvent.click(cellsOfRow(2)[0]);
+    expect(picked()).toEqual(['🌟 Collective Sorvane · a: 8']);
   });
 });
 

@@ -1,4 +1,12 @@
-import { memo, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
+import {
+  memo,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+} from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { CellDoc, HeatRowDoc } from '../../api/doc';
 import { useNavigator } from '../../core/navigator';
@@ -7,12 +15,13 @@ import { hudAccents } from '../../theme';
 import { argb } from '../../ui/color';
 import { showForecastSheet } from './forecastSheet';
 import { escapeHtml } from '../markup';
+import { SideScrollHint, sideFadeStyle, useSideScroll } from '../SideScroll';
+import { useElementSize } from '../useElementSize';
 import {
   heatCellCss,
   heatCellHeight,
   heatEmptyCss,
   heatCellMargin,
-  heatCellWidth,
   heatRowHeight,
   heatRowTextCss,
   heatSlotWidth,
@@ -22,9 +31,32 @@ import {
 export const cosmicCyan = hudAccents.cyan;
 
 const nameMinWidth = 96;
-const nameMaxWidth = 'min(46vw, 200px)';
+const nameMaxWidth = 200;
 const headHeight = 22;
 const avgWidth = 50;
+/** The narrowest the names go (two lines each) to let a whole grid fit beside them. */
+const fittedNameWidth = 118;
+
+export interface HeatLayout {
+  /** The width of a column's slot: its cell and the cell's margins. */
+  slot: number;
+  /** The widest the name column may grow (it is as wide as its longest name up to this). */
+  nameMax: number;
+}
+
+/**
+ * How a grid of `columns` squares lays out in `width`: whole when it fits, the names wrapping
+ * onto two lines and the squares a pixel or two narrower if that is what it takes (a month of
+ * 31 days in a laptop's window); otherwise at full size, scrolling sideways beside names kept
+ * narrow so that more squares show on a phone.
+ */
+export function heatLayout(width: number, columns: number): HeatLayout {
+  for (const slot of [heatSlotWidth, heatSlotWidth - 1, heatSlotWidth - 2]) {
+    const room = width - columns * slot - avgWidth;
+    if (room >= fittedNameWidth) return { slot, nameMax: Math.min(nameMaxWidth, room) };
+  }
+  return { slot: heatSlotWidth, nameMax: Math.round(Math.min(nameMaxWidth, Math.max(nameMinWidth, width * 0.36))) };
+}
 
 export interface HeatmapProps {
   /** One head per column. */
@@ -55,6 +87,24 @@ interface GridRow {
   avg: string;
 }
 
+/** The square whose sheet was opened last, by row and column. */
+interface Picked {
+  r: number;
+  c: number;
+}
+
+/** Whose square it is, for its sheet's title: the member, the shared sky or the whole family. */
+function subjectOf(row: GridRow): string {
+  if (row.kind === 'family') return t('The whole family');
+  if (row.kind === 'cosmic') return t('Cosmic weather (Medini)');
+  return row.name;
+}
+
+/** A sheet's title: whose square it is, then the day, month or year it stands for. */
+export function squareTitle(subject: string, period: string): string {
+  return period === '' ? subject : `${subject} · ${period}`;
+}
+
 /**
  * One forecast grid: a fixed column of names beside cells that scroll
  * sideways. The cells are plain elements with inline styles, written as one
@@ -73,14 +123,19 @@ export const Heatmap = memo(function Heatmap(props: HeatmapProps) {
   }
   grid.push({ kind: 'family', name: `🌟 ${t('Collective Sorvane')}`, cells: familyCells, avg: familyAvg });
 
+  // The square last opened stays marked, so that after its sheet closes the eye finds it again.
+  const [picked, setPicked] = useState<Picked | null>(null);
   const open = (target: EventTarget | null) => {
     const el = (target as HTMLElement | null)?.closest?.('[data-c]');
     const rowEl = el?.closest('[data-r]');
     if (!el || !rowEl) return;
     const i = Number(el.getAttribute('data-c'));
-    const row = grid[Number(rowEl.getAttribute('data-r'))];
+    const r = Number(rowEl.getAttribute('data-r'));
+    const row = grid[r];
     const cell = row?.cells[i];
-    if (cell && !cell.empty) void showForecastSheet(cell, titles[i] ?? '', nav);
+    if (!cell || cell.empty) return;
+    setPicked({ r, c: i });
+    void showForecastSheet(cell, squareTitle(subjectOf(row), titles[i] ?? ''), nav);
   };
   const onClick = (e: MouseEvent) => open(e.target);
   const onKeyDown = (e: KeyboardEvent) => {
@@ -94,7 +149,9 @@ export const Heatmap = memo(function Heatmap(props: HeatmapProps) {
   const text = argb(theme.hud.onSurface);
   const rose = argb(hudAccents.rose);
   const nameColor: Record<RowKind, string> = { member: text, cosmic: argb(cosmicCyan), family: rose };
-  const rowWidth = columns.length * heatSlotWidth + avgWidth;
+  const [box, { width }] = useElementSize<HTMLDivElement>();
+  const { slot, nameMax } = heatLayout(width, columns.length);
+  const rowWidth = columns.length * slot + avgWidth;
 
   // Opens on today: a phone shows about a week of the month, and the 20th is far past the first days.
   const scroller = useRef<HTMLDivElement>(null);
@@ -102,58 +159,70 @@ export const Heatmap = memo(function Heatmap(props: HeatmapProps) {
     const el = scroller.current;
     if (!el || current === undefined) return;
     // A grid that shows today from its start is left there.
-    if ((current + 1) * heatSlotWidth <= el.clientWidth) return;
-    el.scrollLeft = Math.max(0, (current - daysBeforeToday) * heatSlotWidth);
-  }, [current, columns.length]);
+    if ((current + 1) * slot <= el.clientWidth) return;
+    el.scrollLeft = Math.max(0, (current - daysBeforeToday) * slot);
+  }, [current, columns.length, slot]);
+  const sideways = useSideScroll(scroller, `${rowWidth}|${width}`);
 
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%', minWidth: 0 }} data-heatmap="">
-      {/* As wide as the longest name, within bounds: names wrap at spaces and never push the cells away. */}
-      <div style={{ width: 'max-content', minWidth: nameMinWidth, maxWidth: nameMaxWidth, flexShrink: 0 }}>
-        <div style={{ ...headStyle, color: muted, justifyContent: 'flex-start', paddingLeft: 2 }}>{t('Member')}</div>
-        {grid.map((r, k) => (
-          <div key={k} style={nameSlot}>
-            <span
-              title={r.name}
-              style={{
-                ...nameText,
-                color: nameColor[r.kind],
-                fontWeight: r.kind === 'family' ? 900 : 600,
-              }}
-            >
-              {r.name}
-            </span>
+    <div ref={box} style={{ width: '100%', minWidth: 0 }} data-heatmap="">
+      <SideScrollHint state={sideways} scroller={scroller} />
+      <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%', minWidth: 0 }}>
+        {/* As wide as the longest name, within bounds: names wrap at spaces and never push the cells away. */}
+        <div data-names="" style={{ width: 'max-content', minWidth: nameMinWidth, maxWidth: nameMax, flexShrink: 0 }}>
+          <div style={{ ...headStyle, color: muted, justifyContent: 'flex-start', paddingLeft: 2 }}>{t('Member')}</div>
+          {grid.map((r, k) => (
+            <div key={k} style={nameSlot}>
+              <span
+                title={r.name}
+                style={{
+                  ...nameText,
+                  color: nameColor[r.kind],
+                  fontWeight: r.kind === 'family' ? 900 : 600,
+                }}
+              >
+                {r.name}
+              </span>
+            </div>
+          ))}
+        </div>
+        <div
+          ref={scroller}
+          data-grid="heat"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            overflowX: 'auto',
+            WebkitOverflowScrolling: 'touch',
+            ...sideFadeStyle(sideways),
+          }}
+        >
+          {/* eslint-disable-next-line jsx-a11y/no-static-element-interactions -- presses and keys on the <button>s in the rows' markup bubble here */}
+          <div style={{ width: rowWidth }} onClick={onClick} onKeyDown={onKeyDown}>
+            <div data-heads="" style={{ display: 'flex', height: headHeight }}>
+              {columns.map((c, i) =>
+                i === current ? (
+                  <div
+                    key={i}
+                    aria-current="date"
+                    title={t('Today')}
+                    data-today=""
+                    style={{ ...headStyle, width: slot, color: rose, fontWeight: 900 }}
+                  >
+                    <span style={{ borderBottom: `2px solid ${rose}`, lineHeight: '14px', padding: '0 2px' }}>{c}</span>
+                  </div>
+                ) : (
+                  <div key={i} style={{ ...headStyle, width: slot, color: muted }}>
+                    {c}
+                  </div>
+                ),
+              )}
+              <div style={{ ...headStyle, width: avgWidth, color: text, fontWeight: 800 }}>{t('Avg')}</div>
+            </div>
+            <div
+              dangerouslySetInnerHTML={{ __html: rowsMarkup(grid, columns.length, slot, titles, text, rose, picked) }}
+            />
           </div>
-        ))}
-      </div>
-      <div
-        ref={scroller}
-        data-grid="heat"
-        style={{ flex: 1, minWidth: 0, overflowX: 'auto', WebkitOverflowScrolling: 'touch' }}
-      >
-        {/* eslint-disable-next-line jsx-a11y/no-static-element-interactions -- presses and keys on the <button>s in the rows' markup bubble here */}
-        <div style={{ width: rowWidth }} onClick={onClick} onKeyDown={onKeyDown}>
-          <div style={{ display: 'flex', height: headHeight }}>
-            {columns.map((c, i) =>
-              i === current ? (
-                <div
-                  key={i}
-                  aria-current="date"
-                  title={t('Today')}
-                  data-today=""
-                  style={{ ...headStyle, width: heatSlotWidth, color: rose, fontWeight: 900 }}
-                >
-                  <span style={{ borderBottom: `2px solid ${rose}`, lineHeight: '14px', padding: '0 2px' }}>{c}</span>
-                </div>
-              ) : (
-                <div key={i} style={{ ...headStyle, width: heatSlotWidth, color: muted }}>
-                  {c}
-                </div>
-              ),
-            )}
-            <div style={{ ...headStyle, width: avgWidth, color: text, fontWeight: 800 }}>{t('Avg')}</div>
-          </div>
-          <div dangerouslySetInnerHTML={{ __html: rowsMarkup(grid, columns.length, titles, text, rose) }} />
         </div>
       </div>
     </div>
@@ -164,12 +233,14 @@ export const Heatmap = memo(function Heatmap(props: HeatmapProps) {
 function rowsMarkup(
   grid: readonly GridRow[],
   n: number,
+  slot: number,
   titles: readonly string[],
   text: string,
   rose: string,
+  picked: Picked | null,
 ): string {
   // Each row is a grid of the column slots, so the cells carry only their own colours.
-  const row = `${rowCss}grid-template-columns:repeat(${n},${heatCellWidth}px) ${avgWidth - heatCellMargin}px`;
+  const row = `${rowCss}grid-template-columns:repeat(${n},${slot - 2 * heatCellMargin}px) ${avgWidth - heatCellMargin}px`;
   const avg = `${avgCss}grid-column:${n + 1};`;
   let html = '';
   grid.forEach((r, k) => {
@@ -182,7 +253,8 @@ function rowsMarkup(
         return;
       }
       const label = escapeHtml(`${r.name} · ${titles[i] ?? ''}: ${cell.s}`);
-      html += `<div data-c="${i}" role="button" tabindex="0" aria-label="${label}" style="${heatCellCss(cell.s, family)}">${cell.s}</div>`;
+      const mark = picked?.r === k && picked.c === i ? ` data-picked="" style="${pickedCss}` : ` style="`;
+      html += `<div data-c="${i}" role="button" tabindex="0" aria-label="${label}"${mark}${heatCellCss(cell.s, family)}">${cell.s}</div>`;
     });
     html += `<div style="${avg}color:${family ? rose : text}">${escapeHtml(r.avg)}</div></div>`;
   });
@@ -194,6 +266,8 @@ const rowCss =
   `padding:${heatCellMargin}px 0 ${heatCellMargin}px ${heatCellMargin}px;height:${heatRowHeight}px;box-sizing:border-box;` +
   `cursor:pointer;${heatRowTextCss};`;
 const avgCss = `font-size:12px;font-weight:800;`;
+/** The ring of the square whose sheet was opened: drawn over its neighbours' gap, not moving them. */
+const pickedCss = `outline:2px solid ${argb(hudAccents.gold)};outline-offset:0;position:relative;z-index:1;`;
 
 const headStyle: CSSProperties = {
   height: headHeight,

@@ -5,6 +5,10 @@ import { argb } from '../../ui/color';
 import { hudPanel } from '../../ui/hud';
 import { hudAccents } from '../../theme';
 
+export const nadiText = tx(
+  'Nadi Jyotish — readings from old palm-leaf manuscripts — is not counted in this reading: we do not have real palm-leaf records yet.',
+);
+
 export const accuracyColors = { full: hudAccents.green, some: hudAccents.amber, estimate: hudAccents.grey } as const;
 
 /** The astro line and the panel's colour follow the charts; the Vaastu line follows the premises. */
@@ -40,9 +44,7 @@ export function Accuracy({ fam }: { fam: FamDoc }) {
     >
       <span style={{ fontWeight: 700, fontSize: 14, color: argb(color), lineHeight: 1.4 }}>✨ {t(astro)}</span>
       <span style={{ fontSize: 13, lineHeight: 1.4 }}>🧭 {t(vaastu)}</span>
-      <span style={{ fontSize: 13, lineHeight: 1.4 }}>
-        🔮 {t('Nadi Jyotish is on hold — not counted until real palm-leaf data is available.')}
-      </span>
+      <span style={{ fontSize: 13, lineHeight: 1.4 }}>🔮 {t(nadiText)}</span>
     </section>
   );
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import EditNoteIcon from '@mui/icons-material/EditNote';
+import { useTheme } from '@mui/material/styles';
 import { DRAFT_ID_PATTERN } from '@sorvane/contract/plain';
 import { useNavigator } from '../../core/navigator';
 import { t, tx } from '../../i18n';
@@ -12,6 +13,7 @@ import type { AcharyaEditScreenProps } from '../../screens/edits/AcharyaEditScre
 import { hudAccents } from '../../theme';
 import { argb } from '../../ui/color';
 
+export const editsGloss = tx('A consultant’s review of your report, line by line, before the final PDF.');
 export const signInFirst = tx("Sign in to use Zivavev's Edits — the edited report is kept in your account.");
 
 type Editor = ComponentType<AcharyaEditScreenProps>;
@@ -44,6 +46,7 @@ async function rememberedDraft(identity: string): Promise<string | null> {
 /** The Zivavev's Edits button, which becomes the editor once the server has made a draft. */
 export function AcharyaInline({ identity, start, fileName }: AcharyaInlineProps) {
   const nav = useNavigator();
+  const theme = useTheme();
   const [editing, setEditing] = useState<{ draftId: string; Editor: Editor } | null>(null);
   const [busy, setBusy] = useState(false);
   const shown = useRef(true);
@@ -116,6 +119,9 @@ export function AcharyaInline({ identity, start, fileName }: AcharyaInlineProps)
       >
         {t("Zivavev's Edits")}
       </Button>
+      <p style={{ margin: '4px 0 0', fontSize: 12.5, lineHeight: 1.4, color: argb(theme.hud.onSurfaceVariant) }}>
+        {t(editsGloss)}
+      </p>
     </div>
   );
 }

@@ -33,7 +33,7 @@ describe('askAi', () => {
     [
       'no key',
       { json: { ok: false, error: 'no_key' } },
-      'AI polish is off (no Gemini key) — the reading above is already complete.',
+      'AI polish is not set up on this server — the reading above is already complete.',
     ],
     ['another error', { json: { ok: false, error: 'upstream' } }, 'AI reading is unavailable right now.'],
     ['ok not exactly true', { json: { ok: 'true', text: 'x' } }, 'AI reading is unavailable right now.'],

@@ -15,7 +15,7 @@ import { hudAccents } from '../../theme';
 const amber = hudAccents.gold;
 
 export const aiMessages = {
-  noKey: tx('AI polish is off (no Gemini key) — the reading above is already complete.'),
+  noKey: tx('AI polish is not set up on this server — the reading above is already complete.'),
   unavailable: tx('AI reading is unavailable right now.'),
   unreachable: connectionMessage,
 } as const;

@@ -1,4 +1,4 @@
-import { Fragment, type CSSProperties, type MouseEvent } from 'react';
+import { Fragment, useRef, type CSSProperties, type MouseEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { scoreIn, wholeScore, type FamDoc, type PillHelpDoc, type ScoreMap } from '../../api/doc';
 import { useNavigator } from '../../core/navigator';
@@ -10,6 +10,7 @@ import { ReadingStyles } from './readingCss';
 import { escapeHtml } from '../markup';
 import { scoreCellMarkup } from './ScoreCell';
 import { showPillarSheet } from '../sheets';
+import { SideScrollHint, sideFadeStyle, useSideScroll } from '../SideScroll';
 import { totalColor } from './totalColor';
 
 const labelWidth = 108;
@@ -46,6 +47,8 @@ export function Matrix({ fam, help }: MatrixProps) {
   const nav = useNavigator();
   const theme = useTheme();
   const { html, targets } = matrixMarkup(fam);
+  const scroller = useRef<HTMLDivElement>(null);
+  const sideways = useSideScroll(scroller, html);
   const onClick = (e: MouseEvent) => {
     const el = (e.target as HTMLElement | null)?.closest?.('button[data-k]');
     const target = el ? targets[Number(el.getAttribute('data-k'))] : undefined;
@@ -55,8 +58,10 @@ export function Matrix({ fam, help }: MatrixProps) {
   return (
     <div>
       <ReadingStyles />
+      <SideScrollHint state={sideways} scroller={scroller} />
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- presses on the <button>s in the markup bubble here; Enter and Space press a button too */}
       <div
+        ref={scroller}
         data-grid="matrix"
         style={
           {
@@ -66,6 +71,8 @@ export function Matrix({ fam, help }: MatrixProps) {
             maxWidth: '100%',
             // The pinned first column needs a solid ground for the cells scrolling under it.
             '--sv-pin-bg': argb(theme.hud.surface),
+            // No fade over the pinned labels on the left.
+            ...sideFadeStyle(sideways, false),
           } as CSSProperties
         }
         onClick={onClick}

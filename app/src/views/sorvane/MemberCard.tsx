@@ -41,11 +41,19 @@ const amber = hudAccents.amber;
  * one listener on the card opens the sheet of the score pressed: ten cards of
  * some forty elements each were most of the tab's drawing.
  */
-export function MemberCard({ member, help }: { member: MemberDoc; help: PillHelpDoc }) {
+export function MemberCard({
+  member,
+  help,
+  lines = chartLines(member),
+}: {
+  member: MemberDoc;
+  help: PillHelpDoc;
+  /** The card's chart lines; the view hands them in with each word's plain line on its first card only. */
+  lines?: readonly ChartLine[];
+}) {
   const theme = useTheme();
   const nav = useNavigator();
   const c = totalColor(member.total);
-  const lines = chartLines(member);
   const onClick = (e: MouseEvent) => {
     const el = (e.target as HTMLElement | null)?.closest?.('button[data-k]');
     const p = el ? lifePillars[Number(el.getAttribute('data-k'))] : undefined;
@@ -59,13 +67,15 @@ export function MemberCard({ member, help }: { member: MemberDoc; help: PillHelp
       className="sv-card"
       style={{
         ...hudPanel(theme, 0.3, c),
-        containIntrinsicSize: `auto ${cardHeightGuess(lines.length + 1.5 * member.accuracyNotes.length, member.vaastuPremise)}px`,
+        containIntrinsicSize: `auto ${cardHeightGuess(lines.length + glossCount(lines) + 1.5 * member.accuracyNotes.length, member.vaastuPremise)}px`,
       }}
       onClick={onClick}
       dangerouslySetInnerHTML={{ __html: cardMarkup(member, lines) }}
     />
   );
 }
+
+const glossCount = (lines: readonly ChartLine[]) => lines.filter((l) => l.gloss !== undefined).length;
 
 /** Roughly how tall a card is, so the page is sized near its real length before the card is drawn. */
 function cardHeightGuess(lines: number, premises: boolean): number {
@@ -94,6 +104,7 @@ export function cardMarkup(member: MemberDoc, lines: readonly ChartLine[]): stri
   for (const line of lines) {
     const color = line.tone === 'text' ? '' : ` style="color:${argb(chartToneColors[line.tone])}"`;
     html += `<div data-testid="chart-line">${escapeHtml(line.sign ?? '')}${escapeHtml(t(line.label))}: <span${color}>${escapeHtml(line.value)}</span></div>`;
+    if (line.gloss !== undefined) html += `<p class="sv-mc-gloss">${escapeHtml(t(line.gloss))}</p>`;
   }
   html += '</div>';
   if (member.accuracyNotes.length > 0) {

@@ -41,7 +41,7 @@ describe('SorvaneView', () => {
       within(cards[1])
         .getAllByTestId('chart-line')
         .map((l) => l.textContent),
-    ).toEqual(['Sun: Leo (est.)']);
+    ).toEqual(['Sun: Leo (estimate)']);
     expect(within(cards[0]).getByText('🧭 premises')).toBeTruthy();
     expect(within(cards[1]).queryByText('🧭 premises')).toBeNull();
   });

@@ -18,6 +18,7 @@ import { Business } from './Business';
 import { Collective } from './Collective';
 import { Doshas, hasDoshas } from './Doshas';
 import { MemberCard } from './MemberCard';
+import { chartLines, glossedOnce } from './chartLines';
 
 export interface SorvaneViewProps {
   /** The reveal document, read once by the reading service. */
@@ -46,8 +47,8 @@ export function SorvaneView({ doc, request }: SorvaneViewProps) {
       {part(
         'members',
         <Cols min={300} gap={14}>
-          {fam.members.map((m, i) => (
-            <MemberCard key={i} member={m} help={pillHelp} />
+          {glossedOnce(fam.members.map(chartLines)).map((lines, i) => (
+            <MemberCard key={i} member={fam.members[i]} help={pillHelp} lines={lines} />
           ))}
         </Cols>,
       )}

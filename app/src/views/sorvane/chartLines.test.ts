@@ -3,7 +3,7 @@ import { appLang, catalogAssets, initI18n, setLang } from '../../i18n';
 import { memoryPlatform, setPlatform } from '../../platform';
 import { readMember, type MemberDoc } from '../../api/doc';
 import { accuracyOf, accuracyColors } from './Accuracy';
-import { chartLines } from './chartLines';
+import { chartLines, glossedOnce } from './chartLines';
 import { placeText } from './Doshas';
 import { readFam } from '../../api/doc';
 import { revealDoc, type WireDoc } from '../../api/doc/fixture';
@@ -16,7 +16,7 @@ const valueOf = (m: MemberDoc, label: string) => chartLines(m).find((l) => l.lab
 
 describe('chart lines', () => {
   it('show only the estimated sun sign, grey, when there is no chart', () => {
-    expect(chartLines(member({}))).toEqual([{ label: 'Sun', value: 'Leo (est.)', tone: 'estimate' }]);
+    expect(chartLines(member({}))).toEqual([{ label: 'Sun', value: 'Leo (estimate)', tone: 'estimate' }]);
   });
 
   it('show lagna and moon alone for a chart with nothing else', () => {
@@ -46,7 +46,7 @@ describe('chart lines', () => {
       'Dasha',
       'Yogakaraka',
       'Yogas',
-      'AK',
+      'Atmakaraka',
       'Vargottama',
       'Varga-bala',
       'Manglik',
@@ -55,6 +55,17 @@ describe('chart lines', () => {
     expect(valueOf(m, 'Nadi')).toBe('Madhya (Pitta)');
     expect(valueOf(m, 'Yogas')).toBe('Raja Yoga, Dhana Yoga');
     expect(valueOf(m, 'Manglik')).toBe('Yes');
+  });
+
+  it('explain each word of the chart once, on the first card that shows it', () => {
+    const cards = glossedOnce([
+      chartLines(member({})),
+      chartLines(chart({ atmakaraka: 'Sun' })),
+      chartLines(chart({ atmakaraka: 'Moon', varga_bala: [['Sun', 16]] })),
+    ]);
+    const glossed = cards.map((lines) => lines.filter((l) => l.gloss).map((l) => l.label));
+    expect(glossed).toEqual([[], ['Atmakaraka'], ['Varga-bala']]);
+    expect(cards[1].find((l) => l.label === 'Atmakaraka')?.gloss).toMatch(/^Atmakaraka — /);
   });
 
   it('hide a yogas line for an empty list', () => {
@@ -129,7 +140,7 @@ describe('translated through the catalog', () => {
   });
 
   it('translates the items of a chart list but not lagna, moon or nakshatra', async () => {
-    await inHindi({ Taurus: 'वृषभ', Saturn: 'शनि', Sun: 'सूर्य', 'est.': 'अनुमान', Leo: 'सिंह' });
+    await inHindi({ Taurus: 'वृषभ', Saturn: 'शनि', Sun: 'सूर्य', estimate: 'अनुमान', Leo: 'सिंह' });
     const m = chart({ nakshatra: 'Rohini', yogakaraka: ['Saturn', 'Sun'] });
     expect(valueOf(m, 'Lagna')).toBe('Taurus');
     expect(valueOf(m, 'Nakshatra')).toBe('Rohini');

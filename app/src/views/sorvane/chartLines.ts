@@ -22,7 +22,22 @@ export interface ChartLine {
   /** Already in the current language. */
   value: string;
   tone: ChartTone;
+  /** English: what a word of the chart means, for a reader who has never met it. */
+  gloss?: string;
 }
+
+/**
+ * Plain lines for the chart's words a family cannot be expected to know. A card
+ * shows the line only where the word first appears in the reading (`glossedOnce`).
+ */
+export const chartGlosses: Readonly<Record<string, string>> = {
+  Yogakaraka: tx('Yogakaraka — the planet that brings the most good fortune for this lagna.'),
+  Atmakaraka: tx('Atmakaraka — the planet furthest along in its sign, read as the guide of the soul.'),
+  Vargottama: tx('Vargottama — a planet in the same sign in the birth chart and the navamsa (D9): it is strengthened.'),
+  'Varga-bala': tx(
+    'Varga-bala — each planet’s strength from its signs in the birth chart and the navamsa (D9); higher is stronger.',
+  ),
+};
 
 const list = (items: readonly string[]) => items.map((i) => t(i)).join(', ');
 
@@ -33,7 +48,7 @@ const list = (items: readonly string[]) => items.map((i) => t(i)).join(', ');
  */
 export function chartLines(m: MemberDoc): ChartLine[] {
   const c = m.chart;
-  if (!c) return [{ label: tx('Sun'), value: `${t(m.sign)} (${t('est.')})`, tone: 'estimate' }];
+  if (!c) return [{ label: tx('Sun'), value: `${t(m.sign)} (${t('estimate')})`, tone: 'estimate' }];
   const lines: ChartLine[] = [
     { label: tx('Lagna'), value: c.lagna, tone: 'text' },
     { label: tx('Moon'), value: c.moonSign, tone: 'text' },
@@ -43,7 +58,7 @@ export function chartLines(m: MemberDoc): ChartLine[] {
   if (c.mahadasha !== null) lines.push({ label: tx('Dasha'), value: t(c.mahadasha), tone: 'text' });
   if (c.yogakaraka.length > 0) lines.push({ label: tx('Yogakaraka'), value: list(c.yogakaraka), tone: 'good' });
   if (c.yogas.length > 0) lines.push({ label: tx('Yogas'), sign: '✦ ', value: list(c.yogas), tone: 'violet' });
-  if (c.atmakaraka !== null) lines.push({ label: tx('AK'), value: t(c.atmakaraka), tone: 'text' });
+  if (c.atmakaraka !== null) lines.push({ label: tx('Atmakaraka'), value: t(c.atmakaraka), tone: 'text' });
   if (c.vargottama.length > 0) lines.push({ label: tx('Vargottama'), value: list(c.vargottama), tone: 'good' });
   if (c.vargaBala.length > 0) {
     lines.push({
@@ -57,5 +72,23 @@ export function chartLines(m: MemberDoc): ChartLine[] {
     const arrow = c.trend === 'up' ? ' ↑' : c.trend === 'down' ? ' ↓' : '';
     lines.push({ label: tx('This period'), value: `${String(c.nowTotal)}/40${arrow}`, tone: 'now' });
   }
+  for (const line of lines) if (Object.hasOwn(chartGlosses, line.label)) line.gloss = chartGlosses[line.label];
   return lines;
+}
+
+/**
+ * The chart lines of every card, each word's plain line kept only on the first
+ * card that shows the word: the reader meets it once, and ten cards of a family
+ * do not repeat it ten times.
+ */
+export function glossedOnce(cards: readonly (readonly ChartLine[])[]): ChartLine[][] {
+  const seen = new Set<string>();
+  return cards.map((lines) =>
+    lines.map((line) => {
+      if (line.gloss === undefined) return line;
+      if (seen.has(line.label)) return { ...line, gloss: undefined };
+      seen.add(line.label);
+      return line;
+    }),
+  );
 }

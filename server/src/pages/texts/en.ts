@@ -39,6 +39,7 @@ export const en: PageTexts = {
   badLogin: 'Enter the email or mobile number of your account.',
   createInstead: 'Create an account',
   expired: 'This form has expired or was sent from another site. Please open the page again and send it once more.',
-  tooMany: 'Too many attempts. Please wait a few minutes and try again.',
+  tooMany: 'Too many attempts. Please wait {n} minutes and try again.',
+  tooManyOne: 'Too many attempts. Please wait a minute and try again.',
   language: 'भाषा: हिन्दी',
 };

@@ -33,6 +33,8 @@ export interface PageTexts {
   badLogin: string;
   createInstead: string;
   expired: string;
+  /** The wait past too many posts, with {n} for its minutes (more than one). */
   tooMany: string;
+  tooManyOne: string;
   language: string;
 }
