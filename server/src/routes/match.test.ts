@@ -8,7 +8,9 @@ import { startTestServer, type TestServer } from '../testServer.js';
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer({ settings: { revealRateLimit: 4, trustProxy: 1 } });
-});
+  // The threads start before the first test: on a busy machine that alone can take most of a test's time.
+  await server.app.engine.start();
+}, 90_000);
 afterAll(async () => {
   await server?.close();
 });
