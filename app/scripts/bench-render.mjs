@@ -70,7 +70,7 @@ function freePort() {
   });
 }
 
-async function startServer(repoRoot) {
+export async function startServer(repoRoot) {
   const main = join(repoRoot, 'server', 'dist', 'main.js');
   if (!existsSync(main)) {
     console.log('server/dist is missing: building the server…');
@@ -197,8 +197,9 @@ function pageHarness() {
   const fetch0 = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const res = await fetch0(input, init);
-    const url = typeof input === 'string' ? input : input.url;
-    if (!url.endsWith('/reveal') || !res.body) return res;
+    const url = input instanceof Request ? input.url : String(input);
+    // The app asks for the compact form (reveal?cells=keys): the path alone tells the answer.
+    if (!new URL(url, location.href).pathname.endsWith('/reveal') || !res.body) return res;
     const reader = res.body.getReader();
     const chunks = [];
     const body = new ReadableStream({

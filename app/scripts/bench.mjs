@@ -8,7 +8,9 @@
 //      quiet, compressed as the platform server sends them, for a first start
 //      in English and a start with Hindi saved;
 //   4. the reading render figures of bench-render.mjs (the Sorvane and 50-year
-//      views against the innerHTML floor, span switches), on the real server.
+//      views against the innerHTML floor, span switches), on the real server;
+//   5. the reading decode figures of bench-decode.mjs (the full and the compact
+//      answer read by the app's readers, with their sizes), on the real server.
 // Builds the app only when app/dist is missing. Prints figures; asserts nothing.
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -17,6 +19,7 @@ import { extname, join, normalize, resolve, sep, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { once } from 'node:events';
+import { decodeFigures } from './bench-decode.mjs';
 import { renderFigures } from './bench-render.mjs';
 
 const appDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -231,4 +234,5 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     await wireFigures(kit);
     await renderFigures({ ...kit, launchArgs, repoRoot, runs: Number(process.env.BENCH_RENDER_RUNS || 5) });
   }
+  await decodeFigures({ appDir, repoRoot });
 }

@@ -75,11 +75,12 @@ const towards = (a: ChartPoint, b: ChartPoint, f: number): ChartPoint =>
  * A North Indian cell. Its box is the largest upright rectangle in it: in a diamond of half
  * diagonal 0.25, a square of side 0.25 about its centre; in a triangle of base 0.5 and height
  * 0.25, a rectangle of half the base against the base and half the height. The sign number sits
- * between the box and the cell's inner corner (the one towards the chart's centre).
+ * between the box and the cell's inner corner (the one towards the chart's centre), far enough
+ * from that corner, where four cells meet, to be read as this cell's.
  */
 const north = (outline: ChartPoint[], box: ChartRect, inner: ChartPoint): ChartCell => {
   const boxCentre = p(box.x + box.w / 2, box.y + box.h / 2);
-  return { outline, box, tag: towards(inner, boxCentre, 0.3) };
+  return { outline, box, tag: towards(inner, boxCentre, 0.42) };
 };
 
 const diamondBox = (cx: number, cy: number): ChartRect => rect(cx - 0.125, cy - 0.125, 0.25, 0.25);

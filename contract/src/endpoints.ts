@@ -12,8 +12,8 @@ import { MatchDocument, MatchRequest, ReportMatch } from './match.js';
 import { REPORT_MATCHES_MAX } from './matchCodes.js';
 import { MetaAnswer } from './meta.js';
 import { PlacementsAnswer, PlacementsQuery } from './placements.js';
-import type { EndpointName } from './plain.js';
-import { RevealDocument } from './reading.js';
+import { COMPACT_CELLS, type EndpointName } from './plain.js';
+import { CellTextsAnswer, CompactRevealDocument, RevealDocument } from './reading.js';
 import { VeskRegistryFile } from './registry.js';
 import { ReportDraftAnswer, ReportDraftSave, ReportDraftSaved, ReportEditAnswer } from './report.js';
 import { RevealRequest } from './reveal.js';
@@ -56,7 +56,14 @@ export type ReportDraftRequest = Static<typeof ReportDraftRequest>;
 
 export const endpointSchemas = {
   // The reading and the reference data are read by the app's own readers, field by field, once.
-  reveal: { request: RevealRequest, answer: RevealDocument, read: AnyObject },
+  // `cells=keys` asks for the compact form; a server that does not know it writes the full one.
+  reveal: {
+    request: RevealRequest,
+    query: Type.Object({ cells: Type.Optional(Type.Literal(COMPACT_CELLS)) }),
+    answer: Type.Union([RevealDocument, CompactRevealDocument]),
+    read: AnyObject,
+  },
+  cellTexts: { query: Type.Object({ lang: Type.String() }), answer: CellTextsAnswer },
   match: { request: MatchRequest, answer: MatchDocument },
   meta: { query: Type.Object({ lang: Type.Optional(Type.String()) }), answer: MetaAnswer, read: AnyObject },
   aiReading: { request: AiReadingForm, answer: AiReadingAnswer, read: AnyObject },

@@ -16,6 +16,7 @@ export * from './reveal.js';
 export * from './chart.js';
 export * from './match.js';
 export * from './reading.js';
+export * from './phrases.js';
 export * from './meta.js';
 export * from './ai.js';
 export * from './languages.js';

@@ -38,6 +38,12 @@ export const HelpTicketPath = '/api/v1/help/ticket';
 
 export const MetaPath = '/api/v1/family-sorvane/meta';
 
+/** One language's table of the texts a compact reading's cells name by key: GET with `?lang=`. */
+export const CellTextsPath = '/api/v1/family-sorvane/cell-texts';
+
+/** The query value of the reveal request that asks for the compact form (`?cells=keys`). */
+export const COMPACT_CELLS = 'keys';
+
 export const PlacementsPath = '/api/v1/apps/placements';
 
 /** The app family's registry, a static file. */
@@ -136,6 +142,7 @@ const bearer = { auth: 'bearer' } as const;
 export const endpoints = table({
   reveal: { method: 'POST', path: RevealPath },
   meta: { method: 'GET', path: MetaPath },
+  cellTexts: { method: 'GET', path: CellTextsPath },
   match: { method: 'POST', path: MatchPath },
   aiReading: { method: 'POST', path: AiReadingPath, body: 'form', headers: { [APP_REQUEST_HEADER]: '1' } },
   login: { method: 'POST', path: LoginPath },
@@ -168,4 +175,5 @@ export type BandKey = (typeof BAND_KEYS)[number];
 
 export * from './chartCodes.js';
 export * from './chartLayout.js';
+export * from './doorSides.js';
 export * from './matchCodes.js';

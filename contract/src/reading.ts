@@ -3,8 +3,10 @@
 // (app/src/api/doc/), typed by these names, which take what an older server or a copy saved
 // by an older version may hold: texts by their text form, absent scores as 0, absent optional
 // lists as empty, unknown fields ignored.
-import { Type, type Static } from 'typebox';
+import { Type, type Static, type TSchema } from 'typebox';
 import { ChartFigures, PanchangFigures } from './chart.js';
+import { CELL_TEXT_SLOTS, type Phrase } from './phrases.js';
+import { EngineLang } from './reveal.js';
 
 const text = () => Type.String();
 /** A number shown by its text form (an average, a year). */
@@ -150,6 +152,17 @@ export const ScoreCell = Type.Object({
 export type ScoreCell = Static<typeof ScoreCell>;
 
 /**
+ * A cell of the compact form: its score, and its texts as positions in the document's
+ * `phrases`, in the order of CELL_TEXT_SLOTS (band, predict, do, dont, remedy), then the parts
+ * of its "why" line (see phrases.ts).
+ */
+export const CompactCell = Type.Object({
+  s: score(),
+  t: Type.Array(Type.Integer({ minimum: 0 }), { minItems: CELL_TEXT_SLOTS.length }),
+});
+export type CompactCell = Static<typeof CompactCell>;
+
+/**
  * A period outside a member's life (before the birth, from the 100th birthday on): no score,
  * no sheet. Readers take any cell without a score as empty.
  */
@@ -159,41 +172,69 @@ export type EmptyCell = Record<string, never>;
 
 export type Cell = ScoreCell | EmptyCell;
 export const Cell = Type.Unsafe<Cell>(Type.Union([ScoreCell, EmptyCell]));
+export type CompactAnyCell = CompactCell | EmptyCell;
+export const CompactAnyCell = Type.Unsafe<CompactAnyCell>(Type.Union([CompactCell, EmptyCell]));
 
-export function isScored(c: Cell): c is ScoreCell {
+export function isScored<C extends { s: number }>(c: C | EmptyCell): c is C {
   return 's' in c;
 }
 
-export const Row = Type.Object({
-  name: text(),
-  cells: Type.Array(Cell),
-  /** Mean of the scored cells; absent when the row has none. */
-  avg: Type.Optional(Type.Number()),
-});
+/**
+ * The forecast blocks, for cells of either form. The cells of every row match the grid's
+ * columns by position.
+ */
+function forecastsOf<C extends TSchema, S extends TSchema>(anyCell: C, scoredCell: S) {
+  const Row = Type.Object({
+    name: text(),
+    cells: Type.Array(anyCell),
+    /** Mean of the scored cells; absent when the row has none. */
+    avg: Type.Optional(Type.Number()),
+  });
+  const gridFields = {
+    rows: Type.Array(Row),
+    medini_cells: Type.Array(scoredCell),
+    medini_avg: Type.Number(),
+    collective_cells: Type.Array(anyCell),
+    collective_avg: Type.Optional(Type.Number()),
+  };
+  const LifeSheet = Type.Object({ ...gridFields, label: text(), years: Type.Array(numberText()) });
+  return {
+    Row,
+    ForecastGrid: Type.Object(gridFields),
+    MonthForecast: Type.Object({ ...gridFields, month: text(), day_list: Type.Array(numberText()) }),
+    YearForecast: Type.Object({ ...gridFields, year: numberText(), month_names: texts() }),
+    LifeSheet,
+    LifeForecast: Type.Object({ start: numberText(), end: numberText(), sheets: Type.Array(LifeSheet) }),
+  };
+}
+
+const full = forecastsOf(Cell, ScoreCell);
+export const Row = full.Row;
 export type Row = Static<typeof Row>;
-
-/** The rows of one forecast grid; the cells of every row match the grid's columns by position. */
-const gridFields = {
-  rows: Type.Array(Row),
-  medini_cells: Type.Array(ScoreCell),
-  medini_avg: Type.Number(),
-  collective_cells: Type.Array(Cell),
-  collective_avg: Type.Optional(Type.Number()),
-};
-export const ForecastGrid = Type.Object(gridFields);
+export const ForecastGrid = full.ForecastGrid;
 export type ForecastGrid = Static<typeof ForecastGrid>;
-
-export const MonthForecast = Type.Object({ ...gridFields, month: text(), day_list: Type.Array(numberText()) });
+export const MonthForecast = full.MonthForecast;
 export type MonthForecast = Static<typeof MonthForecast>;
-
-export const YearForecast = Type.Object({ ...gridFields, year: numberText(), month_names: texts() });
+export const YearForecast = full.YearForecast;
 export type YearForecast = Static<typeof YearForecast>;
-
-export const LifeSheet = Type.Object({ ...gridFields, label: text(), years: Type.Array(numberText()) });
+export const LifeSheet = full.LifeSheet;
 export type LifeSheet = Static<typeof LifeSheet>;
-
-export const LifeForecast = Type.Object({ start: numberText(), end: numberText(), sheets: Type.Array(LifeSheet) });
+export const LifeForecast = full.LifeForecast;
 export type LifeForecast = Static<typeof LifeForecast>;
+
+const compact = forecastsOf(CompactAnyCell, CompactCell);
+export const CompactRow = compact.Row;
+export type CompactRow = Static<typeof CompactRow>;
+export const CompactForecastGrid = compact.ForecastGrid;
+export type CompactForecastGrid = Static<typeof CompactForecastGrid>;
+export const CompactMonthForecast = compact.MonthForecast;
+export type CompactMonthForecast = Static<typeof CompactMonthForecast>;
+export const CompactYearForecast = compact.YearForecast;
+export type CompactYearForecast = Static<typeof CompactYearForecast>;
+export const CompactLifeSheet = compact.LifeSheet;
+export type CompactLifeSheet = Static<typeof CompactLifeSheet>;
+export const CompactLifeForecast = compact.LifeForecast;
+export type CompactLifeForecast = Static<typeof CompactLifeForecast>;
 
 export const RevealDocument = Type.Object({
   fam: FamilyReading,
@@ -215,3 +256,52 @@ export const RevealDocument = Type.Object({
   }),
 });
 export type RevealDocument = Static<typeof RevealDocument>;
+
+/** Which table of cell texts a compact document's phrases are keys of. */
+export const CellTextsRef = Type.Object({
+  lang: EngineLang,
+  /** Changes whenever any text of the table does: the app's copy of another version is out of date. */
+  version: Type.String({ minLength: 1, maxLength: 64 }),
+});
+export type CellTextsRef = Static<typeof CellTextsRef>;
+
+/** GET cell-texts?lang=: one language's table of cell texts. */
+export const CellTextsAnswer = Type.Object({
+  lang: EngineLang,
+  version: CellTextsRef.properties.version,
+  texts: Type.Record(Type.String(), Type.String()),
+});
+export type CellTextsAnswer = Static<typeof CellTextsAnswer>;
+
+/** A phrase (phrases.ts): a key, or [key, …args] with each argument a number or a phrase. */
+export const PhraseSchema = Type.Unsafe<Phrase>(
+  Type.Cyclic(
+    {
+      Phrase: Type.Union([
+        Type.String(),
+        Type.Tuple([Type.String()], { additionalItems: Type.Union([Type.Number(), Type.Ref('Phrase')]) }),
+      ]),
+    },
+    'Phrase',
+  ),
+);
+
+/**
+ * The reading in its compact form, written when the app asks for it (`cells=keys`): the same
+ * document, except that each forecast cell carries its texts as positions in `phrases`, and the
+ * phrases are keys of the table `cell_texts` names. A server that does not know the form
+ * answers the full one, which the app still reads.
+ */
+const { fc: _fc, yf: _yf, lf: _lf, panchang, meta, ...head } = RevealDocument.properties;
+export const CompactRevealDocument = Type.Object({
+  ...head,
+  cell_texts: CellTextsRef,
+  /** Every distinct text of the cells, each once. */
+  phrases: Type.Array(PhraseSchema),
+  fc: CompactMonthForecast,
+  yf: CompactYearForecast,
+  lf: CompactLifeForecast,
+  panchang,
+  meta,
+});
+export type CompactRevealDocument = Static<typeof CompactRevealDocument>;

@@ -37,6 +37,13 @@ export class ForecastPage {
     await expect(this.segment(name)).toHaveAttribute('aria-pressed', 'true');
   }
 
+  /** The span segments (Month, Year, 50 years) by position, in any language. */
+  async chooseSpanAt(i: number) {
+    const segment = this.page.getByRole('tabpanel').locator('button[aria-pressed]').nth(i);
+    await segment.click();
+    await expect(segment).toHaveAttribute('aria-pressed', 'true');
+  }
+
   get previous(): Locator {
     return this.page.getByRole('button', { name: 'Previous', exact: true });
   }

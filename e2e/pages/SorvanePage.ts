@@ -83,8 +83,16 @@ export class SorvanePage {
     return this.page.getByText('Family Sorvane is offered for guidance and reflection only.');
   }
 
+  /** The note above the copy of this very register, saved on the device: with no internet, or no answer from the server. */
   get offlineNote(): Locator {
-    return this.page.getByText('No internet — showing the copy saved on this device.');
+    return this.page.getByText(/^(No internet|TALVEX is not answering) — showing the copy saved on this device\.$/);
+  }
+
+  /** The note above the reading of the register as it was before its last change. */
+  get earlierNote(): Locator {
+    return this.page.getByText(
+      'Showing the reading saved before your last change — it will update when TALVEX can be reached',
+    );
   }
 
   get tryAgain(): Locator {

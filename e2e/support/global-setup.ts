@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { repoRoot, startServer } from './server';
 
@@ -14,6 +15,8 @@ export default async function globalSetup() {
     FORM_LIMIT_PER_ADDRESS: '500',
     LOGIN_LIMIT_PER_ADDRESS: '500',
     REPORT_RATE_LIMIT: '1000',
+    // Every journey's readings and reports at once: a thread per core, as in production.
+    WORKERS: String(availableParallelism()),
   });
   process.env.SORVANE_BASE_URL = server.url;
   return async () => {

@@ -98,3 +98,15 @@ export function familyJson(members: SeedMember[], business: Partial<Record<strin
     business: { name: '', mobile: '', pan: '', gst: '', domain: '', head: 0, ...business },
   });
 }
+
+/** Deletes every saved reading copy, as on a device that never saw a reading. The page must be on the app's origin. */
+export async function forgetSavedCopies(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const req = indexedDB.deleteDatabase('sorvane-copies');
+        req.onsuccess = () => resolve();
+        req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+      }),
+  );
+}

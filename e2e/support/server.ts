@@ -20,6 +20,9 @@ export async function freePort(): Promise<number> {
   });
 }
 
+/** How long a server may take to be ready: its engine threads warm up slowly on a busy machine. */
+const readyWithinMs = 60_000;
+
 export interface RunningServer {
   url: string;
   port: number;
@@ -27,7 +30,13 @@ export interface RunningServer {
   stop(): Promise<void>;
 }
 
-/** Starts the real built server on a free loopback port with its own temporary data folder. */
+/**
+ * Starts the real built server on a free loopback port with its own temporary data folder, and
+ * waits until it is ready (its engine threads warm, its database taking writes): a journey's
+ * first reading then measures the app, not the warm-up. A journey's own server gets two engine
+ * threads unless told otherwise: enough for one person's readings, and a fraction of the
+ * warm-up of one thread per core.
+ */
 export async function startServer(env: Record<string, string> = {}, port?: number): Promise<RunningServer> {
   const main = join(repoRoot, 'server', 'dist', 'main.js');
   if (!existsSync(main)) throw new Error('server/dist/main.js is missing: build the server first (npm run build)');
@@ -35,22 +44,30 @@ export async function startServer(env: Record<string, string> = {}, port?: numbe
   const dataDir = env.DATA_DIR ?? mkdtempSync(join(tmpdir(), 'sorvane-e2e-'));
   const child: ChildProcess = spawn(process.execPath, [main], {
     cwd: repoRoot,
-    env: { ...process.env, PORT: String(usePort), HOST: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'warn', ...env },
+    env: {
+      ...process.env,
+      PORT: String(usePort),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      LOG_LEVEL: 'warn',
+      WORKERS: '2',
+      ...env,
+    },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   const url = `http://127.0.0.1:${usePort}`;
-  const deadline = Date.now() + 20_000;
+  const deadline = Date.now() + readyWithinMs;
   for (;;) {
     if (child.exitCode !== null) throw new Error(`the server exited with code ${child.exitCode}`);
     try {
-      const r = await fetch(`${url}/healthz`);
+      const r = await fetch(`${url}/readyz`);
       if (r.ok) break;
     } catch {
       /* not up yet */
     }
     if (Date.now() > deadline) {
       child.kill('SIGKILL');
-      throw new Error('the server did not come up within 20 s');
+      throw new Error(`the server was not ready within ${readyWithinMs / 1000} s`);
     }
     await new Promise((r) => setTimeout(r, 100));
   }

@@ -255,6 +255,20 @@ axeTest('every screen and sheet', 'has', { timeout: 120_000 }, async ({ page, ch
   await expect(dialog(page)).toHaveCount(0);
 });
 
+axeTest('a member’s chart page in both styles', 'has', { timeout: 60_000 }, async ({ page, checker, lang }) => {
+  await expect(page.getByTestId('member-card').first()).toBeVisible({ timeout: 20_000 });
+  await checker.press(page.getByTestId('member-card').first().locator('button[data-chart]'));
+  await expect(page.getByTestId('planet-table')).toBeVisible();
+  await expect(page.getByTestId('chart-d1-north')).toBeVisible();
+  await checker.check('chart page, North Indian');
+  const styles = page.getByRole('group', { name: inLang(lang, 'Chart style') }).getByRole('button');
+  await checker.press(styles.nth(1));
+  await expect(page.getByTestId('chart-d9-south')).toBeVisible();
+  await checker.check('chart page, South Indian');
+  await page.goBack();
+  await expect(page.getByTestId('planet-table')).toHaveCount(0);
+});
+
 axeTest(
   'the match picker and the match sheet',
   'have',

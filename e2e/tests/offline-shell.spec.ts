@@ -39,6 +39,8 @@ test.describe('the installed web app', () => {
   test('a second start with no network opens the app with the saved reading under the offline note', async ({
     browser,
   }) => {
+    // A server of its own, whose first reading warms its engine, and two starts of the app.
+    test.slow();
     const server = await startServer();
     try {
       const { context, page } = await appContext(browser, server);
@@ -65,6 +67,8 @@ test.describe('the installed web app', () => {
 
   for (const path of ['/', '/static/sorvane/']) {
     test(`Chromium finds the app at ${path} installable`, async () => {
+      // A server and a browser of its own, started from nothing.
+      test.slow();
       const server = await startServer();
       // Installing is never offered in a private window, which every fresh test context
       // is: this check runs in a profile of its own, as a person's browser would.

@@ -1,17 +1,26 @@
 import { RevealPath } from '@sorvane/contract/plain';
-import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { extname, join, normalize } from 'node:path';
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { ServerResponse } from 'node:http';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import { FamilyPage } from '../pages/FamilyPage';
 import { MemberForm } from '../pages/MemberForm';
 import { SorvanePage, watchReveals } from '../pages/SorvanePage';
-import { familyJson, readCopy, readPref, savedCopyKeys, seedPrefs, type SeedMember } from '../support/seed';
-import { repoRoot, startServer, type RunningServer } from '../support/server';
+import {
+  familyJson,
+  forgetSavedCopies,
+  readCopy,
+  readPref,
+  savedCopyKeys,
+  seedPrefs,
+  type SeedMember,
+} from '../support/seed';
+import { serveAppFiles } from '../support/appFiles';
+import { revealGateway } from '../support/gateway';
+import { startServer, type RunningServer } from '../support/server';
 
 const asha: SeedMember = { name: 'Asha', dob: '1984-08-21', tob: '05:45', city: 'Delhi' };
 const ravi: SeedMember = { name: 'Ravi', dob: '1981-01-30' };
-const connectionMessage = 'Could not reach TALVEX — check your internet connection.';
+/** A server down or answering what is no reading, while the device's network works. */
+const notAnswering = 'TALVEX is not answering — try again in a moment';
 
 async function openWith(page: Page, members: SeedMember[]) {
   await seedPrefs(page, { 'sorvane.family': familyJson(members) });
@@ -53,40 +62,6 @@ test.describe('one reading shared between the tabs and the saves', () => {
   });
 });
 
-/**
- * Serves the built app from its files for `server`'s origin, as an installed
- * app has its own files, while the server's endpoints go to the network and
- * fail for as long as the server is down.
- */
-async function serveAppFiles(context: BrowserContext, server: RunningServer) {
-  const dist = join(repoRoot, 'app', 'dist');
-  const types: Record<string, string> = {
-    '.html': 'text/html',
-    '.js': 'text/javascript',
-    '.css': 'text/css',
-    '.json': 'application/json',
-    '.svg': 'image/svg+xml',
-    '.png': 'image/png',
-  };
-  await context.route(`${server.url}/**`, async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    if (path.startsWith('/api/') || path.startsWith('/ai/')) return route.continue().catch(() => undefined); // the page may be gone when a late call continues
-    if (path === '/healthz') return route.fulfill({ status: 200, body: 'ok' });
-    const file = normalize(join(dist, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(dist)) return route.fulfill({ status: 404 });
-    try {
-      return await route.fulfill({
-        status: 200,
-        body: await readFile(file),
-        contentType: types[extname(file)] ?? 'application/octet-stream',
-      });
-    } catch {
-      // No such file in the build: the browser gets what a static server would answer.
-      return route.fulfill({ status: 404 });
-    }
-  });
-}
-
 async function ownContext(browser: Browser, server: RunningServer) {
   const context = await browser.newContext({
     baseURL: server.url,
@@ -98,6 +73,8 @@ async function ownContext(browser: Browser, server: RunningServer) {
 
 test.describe('without the server', () => {
   test('a family read before shows its saved copy under the offline note', async ({ browser }) => {
+    // A server of its own, whose first reading warms its engine, and two starts of the app.
+    test.slow();
     const server = await startServer();
     try {
       const { context, page } = await ownContext(browser, server);
@@ -129,25 +106,21 @@ test.describe('without the server', () => {
     const server = await startServer();
     try {
       const { context, page } = await ownContext(browser, server);
+      const reveals = watchReveals(page);
       const sorvane = await openWith(page, [asha, ravi]);
       await sorvane.waitForReading();
       const savedKey = async () => (await savedCopyKeys(page)).find((k) => k.startsWith('reveal|'));
       await expect.poll(savedKey).toBeTruthy();
       const key = (await savedKey())!;
-      const text = (await readCopy(page, key))!;
+      // Earlier versions asked for, and kept, the full form: each cell with its texts, no table.
+      const text = await (await page.request.post(RevealPath, { data: reveals.bodies[0] })).text();
+      expect(text).toContain('"predict"');
 
       // Left as an earlier version kept it: in the preferences, and no store of copies at all.
       await serveAppFiles(context, server);
       await server.stop();
       await seedPrefs(page, { 'sorvane.cache.index': [key], [`sorvane.cache.${key}`]: text });
-      await page.evaluate(
-        () =>
-          new Promise<void>((resolve, reject) => {
-            const req = indexedDB.deleteDatabase('sorvane-copies');
-            req.onsuccess = () => resolve();
-            req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-          }),
-      );
+      await forgetSavedCopies(page);
       await sorvane.open();
       await sorvane.waitForReading();
       await expect(sorvane.offlineNote).toBeVisible();
@@ -162,9 +135,11 @@ test.describe('without the server', () => {
     }
   });
 
-  test('a family never read shows the connection message, and "Try again" works once the server is back', async ({
+  test('a family never read says the server is not answering, and "Try again" works once it is back', async ({
     browser,
   }) => {
+    // Two servers of its own, one after the other.
+    test.slow();
     let server = await startServer();
     const { port } = server;
     try {
@@ -172,7 +147,7 @@ test.describe('without the server', () => {
       await serveAppFiles(context, server);
       await server.stop();
       const sorvane = await openWith(page, [ravi]);
-      await expect(page.getByText(connectionMessage)).toBeVisible();
+      await expect(page.getByText(notAnswering)).toBeVisible();
       await expect(sorvane.offlineNote).toHaveCount(0);
 
       server = await startServer({}, port);
@@ -185,36 +160,6 @@ test.describe('without the server', () => {
     }
   });
 });
-
-/** A stand-in for a broken gateway: the reveal call gets `answer`, everything else goes to the real server. */
-async function gatewayAnswering(answer: (res: ServerResponse) => void) {
-  const target = new URL(process.env.SORVANE_BASE_URL!);
-  const gateway = createServer((req: IncomingMessage, res: ServerResponse) => {
-    if (req.method === 'POST' && req.url === RevealPath) {
-      req.resume();
-      return answer(res);
-    }
-    const upstream = httpRequest(
-      {
-        host: target.hostname,
-        port: target.port,
-        path: req.url,
-        method: req.method,
-        headers: { ...req.headers, host: target.host },
-      },
-      (up) => {
-        res.writeHead(up.statusCode ?? 502, up.headers);
-        up.pipe(res);
-      },
-    );
-    upstream.on('error', () => res.destroy());
-    req.pipe(upstream);
-  });
-  await new Promise<void>((resolve) => gateway.listen(0, '127.0.0.1', resolve));
-  const address = gateway.address();
-  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  return { url, close: () => new Promise<void>((resolve) => gateway.close(() => resolve())) };
-}
 
 test.describe('a server that answers with an error', () => {
   const cases: [string, (res: ServerResponse) => void, string][] = [
@@ -237,7 +182,7 @@ test.describe('a server that answers with an error', () => {
   ];
   for (const [what, answer, message] of cases) {
     test(what, async ({ browser }) => {
-      const gateway = await gatewayAnswering(answer);
+      const gateway = await revealGateway(answer);
       const context = await browser.newContext({ baseURL: gateway.url, viewport: { width: 390, height: 844 } });
       try {
         const page = await context.newPage();
@@ -259,8 +204,10 @@ test.describe('a success answer that is no reading', () => {
 
   test('keeps the saved copy and shows it under the offline note; "Try again" asks again', async ({ page }) => {
     let breakAnswers = false;
-    await page.route(`**${RevealPath}`, (route) =>
-      breakAnswers ? route.fulfill({ status: 200, contentType: 'application/json', body: broken }) : route.continue(),
+    await page.route(
+      (url) => url.pathname === RevealPath,
+      (route) =>
+        breakAnswers ? route.fulfill({ status: 200, contentType: 'application/json', body: broken }) : route.continue(),
     );
     const reveals = watchReveals(page);
     const sorvane = await openWith(page, [asha, ravi]);
@@ -277,12 +224,13 @@ test.describe('a success answer that is no reading', () => {
     await expect(sorvane.cards).toHaveCount(2);
     expect(await readCopy(page, key)).toBe(saved);
 
-    // A family never read: the connection message, and each "Try again" is a new request.
+    // On a device that never saw a reading: no answer, and each "Try again" is a new request.
+    await forgetSavedCopies(page);
     await openWith(page, [ravi]);
-    await expect(page.getByText(connectionMessage)).toBeVisible();
+    await expect(page.getByText(notAnswering)).toBeVisible();
     const before = reveals.count;
     await sorvane.tryAgain.click();
     await expect.poll(() => reveals.count).toBe(before + 1);
-    await expect(page.getByText(connectionMessage)).toBeVisible();
+    await expect(page.getByText(notAnswering)).toBeVisible();
   });
 });

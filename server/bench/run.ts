@@ -15,13 +15,21 @@ import { availableParallelism, loadavg } from 'node:os';
 import { Agent, request } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { buildDocument, validateRevealBody } from '../src/engine/index.js';
+import { buildCompactDocument, buildDocument, validateRevealBody, type Lang } from '../src/engine/index.js';
 import { clearChartMemo } from '../src/engine/astro/chart.js';
 import { clearPanchangCache } from '../src/engine/astro/panchang.js';
 import { clearSkyMemo } from '../src/engine/forecast/sky.js';
 import { tenFullFamily } from '../src/engine/testing/families.js';
+import { cellTextsFor } from '../src/engine/texts/cellTexts.js';
+import { textTables } from '../src/engine/texts/index.js';
 
-const GOALS = { medianMs: 15, rawKb: 400, gzipKb: 60 };
+const GOALS = {
+  medianMs: 15,
+  rawKb: 400,
+  gzipKb: 60,
+  compactRawKb: { en: 150, hi: 250 } as Partial<Record<string, number>>,
+  ratio: 1.5,
+};
 
 function quantile(xs: number[], q: number): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -47,14 +55,20 @@ function monthNo(i: number): string {
   return `${2001 + Math.floor(i / 12)}-${String((i % 12) + 1).padStart(2, '0')}`;
 }
 
-function engineRuns(label: string, n: number, bodyOf: (i: number) => unknown, before?: () => void): number {
-  for (let i = 0; i < 20; i++) buildDocument(validateRevealBody(bodyOf(i))); // warm-up
+function engineRuns(
+  label: string,
+  n: number,
+  bodyOf: (i: number) => unknown,
+  before?: () => void,
+  build: (body: ReturnType<typeof validateRevealBody>) => unknown = buildDocument,
+): number {
+  for (let i = 0; i < 20; i++) build(validateRevealBody(bodyOf(i))); // warm-up
   const ms: number[] = [];
   for (let i = 0; i < n; i++) {
     before?.();
     const body = bodyOf(i + 1000);
     const t0 = performance.now();
-    buildDocument(validateRevealBody(body));
+    build(validateRevealBody(body));
     ms.push(performance.now() - t0);
   }
   const median = quantile(ms, 0.5);
@@ -81,6 +95,7 @@ function newFamily(i: number, lang: 'en' | 'hi' = 'en', month?: string) {
 console.log('Reading engine, in process (10 members, full charts, premises, business)');
 const typical = engineRuns('a new family, in a month already asked (typical)', 300, (i) => newFamily(i));
 engineRuns('the same in Hindi', 300, (i) => newFamily(i, 'hi'));
+engineRuns('the same, compact form (what the app asks for)', 300, (i) => newFamily(i), undefined, buildCompactDocument);
 const steady = engineRuns('the same family again (charts memoized)', 300, () => tenFullFamily('en'));
 engineRuns('same request in Hindi', 300, () => tenFullFamily('hi'));
 const newMonth = engineRuns('a month not asked before (new panchang and skies)', 150, (i) =>
@@ -101,16 +116,34 @@ console.log(
     `new month ${mark(newMonth <= GOALS.medianMs)}, nothing memoized ${mark(cold <= GOALS.medianMs)}`,
 );
 
-console.log('\nDocument size for that family');
-for (const lang of ['en', 'hi'] as const) {
-  const text = JSON.stringify(buildDocument(validateRevealBody(tenFullFamily(lang))));
-  const raw = Buffer.byteLength(text) / 1024;
-  const gz = gzipSync(text).length / 1024;
-  const goal =
+console.log('\nDocument size for that family: the full form (older apps) and the compact form (?cells=keys)');
+// Every language the engine has tables for, written directly (the request check may not list
+// them all yet). KB are of the UTF-8 text; × is the compact form against English's.
+const kb = (bytes: number) => (bytes / 1024).toFixed(1).padStart(6);
+const sizeOf = (value: unknown) => {
+  const text = JSON.stringify(value);
+  return { raw: Buffer.byteLength(text), gz: gzipSync(text).length };
+};
+let englishCompact = 0;
+for (const lang of Object.keys(textTables()) as Lang[]) {
+  const body = { ...tenFullFamily('en'), lang };
+  const full = sizeOf(buildDocument(body));
+  const compact = sizeOf(buildCompactDocument(body));
+  const table = sizeOf(cellTextsFor(lang));
+  if (lang === 'en') englishCompact = compact.raw;
+  const ratio = compact.raw / englishCompact;
+  const goals = [`≤ ${GOALS.ratio}× English ${mark(ratio <= GOALS.ratio)}`];
+  const rawGoal = GOALS.compactRawKb[lang];
+  if (rawGoal) goals.unshift(`≤ ${rawGoal} KB raw ${mark(compact.raw / 1024 <= rawGoal)}`);
+  const fullGoal =
     lang === 'en'
-      ? `  goal ≤ ${GOALS.rawKb} KB raw ${mark(raw <= GOALS.rawKb)}, ≤ ${GOALS.gzipKb} KB gzip ${mark(gz <= GOALS.gzipKb)}`
+      ? ` (goal ≤ ${GOALS.rawKb} KB raw ${mark(full.raw / 1024 <= GOALS.rawKb)}, ≤ ${GOALS.gzipKb} KB gzip ${mark(full.gz / 1024 <= GOALS.gzipKb)})`
       : '';
-  console.log(`  ${lang}: raw ${raw.toFixed(1)} KB, gzip ${gz.toFixed(1)} KB${goal}`);
+  console.log(
+    `  ${lang.padEnd(3)} full ${kb(full.raw)} KB raw ${kb(full.gz)} KB gzip${fullGoal}\n` +
+      `      compact ${kb(compact.raw)} KB raw ${kb(compact.gz)} KB gzip  ×${ratio.toFixed(2)}  goal ${goals.join(', ')}\n` +
+      `      + its table of cell texts, fetched once: ${kb(table.raw)} KB raw ${kb(table.gz)} KB gzip`,
+  );
 }
 
 // A small bounded client: `concurrency` requests in flight on kept-alive sockets, for `seconds`.

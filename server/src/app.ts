@@ -23,6 +23,7 @@ import draftRoutes from './routes/drafts.js';
 import clientErrorRoutes from './routes/clientError.js';
 import healthRoutes from './routes/health.js';
 import helpRoutes from './routes/help.js';
+import cellTextsRoutes from './routes/cellTexts.js';
 import metaRoutes from './routes/meta.js';
 import placementsRoutes from './routes/placements.js';
 import readingRoutes from './routes/reading.js';
@@ -170,6 +171,7 @@ export async function buildApp(settings: Settings, opts: BuildOptions = {}): Pro
   await app.register(accountPages);
   await app.register(syncRoutes);
   await app.register(metaRoutes);
+  await app.register(cellTextsRoutes);
   await app.register(readingRoutes);
   await app.register(matchRoutes);
   await app.register(aiRoutes);

@@ -12,6 +12,7 @@ import { loadSettings } from './settings.js';
 import { buildApp } from './app.js';
 import { EnginePool } from './workers/enginePool.js';
 import { FATAL_NAME } from './workers/testing/faultyTasks.js';
+import { faultyEntry } from './workers/testing/faultyEntry.js';
 
 const postReveal = (server: TestServer, body: unknown, headers: Record<string, string> = {}) =>
   fetch(server.url + RevealPath, {
@@ -80,7 +81,7 @@ describe('a worker that dies', () => {
       maxQueue: 8,
       waitMs: 10_000,
       taskMs: 20_000,
-      filename: new URL('./workers/testing/faultyTasks.ts', import.meta.url),
+      filename: faultyEntry(),
     });
     server = await startTestServer({ engine });
   });

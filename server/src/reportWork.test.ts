@@ -8,6 +8,7 @@ import { BUSY_MESSAGE, STOPPED_TEXTS } from './workers/engineRefusals.js';
 import { EnginePool, type EnginePoolOptions } from './workers/enginePool.js';
 import { REPORTS_IN_FLIGHT } from './workers/perAccountCap.js';
 import { MEMORY_HOG_NAME, SLOW_TITLE, STUCK_TITLE } from './workers/testing/faultyTasks.js';
+import { faultyEntry } from './workers/testing/faultyEntry.js';
 
 const A = 'token-a-0123456789abcdef';
 const B = 'token-b-0123456789abcdef';
@@ -35,7 +36,7 @@ async function serverWith(pool: Partial<EnginePoolOptions>, reportsPerAccount = 
     maxQueue: 16,
     waitMs: 30_000,
     taskMs: 30_000,
-    filename: new URL('./workers/testing/faultyTasks.ts', import.meta.url),
+    filename: faultyEntry(),
     ...pool,
   });
   const server = await startTestServer({

@@ -1,7 +1,14 @@
 // Runs the server's entry point as a real process, from source, for tests.
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { serverRoot } from './settings.js';
+
+// A test that failed or timed out before stopping its server must not leave it running after the
+// test process ends: left over, such servers held gigabytes on a shared machine.
+const running = new Set<ChildProcess>();
+process.once('exit', () => {
+  for (const child of running) child.kill('SIGKILL');
+});
 
 export function startMain(env: Record<string, string>, user?: { uid: number; gid: number }) {
   const child = spawn(
@@ -9,12 +16,18 @@ export function startMain(env: Record<string, string>, user?: { uid: number; gid
     ['--import', 'tsx', '--conditions=source', join(serverRoot(), 'src', 'main.ts')],
     {
       cwd: serverRoot(),
-      env: { PATH: process.env.PATH ?? '', ...env },
+      env: {
+        PATH: process.env.PATH ?? '',
+        ...(process.env.ENGINE_THREAD_BUNDLE ? { ENGINE_THREAD_BUNDLE: process.env.ENGINE_THREAD_BUNDLE } : {}),
+        ...env,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
       // Another user, for tests of file permissions that root would ignore.
       ...user,
     },
   );
+  running.add(child);
+  child.once('exit', () => running.delete(child));
   let stdout = '';
   let stderr = '';
   child.stdout.on('data', (d: Buffer) => (stdout += d.toString()));

@@ -21,10 +21,12 @@ const kept = 'Your family is kept in your TALVEX account (the same family as the
 class FakeSync extends ChangeNotifier implements SyncEngine {
   running = false;
   status: string | null = null;
+  lastSynced: number | null = null;
   stop() {}
-  set(running: boolean, status: string | null) {
+  set(running: boolean, status: string | null, lastSynced: number | null = null) {
     this.running = running;
     this.status = status;
+    this.lastSynced = lastSynced;
     this.notifyListeners();
   }
 }
@@ -106,16 +108,38 @@ describe('AccountCard', () => {
     act(() => setSorvaneSyncEngine(sync));
     expect(state()).toMatch(notSignedIn);
     await act(() => veskAccess.signIn('a@b.in', 'right'));
-    const cases: Array<[boolean, string | null, string]> = [
-      [true, null, 'Syncing…'],
-      [false, 'offline', 'Offline — your family will sync when you are back online.'],
-      [false, 'Sync failed: the server is busy.', 'Sync failed: the server is busy.'],
-      [false, null, kept],
+    // A run that reached no server says whether the device has a network at all.
+    const cases: Array<[boolean, string | null, boolean, string]> = [
+      [true, null, true, 'Syncing…'],
+      [false, 'offline', false, 'Offline — your family will sync when you are back online.'],
+      [false, 'offline', true, 'TALVEX is not answering — your family will sync as soon as it does.'],
+      [false, 'Sync failed: the server is busy.', true, 'Sync failed: the server is busy.'],
+      [false, null, true, kept],
     ];
-    for (const [running, status, text] of cases) {
+    for (const [running, status, online, text] of cases) {
+      if (online) p.lifecycle.goOnline();
+      else p.lifecycle.goOffline();
       act(() => sync.set(running, status));
       expect(state()).toBe(text);
     }
+  });
+
+  it('says when the family last synced, by the device’s clock, and nothing before it first has', async () => {
+    const sync = new FakeSync();
+    renderCard();
+    act(() => setSorvaneSyncEngine(sync));
+    await act(() => veskAccess.signIn('a@b.in', 'right'));
+    expect(screen.queryByTestId('last-synced')).toBeNull();
+    const today = new Date();
+    today.setHours(9, 5, 0, 0);
+    // Kept while offline and during the next run: it says how fresh what is shown is.
+    act(() => sync.set(false, 'offline', today.getTime()));
+    expect(screen.getByTestId('last-synced').textContent).toBe('Last synced: 09:05');
+    const earlier = new Date(2020, 2, 21, 18, 40).getTime();
+    act(() => sync.set(true, null, earlier));
+    expect(screen.getByTestId('last-synced').textContent).toBe('Last synced: 21/03/2020 18:40');
+    await act(() => veskAccess.signOut());
+    expect(screen.queryByTestId('last-synced')).toBeNull();
   });
 
   it('shows no name line when the record names nobody', async () => {

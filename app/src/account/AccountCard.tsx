@@ -14,6 +14,8 @@ import { ChangeNotifier } from '../core/listenable';
 import { useNavigator } from '../core/navigator';
 import { useListenable } from '../core/useListenable';
 import { t, tx } from '../i18n';
+import { platform } from '../platform';
+import { lastSyncedText } from './lastSyncedText';
 import { signInToVesk } from './signInToVesk';
 import { veskAccess } from './VeskAccess';
 import { syncEngineRef, type SyncEngine } from '../store/syncEngine';
@@ -45,13 +47,16 @@ export const accountGlosses = [
   tx('Zivavev’s Edits — a consultant’s review of your report.'),
 ];
 const keptText = tx('Your family is kept in your TALVEX account (the same family as the website).');
+const offlineText = tx('Offline — your family will sync when you are back online.');
+// A run that reached no server while the device has a network: the server is down, not the internet.
+const notAnsweringText = tx('TALVEX is not answering — your family will sync as soon as it does.');
 
 /** The state line of the card. */
 export function accountStateText(signedIn: boolean, sync: SyncEngine | null): string {
   if (!signedIn) return t(notSignedInText);
   if (sync?.running) return t('Syncing…');
   const status = sync?.status;
-  if (status === 'offline') return t('Offline — your family will sync when you are back online.');
+  if (status === 'offline') return t(platform().lifecycle.isOnline() ? notAnsweringText : offlineText);
   // The engine's word for a refusal that came without a message.
   if (status === 'sync') return t('Could not sync your family.');
   if (status) return t(status);
@@ -78,6 +83,7 @@ export function AccountCard() {
   const signedIn = !!veskAccess.token;
   const { Icon, tint } = accountLook(signedIn, sync);
   const name = signedIn ? veskAccess.customerName : '';
+  const lastSynced = signedIn ? (sync?.lastSynced ?? null) : null;
 
   return (
     <section
@@ -108,6 +114,17 @@ export function AccountCard() {
         >
           {accountStateText(signedIn, sync)}
         </Typography>
+        {/* Outside the status line: the minute's check changes it, and that is no news to announce. */}
+        {lastSynced !== null && (
+          <Typography
+            variant="caption"
+            component="p"
+            data-testid="last-synced"
+            sx={{ m: 0, mt: 0.25, color: argb(theme.hud.onSurfaceVariant) }}
+          >
+            {lastSyncedText(lastSynced)}
+          </Typography>
+        )}
         {!signedIn &&
           accountGlosses.map((gloss) => (
             <Typography

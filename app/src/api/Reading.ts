@@ -11,5 +11,11 @@ export class Reading<T> {
     readonly data: T,
     /** True when `data` is the saved copy served because the server could not answer. */
     readonly offline: boolean,
+    /**
+     * True when that copy is not of the register asked about but of the register as it was
+     * before its last change (the newest saved reading of the same month and language): the
+     * register changed while the server could not be reached.
+     */
+    readonly earlier: boolean = false,
   ) {}
 }

@@ -1,15 +1,22 @@
-import { MetaPath, RevealPath } from '@sorvane/contract/plain';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { CellTextsPath, MetaPath, RevealPath } from '@sorvane/contract/plain';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../core/json';
 import { appLang } from '../i18n';
-import { memoryPlatform, setPlatform, type HttpRequest, type HttpReply, type MemoryPlatform } from '../platform';
+import {
+  memoryPlatform,
+  setPlatform,
+  type HttpHandler,
+  type HttpRequest,
+  type HttpReply,
+  type MemoryPlatform,
+} from '../platform';
 import { ApiException } from './ApiException';
 import { connectionMessage } from './messages';
 import { memoryPrefs } from '../platform/prefs.memory';
 import { Business, Family, Member, type BusinessJson } from '../store/family';
 import type { MemberFields } from '../store/member';
 import type { RevealDoc } from './doc';
-import { revealKey, SorvaneService } from './SorvaneService';
+import { revealHeadLimitMs, revealKey, SorvaneService } from './SorvaneService';
 
 /** The keys the service saved copies of, oldest first. */
 const savedIndex = (p: MemoryPlatform): unknown => JSON.parse(p.copies.data.get('index') ?? 'null');
@@ -87,7 +94,7 @@ describe('the reveal request', () => {
     await service.whenStored();
     expect(p.copies.data.get('reveal|8f1c6176|75')).toBe(JSON.stringify(reading({ ai_facts: '2026-12' })));
     expect(reveals[0].body).toBe(JSON.stringify(body));
-    expect(reveals[0].url).toBe(base + RevealPath);
+    expect(reveals[0].url).toBe(`${base}${RevealPath}?cells=keys`);
   });
 
   it('sends the member bodies in register order, optional parts only when given', async () => {
@@ -284,7 +291,7 @@ describe('device copies', () => {
     expect(index).toEqual(Array.from({ length: 24 }, (_, i) => keyOf(i + 1)));
     expect(p.copies.data.has(keyOf(0))).toBe(false);
     expect(p.copies.data.get(keyOf(1))).toBe(JSON.stringify(reading({ ai_facts: month(1) })));
-    expect([...p.copies.data.keys()].filter((k) => k !== 'index')).toHaveLength(24);
+    expect([...p.copies.data.keys()].filter((k) => k !== 'index' && k !== 'latest')).toHaveLength(24);
   });
 
   it('moves a key answered again to the end of the index', async () => {
@@ -390,5 +397,173 @@ describe('offline fallback', () => {
     restart();
     p.http.networkDown = true;
     await expect(service.meta()).resolves.toMatchObject({ offline: true, data: { data: { cities: ['Pune'] } } });
+  });
+});
+
+describe('a register changed while the server cannot be reached', () => {
+  /** One online reading of the register `one`, saved, and a service of the next start. */
+  async function readThenChange(): Promise<Family> {
+    await service.reveal(one, '2026-03');
+    await service.whenStored();
+    return family(['A', 'B']);
+  }
+
+  it.each<[string, boolean]>([
+    ['in the same run', false],
+    ['after a restart', true],
+  ])('is shown the newest reading of its month and language, marked earlier (%s)', async (_c, again) => {
+    const changed = await readThenChange();
+    if (again) restart();
+    p.http.networkDown = true;
+    const shown = await service.reveal(changed, '2026-03');
+    expect(shown).toMatchObject({ offline: true, earlier: true, data: { aiFacts: '2026-03' } });
+    // Another month, or another engine language, has no earlier reading to show.
+    await expect(service.reveal(changed, '2026-04')).rejects.toMatchObject({ status: 0 });
+    appLang.value = 'hi';
+    await expect(service.reveal(changed, '2026-03')).rejects.toMatchObject({ status: 0 });
+  });
+
+  it('is given the newest of several, and its own fresh reading once the server answers', async () => {
+    // Each reading's facts are the size of its register, so they can be told apart.
+    p.http.handler = (req) => ({ json: reading({ ai_facts: `${JSON.parse(String(req.body)).members.length}` }) });
+    await service.reveal(await family(['A', 'B']), '2026-03');
+    await service.reveal(one, '2026-03');
+    const changed = await family(['A', 'B', 'C']);
+    await service.whenStored();
+    restart();
+    p.http.networkDown = true;
+    await expect(service.reveal(changed, '2026-03')).resolves.toMatchObject({ earlier: true, data: { aiFacts: '1' } });
+    p.http.networkDown = false;
+    await expect(service.reveal(changed, '2026-03')).resolves.toMatchObject({ offline: false, data: { aiFacts: '3' } });
+  });
+
+  it('is not shown an earlier reading when the server refuses it', async () => {
+    const changed = await readThenChange();
+    p.http.handler = () => ({ status: 400, json: { detail: 'Bad dob' } });
+    await expect(service.reveal(changed, '2026-03')).rejects.toMatchObject({ status: 400, message: 'Bad dob' });
+  });
+});
+
+describe('a reveal that gets no answer', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up after its time limit and shows the saved copy', async () => {
+    await service.reveal(one, '2026-03');
+    await service.whenStored();
+    restart();
+    vi.useFakeTimers();
+    let given = false;
+    p.http.handler = (_req, signal) =>
+      new Promise((_, reject) =>
+        signal.addEventListener('abort', () => {
+          given = true;
+          reject(new Error('given up'));
+        }),
+      );
+    const shown = service.reveal(one, '2026-03');
+    let settled = false;
+    void shown.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(revealHeadLimitMs - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(shown).resolves.toMatchObject({ offline: true, earlier: false });
+    expect(given).toBe(true);
+  });
+});
+
+describe('compact readings and their tables of cell texts', () => {
+  /** The table the stand-in server holds now, by version. */
+  let version: string;
+  const words: Record<string, string> = { v1: 'Rest today', v2: 'Rest well today' };
+  const tableAnswer = (lang: string) => ({ lang, version, texts: { rest: words[version] } });
+  /** A compact reading with one cosmic-weather cell, whose every text is the phrase "rest". */
+  const compactReading = (month: unknown) =>
+    reading({
+      ai_facts: month,
+      cell_texts: { lang: 'en', version },
+      phrases: ['rest'],
+      fc: { day_list: [1], rows: [], medini_cells: [{ s: 6, t: [0, 0, 0, 0, 0, 0] }], collective_cells: [] },
+    });
+  const tableRequests = () => reveals.filter((r) => new URL(r.url).pathname === CellTextsPath);
+  const skyWhy = (r: { data: RevealDoc }) => r.data.month!.medini!.cells[0].why;
+
+  function compactServer(req: HttpRequest): HttpReply {
+    const url = new URL(req.url);
+    if (url.pathname === CellTextsPath) return { json: tableAnswer(url.searchParams.get('lang') ?? 'en') };
+    return { json: compactReading((JSON.parse(String(req.body)) as JsonObject).month) };
+  }
+
+  beforeEach(() => {
+    version = 'v1';
+    p.http.handler = compactServer;
+  });
+
+  it('reads a reading with the table it names, fetched once for every reading of that version', async () => {
+    const first = await service.reveal(one, '2026-03');
+    const second = await service.reveal(one, '2026-04');
+    expect([skyWhy(first), skyWhy(second)]).toEqual(['Rest today', 'Rest today']);
+    expect(first.data.month!.medini!.cells[0]).toMatchObject({ band: 'Rest today', remedy: 'Rest today', s: 6 });
+    expect(tableRequests().map((r) => r.url)).toEqual([`${base}${CellTextsPath}?lang=en`]);
+  });
+
+  it('keeps the table on the device, where a restart finds it without asking', async () => {
+    await service.reveal(one, '2026-03');
+    await service.whenStored();
+    restart();
+    await service.reveal(one, '2026-04');
+    await service.whenStored();
+    expect(tableRequests()).toHaveLength(1);
+    expect(JSON.parse(p.copies.data.get('cell-texts|en')!)).toEqual(tableAnswer('en'));
+    expect(savedIndex(p)).not.toContain('cell-texts|en');
+  });
+
+  it('fetches the table again for a reading of a newer version, and keeps that one instead', async () => {
+    await service.reveal(one, '2026-03');
+    version = 'v2';
+    const newer = await service.reveal(one, '2026-04');
+    await service.whenStored();
+    expect(skyWhy(newer)).toBe('Rest well today');
+    expect(tableRequests()).toHaveLength(2);
+    expect(JSON.parse(p.copies.data.get('cell-texts|en')!)).toMatchObject({ version: 'v2' });
+  });
+
+  it('reads a saved reading offline with the table held, of its version or an older one', async () => {
+    await service.reveal(one, '2026-03');
+    version = 'v2';
+    await service.whenStored();
+    // A copy saved of a newer version than the table the device holds.
+    p.copies.data.set(revealKey(service.request(one, '2026-03')), JSON.stringify(compactReading('2026-03')));
+    restart();
+    p.http.networkDown = true;
+    const copy = await service.reveal(one, '2026-03');
+    expect(copy.offline).toBe(true);
+    expect(skyWhy(copy)).toBe('Rest today');
+  });
+
+  it.each<[string, HttpHandler]>([
+    [
+      'cannot be reached',
+      (req) => (new URL(req.url).pathname === CellTextsPath ? Promise.reject(new Error('reset')) : compactServer(req)),
+    ],
+    [
+      'answers out of its form',
+      (req) => (new URL(req.url).pathname === CellTextsPath ? { json: { version: 'v1' } } : compactServer(req)),
+    ],
+    [
+      'answers another language',
+      (req) => (new URL(req.url).pathname === CellTextsPath ? { json: tableAnswer('hi') } : compactServer(req)),
+    ],
+  ])('takes a reading whose table %s as no answer: neither kept nor saved', async (_what, handler) => {
+    p.http.handler = handler;
+    await expect(service.reveal(one, '2026-03')).rejects.toMatchObject({ status: 0, message: connectionMessage });
+    await service.whenStored();
+    expect(service.memory.size).toBe(0);
+    expect(savedIndex(p)).toBeNull();
+  });
+
+  it('asks for no table for a reading in the full form, as older servers write it', async () => {
+    p.http.handler = echo;
+    await service.reveal(one, '2026-03');
+    expect(tableRequests()).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { memoryCopies, type MemoryCopies } from '../platform/copies.memory';
 import { memoryPrefs, type MemoryPrefs } from '../platform/prefs.memory';
 import type { PrefValue } from '../platform/prefs';
-import { DeviceCopies, deviceLimit, indexKey } from './deviceCopies';
+import { DeviceCopies, deviceLimit, indexKey, latestKey } from './deviceCopies';
 
 /** Where earlier versions kept the copies, as users' phones still hold them. */
 const oldPrefix = 'sorvane.cache.';
@@ -81,6 +81,22 @@ describe('the copies of this version', () => {
     await device.store(key(1), () => doc(1));
     expect(index(copies)).toEqual([key(1)]);
     expect(copies.data.has(key(0))).toBe(false);
+  });
+
+  it('name the newest copy of each group, forget the names of copies pushed out, and keep them across starts', async () => {
+    const { copies, device } = setUp();
+    await device.store(key(0), () => doc(0), 'march');
+    await device.store(key(1), () => doc(1), 'april');
+    await device.store(key(2), () => doc(2), 'march');
+    expect(await device.latest('march')).toBe(key(2));
+    expect(await device.latest('may')).toBeNull();
+    // Filling the store pushes the copy of April out; its name goes with it at the next write.
+    for (let i = 3; i < deviceLimit + 2; i++) await device.store(key(i), () => doc(i));
+    await device.store(key(99), () => doc(99), 'march');
+    expect(JSON.parse(copies.data.get(latestKey)!)).toEqual({ march: key(99) });
+    const next = new DeviceCopies(() => ({ prefs: memoryPrefs(), copies }));
+    expect(await next.latest('march')).toBe(key(99));
+    expect(copies.data.has(latestKey)).toBe(true);
   });
 
   it('make the text only when the write has its turn', async () => {

@@ -33,6 +33,6 @@ describe('the reveal readers’ chunk', () => {
     chunkFails = false;
     vi.resetModules();
     await expect(service.reveal(family, '2026-03')).resolves.toMatchObject({ offline: false });
-    expect(p.http.requests.filter((r) => r.url.endsWith(RevealPath))).toHaveLength(2);
+    expect(p.http.requests.filter((r) => new URL(r.url).pathname === RevealPath)).toHaveLength(2);
   });
 });

@@ -68,6 +68,15 @@ describe('the Android lifecycle', () => {
     expect(native.listeners.has('resume')).toBe(false);
   });
 
+  it('is on the screen from the start until paused, and again once resumed', () => {
+    const life = androidLifecycle();
+    expect(life.isVisible()).toBe(true);
+    native.listeners.get('pause')?.(undefined);
+    expect(life.isVisible()).toBe(false);
+    native.listeners.get('resume')?.(undefined);
+    expect(life.isVisible()).toBe(true);
+  });
+
   it('reports going to the background until unsubscribed', async () => {
     const heard = vi.fn();
     const stop = androidLifecycle().onPaused(heard);

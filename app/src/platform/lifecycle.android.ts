@@ -3,6 +3,14 @@ import type { Lifecycle } from './lifecycle';
 
 /** "Back in the foreground" and "to the background" on Android are the app plugin's resume and pause events. */
 export function androidLifecycle(): Lifecycle {
+  // The app starts in the foreground; the plugin says when that changes.
+  let visible = true;
+  void App.addListener('pause', () => {
+    visible = false;
+  });
+  void App.addListener('resume', () => {
+    visible = true;
+  });
   return {
     onResumed(listener) {
       const handle = App.addListener('resume', listener);
@@ -23,6 +31,10 @@ export function androidLifecycle(): Lifecycle {
       const handle = App.addListener('pause', listener);
       return () => void handle.then((h) => h.remove());
     },
+    // An activity picked again is resumed: the resume says it already.
+    onFocused: () => () => undefined,
+    isVisible: () => visible,
+    isOnline: () => navigator.onLine,
   } satisfies Lifecycle;
 }
 

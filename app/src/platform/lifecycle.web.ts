@@ -10,6 +10,25 @@ export function webLifecycle(): Lifecycle {
       document.addEventListener('visibilitychange', onChange);
       return () => document.removeEventListener('visibilitychange', onChange);
     },
+    onFocused(listener) {
+      // A tab coming back fires "visibilitychange" as well as "focus"; only a window that was
+      // on the screen all along is the focus's alone.
+      let hiddenSince = false;
+      const onHidden = () => {
+        if (document.visibilityState === 'hidden') hiddenSince = true;
+      };
+      const onFocus = () => {
+        const cameBack = hiddenSince;
+        hiddenSince = false;
+        if (!cameBack && document.visibilityState === 'visible') listener();
+      };
+      document.addEventListener('visibilitychange', onHidden);
+      window.addEventListener('focus', onFocus);
+      return () => {
+        document.removeEventListener('visibilitychange', onHidden);
+        window.removeEventListener('focus', onFocus);
+      };
+    },
     onOnline(listener) {
       const onOnline = () => listener();
       window.addEventListener('online', onOnline);
@@ -33,5 +52,7 @@ export function webLifecycle(): Lifecycle {
         window.removeEventListener('pagehide', listener);
       };
     },
+    isVisible: () => document.visibilityState === 'visible',
+    isOnline: () => navigator.onLine,
   } satisfies Lifecycle;
 }

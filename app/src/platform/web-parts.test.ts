@@ -63,6 +63,35 @@ describe('lifecycle', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('web: a window that gets the focus back while on the screen is focused; a tab coming back only resumes', () => {
+    const life = webLifecycle();
+    const focused = vi.fn();
+    const resumed = vi.fn();
+    const offFocus = life.onFocused(focused);
+    const offResume = life.onResumed(resumed);
+    setVisibility('visible');
+    window.dispatchEvent(new Event('focus'));
+    expect(focused).toHaveBeenCalledTimes(1);
+    setVisibility('hidden');
+    expect(life.isVisible()).toBe(false);
+    setVisibility('visible');
+    window.dispatchEvent(new Event('focus'));
+    expect(resumed).toHaveBeenCalledTimes(2);
+    expect(focused).toHaveBeenCalledTimes(1);
+    expect(life.isVisible()).toBe(true);
+    offFocus();
+    offResume();
+    window.dispatchEvent(new Event('focus'));
+    expect(focused).toHaveBeenCalledTimes(1);
+  });
+
+  it('web: tells whether the device has a network connection now', () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    expect(webLifecycle().isOnline()).toBe(false);
+    onLine.mockReturnValue(true);
+    expect(webLifecycle().isOnline()).toBe(true);
+  });
+
   it.each([
     ['online', 'onOnline'],
     ['offline', 'onOffline'],

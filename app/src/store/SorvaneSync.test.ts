@@ -5,7 +5,7 @@ import { memoryLifecycle, type MemoryLifecycle } from '../platform/lifecycle.mem
 import { memoryPrefs, type MemoryPrefs } from '../platform/prefs.memory';
 import { docFingerprint } from '@sorvane/contract/canonical';
 import { Family, Member } from './family';
-import { SorvaneSync } from './SorvaneSync';
+import { SorvaneSync, checkGapMs, debounceMs } from './SorvaneSync';
 
 /** The stored names, as users' phones hold them. */
 const familyPrefKey = 'sorvane.family';
@@ -341,5 +341,115 @@ describe('SorvaneSync keeps every edit', () => {
     expect(ctx.calls).toHaveLength(4);
     expect(ctx.engine.status).toBeNull();
     ctx.engine.stop();
+  });
+});
+
+describe('SorvaneSync looks for other devices’ changes', () => {
+  it('checks quietly when the app comes back or its window gets the focus, and every minute while on the screen', async () => {
+    const ctx = setUp({ family: familyData('a') });
+    await ctx.family.load();
+    ctx.engine.start();
+    await settle();
+    expect(ctx.calls).toHaveLength(1);
+
+    // A return a moment after a run asks nothing more; one later checks, without "Syncing…".
+    ctx.lifecycle.resume();
+    await settle();
+    expect(ctx.calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    ctx.answerBy(null);
+    ctx.lifecycle.focus();
+    await settle();
+    expect(ctx.calls).toHaveLength(2);
+    expect(ctx.calls[1].body).toEqual({ since: '1', changes: [] });
+    expect(ctx.engine.running).toBe(false);
+    ctx.calls[1].answer({ ok: true, docs: [], cursor: '2' });
+    await settle();
+
+    ctx.answerBy(() => ({ ok: true, docs: [], cursor: '3' }));
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(ctx.calls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ctx.calls).toHaveLength(3);
+    expect(ctx.calls[2].body).toEqual({ since: '2', changes: [] });
+
+    // Out of sight, the minute passes without a request; coming back checks at once.
+    ctx.lifecycle.pause();
+    await vi.advanceTimersByTimeAsync(180_000);
+    expect(ctx.calls).toHaveLength(3);
+    ctx.lifecycle.resume();
+    await settle();
+    expect(ctx.calls).toHaveLength(4);
+
+    // Signed out: no checks at all.
+    ctx.account.set(undefined);
+    ctx.lifecycle.focus();
+    await vi.advanceTimersByTimeAsync(180_000);
+    expect(ctx.calls).toHaveLength(4);
+    ctx.engine.stop();
+  });
+
+  it('takes another device’s family at a check, and shows "Syncing…" for a check that carries an unsent edit', async () => {
+    const ctx = setUp({ family: familyData('a') });
+    await ctx.family.load();
+    ctx.engine.start();
+    await settle();
+    ctx.answerBy(() => ({
+      ok: true,
+      docs: [{ kind: 'qv.family', key: 'family', deleted: false, data: familyData('a', 'b') }],
+      cursor: '2',
+    }));
+    await vi.advanceTimersByTimeAsync(checkGapMs);
+    ctx.lifecycle.resume();
+    await settle();
+    expect(ctx.family.members.map((m) => m.id)).toEqual(['a', 'b']);
+
+    ctx.answerBy(() => {
+      throw new TypeError('offline');
+    });
+    await ctx.family.put(new Member({ id: 'c', name: 'C', dob: '1990-01-05' }));
+    await vi.advanceTimersByTimeAsync(debounceMs);
+    expect(ctx.engine.status).toBe('offline');
+    ctx.answerBy(null);
+    ctx.lifecycle.goOnline();
+    await settle();
+    expect(ctx.calls.at(-1)!.body.changes).toHaveLength(1);
+    expect(ctx.engine.running).toBe(true);
+    ctx.calls.at(-1)!.answer({ ok: true, docs: [], cursor: '3' });
+    await settle();
+    expect(ctx.engine.running).toBe(false);
+    ctx.engine.stop();
+  });
+
+  it('keeps when the last run succeeded across starts, and forgets it for another account', async () => {
+    const ctx = setUp({ family: familyData('a') });
+    await ctx.family.load();
+    expect(ctx.engine.lastSynced).toBeNull();
+    await ctx.engine.sync();
+    const at = Date.now();
+    expect(ctx.engine.lastSynced).toBe(at);
+    await vi.advanceTimersByTimeAsync(60_000);
+    ctx.answerBy(() => {
+      throw new TypeError('offline');
+    });
+    await ctx.engine.sync();
+    expect(ctx.engine.lastSynced).toBe(at);
+
+    // The next start knows it as soon as the stored state is read, before any answer.
+    const stored = Object.fromEntries(ctx.prefs.data) as Record<string, string>;
+    const next = setUp({ stored });
+    next.answerBy(null);
+    void next.engine.sync();
+    await settle();
+    expect(next.engine.lastSynced).toBe(at);
+    next.calls[0].fail(new TypeError('offline'));
+    await settle();
+
+    const other = setUp({ stored });
+    other.account.who = 'acct-B';
+    other.answerBy(null);
+    void other.engine.sync();
+    await settle();
+    expect(other.engine.lastSynced).toBeNull();
   });
 });

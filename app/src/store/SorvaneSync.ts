@@ -5,10 +5,16 @@
  * deletions), and in the same request takes every document the server
  * changed since the cursor of the previous run.
  *
- * This class decides when runs happen (one at a time, at most one follow-up,
- * four seconds after the last local change, again when the network returns)
- * and does their waiting; what a run sends and what it makes of the answer
- * are the pure functions of `sync/push.ts` and `sync/apply.ts`.
+ * This class decides when runs happen and does their waiting; what a run
+ * sends and what it makes of the answer are the pure functions of
+ * `sync/push.ts` and `sync/apply.ts`. Runs come one at a time, with at most
+ * one follow-up: four seconds after the last local change; at sign-in and
+ * start; when the app comes back to the screen or its window gets the focus
+ * back; every minute while it stays on the screen; and, after a run that
+ * reached no server, again after a growing wait or as soon as the network
+ * returns. The checks that only look for other devices' changes are quiet:
+ * with the cursor their answer is small, and the account card does not
+ * flicker "Syncing…" for them.
  */
 import { SyncPath } from '@sorvane/contract/plain';
 import type { JsonObject } from '../core/json';
@@ -24,6 +30,13 @@ import { emptySyncState, loadSyncState, saveSyncState, type SyncState } from './
 export const debounceMs = 4000;
 /** Waits before a run that found no network is tried again by itself; the last one repeats. */
 export const offlineRetryMs = [30_000, 120_000, 600_000] as const;
+/** While the app is on the screen, a check for other devices' changes this long after the last run. */
+export const checkEveryMs = 60_000;
+/**
+ * Coming back to the app this soon after a run started asks nothing more: a tab coming back
+ * fires more than one event, and a laptop's window is picked again often.
+ */
+export const checkGapMs = 5_000;
 
 /** What the engine reads of the platform account. */
 export interface SyncAccount {
@@ -60,8 +73,15 @@ export class SorvaneSync extends ChangeNotifier {
   private _status: string | null = null;
   private _wasSignedIn = false;
   private _debounce: ReturnType<typeof setTimeout> | undefined;
-  private _retry: ReturnType<typeof setTimeout> | undefined;
+  /** The next run the engine asks for by itself: the minute's check, or the retry of an offline run. */
+  private _next: ReturnType<typeof setTimeout> | undefined;
+  /** `_next` is the retry of an offline run, which a later failed run leaves where it is. */
+  private _nextIsRetry = false;
   private _retryStep = 0;
+  /** The run under way only looks for other devices' changes: the card goes on showing the last state. */
+  private _quiet = false;
+  /** When the last run started (milliseconds since 1970). */
+  private _lastStart = Number.NEGATIVE_INFINITY;
   /** The next run only pulls: the state was just reset for another account. */
   private _pullFirst = false;
   /** Sources that were read back from the server after their own store failed them. */
@@ -76,9 +96,14 @@ export class SorvaneSync extends ChangeNotifier {
     super();
   }
 
-  /** The account card's view of a run under way. */
+  /** The account card's view of a run under way: one that sends changes, or that the user is waiting for. */
   get running(): boolean {
-    return this._busy;
+    return this._busy && !this._quiet;
+  }
+
+  /** When the signed-in account's documents were last known to be the same here and on the server. */
+  get lastSynced(): number | null {
+    return this._state.syncedAt ?? null;
   }
 
   /** Null after a successful run, "offline" after one that reached no server, else the server's message. */
@@ -95,12 +120,14 @@ export class SorvaneSync extends ChangeNotifier {
     this._started = true;
     this._deps.account.addListener(this._onSession);
     for (const s of this._sources) s.addListener(this._onLocalChange);
-    // The offline text promises a sync once the network is back: keep that promise.
     const life = this._deps.lifecycle();
     this._unsubscribe = [
+      // The offline text promises a sync once the network is back: keep that promise.
       life.onOnline(this._onBackOnline),
-      life.onResumed(this._onBackOnline),
       life.onOffline(this._onOffline),
+      // Another device may have changed the family while this one was out of sight.
+      life.onResumed(this._onReturn),
+      life.onFocused(this._onReturn),
     ];
     this._wasSignedIn = this._deps.account.signedIn;
     if (this._wasSignedIn) void this.sync();
@@ -109,7 +136,7 @@ export class SorvaneSync extends ChangeNotifier {
   stop(): void {
     this._started = false;
     this._cancel('_debounce');
-    this._cancel('_retry');
+    this._cancel('_next');
     this._deps.account.removeListener(this._onSession);
     for (const s of this._sources) s.removeListener(this._onLocalChange);
     for (const off of this._unsubscribe) off();
@@ -119,7 +146,7 @@ export class SorvaneSync extends ChangeNotifier {
   private readonly _onSession = (): void => {
     const signedIn = this._deps.account.signedIn;
     if (signedIn && !this._wasSignedIn) void this.sync();
-    if (!signedIn) this._cancel('_retry');
+    if (!signedIn) this._cancel('_next');
     this._wasSignedIn = signedIn;
   };
 
@@ -140,11 +167,19 @@ export class SorvaneSync extends ChangeNotifier {
   };
 
   private readonly _onBackOnline = (): void => {
-    if (this._status === 'offline' && this._deps.account.signedIn) {
-      this._cancel('_retry');
-      void this.sync();
-    }
+    if (this._status === 'offline') this._check();
   };
+
+  private readonly _onReturn = (): void => {
+    if (Date.now() - this._lastStart >= checkGapMs) this._check();
+  };
+
+  /** A quiet run, unless one is under way already (its answer brings the same news). */
+  private _check(): void {
+    if (!this._deps.account.signedIn || this._busy) return;
+    this._cancel('_next');
+    void this._runOnce(true);
+  }
 
   private _schedule(): void {
     this._cancel('_debounce');
@@ -154,13 +189,17 @@ export class SorvaneSync extends ChangeNotifier {
     }, debounceMs);
   }
 
-  private _cancel(timer: '_debounce' | '_retry'): void {
+  private _cancel(timer: '_debounce' | '_next'): void {
     if (this[timer] !== undefined) clearTimeout(this[timer]);
     this[timer] = undefined;
   }
 
   /** One run; true when it succeeded, false when it failed or did not run. */
-  async sync(): Promise<boolean> {
+  sync(): Promise<boolean> {
+    return this._runOnce(false);
+  }
+
+  private async _runOnce(quiet: boolean): Promise<boolean> {
     const account = this._deps.account;
     if (!account.signedIn) return false;
     if (this._busy) {
@@ -168,6 +207,8 @@ export class SorvaneSync extends ChangeNotifier {
       return false;
     }
     this._busy = true;
+    this._quiet = quiet;
+    this._lastStart = Date.now();
     this.notifyListeners();
     const who = account.who;
     let ok = false;
@@ -175,6 +216,8 @@ export class SorvaneSync extends ChangeNotifier {
       if (!this._loaded) {
         this._loaded = true;
         this._state = await loadSyncState(this._deps.prefs());
+        // The card can say when the last run of an earlier start succeeded.
+        this.notifyListeners();
       }
       // The state belongs to one account, checked at every run: after a switch, the other
       // account's cursor and fingerprints are never sent, and its family is pulled before
@@ -189,6 +232,7 @@ export class SorvaneSync extends ChangeNotifier {
       this._status = this._deps.isServerError(error) ? (error as Error).message : 'offline';
     }
     this._busy = false;
+    this._quiet = false;
     this._afterRun(ok);
     this.notifyListeners();
     if (this._again) {
@@ -198,18 +242,23 @@ export class SorvaneSync extends ChangeNotifier {
     return ok;
   }
 
+  /**
+   * Sets the next run the engine asks for by itself. It runs only while the app is on the
+   * screen: one out of sight waits for its return, which checks at once.
+   */
   private _afterRun(ok: boolean): void {
-    if (ok || this._status !== 'offline') {
-      this._retryStep = 0;
-      this._cancel('_retry');
-      return;
-    }
-    if (this._retry !== undefined || !this._started) return;
-    const wait = offlineRetryMs[Math.min(this._retryStep, offlineRetryMs.length - 1)];
-    this._retryStep++;
-    this._retry = setTimeout(() => {
-      this._retry = undefined;
-      void this.sync();
+    if (!this._started || !this._deps.account.signedIn) return;
+    const offline = !ok && this._status === 'offline';
+    // A retry already waiting keeps its time, so failing runs in between do not put it off.
+    if (offline && this._next !== undefined && this._nextIsRetry) return;
+    let wait: number = checkEveryMs;
+    if (offline) wait = offlineRetryMs[Math.min(this._retryStep++, offlineRetryMs.length - 1)];
+    else this._retryStep = 0;
+    this._cancel('_next');
+    this._nextIsRetry = offline;
+    this._next = setTimeout(() => {
+      this._next = undefined;
+      if (this._deps.lifecycle().isVisible()) this._check();
     }, wait);
   }
 
@@ -238,6 +287,11 @@ export class SorvaneSync extends ChangeNotifier {
       pullOnly,
       recovering: recoveringKinds,
     });
+    if (this._quiet && push.changes.length > 0) {
+      // The check carries edits that have not reached the account yet: that the card shows.
+      this._quiet = false;
+      this.notifyListeners();
+    }
 
     const raw = await this._deps.api().post(SyncPath, { since: push.since, changes: push.changes });
     // An answer meant for an account that is no longer signed in here is dropped; the new
@@ -288,6 +342,7 @@ export class SorvaneSync extends ChangeNotifier {
       this._again = true;
     }
     this._status = null;
+    this._state = { ...this._state, syncedAt: Date.now() };
     await saveSyncState(this._deps.prefs(), this._state, this._deps.account.signedIn);
     return true;
   }

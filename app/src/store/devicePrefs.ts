@@ -9,7 +9,7 @@
  * found by them.
  */
 import type { HelpTopic } from '@sorvane/contract';
-import { DRAFT_ID_PATTERN } from '@sorvane/contract/plain';
+import { CHART_STYLES, DRAFT_ID_PATTERN, type ChartStyle } from '@sorvane/contract/plain';
 import type { JsonObject } from '../core/json';
 import { isLangCode, type LangCode } from '../i18n/languages';
 import { decodeHelpTopics } from './helpTopicForm';
@@ -28,6 +28,7 @@ import {
 
 const isDay = (v: string) => /^\d{4}-\d{2}-\d{2}$/.test(v);
 const isDraftId = (v: string) => DRAFT_ID_PATTERN.test(v);
+const isChartStyle = (v: string): v is ChartStyle => (CHART_STYLES as readonly string[]).includes(v);
 /** A topic list with at least one topic; an empty one is as good as none. */
 const savedTopics = (v: unknown): HelpTopic[] | null => {
   const topics = decodeHelpTopics(v);
@@ -44,6 +45,8 @@ export const devicePrefs = {
   family: new Pref<JsonObject>('sorvane.family', json(jsonObject)),
   /** The build that ran last, so a new one is announced once. */
   lastBuild: new Pref<string>('sorvane.build', text()),
+  /** How the chart page draws a chart, "north" (the diamond) or "south" (fixed signs), once chosen. */
+  chartStyle: new Pref<ChartStyle>('sorvane.chart_style', text(isChartStyle)),
   /** The report draft of a request, by "qv-" and the request's hash; only a well-formed draft id is kept. */
   reportDraft: new PrefFamily<string>('sorvane.acharya.', text(isDraftId)),
 
@@ -56,6 +59,8 @@ export const devicePrefs = {
   syncFingerprints: new Pref<Record<string, string>>('qv.sync.fps', json(textsByName)),
   /** The account the cursor and fingerprints belong to. */
   syncUser: new Pref<string>('qv.sync.user', text()),
+  /** When that account's last sync run succeeded, in milliseconds since 1970 (the account card says it). */
+  syncedAt: new Pref<number>('qv.sync.at', int),
 
   /** The help topics last fetched; a list without one usable topic reads as none. */
   helpTopics: new Pref<HelpTopic[]>('vesk.help.topics', json(savedTopics)),

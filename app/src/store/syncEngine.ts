@@ -10,6 +10,8 @@ export interface SyncEngine extends ChangeNotifier {
   readonly running: boolean;
   /** The last run's outcome: "offline", a message to show, or null when none. */
   readonly status: string | null;
+  /** When the last run for the signed-in account succeeded (milliseconds since 1970), or null. */
+  readonly lastSynced: number | null;
 }
 
 /** The process-wide sync engine; the account card listens for it to be made. */

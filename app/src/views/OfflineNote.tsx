@@ -4,10 +4,17 @@ import Typography from '@mui/material/Typography';
 import { argb } from '../ui/color';
 import { hudPanel } from '../ui/hud';
 import { hudAccents } from '../theme';
-import { t } from '../i18n';
+import { t, tx } from '../i18n';
 
-/** Says that what is shown is the copy saved on the device. */
-export function OfflineNote() {
+export const offlineNoteText = tx('No internet — showing the copy saved on this device.');
+
+export interface OfflineNoteProps {
+  /** The note's English text, translated here; the saved copy's own note when not given. */
+  text?: string;
+}
+
+/** Says that what is shown is a copy saved on the device, and why. */
+export function OfflineNote({ text = offlineNoteText }: OfflineNoteProps) {
   const theme = useTheme();
   const amber = hudAccents.amber;
   return (
@@ -23,7 +30,7 @@ export function OfflineNote() {
     >
       <CloudOffIcon aria-hidden sx={{ color: argb(amber), fontSize: 20, flexShrink: 0 }} />
       <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }}>
-        {t('No internet — showing the copy saved on this device.')}
+        {t(text)}
       </Typography>
     </div>
   );

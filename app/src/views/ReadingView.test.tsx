@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { ApiException, Reading } from '../api';
+import { ApiException, connectionMessage, Reading } from '../api';
 import { MalformedDocument } from '../api/doc';
+import { memoryPlatform, setPlatform, type MemoryPlatform } from '../platform';
 import { ReadingView } from './ReadingView';
 import { renderWithNavigator } from './readingTesting';
+import { staleRetryMs } from './useRefreshWhileStale';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -19,7 +21,20 @@ function deferred<T>() {
 type Doc = { n: number };
 const show = (data: Doc) => <p>doc {String(data.n)}</p>;
 
-afterEach(() => vi.restoreAllMocks());
+let p: MemoryPlatform;
+beforeEach(() => {
+  p = memoryPlatform();
+  setPlatform(p);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const noAnswer = () => new ApiException(0, connectionMessage);
+const savedNote = 'No internet — showing the copy saved on this device.';
+const serverNote = 'TALVEX is not answering — showing the copy saved on this device.';
+const earlierNote = 'Showing the reading saved before your last change — it will update when TALVEX can be reached';
 
 describe('ReadingView', () => {
   it('shows a spinner until the reading comes, then the built content', async () => {
@@ -32,13 +47,28 @@ describe('ReadingView', () => {
     expect(screen.queryByText(/No internet/)).toBeNull();
   });
 
-  it('puts the offline note above a saved copy', async () => {
-    renderWithNavigator(
-      <ReadingView load={() => Promise.resolve(new Reading({ n: 2 }, true))} builder={show} reloadKey="a" />,
-    );
+  it.each([
+    ['its own copy, with no network', new Reading({ n: 2 }, true), false, savedNote],
+    ['its own copy, with a network that does not reach the server', new Reading({ n: 2 }, true), true, serverNote],
+    ['the copy of the register before its last change', new Reading({ n: 2 }, true, true), false, earlierNote],
+    ['the copy of the register before its last change, online', new Reading({ n: 2 }, true, true), true, earlierNote],
+  ])('puts the note of %s above it', async (_c, copy, online, text) => {
+    if (!online) p.lifecycle.goOffline();
+    renderWithNavigator(<ReadingView load={() => Promise.resolve(copy)} builder={show} reloadKey="a" />);
     expect(await screen.findByText('doc 2')).toBeTruthy();
-    const note = screen.getByText('No internet — showing the copy saved on this device.');
+    const note = screen.getByText(text);
     expect(note.compareDocumentPosition(screen.getByText('doc 2')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it.each([
+    [false, 'No internet', /when you are back online/],
+    [true, 'TALVEX is not answering — try again in a moment', /as soon as TALVEX answers/],
+  ])('says of a reading that got no answer (device online: %s) %j', async (online, message, kept) => {
+    if (!online) p.lifecycle.goOffline();
+    renderWithNavigator(<ReadingView load={() => Promise.reject(noAnswer())} builder={show} reloadKey="a" />);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText(kept)).toBeTruthy();
+    expect(screen.queryByText(/check your internet/)).toBeNull();
   });
 
   it.each([
@@ -85,5 +115,66 @@ describe('ReadingView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('doc 1')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ReadingView asks again by itself while it shows a saved copy or no answer', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it('keeps the copy on the screen while it asks, and shows the fresh reading once there is one', async () => {
+    p.lifecycle.goOffline();
+    const later = deferred<Reading<Doc>>();
+    const load = vi
+      .fn<() => Promise<Reading<Doc>>>()
+      .mockResolvedValueOnce(new Reading({ n: 1 }, true, true))
+      .mockResolvedValueOnce(new Reading({ n: 1 }, true, true))
+      .mockReturnValueOnce(later.promise);
+    renderWithNavigator(<ReadingView load={load} builder={show} reloadKey="a" />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText(earlierNote)).toBeTruthy();
+
+    await act(() => vi.advanceTimersByTimeAsync(staleRetryMs[0]));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('doc 1')).toBeTruthy();
+
+    // The network comes back: asked at once, and the copy stays until the answer is in.
+    act(() => p.lifecycle.goOnline());
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText(earlierNote)).toBeTruthy();
+    await act(async () => later.resolve(new Reading({ n: 5 }, false)));
+    expect(screen.getByText('doc 5')).toBeTruthy();
+    expect(screen.queryByText(earlierNote)).toBeNull();
+
+    // Fresh: nothing more is asked.
+    await act(() => vi.advanceTimersByTimeAsync(staleRetryMs.at(-1)! * 3));
+    act(() => p.lifecycle.goOnline());
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('turns no answer into the reading when the app comes back to the screen; out of sight it waits', async () => {
+    const load = vi
+      .fn<() => Promise<Reading<Doc>>>()
+      .mockRejectedValueOnce(noAnswer())
+      .mockResolvedValueOnce(new Reading({ n: 7 }, false));
+    renderWithNavigator(<ReadingView load={load} builder={show} reloadKey="a" />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('TALVEX is not answering — try again in a moment')).toBeTruthy();
+    act(() => p.lifecycle.pause());
+    await act(() => vi.advanceTimersByTimeAsync(staleRetryMs[0] * 4));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => p.lifecycle.resume());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('doc 7')).toBeTruthy();
+  });
+
+  it('leaves a refusal alone: the server has answered', async () => {
+    const load = vi.fn(() => Promise.reject(new ApiException(404, 'No such family')));
+    renderWithNavigator(<ReadingView load={load} builder={show} reloadKey="a" />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('No such family')).toBeTruthy();
+    act(() => p.lifecycle.goOnline());
+    await act(() => vi.advanceTimersByTimeAsync(staleRetryMs.at(-1)! * 2));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -266,4 +266,20 @@ export const as: Glossary = {
     NW: 'উত্তৰ-পশ্চিম (বায়ু কোণ)',
     C: 'কেন্দ্ৰ (ব্ৰহ্মস্থান)',
   },
+  chartShort: {
+    points: {
+      Sun: 'সূ',
+      Moon: 'চ',
+      Mars: 'ম',
+      Mercury: 'বু',
+      Jupiter: 'বৃ',
+      Venus: 'শু',
+      Saturn: 'শ',
+      Rahu: 'ৰা',
+      Ketu: 'কে',
+      Lagna: 'ল',
+    },
+    retrograde: 'ব',
+    combust: 'অ',
+  },
 };

@@ -266,4 +266,20 @@ export const bn: Glossary = {
     NW: 'উত্তর-পশ্চিম (বায়ুকোণ)',
     C: 'কেন্দ্র (ব্রহ্মস্থান)',
   },
+  chartShort: {
+    points: {
+      Sun: 'সূ',
+      Moon: 'চ',
+      Mars: 'ম',
+      Mercury: 'বু',
+      Jupiter: 'বৃ',
+      Venus: 'শু',
+      Saturn: 'শ',
+      Rahu: 'রা',
+      Ketu: 'কে',
+      Lagna: 'ল',
+    },
+    retrograde: 'ব',
+    combust: 'অ',
+  },
 };

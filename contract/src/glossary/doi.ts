@@ -258,4 +258,20 @@ export const doi: Glossary = {
     NW: 'उत्तर-पच्छम (वायव्य)',
     C: 'केंदर (ब्रह्मस्थान)',
   },
+  chartShort: {
+    points: {
+      Sun: 'सू',
+      Moon: 'चं',
+      Mars: 'मं',
+      Mercury: 'बु',
+      Jupiter: 'बृ',
+      Venus: 'शु',
+      Saturn: 'श',
+      Rahu: 'रा',
+      Ketu: 'के',
+      Lagna: 'ल',
+    },
+    retrograde: 'व',
+    combust: 'अ',
+  },
 };

@@ -306,6 +306,22 @@ export const en: Glossary = {
     NW: 'North-West',
     C: 'Centre (Brahmasthan)',
   },
+  chartShort: {
+    points: {
+      Sun: 'Su',
+      Moon: 'Mo',
+      Mars: 'Ma',
+      Mercury: 'Me',
+      Jupiter: 'Ju',
+      Venus: 'Ve',
+      Saturn: 'Sa',
+      Rahu: 'Ra',
+      Ketu: 'Ke',
+      Lagna: 'Asc',
+    },
+    retrograde: 'R',
+    combust: 'C',
+  },
 };
 
 /**

@@ -241,4 +241,20 @@ export const gu: Glossary = {
     NW: 'ઉત્તર-પશ્ચિમ (વાયવ્ય)',
     C: 'કેન્દ્ર (બ્રહ્મસ્થાન)',
   },
+  chartShort: {
+    points: {
+      Sun: 'સૂ',
+      Moon: 'ચં',
+      Mars: 'મં',
+      Mercury: 'બુ',
+      Jupiter: 'ગુ',
+      Venus: 'શુ',
+      Saturn: 'શ',
+      Rahu: 'રા',
+      Ketu: 'કે',
+      Lagna: 'લ',
+    },
+    retrograde: 'વ',
+    combust: 'અ',
+  },
 };

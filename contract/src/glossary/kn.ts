@@ -269,4 +269,20 @@ export const kn: Glossary = {
     NW: 'ಉತ್ತರ-ಪಶ್ಚಿಮ (ವಾಯುವ್ಯ)',
     C: 'ಕೇಂದ್ರ (ಬ್ರಹ್ಮಸ್ಥಾನ)',
   },
+  chartShort: {
+    points: {
+      Sun: 'ಸೂ',
+      Moon: 'ಚಂ',
+      Mars: 'ಮಂ',
+      Mercury: 'ಬು',
+      Jupiter: 'ಗು',
+      Venus: 'ಶು',
+      Saturn: 'ಶ',
+      Rahu: 'ರಾ',
+      Ketu: 'ಕೇ',
+      Lagna: 'ಲ',
+    },
+    retrograde: 'ವ',
+    combust: 'ಅ',
+  },
 };

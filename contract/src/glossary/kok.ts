@@ -258,4 +258,20 @@ export const kok: Glossary = {
     NW: 'उत्तर-अस्तंत (वायव्य)',
     C: 'मधलो भाग (ब्रह्मस्थान)',
   },
+  chartShort: {
+    points: {
+      Sun: 'सू',
+      Moon: 'चं',
+      Mars: 'मं',
+      Mercury: 'बु',
+      Jupiter: 'गु',
+      Venus: 'शु',
+      Saturn: 'श',
+      Rahu: 'रा',
+      Ketu: 'के',
+      Lagna: 'ल',
+    },
+    retrograde: 'व',
+    combust: 'अ',
+  },
 };

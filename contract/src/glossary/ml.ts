@@ -270,4 +270,20 @@ export const ml: Glossary = {
     NW: 'വടക്കുപടിഞ്ഞാറ് (വായുകോൺ)',
     C: 'മധ്യം (ബ്രഹ്മസ്ഥാനം)',
   },
+  chartShort: {
+    points: {
+      Sun: 'സൂ',
+      Moon: 'ച',
+      Mars: 'ചൊ',
+      Mercury: 'ബു',
+      Jupiter: 'വ്യാ',
+      Venus: 'ശു',
+      Saturn: 'ശ',
+      Rahu: 'രാ',
+      Ketu: 'കേ',
+      Lagna: 'ല',
+    },
+    retrograde: 'വ',
+    combust: 'മൗ',
+  },
 };

@@ -259,4 +259,20 @@ export const mr: Glossary = {
     NW: 'उत्तर-पश्चिम (वायव्य)',
     C: 'मध्य (ब्रह्मस्थान)',
   },
+  chartShort: {
+    points: {
+      Sun: 'सू',
+      Moon: 'चं',
+      Mars: 'मं',
+      Mercury: 'बु',
+      Jupiter: 'गु',
+      Venus: 'शु',
+      Saturn: 'श',
+      Rahu: 'रा',
+      Ketu: 'के',
+      Lagna: 'ल',
+    },
+    retrograde: 'व',
+    combust: 'अ',
+  },
 };

@@ -271,4 +271,20 @@ export const ne: Glossary = {
     NW: 'उत्तर-पश्चिम (वायव्य)',
     C: 'केन्द्र (ब्रह्मस्थान)',
   },
+  chartShort: {
+    points: {
+      Sun: 'सू',
+      Moon: 'चं',
+      Mars: 'मं',
+      Mercury: 'बु',
+      Jupiter: 'बृ',
+      Venus: 'शु',
+      Saturn: 'श',
+      Rahu: 'रा',
+      Ketu: 'के',
+      Lagna: 'ल',
+    },
+    retrograde: 'व',
+    combust: 'अ',
+  },
 };

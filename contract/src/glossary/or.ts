@@ -253,4 +253,20 @@ export const or: Glossary = {
     NW: 'ଉତ୍ତର-ପଶ୍ଚିମ (ବାୟୁ କୋଣ)',
     C: 'କେନ୍ଦ୍ର (ବ୍ରହ୍ମସ୍ଥାନ)',
   },
+  chartShort: {
+    points: {
+      Sun: 'ସୂ',
+      Moon: 'ଚ',
+      Mars: 'ମ',
+      Mercury: 'ବୁ',
+      Jupiter: 'ବୃ',
+      Venus: 'ଶୁ',
+      Saturn: 'ଶ',
+      Rahu: 'ରା',
+      Ketu: 'କେ',
+      Lagna: 'ଲ',
+    },
+    retrograde: 'ବ',
+    combust: 'ଅ',
+  },
 };

@@ -241,4 +241,20 @@ export const pa: Glossary = {
     NW: 'ਉੱਤਰ-ਪੱਛਮ (ਵਾਯਵ)',
     C: 'ਕੇਂਦਰ (ਬ੍ਰਹਮਸਥਾਨ)',
   },
+  chartShort: {
+    points: {
+      Sun: 'ਸੂ',
+      Moon: 'ਚੰ',
+      Mars: 'ਮੰ',
+      Mercury: 'ਬੁ',
+      Jupiter: 'ਬ੍ਰ',
+      Venus: 'ਸ਼ੁ',
+      Saturn: 'ਸ਼',
+      Rahu: 'ਰਾ',
+      Ketu: 'ਕੇ',
+      Lagna: 'ਲ',
+    },
+    retrograde: 'ਵ',
+    combust: 'ਅ',
+  },
 };

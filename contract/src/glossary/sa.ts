@@ -271,4 +271,20 @@ export const sa: Glossary = {
     NW: 'उत्तरपश्चिमा (वायव्यकोणः)',
     C: 'मध्यम् (ब्रह्मस्थानम्)',
   },
+  chartShort: {
+    points: {
+      Sun: 'सू',
+      Moon: 'चं',
+      Mars: 'मं',
+      Mercury: 'बु',
+      Jupiter: 'गु',
+      Venus: 'शु',
+      Saturn: 'श',
+      Rahu: 'रा',
+      Ketu: 'के',
+      Lagna: 'ल',
+    },
+    retrograde: 'व',
+    combust: 'अ',
+  },
 };

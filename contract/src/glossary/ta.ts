@@ -270,4 +270,20 @@ export const ta: Glossary = {
     NW: 'வடமேற்கு (வாயு மூலை)',
     C: 'மையம் (பிரம்மஸ்தானம்)',
   },
+  chartShort: {
+    points: {
+      Sun: 'சூ',
+      Moon: 'சந்',
+      Mars: 'செவ்',
+      Mercury: 'பு',
+      Jupiter: 'குரு',
+      Venus: 'சுக்',
+      Saturn: 'சனி',
+      Rahu: 'ரா',
+      Ketu: 'கே',
+      Lagna: 'ல',
+    },
+    retrograde: 'வ',
+    combust: 'அ',
+  },
 };

@@ -247,4 +247,20 @@ export const te: Glossary = {
     NW: 'వాయువ్యం',
     C: 'మధ్యభాగం (బ్రహ్మస్థానం)',
   },
+  chartShort: {
+    points: {
+      Sun: 'సూ',
+      Moon: 'చం',
+      Mars: 'కు',
+      Mercury: 'బు',
+      Jupiter: 'గు',
+      Venus: 'శు',
+      Saturn: 'శ',
+      Rahu: 'రా',
+      Ketu: 'కే',
+      Lagna: 'ల',
+    },
+    retrograde: 'వ',
+    combust: 'అ',
+  },
 };

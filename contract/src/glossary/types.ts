@@ -92,6 +92,9 @@ export type GlossaryYoni =
 export type GlossaryMatchingWord = 'kundliMilan' | 'gunaMilan' | 'bride' | 'groom';
 export type GlossaryPanchangWord = 'sunrise' | 'sunset' | 'rahuKaal' | 'tithi' | 'yoga' | 'karana';
 
+/** The points a drawn chart marks: the nine grahas and the lagna. */
+export type GlossaryChartPoint = GlossaryPlanet | 'Lagna';
+
 /** The eight directions and the centre, by the codes of the premises data. */
 export type GlossaryDirection = 'N' | 'NE' | 'E' | 'SE' | 'S' | 'SW' | 'W' | 'NW' | 'C';
 
@@ -137,4 +140,10 @@ export interface Glossary {
   taras: Tuple<9>;
   panchang: Record<GlossaryPanchangWord, string>;
   directions: Record<GlossaryDirection, string>;
+  /**
+   * The short forms written inside a drawn chart, where full names do not fit: each graha and
+   * the lagna as a chart written by hand marks them, and the marks set after a retrograde and a
+   * combust graha (the chart's legend spells them out).
+   */
+  chartShort: { points: Record<GlossaryChartPoint, string>; retrograde: string; combust: string };
 }

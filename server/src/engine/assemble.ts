@@ -7,15 +7,25 @@ import { aiFacts } from './aiFacts.js';
 import { analyseMember, type MonthNow } from './analyse.js';
 import { businessAlignment } from './business.js';
 import { buildForecasts } from './forecast/index.js';
+import { compactForecasts, fullForecasts } from './forecast/write.js';
 import { istNoonJd, monthSky } from './forecast/sky.js';
 import { memberDoc } from './memberDoc.js';
 import { pillHelp } from './pillHelp.js';
 import { readingParagraphs } from './reading.js';
 import { collectiveMatrix, meanScores, round1, totalBand, totalOf } from './scores.js';
+import { cellTextsFor } from './texts/cellTexts.js';
 import { textsFor } from './texts/index.js';
 import { familyCity, familyPlace, panchangFigures } from './panchangDoc.js';
 import { sharedPremises } from './sharedPremises.js';
-import { DISCIPLINES, PILLARS, type FamDoc, type MemberBody, type RevealBody, type RevealDocument } from './types.js';
+import {
+  DISCIPLINES,
+  PILLARS,
+  type CompactRevealDocument,
+  type FamDoc,
+  type MemberBody,
+  type RevealBody,
+  type RevealDocument,
+} from './types.js';
 import { validateRevealBody } from './validate.js';
 
 export const ENGINE_VERSION = 'sorvane-engine 2';
@@ -25,7 +35,21 @@ function withPremises(m: MemberBody, premises: Record<string, string> | undefine
   return premises ? { ...rest, premises } : rest;
 }
 
+/** The reading in full: every cell with its texts in the asked language. */
 export function buildDocument(body: RevealBody): RevealDocument {
+  const { head, forecasts, tail } = buildParts(body);
+  return { ...head, ...fullForecasts(forecasts, cellTextsFor(body.lang).texts), ...tail };
+}
+
+/** The reading in its compact form: the cells' texts as phrases of the language's table of cell texts. */
+export function buildCompactDocument(body: RevealBody): CompactRevealDocument {
+  const { head, forecasts, tail } = buildParts(body);
+  const { phrases, ...cells } = compactForecasts(forecasts);
+  const { lang, version } = cellTextsFor(body.lang);
+  return { ...head, cell_texts: { lang, version }, phrases, ...cells, ...tail };
+}
+
+function buildParts(body: RevealBody) {
   const t = textsFor(body.lang);
   const lang = body.lang;
   const year = Number(body.month.slice(0, 4));
@@ -81,19 +105,19 @@ export function buildDocument(body: RevealBody): RevealDocument {
     biz = { name: body.biz.name || t.reading.unnamedBusiness, align };
   }
 
-  const doc: RevealDocument = {
+  // What comes before the forecast blocks and after them, the same in either form.
+  const head: Pick<RevealDocument, 'fam' | 'pill_help' | 'reading' | 'ai_facts' | 'biz_align'> = {
     fam,
     pill_help: pillHelp(t),
     reading: readingParagraphs({ t, lang, fam, analyses, docs, biz, forecasts }),
     ai_facts: aiFacts(t, lang, body.month, fam, analyses, docs, forecasts, biz),
     ...(biz ? { biz_align: biz.align } : {}),
-    fc: forecasts.fc,
-    yf: forecasts.yf,
-    lf: forecasts.lf,
+  };
+  const tail: Pick<RevealDocument, 'panchang' | 'meta'> = {
     panchang: panchangFigures(city, place, body.month),
     meta: { month: body.month, lang, engine: ENGINE_VERSION },
   };
-  return doc;
+  return { head, forecasts, tail };
 }
 
 /** Checks the body (see validateRevealBody) and builds its reading document. */

@@ -1,5 +1,5 @@
 /** The reading engine's public face. */
-export { reveal, buildDocument, ENGINE_VERSION } from './assemble.js';
-export { validateRevealBody, latestToday, LIMITS } from './validate.js';
+export { reveal, buildDocument, buildCompactDocument, ENGINE_VERSION } from './assemble.js';
+export { validateRevealBody, latestToday, checkLang, LIMITS } from './validate.js';
 export { BadRequest } from './errors.js';
-export type { RevealBody, RevealDocument, Lang } from './types.js';
+export type { RevealBody, RevealDocument, CompactRevealDocument, Lang } from './types.js';

@@ -40,7 +40,8 @@ export function doshas(v: VaastuResult, t: TextTable, lang: Lang): Dosha[] {
   for (const p of v.placements) {
     if (p.verdict !== 'harmful') continue;
     const where = placeName(p.code, lang);
-    out.push({ slot: slotLabel(p.slot, lang), where, remedy: fill(t.vaastu.remedies[SLOT_KIND[p.slot]], { where }) });
+    const remedy = p.slot === 'work_pantry' ? t.vaastu.pantryRemedy : t.vaastu.remedies[SLOT_KIND[p.slot]];
+    out.push({ slot: slotLabel(p.slot, lang), where, remedy: fill(remedy, { where }) });
   }
   if (v.gate?.grade === 'bad') {
     out.push({
@@ -57,7 +58,10 @@ export function accuracyNotes(a: MemberAnalysis, t: TextTable): string[] {
   if (a.astro.kind === 'chart') {
     const old = a.astro.oldTime as keyof TextTable['accuracy']['oldTime'] | undefined;
     if (old && t.accuracy.oldTime[old]) out.push(t.accuracy.oldTime[old]);
+    if (a.astro.ist) out.push(t.accuracy.istClock);
     if (a.astro.fold) out.push(a.astro.fold === 'twice' ? t.accuracy.timeTwice : t.accuracy.timeSkipped);
+  } else if (a.astro.unknownCity) {
+    out.push(fill(t.accuracy.cityUnknown, { city: a.astro.unknownCity }));
   }
   const n = a.vaastu.rooms;
   if (a.vaastu.used) {

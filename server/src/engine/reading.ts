@@ -61,7 +61,13 @@ function memberSentence(x: ReadingInput, a: MemberAnalysis): string {
   const sade = x.docs[x.analyses.indexOf(a)].figures?.sade_sati;
   const sadeNote = sade?.phase ? [sadeSatiSentence(x, a.body.name, sade)] : [];
   if (a.astro.kind === 'estimate') {
-    const estimate = fill(t.reading.memberEstimate, {
+    const template = {
+      both: t.reading.memberEstimate,
+      time: t.reading.memberEstimateNoTime,
+      city: t.reading.memberEstimateNoCity,
+      unknownCity: t.reading.memberEstimateUnknownCity,
+    }[a.astro.missing];
+    const estimate = fill(template, {
       name: a.body.name,
       total: a.total,
       band,

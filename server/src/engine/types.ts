@@ -43,6 +43,7 @@ export type {
   PillarHelp,
   BizSection,
   RevealDocument,
+  CompactRevealDocument,
 } from '@sorvane/contract';
 export type MemberDoc = MemberReading;
 export type FamDoc = FamilyReading;

@@ -129,7 +129,8 @@ function checkMonth(v: unknown): string {
   return `${m[1]}-${m[2]}`;
 }
 
-function checkLang(v: unknown): Lang {
+/** The language a reading is asked in (English when none is named); throws BadRequest for one the engine does not write. */
+export function checkLang(v: unknown): Lang {
   if (v === undefined || v === null) return 'en';
   if (v === 'en' || v === 'hi') return v;
   throw new BadRequest('lang must be "en" or "hi"');

@@ -38,7 +38,7 @@ export function reportBlocks(doc: RevealDocument, dashas: readonly (DashaPeriod 
     lines: [
       fillIn(tx.collective, { total: fam.collective_total, band: fam.collective_band }),
       fillIn(tx.average, { avg: fam.collective_avg }),
-      fillIn(tx.membersLine, { count: fam.members.length }),
+      fillIn(fam.members.length === 1 ? tx.membersLineOne : tx.membersLine, { count: fam.members.length }),
     ],
   });
 

@@ -2,7 +2,7 @@
 // the document. Identical requests are answered from a small in-memory cache; the engine
 // itself runs on the worker pool.
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { endpoints, endpointSchemas, type RevealRequest } from '@sorvane/contract';
+import { COMPACT_CELLS, endpoints, endpointSchemas, type RevealRequest } from '@sorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import { BadRequest, validateRevealBody } from '../engine/index.js';
 import { badRequest } from '../httpErrors.js';
@@ -17,13 +17,13 @@ export default async function readingRoutes(app: FastifyInstance) {
   // Requests for the same family that arrive while it is being computed share one computation.
   const computing = new Map<string, Promise<CachedAnswer>>();
 
-  const answerFor = (key: string, body: RevealRequest, encoding: Encoding): Promise<CachedAnswer> => {
+  const answerFor = (key: string, body: RevealRequest, compact: boolean, encoding: Encoding): Promise<CachedAnswer> => {
     const hit = cache.get(key);
     if (hit) return Promise.resolve(hit);
     let pending = computing.get(key);
     if (!pending) {
       pending = app.engine
-        .run({ kind: 'reveal', body, encoding })
+        .run({ kind: 'reveal', body, encoding, compact })
         .then(({ json, encoded }) => {
           const answer = cache.set(key, json);
           if (encoded && encoding !== 'identity')
@@ -48,15 +48,25 @@ export default async function readingRoutes(app: FastifyInstance) {
     },
     async (request, reply) => {
       const body = request.body;
+      const compact = compactAsked((request.query as Record<string, unknown> | undefined)?.cells);
       // Compressed here rather than by the server-wide compressor, so the cache keeps the bytes.
       const encoding = pickEncoding(request.headers['accept-encoding']);
-      const answer = await answerFor(AnswerCache.keyOf(JSON.stringify(body)), body, encoding);
+      const canonical = JSON.stringify(body);
+      const key = AnswerCache.keyOf(compact ? `${COMPACT_CELLS}\n${canonical}` : canonical);
+      const answer = await answerFor(key, body, compact, encoding);
       const payload = await encoded(answer, encoding);
       reply.header('vary', 'Accept-Encoding');
       if (encoding !== 'identity') reply.header('content-encoding', encoding);
       return reply.type('application/json; charset=utf-8').send(payload);
     },
   );
+}
+
+/** `?cells=keys` asks for the compact form; without it the answer is the full one. */
+function compactAsked(cells: unknown): boolean {
+  if (cells === undefined) return false;
+  if (cells === COMPACT_CELLS) return true;
+  throw badRequest(`cells must be "${COMPACT_CELLS}" (the compact form) or left out (the full form)`);
 }
 
 function checkRevealBody(data: unknown): { value: RevealRequest } | { error: Error } {

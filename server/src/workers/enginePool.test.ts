@@ -7,6 +7,7 @@ import { BUSY_MESSAGE, EngineBusy, EngineFailed, EngineOutOfMemory, EngineTooLon
 import { EnginePool, J2000, LAHIRI_AT_J2000, type EnginePoolOptions } from './enginePool.js';
 import type { EngineTask } from './engineTasks.js';
 import type { FaultyTask } from './testing/faultyTasks.js';
+import { faultyEntry } from './testing/faultyEntry.js';
 
 const pools: EnginePool[] = [];
 afterEach(async () => {
@@ -19,7 +20,7 @@ function pool(options: Partial<EnginePoolOptions> = {}): EnginePool {
     maxQueue: 8,
     waitMs: 10_000,
     taskMs: 20_000,
-    filename: new URL('./testing/faultyTasks.ts', import.meta.url),
+    filename: faultyEntry(),
     ...options,
   });
   pools.push(p);

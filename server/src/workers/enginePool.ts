@@ -11,6 +11,8 @@
 // Each thread has a heap limit of its own: a task that runs out of it ends its thread only
 // (piscina starts another), never the process that serves everyone else.
 import { extname } from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
+import { pathToFileURL } from 'node:url';
 import { Piscina } from 'piscina';
 import { EngineBusy, EngineFailed, EngineOutOfMemory, EngineTooLong, isOutOfMemory } from './engineRefusals.js';
 import type { EngineResult, EngineTask, SkyAnswer } from './engineTasks.js';
@@ -43,11 +45,20 @@ interface Waiting {
   timer: NodeJS.Timeout;
 }
 
-/** The compiled entry beside this file in dist/, or the TypeScript one when running from source. */
+/**
+ * The compiled entry beside this file in dist/, or the TypeScript one when running from source.
+ * Test runs build the engine into one file first and name it in ENGINE_THREAD_BUNDLE: loading the
+ * TypeScript through tsx costs each thread seconds of CPU.
+ */
 function defaultEntry(): URL {
+  const bundled = process.env.ENGINE_THREAD_BUNDLE;
+  if (bundled) return pathToFileURL(bundled);
   const ext = extname(new URL(import.meta.url).pathname);
   return new URL(`./engineTasks${ext}`, import.meta.url);
 }
+
+/** How long closing waits for threads still loading the engine. */
+const LOADING_WAIT_MS = 10_000;
 
 export class EnginePool {
   private readonly piscina: Piscina;
@@ -74,7 +85,7 @@ export class EnginePool {
       // answering promptly while every engine thread computes.
       niceIncrement: 10,
       resourceLimits: options.threadHeapMb ? { maxOldGenerationSizeMb: options.threadHeapMb } : undefined,
-      // From source (tests, `npm run dev`) the worker loads TypeScript through tsx.
+      // From source (`npm run dev`) the worker loads TypeScript through tsx.
       execArgv: fromSource ? ['--import', 'tsx', '--conditions=source'] : [],
     });
     // A failure outside any task (a thread that cannot start) must not bring the server down;
@@ -155,6 +166,16 @@ export class EnginePool {
       clearTimeout(w.timer);
       w.reject(new EngineBusy(1));
     }
+    // A thread stopped while it still loads the engine can end the whole process: the pool
+    // requires its worker file, and Node's require of an ES module does not survive the stop
+    // ("IsGraphAsync must be used on an instantiated module"). Warming up runs a task on every
+    // thread, so once it has settled none is loading.
+    const waited = new AbortController();
+    await Promise.race([
+      this.start().catch(() => {}),
+      delay(LOADING_WAIT_MS, undefined, { signal: waited.signal }).catch(() => {}),
+    ]);
+    waited.abort();
     await this.piscina.destroy();
   }
 

@@ -2,7 +2,7 @@
 // CPU-bound, so it runs here rather than on the server's event loop.
 import { ayanamsa, sunPosition, useLahiriMoshier } from '../engine/astro/ephemeris.js';
 import type { MatchDocument, MatchRequest, ReportMatch } from '@sorvane/contract';
-import { buildDocument, type RevealBody } from '../engine/index.js';
+import { buildCompactDocument, buildDocument, type RevealBody } from '../engine/index.js';
 import { matchDocument } from '../engine/match/document.js';
 import { OverBudget, type BudgetPart } from '../pdf/budget.js';
 import { renderReportPdf, type PrintableReport } from '../pdf/render.js';
@@ -14,9 +14,10 @@ import { compressNow, type Encoding } from '../routes/revealCache.js';
 export type EngineTask =
   /**
    * A checked reveal body: the reading document as JSON text and, compressed here too so
-   * the event loop does none of the work, in the encoding the client takes.
+   * the event loop does none of the work, in the encoding the client takes. `compact` asks
+   * for the compact form (the cells' texts as phrases).
    */
-  | { kind: 'reveal'; body: RevealBody; encoding?: Encoding }
+  | { kind: 'reveal'; body: RevealBody; encoding?: Encoding; compact?: boolean }
   /** The Ashtakoota match of two members, from a checked body. */
   | { kind: 'match'; body: MatchRequest }
   /** The sidereal Sun and the ayanamsa at a moment: how a new thread shows it computes in Lahiri. */
@@ -76,7 +77,7 @@ export default function runEngineTask(
 ): RevealAnswer | MatchDocument | SkyAnswer | ReportContent | Promise<PdfAnswer> {
   switch (task.kind) {
     case 'reveal': {
-      const json = JSON.stringify(buildDocument(task.body));
+      const json = JSON.stringify(task.compact ? buildCompactDocument(task.body) : buildDocument(task.body));
       const encoding = task.encoding ?? 'identity';
       return encoding === 'identity' ? { json } : { json, encoded: compressNow(json, encoding) };
     }

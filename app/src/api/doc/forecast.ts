@@ -16,6 +16,7 @@ import type {
 import {
   avgText,
   numberOr0,
+  type JsonObject,
   objectsOf,
   optArray,
   reqArray,
@@ -90,26 +91,32 @@ export interface LifeForecastDoc {
   sheets: LifeSheetDoc[];
 }
 
-export function readMonthForecast(data: Fields<RevealDocument>): MonthForecastDoc {
+/**
+ * How a document's cells are read: `readCell` for the full form, where each cell carries its
+ * texts; a compact document's own reader (compactCells.ts) for cells that name them.
+ */
+export type CellReader = (o: JsonObject, path: string) => CellDoc;
+
+export function readMonthForecast(data: Fields<RevealDocument>, cell: CellReader = readCell): MonthForecastDoc {
   const fc = reqObject<MonthForecast>(data.fc, 'fc');
-  return { ...readGrid(fc, 'fc'), days: textsOf(reqArray(fc.day_list, 'fc.day_list')) };
+  return { ...readGrid(fc, 'fc', cell), days: textsOf(reqArray(fc.day_list, 'fc.day_list')) };
 }
 
-export function readYearForecast(data: Fields<RevealDocument>): YearForecastDoc {
+export function readYearForecast(data: Fields<RevealDocument>, cell: CellReader = readCell): YearForecastDoc {
   const yf = reqObject<YearForecast>(data.yf, 'yf');
   return {
-    ...readGrid(yf, 'yf'),
+    ...readGrid(yf, 'yf', cell),
     monthNames: textsOf(reqArray(yf.month_names, 'yf.month_names')),
     year: textOf(yf.year),
   };
 }
 
-export function readLifeForecast(data: Fields<RevealDocument>): LifeForecastDoc {
+export function readLifeForecast(data: Fields<RevealDocument>, cell: CellReader = readCell): LifeForecastDoc {
   const lf = reqObject<LifeForecast>(data.lf, 'lf');
   return {
     start: textOf(lf.start),
     end: textOf(lf.end),
-    sheets: objectsOf(reqArray(lf.sheets, 'lf.sheets'), 'lf.sheets', readSheet),
+    sheets: objectsOf(reqArray(lf.sheets, 'lf.sheets'), 'lf.sheets', (o, path) => readSheet(o, path, cell)),
   };
 }
 
@@ -118,39 +125,41 @@ export function yearHead(year: string): string {
   return `'${year.slice(2)}`;
 }
 
-function readSheet(o: Fields<LifeSheet>, path: string): LifeSheetDoc {
+function readSheet(o: Fields<LifeSheet>, path: string, cell: CellReader): LifeSheetDoc {
   const years = textsOf(reqArray(o.years, `${path}.years`));
-  return { ...readGrid(o, path), label: textOf(o.label), years, heads: years.map(yearHead) };
+  return { ...readGrid(o, path, cell), label: textOf(o.label), years, heads: years.map(yearHead) };
 }
 
-function readGrid(o: Fields<ForecastGrid>, path: string): GridDoc {
-  const medini = readCells(optArray(o.medini_cells, `${path}.medini_cells`), `${path}.medini_cells`);
+function readGrid(o: Fields<ForecastGrid>, path: string, cell: CellReader): GridDoc {
+  const medini = objectsOf(optArray(o.medini_cells, `${path}.medini_cells`), `${path}.medini_cells`, cell);
   return {
-    rows: objectsOf(reqArray(o.rows, `${path}.rows`), `${path}.rows`, readRow),
+    rows: objectsOf(reqArray(o.rows, `${path}.rows`), `${path}.rows`, (r, at) => readRow(r, at, cell)),
     medini: medini.length > 0 ? { cells: medini, avg: avgText(o.medini_avg, `${path}.medini_avg`) } : null,
     collective: {
-      cells: readCells(reqArray(o.collective_cells, `${path}.collective_cells`), `${path}.collective_cells`),
+      cells: objectsOf(reqArray(o.collective_cells, `${path}.collective_cells`), `${path}.collective_cells`, cell),
       avg: avgText(o.collective_avg, `${path}.collective_avg`),
     },
   };
 }
 
-function readRow(o: Fields<Row>, path: string): HeatRowDoc {
+function readRow(o: Fields<Row>, path: string, cell: CellReader): HeatRowDoc {
   return {
     name: textOf(o.name),
-    cells: readCells(optArray(o.cells, `${path}.cells`), `${path}.cells`),
+    cells: objectsOf(optArray(o.cells, `${path}.cells`), `${path}.cells`, cell),
     avg: avgText(o.avg, `${path}.avg`),
   };
 }
 
-function readCells(items: unknown[], path: string): CellDoc[] {
-  return objectsOf(items, path, readCell);
+/** The score part of a cell of either form. */
+export function cellScore(o: Fields<Cell>, path: string): Pick<CellDoc, 'empty' | 's'> {
+  return { empty: o.s === undefined || o.s === null, s: wholeScore(numberOr0(o.s, `${path}.s`)) };
 }
 
 export function readCell(o: Fields<Cell>, path: string): CellDoc {
+  const score = cellScore(o, path);
   return {
-    empty: o.s === undefined || o.s === null,
-    s: wholeScore(numberOr0(o.s, `${path}.s`)),
+    empty: score.empty,
+    s: score.s,
     band: textOf(o.band),
     why: textOf(o.why),
     predict: textOf(o.predict),

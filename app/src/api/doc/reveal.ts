@@ -4,14 +4,19 @@
  * the screens draw is read; every other field, and any field an older or newer server adds,
  * is left alone.
  */
-import type { RevealDocument } from '@sorvane/contract';
+import type { CompactRevealDocument, RevealDocument } from '@sorvane/contract';
+import type { CellTextTable } from '@sorvane/contract/phrases';
+import { cellTextsRef, compactCellReader } from './compactCells';
 import { readBizAlign, type BizAlignDoc } from './biz';
 import { readFam, type FamDoc } from './fam';
 import { absent, optArray, reqObject, textOf, textsOf } from './fields';
+import { MalformedDocument } from './MalformedDocument';
 import {
+  readCell,
   readLifeForecast,
   readMonthForecast,
   readYearForecast,
+  type CellReader,
   type LifeForecastDoc,
   type MonthForecastDoc,
   type YearForecastDoc,
@@ -19,6 +24,8 @@ import {
 import { readPanchang, type PanchangDoc } from './figures';
 import { optObject } from './fields';
 import { readPillHelp, type PillHelpDoc } from './pillHelp';
+
+export { cellTextsRef } from './compactCells';
 
 export interface RevealDoc {
   fam: FamDoc;
@@ -41,18 +48,26 @@ export interface RevealDoc {
   panchang: PanchangDoc | null;
 }
 
-/** Throws MalformedDocument, naming the first field that cannot be drawn. */
-export function readReveal(value: unknown): RevealDoc {
-  const data = reqObject<RevealDocument>(value, '');
+/**
+ * Throws MalformedDocument, naming the first field that cannot be drawn. A compact document
+ * (one that names its `cell_texts`) is read with that table, which the caller fetched.
+ */
+export function readReveal(value: unknown, cellTexts: CellTextTable | null = null): RevealDoc {
+  const data = reqObject<RevealDocument & CompactRevealDocument>(value, '');
+  let cell: CellReader = readCell;
+  if (cellTextsRef(data) !== null) {
+    if (cellTexts === null) throw new MalformedDocument('cell_texts', 'a table of cell texts to read it with');
+    cell = compactCellReader(data, cellTexts);
+  }
   return {
     fam: readFam(data),
     pillHelp: readPillHelp(data.pill_help),
     paragraphs: textsOf(optArray(data.reading, 'reading')),
     aiFacts: textOf(data.ai_facts),
     business: readBizAlign(data),
-    month: absent(data.fc) ? null : readMonthForecast(data),
-    year: absent(data.yf) ? null : readYearForecast(data),
-    life: absent(data.lf) ? null : readLifeForecast(data),
+    month: absent(data.fc) ? null : readMonthForecast(data, cell),
+    year: absent(data.yf) ? null : readYearForecast(data, cell),
+    life: absent(data.lf) ? null : readLifeForecast(data, cell),
     panchang: readPanchang(optObject(data.panchang, 'panchang'), 'panchang'),
   };
 }

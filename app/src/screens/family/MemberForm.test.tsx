@@ -24,12 +24,16 @@ const reference = {
   cities: ['Pune', 'Mumbai', 'Pune'],
 };
 
-async function openForm(fields?: Partial<MemberFields>) {
+async function openForm(fields?: Partial<MemberFields>, household: Member[] = []) {
   const member = fields ? new Member({ id: 'm1', name: 'Asha', dob: '1990-01-05', ...fields }) : undefined;
   const onSaved = vi.fn<(m: Member) => void>();
   const onBack = vi.fn();
   const { family, prefs } = await familyOf();
-  const h = renderScreen(<MemberForm member={member} onSaved={onSaved} onBack={onBack} />, family, prefs);
+  const h = renderScreen(
+    <MemberForm member={member} household={household} onSaved={onSaved} onBack={onBack} />,
+    family,
+    prefs,
+  );
   return { ...h, onSaved, onBack };
 }
 
@@ -275,5 +279,112 @@ describe('a time of birth that happened twice or never', () => {
     expect(screen.getByTestId('time-fold-hint').textContent).toBe(TWICE);
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     expect(screen.queryByTestId('time-fold-hint')).toBeNull();
+  });
+});
+
+describe('the clock of an old Bombay or Calcutta birth time', () => {
+  const clocks = {
+    ...reference,
+    cities: ['Delhi', 'Bombay'],
+    city_zones: { 'Asia/Kolkata': ['Delhi', 'Bombay'] },
+    old_local_times: { Bombay: { offset_seconds: 17460, until: '1955-01-01' } },
+    war_time_seconds: 23400,
+  };
+  const QUESTION = 'This city kept a clock of its own on that date. Which clock was the birth time written in?';
+
+  it.each([
+    ['Bombay', '1950-06-01', '10:00', true],
+    ['Bombay', '1954-12-31', '23:00', true],
+    ['Bombay', '1955-01-01', '10:00', false],
+    ['Delhi', '1950-06-01', '10:00', false],
+    ['Bombay', '1950-06-01', '', false],
+  ])('%s on %s at %j asks: %s', async (city, dob, tob, asks) => {
+    meta.value = new Meta(clocks);
+    await openForm({ city, dob, tob });
+    expect(screen.queryByText(QUESTION) !== null).toBe(asks);
+  });
+
+  it('keeps the city’s own clock unless India time is chosen, and saves the answer', async () => {
+    meta.value = new Meta(clocks);
+    const { onSaved } = await openForm({ city: 'Bombay', dob: '1950-06-01', tob: '10:00' });
+    expect(screen.getByRole<HTMLInputElement>('radio', { name: 'The city’s own clock' }).checked).toBe(true);
+    fireEvent.click(screen.getByRole('radio', { name: 'India Standard Time' }));
+    save();
+    expect(saved(onSaved).tob_clock).toBe('ist');
+  });
+
+  it('drops the answer once the question no longer applies', async () => {
+    meta.value = new Meta(clocks);
+    const { onSaved } = await openForm({ city: 'Bombay', dob: '1950-06-01', tob: '10:00', tobClock: 'ist' });
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    save();
+    expect(saved(onSaved).tob_clock).toBeUndefined();
+  });
+});
+
+describe('premises shared with another member', () => {
+  const ravi = new Member({ id: 'm2', name: 'Ravi', dob: '1960-01-01' });
+  const meera = new Member({ id: 'm3', name: 'Meera', dob: '1985-01-01', homeWith: 'm1' });
+  const withWork = {
+    ...reference,
+    slots: [...reference.slots, { key: 'work_cash', label: 'Work · Cash locker' }],
+  };
+
+  it('offers the others, less one already living in this member’s home, and hides the shared part’s pickers', async () => {
+    meta.value = new Meta(withWork);
+    const { onSaved } = await openForm({ premises: { home_kitchen: 'N' } }, [
+      new Member({ id: 'm1', name: 'Asha', dob: '1990-01-05' }),
+      ravi,
+      meera,
+    ]);
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: /Lives in the same home as/ }));
+    expect(
+      within(screen.getByRole('listbox'))
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['— (premises of their own)', 'Ravi']);
+    fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'Ravi' }));
+    expect(screen.queryByRole('combobox', { name: /Home · Kitchen/ })).toBeNull();
+    expect(screen.queryByRole('combobox', { name: /Main-door pada/ })).toBeNull();
+    expect(screen.getByRole('combobox', { name: /Work · Cash locker/ })).toBeTruthy();
+    save();
+    // The member's own placements stay stored, as with the switch.
+    expect(saved(onSaved)).toMatchObject({ home_with: 'm2', premises: { home_kitchen: 'N' } });
+    expect(saved(onSaved).work_with).toBeUndefined();
+  });
+
+  it('shares nothing with a member no longer in the register', async () => {
+    const { onSaved } = await openForm({ homeWith: 'gone', premises: { home_kitchen: 'N' } }, [ravi]);
+    expect(screen.getByRole('combobox', { name: /Home · Kitchen/ })).toBeTruthy();
+    save();
+    expect(saved(onSaved).home_with).toBeUndefined();
+  });
+});
+
+describe('a main door that cannot be', () => {
+  const sides = {
+    ...reference,
+    dirs: [
+      { code: 'SW', name: 'South-West' },
+      { code: 'E', name: 'East' },
+    ],
+    padas: [
+      { side: 'E', side_name: 'East', gates: [{ name: 'Jayanta', quality: 'Auspicious' }] },
+      { side: 'S', side_name: 'South', gates: [{ name: 'Vitatha', quality: 'Neutral' }] },
+    ],
+  };
+  const REFUSAL =
+    'The main-door pada is on a side the main entrance does not face. Pick the gate on the entrance’s side, or correct the entrance.';
+
+  it.each([
+    ['SW', 'Jayanta', true],
+    ['SW', 'Vitatha', false],
+    ['E', 'Jayanta', false],
+  ])('an entrance %s with the gate %s is refused: %s', async (entrance, gate, refused) => {
+    meta.value = new Meta(sides);
+    const { onSaved } = await openForm({ premises: { home_entrance: entrance, entrance_pada: gate } });
+    save();
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(refused ? REFUSAL : null);
+    expect(onSaved).toHaveBeenCalledTimes(refused ? 0 : 1);
   });
 });

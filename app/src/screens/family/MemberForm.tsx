@@ -30,7 +30,9 @@ import { hudAccents } from '../../theme';
 import { argb } from '../../ui/color';
 import { dobText, readDob, todText, _tod, type TimeOfDay, type Ymd } from './editMember';
 import { DateDialog, TimeDialog } from './pickerDialogs';
-import { PremisesCard } from './PremisesPickers';
+import { PremisesCard, padaKey } from './PremisesPickers';
+import { asksOldClock, gateSide, OldClockQuestion, SharePicker, shareCandidates } from './HouseholdFields';
+import { doorsContradict } from '@sorvane/contract/plain';
 import { CityField } from './CityField';
 import { useLeaveGuard } from './leaveGuard';
 
@@ -66,9 +68,10 @@ function formSnapshot(
   city: string,
   premises: ReadonlyMap<string, string>,
   showPremises: boolean,
+  household: readonly string[],
 ): string {
   const placements = [...premises].filter(([, v]) => v !== '').sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-  return JSON.stringify([name, dob, tob, city, placements, showPremises]);
+  return JSON.stringify([name, dob, tob, city, placements, showPremises, household]);
 }
 
 /** The hint for a time of birth that happened twice or never on that date in that city, else null. */
@@ -86,11 +89,13 @@ export function timeFoldHint(data: Meta, city: string, dob: Ymd | null, tob: Tim
 export interface MemberFormProps {
   /** The member to edit; a new one is made when absent. */
   member?: Member;
+  /** The register's members, whose home or workplace this one may share. */
+  household?: readonly Member[];
   onSaved: (member: Member) => void;
   onBack: () => void;
 }
 
-export function MemberForm({ member, onSaved, onBack }: MemberFormProps) {
+export function MemberForm({ member, household = [], onSaved, onBack }: MemberFormProps) {
   const theme = useTheme();
   const nav = useNavigator();
   const data = useValue(meta);
@@ -102,10 +107,23 @@ export function MemberForm({ member, onSaved, onBack }: MemberFormProps) {
   const [premises, setPremises] = useState<ReadonlyMap<string, string>>(
     () => new Map(Object.entries(member?.premises ?? {})),
   );
-  const [showPremises, setShowPremises] = useState(member?.hasPremises ?? false);
+  const [tobClock, setTobClock] = useState<'' | 'ist'>(member?.tobClock ?? '');
+  const [homeWith, setHomeWith] = useState(member?.homeWith ?? '');
+  const [workWith, setWorkWith] = useState(member?.workWith ?? '');
+  const [showPremises, setShowPremises] = useState(
+    (member?.hasPremises ?? false) || (member?.homeWith ?? '') !== '' || (member?.workWith ?? '') !== '',
+  );
   const [error, setError] = useState<string | null>(null);
-  const [opened] = useState(() => formSnapshot(member?.name ?? '', dob, tob, city, premises, showPremises));
-  const dirty = formSnapshot(name, dob, tob, city, premises, showPremises) !== opened;
+  const homeCandidates = shareCandidates(household, member?.id, 'homeWith');
+  const workCandidates = shareCandidates(household, member?.id, 'workWith');
+  // A member no longer in the register shares nothing.
+  const homeShared = homeCandidates.some((m) => m.id === homeWith) ? homeWith : '';
+  const workShared = workCandidates.some((m) => m.id === workWith) ? workWith : '';
+  const [opened] = useState(() =>
+    formSnapshot(member?.name ?? '', dob, tob, city, premises, showPremises, [tobClock, homeShared, workShared]),
+  );
+  const dirty =
+    formSnapshot(name, dob, tob, city, premises, showPremises, [tobClock, homeShared, workShared]) !== opened;
   const back = useLeaveGuard(dirty, onBack);
   // The getter builds a new list each time; the city search indexes it once per copy of the data.
   const suggestedCities = useMemo(() => data.cities, [data]);
@@ -133,10 +151,19 @@ export function MemberForm({ member, onSaved, onBack }: MemberFormProps) {
     setPremises((current) => new Map(current).set(key, value));
   };
 
+  const askClock = asksOldClock(data, city, dob, tob);
+
   const save = () => {
     const trimmed = name.trim();
     if (trimmed === '') return setError(t('Enter a name'));
     if (!dob) return setError(t('Choose the date of birth'));
+    // The gate is the home's main door: one on a side the entrance does not open on is no door.
+    if (homeShared === '' && doorsContradict(premises.get('home_entrance'), gateSide(data, premises.get(padaKey))))
+      return setError(
+        t(
+          'The main-door pada is on a side the main entrance does not face. Pick the gate on the entrance’s side, or correct the entrance.',
+        ),
+      );
     onSaved(
       new Member({
         id: member?.id ?? newId(),
@@ -146,6 +173,9 @@ export function MemberForm({ member, onSaved, onBack }: MemberFormProps) {
         city,
         // Placements stay whether the switch is on or off: it only hides the pickers.
         premises: Object.fromEntries([...premises].filter(([, v]) => v !== '')),
+        tobClock: askClock ? tobClock : '',
+        homeWith: homeShared,
+        workWith: workShared,
       }),
     );
   };
@@ -231,12 +261,32 @@ export function MemberForm({ member, onSaved, onBack }: MemberFormProps) {
             </Typography>
           )}
           <CityField suggested={suggestedCities} value={city} onChange={setCity} />
+          {askClock && <OldClockQuestion value={tobClock} onChange={setTobClock} />}
           <PremisesCard
             data={data}
             premises={premises}
             show={showPremises}
             onShow={setShowPremises}
             onPick={setPlacement}
+            shared={{ home: homeShared !== '', work: workShared !== '' }}
+            sharing={
+              homeCandidates.length > 0 || workCandidates.length > 0 ? (
+                <>
+                  <SharePicker
+                    label={`🏠 ${t('Lives in the same home as')}`}
+                    candidates={homeCandidates}
+                    value={homeShared}
+                    onPick={setHomeWith}
+                  />
+                  <SharePicker
+                    label={`🏪 ${t('Works at the same shop or office as')}`}
+                    candidates={workCandidates}
+                    value={workShared}
+                    onPick={setWorkWith}
+                  />
+                </>
+              ) : undefined
+            }
           />
           {error && (
             <Typography role="alert" variant="body2" sx={{ color: argb(theme.hud.error), m: 0 }}>

@@ -44,7 +44,7 @@ export function badgeLetter(name: string): string {
 
 /** Edits the member and stores what the form hands back. */
 export async function editAndPut(family: Family, member: Member | undefined, nav: PageNavigator): Promise<void> {
-  const saved = await editMember(member, nav);
+  const saved = await editMember(member, nav, family.members);
   if (saved) await family.put(saved);
 }
 

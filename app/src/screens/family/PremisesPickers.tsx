@@ -7,6 +7,7 @@
  * user picks another: reference data that lags behind (an old asset, a
  * server that renamed a code) must not quietly wipe a member's placements.
  */
+import type { ReactNode } from 'react';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
@@ -132,9 +133,13 @@ export interface PremisesCardProps {
   show: boolean;
   onShow: (show: boolean) => void;
   onPick: (key: string, value: string) => void;
+  /** The pickers of a shared home and workplace, shown first. */
+  sharing?: ReactNode;
+  /** The parts whose placements another member entered: their pickers are not shown. */
+  shared?: { home: boolean; work: boolean };
 }
 
-export function PremisesCard({ data, premises, show, onShow, onPick }: PremisesCardProps) {
+export function PremisesCard({ data, premises, show, onShow, onPick, sharing, shared }: PremisesCardProps) {
   const theme = useTheme();
   const dirs = dirEntries(data);
   const gates = padaEntries(data);
@@ -169,26 +174,49 @@ export function PremisesCard({ data, premises, show, onShow, onPick }: PremisesC
       </label>
       {show && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 8 }}>
-          {uniqueSlots(data).map((slot) => (
-            <Picker
-              key={slot.key}
-              label={t(slot.label)}
-              entries={dirs}
-              stored={premises.get(slot.key)}
-              onPick={(v) => onPick(slot.key, v)}
-            />
-          ))}
-          <Picker
-            label={`🚪 ${t('Main-door pada')}`}
-            entries={gates}
-            stored={premises.get(padaKey)}
-            onPick={(v) => onPick(padaKey, v)}
-          />
-          <Typography variant="caption" component="p" sx={{ m: 0, color: argb(theme.hud.onSurfaceVariant) }}>
-            {t('Pick only the gate your actual main door sits in — just one applies.')}
-          </Typography>
+          {sharing}
+          {shared?.home && <SharedNote text={t('The home’s placements are read from the member it is shared with.')} />}
+          {shared?.work && (
+            <SharedNote text={t('The workplace’s placements are read from the member it is shared with.')} />
+          )}
+          {uniqueSlots(data)
+            .filter(
+              (slot) =>
+                !(shared?.home && slot.key.startsWith('home_')) && !(shared?.work && slot.key.startsWith('work_')),
+            )
+            .map((slot) => (
+              <Picker
+                key={slot.key}
+                label={t(slot.label)}
+                entries={dirs}
+                stored={premises.get(slot.key)}
+                onPick={(v) => onPick(slot.key, v)}
+              />
+            ))}
+          {!shared?.home && (
+            <>
+              <Picker
+                label={`🚪 ${t('Main-door pada')}`}
+                entries={gates}
+                stored={premises.get(padaKey)}
+                onPick={(v) => onPick(padaKey, v)}
+              />
+              <Typography variant="caption" component="p" sx={{ m: 0, color: argb(theme.hud.onSurfaceVariant) }}>
+                {t('Pick only the gate your actual main door sits in — just one applies.')}
+              </Typography>
+            </>
+          )}
         </div>
       )}
     </section>
+  );
+}
+
+function SharedNote({ text }: { text: string }) {
+  const theme = useTheme();
+  return (
+    <Typography variant="caption" component="p" sx={{ m: 0, color: argb(theme.hud.onSurfaceVariant) }}>
+      {text}
+    </Typography>
   );
 }

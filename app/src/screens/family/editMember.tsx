@@ -76,11 +76,15 @@ export function todText(tod: TimeOfDay): string {
  * new one, and settles with the member saved there, or with nothing when the
  * page was left another way. The caller stores what comes back.
  */
-export async function editMember(member?: Member, nav: PageNavigator = appNavigator()): Promise<Member | undefined> {
+export async function editMember(
+  member?: Member,
+  nav: PageNavigator = appNavigator(),
+  household: readonly Member[] = [],
+): Promise<Member | undefined> {
   return openPage<typeof import('./MemberForm'), Member>(
     nav,
     () => import('./MemberForm'),
     ({ MemberForm }) =>
-      (close) => <MemberForm member={member} onSaved={(m) => close(m)} onBack={() => close()} />,
+      (close) => <MemberForm member={member} household={household} onSaved={(m) => close(m)} onBack={() => close()} />,
   );
 }

@@ -64,7 +64,7 @@ function revealFor(month: string, names: string[], drop: string[] = []): WireDoc
 
 let p: MemoryPlatform;
 let drop: string[] = [];
-const reveals = () => p.http.requests.filter((r) => r.url.endsWith('/reveal'));
+const reveals = () => p.http.requests.filter((r) => new URL(r.url).pathname.endsWith('/reveal'));
 const bodyOf = (r: HttpRequest) =>
   JSON.parse(String(r.body)) as { month: string; lang: string; members: { name: string }[] };
 

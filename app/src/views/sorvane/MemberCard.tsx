@@ -13,6 +13,8 @@ import { showPillarSheet } from '../sheets';
 import { totalColor } from './totalColor';
 import { accuracyNoteText } from './accuracyNote';
 import { chartLines, chartToneColors, type ChartLine } from './chartLines';
+import type { MemberBody } from '@sorvane/contract';
+import { openChartPage } from './chart/openChartPage';
 
 /**
  * The pillars' icons (Material's Favorite, Savings, Groups and
@@ -45,16 +47,23 @@ export function MemberCard({
   member,
   help,
   lines = chartLines(member),
+  birth,
 }: {
   member: MemberDoc;
   help: PillHelpDoc;
   /** The card's chart lines; the view hands them in with each word's plain line on its first card only. */
   lines?: readonly ChartLine[];
+  /** What the request gave of the member's birth, for the chart page. */
+  birth?: MemberBody;
 }) {
   const theme = useTheme();
   const nav = useNavigator();
   const c = totalColor(member.total);
   const onClick = (e: MouseEvent) => {
+    if ((e.target as HTMLElement | null)?.closest?.('button[data-chart]')) {
+      void openChartPage(nav, member, birth);
+      return;
+    }
     const el = (e.target as HTMLElement | null)?.closest?.('button[data-k]');
     const p = el ? lifePillars[Number(el.getAttribute('data-k'))] : undefined;
     if (p) void showPillarSheet(help, p, wholeScore(scoreIn(member.overall, p)), t('Over All'), member.name, nav);
@@ -67,7 +76,7 @@ export function MemberCard({
       className="sv-card"
       style={{
         ...hudPanel(theme, 0.3, c),
-        containIntrinsicSize: `auto ${cardHeightGuess(lines.length + glossCount(lines) + 1.5 * member.accuracyNotes.length, member.vaastuPremise)}px`,
+        containIntrinsicSize: `auto ${cardHeightGuess(lines.length + glossCount(lines) + 1.5 * member.accuracyNotes.length + (member.figures ? 2 : 0), member.vaastuPremise)}px`,
       }}
       onClick={onClick}
       dangerouslySetInnerHTML={{ __html: cardMarkup(member, lines) }}
@@ -107,6 +116,12 @@ export function cardMarkup(member: MemberDoc, lines: readonly ChartLine[]): stri
     if (line.gloss !== undefined) html += `<p class="sv-mc-gloss">${escapeHtml(t(line.gloss))}</p>`;
   }
   html += '</div>';
+  if (member.figures) {
+    const rose = hudAccents.rose;
+    html +=
+      `<button type="button" class="sv-mc-chart" data-chart="1" style="color:${argb(rose)};border-color:${argbAt(rose, 0.6)}">` +
+      `${escapeHtml(t('Chart & dashas'))} →</button>`;
+  }
   if (member.accuracyNotes.length > 0) {
     html += `<div class="sv-mc-notes" style="color:${argb(amber)}">`;
     for (const note of member.accuracyNotes) html += `<p>ⓘ ${escapeHtml(accuracyNoteText(note))}</p>`;

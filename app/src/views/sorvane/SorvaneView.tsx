@@ -48,7 +48,7 @@ export function SorvaneView({ doc, request }: SorvaneViewProps) {
         'members',
         <Cols min={300} gap={14}>
           {glossedOnce(fam.members.map(chartLines)).map((lines, i) => (
-            <MemberCard key={i} member={fam.members[i]} help={pillHelp} lines={lines} />
+            <MemberCard key={i} member={fam.members[i]} help={pillHelp} lines={lines} birth={request.members[i]} />
           ))}
         </Cols>,
       )}

@@ -34,6 +34,7 @@ button.sv-cell{cursor:pointer}
 .sv-mc-notes p{margin:0;font-size:12px;line-height:1.4}
 .sv-mc-lines span{font-size:13.5px;font-weight:600}
 .sv-mc-lines p.sv-mc-gloss{margin:0 0 3px;font-size:11.5px;line-height:1.35;opacity:.8}
+.sv-mc-chart{align-self:flex-start;min-height:36px;padding:6px 14px;border-radius:12px;border:1px solid;background:transparent;font:inherit;font-size:13px;font-weight:700;letter-spacing:0.4px;cursor:pointer}
 .sv-tag{display:inline-block;padding:3px 10px;border-radius:999px;font-size:12px;font-weight:700;line-height:1.4;white-space:nowrap}
 .sv-cg{display:flex;flex-direction:column;gap:14px}
 .sv-cg-head{margin:0 0 8px;font-size:14px;font-weight:700}

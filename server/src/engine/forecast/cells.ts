@@ -1,163 +1,147 @@
 /** Texts of the forecast cells: why the shade, what to expect, do, don't and a free remedy. */
+import type { Phrase } from '@sorvane/contract';
 import type { PlanetName } from '../astro/types.js';
 import { NUMBER_PLANET, signDignity, signOf } from '../planets.js';
 import { scoreBand } from '../scores.js';
-import { fill, type TextTable } from '../texts/index.js';
-import {
-  dignityName,
-  nakshatraClassName,
-  nakshatraName,
-  pakshaName,
-  panchangYogaName,
-  planetName,
-  signName,
-  tithiGroupName,
-  tithiName,
-} from '../texts/names.js';
 import type { Span } from '../texts/types.js';
-import type { Lang, ScoreCell } from '../types.js';
 import type { MemberProfile, DayPart, PeriodPart } from './personal.js';
+import { key, type KeyedCell, type Phrases } from './phrase.js';
 import type { DaySky, SlowSky } from './sky.js';
 
-export interface CellContext {
-  t: TextTable;
-  lang: Lang;
-}
+const planet = (p: PlanetName): Phrase => key('planet', p);
+const ord = (house: number): Phrase => key('ord', house);
 
-function numberWhy(c: CellContext, span: Span, n: number, rel: DayPart['rel'], psychic: number): string {
-  return fill(c.t.fc.whyNumber, {
-    personal: c.t.fc.personal[span],
+function numberWhy(ps: Phrases, span: Span, n: number, rel: DayPart['rel'], psychic: number): Phrase {
+  return ps.ph('whyNumber', {
+    personal: key('personal', span),
     n,
-    planet: planetName(NUMBER_PLANET[n], c.lang),
-    rel: c.t.fc.relation[rel],
+    planet: planet(NUMBER_PLANET[n]),
+    rel: key('relation', rel),
     psy: psychic,
   });
 }
 
-function memberTexts(c: CellContext, span: Span, s: number, n: number, why: string): ScoreCell {
+function memberTexts(ps: Phrases, span: Span, s: number, n: number, why: Phrase[]): KeyedCell {
   const band = scoreBand(s);
-  const f = c.t.fc;
   return {
     s,
-    band: c.t.bands[band],
+    band: key('band', band),
     why,
-    predict: fill(f.predict[band], { span: f.span[span], theme: f.themes[n] }),
-    do: f.numberDo[n],
-    dont: f.numberDont[n],
-    remedy: f.planetRemedy[NUMBER_PLANET[n]],
+    predict: ps.ph(key('predict', band), { span: key('span', span), theme: key('theme', n) }),
+    do: key('do', n),
+    dont: key('dont', n),
+    remedy: key('remedy', NUMBER_PLANET[n]),
   };
 }
 
-export function memberDayCell(c: CellContext, m: MemberProfile, d: DayPart, skyScore: number): ScoreCell {
-  const f = c.t.fc;
-  const parts = [numberWhy(c, 'day', d.personal, d.rel, m.num.psychic)];
-  if (d.tara !== undefined) parts.push(f.taras[d.tara]);
-  parts.push(fill(m.chart ? f.moonFrom : f.sunFrom, { house: f.ord(d.moonHouse) }));
-  parts.push(fill(f.sky, { sky: Math.round(skyScore) }));
-  return memberTexts(c, 'day', d.s, d.personal, parts.join(' · '));
+export function memberDayCell(ps: Phrases, m: MemberProfile, d: DayPart, skyScore: number): KeyedCell {
+  const why = [numberWhy(ps, 'day', d.personal, d.rel, m.num.psychic)];
+  if (d.tara !== undefined) why.push(key('tara', d.tara));
+  why.push(ps.ph(m.chart ? 'moonFrom' : 'sunFrom', { house: ord(d.moonHouse) }));
+  why.push(ps.ph('sky', { sky: Math.round(skyScore) }));
+  return memberTexts(ps, 'day', d.s, d.personal, why);
 }
 
 export function memberPeriodCell(
-  c: CellContext,
+  ps: Phrases,
   span: 'month' | 'year',
   m: MemberProfile,
   p: PeriodPart,
   skyScore: number,
-): ScoreCell {
-  const f = c.t.fc;
-  const parts = [numberWhy(c, span, p.personal, p.rel, m.num.psychic)];
-  parts.push(
-    fill(f.transit, {
-      jh: f.ord(p.transit.jupiterHouse),
-      sh: f.ord(p.transit.saturnHouse),
-      ref: m.chart ? f.refMoon : f.refSun,
+): KeyedCell {
+  const why = [numberWhy(ps, span, p.personal, p.rel, m.num.psychic)];
+  why.push(
+    ps.ph('transit', {
+      jh: ord(p.transit.jupiterHouse),
+      sh: ord(p.transit.saturnHouse),
+      ref: m.chart ? 'refMoon' : 'refSun',
     }),
   );
-  if (p.maha && p.antar)
-    parts.push(fill(f.dasha, { maha: planetName(p.maha, c.lang), antar: planetName(p.antar, c.lang) }));
-  parts.push(fill(f.sky, { sky: Math.round(skyScore) }));
-  return memberTexts(c, span, p.s, p.personal, parts.join(' · '));
+  if (p.maha && p.antar) why.push(ps.ph('dasha', { maha: planet(p.maha), antar: planet(p.antar) }));
+  why.push(ps.ph('sky', { sky: Math.round(skyScore) }));
+  return memberTexts(ps, span, p.s, p.personal, why);
 }
 
-export function skyDayCell(c: CellContext, sky: DaySky, s: number): ScoreCell {
-  const f = c.t.fc;
+export function skyDayCell(ps: Phrases, sky: DaySky, s: number): KeyedCell {
   const p = sky.panchang;
   const band = scoreBand(s);
-  const why = fill(p.tithiGroup === 'Amavasya' ? f.skyDayNewMoon : f.skyDay, {
-    paksha: pakshaName(p.paksha, c.lang),
-    tithi: tithiName(p.tithi, c.lang),
-    group: tithiGroupName(p.tithiGroup, c.lang),
-    nak: nakshatraName(p.nakshatra, c.lang),
-    cls: nakshatraClassName(p.nakshatraClass, c.lang),
-    yoga: panchangYogaName(p.yoga, c.lang),
-  });
+  const why = [
+    ps.ph(p.tithiGroup === 'Amavasya' ? 'skyDayNewMoon' : 'skyDay', {
+      paksha: key('paksha', p.paksha),
+      tithi: key('tithi', p.tithi),
+      group: key('tithiGroup', p.tithiGroup),
+      nak: key('nakshatra', p.nakshatra),
+      cls: key('nakClass', p.nakshatraClass),
+      yoga: key('yoga', p.yoga),
+    }),
+  ];
+  if (p.vishti) why.push('vishti');
   const weekdayLord: PlanetName = (['Sun', 'Moon', 'Mars', 'Mercury', 'Jupiter', 'Venus', 'Saturn'] as const)[
     p.weekday
   ];
   return {
     s,
-    band: c.t.bands[band],
-    why: p.vishti ? `${why} · ${f.vishti}` : why,
-    predict: f.skyPredict[band],
-    do: f.tithiDo[p.tithiGroup],
-    dont: f.tithiDont[p.tithiGroup],
-    remedy: f.planetRemedy[weekdayLord],
+    band: key('band', band),
+    why,
+    predict: key('skyPredict', band),
+    do: key('tithiDo', p.tithiGroup),
+    dont: key('tithiDont', p.tithiGroup),
+    remedy: key('remedy', weekdayLord),
   };
 }
 
 /** "Cancer (Exalted)": the dignity is named only when it is a strong or a weak one. */
-function placed(c: CellContext, planet: PlanetName, lon: number): string {
+function placed(ps: Phrases, planetName: PlanetName, lon: number): Phrase {
   const sign = signOf(lon);
-  const d = signDignity(planet, sign);
-  const name = signName(sign, c.lang);
-  return d === 'exalted' || d === 'own' || d === 'debilitated' ? `${name} (${dignityName(d, c.lang)})` : name;
+  const d = signDignity(planetName, sign);
+  const name = key('sign', sign);
+  return d === 'exalted' || d === 'own' || d === 'debilitated'
+    ? ps.ph('placed', { sign: name, dignity: key('dignity', d) })
+    : name;
 }
 
-function skyPeriodTexts(c: CellContext, s: number, why: string, remedyPlanet: PlanetName): ScoreCell {
+function skyPeriodTexts(s: number, why: Phrase[], remedyPlanet: PlanetName): KeyedCell {
   const band = scoreBand(s);
-  const f = c.t.fc;
   return {
     s,
-    band: c.t.bands[band],
+    band: key('band', band),
     why,
-    predict: f.skyPredict[band],
-    do: f.skyDo[band],
-    dont: f.skyDont[band],
-    remedy: f.planetRemedy[remedyPlanet],
+    predict: key('skyPredict', band),
+    do: key('skyDo', band),
+    dont: key('skyDont', band),
+    remedy: key('remedy', remedyPlanet),
   };
 }
 
-export function skyMonthCell(c: CellContext, sky: SlowSky, s: number): ScoreCell {
-  const f = c.t.fc;
-  const parts = [
-    fill(f.skyMonth, { jup: placed(c, 'Jupiter', sky.lons.Jupiter), sat: placed(c, 'Saturn', sky.lons.Saturn) }),
+export function skyMonthCell(ps: Phrases, sky: SlowSky, s: number): KeyedCell {
+  const why = [
+    ps.ph('skyMonth', { jup: placed(ps, 'Jupiter', sky.lons.Jupiter), sat: placed(ps, 'Saturn', sky.lons.Saturn) }),
   ];
-  for (const p of sky.retro) parts.push(fill(f.retro, { planet: planetName(p, c.lang) }));
-  if (sky.eclipse) parts.push(f.eclipse);
-  return skyPeriodTexts(c, s, parts.join(' · '), sky.remedyPlanet);
+  for (const p of sky.retro) why.push(ps.ph('retro', { planet: planet(p) }));
+  if (sky.eclipse) why.push('eclipse');
+  return skyPeriodTexts(s, why, sky.remedyPlanet);
 }
 
-export function skyYearCell(c: CellContext, sky: SlowSky & { universal: number }, s: number): ScoreCell {
-  const why = fill(c.t.fc.skyYear, {
+export function skyYearCell(ps: Phrases, sky: SlowSky & { universal: number }, s: number): KeyedCell {
+  const why = ps.ph('skyYear', {
     uy: sky.universal,
-    planet: planetName(NUMBER_PLANET[sky.universal], c.lang),
-    jup: placed(c, 'Jupiter', sky.lons.Jupiter),
-    sat: placed(c, 'Saturn', sky.lons.Saturn),
+    planet: planet(NUMBER_PLANET[sky.universal]),
+    jup: placed(ps, 'Jupiter', sky.lons.Jupiter),
+    sat: placed(ps, 'Saturn', sky.lons.Saturn),
   });
-  return skyPeriodTexts(c, s, why, sky.remedyPlanet);
+  return skyPeriodTexts(s, [why], sky.remedyPlanet);
 }
 
-export function collectiveCell(c: CellContext, span: Span, scores: number[], avg: number, s: number): ScoreCell {
-  const f = c.t.fc;
+export function collectiveCell(ps: Phrases, span: Span, scores: number[], avg: number, s: number): KeyedCell {
   const band = scoreBand(s);
   const good = scores.filter((x) => x >= 6).length;
   return {
     s,
-    band: c.t.bands[band],
-    why: fill(f.collectiveWhy, { avg, k: good, n: scores.length, span: f.span[span] }),
-    predict: fill(f.collectivePredict[band], { span: f.span[span] }),
-    do: f.collectiveDo[band],
-    dont: f.collectiveDont[band],
-    remedy: f.collectiveRemedy[band],
+    band: key('band', band),
+    why: [ps.ph('collectiveWhy', { avg, k: good, n: scores.length, span: key('span', span) })],
+    predict: ps.ph(key('collectivePredict', band), { span: key('span', span) }),
+    do: key('collectiveDo', band),
+    dont: key('collectiveDont', band),
+    remedy: key('collectiveRemedy', band),
   };
 }

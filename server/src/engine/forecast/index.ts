@@ -7,22 +7,44 @@ import { UJJAIN_PLACE, type PanchangPlace } from '../astro/index.js';
 import { daysInMonth } from '../astro/time.js';
 import { clampScore, personalDay, personalMonth, personalYear } from '../numerology.js';
 import { round1 } from '../scores.js';
-import { fill } from '../texts/index.js';
-import { isScored, type Cell, type ForecastGrid, type RevealDocument, type Row, type ScoreCell } from '../types.js';
-import {
-  collectiveCell,
-  memberDayCell,
-  memberPeriodCell,
-  skyDayCell,
-  skyMonthCell,
-  skyYearCell,
-  type CellContext,
-} from './cells.js';
+import { fill, type TextTable } from '../texts/index.js';
+import { isScored, type EmptyCell, type Lang } from '../types.js';
+import { collectiveCell, memberDayCell, memberPeriodCell, skyDayCell, skyMonthCell, skyYearCell } from './cells.js';
 import { livesThrough, memberDay, memberPeriod, type MemberProfile } from './personal.js';
+import { Phrases, type KeyedAnyCell, type KeyedCell } from './phrase.js';
 import { daySky, istNoonJd, monthSky, yearSky } from './sky.js';
 import type { Span } from '../texts/types.js';
 
 export type { MemberProfile } from './personal.js';
+export type { KeyedCell, KeyedAnyCell } from './phrase.js';
+
+/** What the blocks write in words besides their cells: the month names and the sheets' labels. */
+export interface CellContext {
+  t: TextTable;
+  lang: Lang;
+}
+
+/** A forecast grid whose cells hold phrases (phrase.ts); written out by document.ts. */
+export interface KeyedRow {
+  name: string;
+  cells: KeyedAnyCell[];
+  avg?: number;
+}
+export interface KeyedGrid {
+  rows: KeyedRow[];
+  medini_cells: KeyedCell[];
+  medini_avg: number;
+  collective_cells: KeyedAnyCell[];
+  collective_avg?: number;
+}
+export type KeyedMonthForecast = KeyedGrid & { month: string; day_list: number[] };
+export type KeyedYearForecast = KeyedGrid & { year: number; month_names: string[] };
+export type KeyedLifeSheet = KeyedGrid & { label: string; years: number[] };
+export interface KeyedLifeForecast {
+  start: number;
+  end: number;
+  sheets: KeyedLifeSheet[];
+}
 
 export const LIFE_YEARS = 48;
 export const SHEET_YEARS = 12;
@@ -31,12 +53,14 @@ function mean(xs: number[]): number {
   return xs.reduce((a, b) => a + b, 0) / xs.length;
 }
 
-function scoresOf(cells: Cell[]): number[] {
+type Scored = { s: number } | EmptyCell;
+
+function scoresOf(cells: readonly Scored[]): number[] {
   return cells.filter(isScored).map((c) => c.s);
 }
 
 /** The mean of the scored cells to one decimal; none when no cell has a score. */
-function avgOf(cells: Cell[]): number | undefined {
+function avgOf(cells: readonly Scored[]): number | undefined {
   const s = scoresOf(cells);
   return s.length > 0 ? round1(mean(s)) : undefined;
 }
@@ -45,15 +69,15 @@ function withAvg<T extends object>(o: T, key: string, avg: number | undefined): 
   return avg === undefined ? o : { ...o, [key]: avg };
 }
 
-const EMPTY: Cell = Object.freeze({});
+const EMPTY: EmptyCell = Object.freeze({});
 
 interface Column {
-  members: Cell[];
-  medini: ScoreCell;
+  members: KeyedAnyCell[];
+  medini: KeyedCell;
 }
 
-function grid(c: CellContext, span: Span, profiles: MemberProfile[], columns: Column[]): ForecastGrid {
-  const rows: Row[] = profiles.map((p, i) => {
+function grid(ps: Phrases, span: Span, profiles: MemberProfile[], columns: Column[]): KeyedGrid {
+  const rows: KeyedRow[] = profiles.map((p, i) => {
     const cells = columns.map((col) => col.members[i]);
     return withAvg({ name: p.name, cells }, 'avg', avgOf(cells));
   });
@@ -63,7 +87,7 @@ function grid(c: CellContext, span: Span, profiles: MemberProfile[], columns: Co
     const scores = scoresOf(col.members);
     if (scores.length === 0) return EMPTY;
     const avg = mean(scores);
-    return collectiveCell(c, span, scores, round1(avg), clampScore(avg));
+    return collectiveCell(ps, span, scores, round1(avg), clampScore(avg));
   });
   return withAvg(
     { rows, medini_cells: medini, medini_avg: avgOf(medini)!, collective_cells: collective },
@@ -73,13 +97,13 @@ function grid(c: CellContext, span: Span, profiles: MemberProfile[], columns: Co
 }
 
 function monthBlock(
-  c: CellContext,
+  ps: Phrases,
   place: PanchangPlace,
   profiles: MemberProfile[],
   year: number,
   month: number,
   monthText: string,
-): RevealDocument['fc'] {
+): KeyedMonthForecast {
   const n = daysInMonth(year, month);
   const days: number[] = [];
   const columns: Column[] = [];
@@ -89,37 +113,37 @@ function monthBlock(
     const sky = daySky(date, place);
     const skyS = clampScore(sky.score);
     columns.push({
-      medini: skyDayCell(c, sky, skyS),
+      medini: skyDayCell(ps, sky, skyS),
       members: profiles.map((m) =>
         livesThrough(m, date, date)
-          ? memberDayCell(c, m, memberDay(m, sky, personalDay(m.dob, year, month, d)), sky.score)
+          ? memberDayCell(ps, m, memberDay(m, sky, personalDay(m.dob, year, month, d)), sky.score)
           : EMPTY,
       ),
     });
   }
-  return { month: monthText, day_list: days, ...grid(c, 'day', profiles, columns) };
+  return { month: monthText, day_list: days, ...grid(ps, 'day', profiles, columns) };
 }
 
-function yearBlock(c: CellContext, profiles: MemberProfile[], year: number): RevealDocument['yf'] {
+function yearBlock(c: CellContext, ps: Phrases, profiles: MemberProfile[], year: number): KeyedYearForecast {
   const columns: Column[] = [];
   for (let mo = 1; mo <= 12; mo++) {
     const sky = monthSky(year, mo);
     const jd = istNoonJd(year, mo, 15);
     const ym = `${String(year).padStart(4, '0')}-${String(mo).padStart(2, '0')}`;
     columns.push({
-      medini: skyMonthCell(c, sky, clampScore(sky.score)),
+      medini: skyMonthCell(ps, sky, clampScore(sky.score)),
       members: profiles.map((m) =>
         livesThrough(m, `${ym}-01`, `${ym}-31`)
-          ? memberPeriodCell(c, 'month', m, memberPeriod(m, sky, jd, personalMonth(m.dob, year, mo)), sky.score)
+          ? memberPeriodCell(ps, 'month', m, memberPeriod(m, sky, jd, personalMonth(m.dob, year, mo)), sky.score)
           : EMPTY,
       ),
     });
   }
-  return { year, month_names: [...c.t.fc.monthNames], ...grid(c, 'month', profiles, columns) };
+  return { year, month_names: [...c.t.fc.monthNames], ...grid(ps, 'month', profiles, columns) };
 }
 
-function lifeBlock(c: CellContext, profiles: MemberProfile[], start: number): RevealDocument['lf'] {
-  const sheets: RevealDocument['lf']['sheets'] = [];
+function lifeBlock(c: CellContext, ps: Phrases, profiles: MemberProfile[], start: number): KeyedLifeForecast {
+  const sheets: KeyedLifeSheet[] = [];
   for (let s = 0; s < LIFE_YEARS / SHEET_YEARS; s++) {
     const years: number[] = [];
     const columns: Column[] = [];
@@ -130,24 +154,24 @@ function lifeBlock(c: CellContext, profiles: MemberProfile[], start: number): Re
       const jd = istNoonJd(yr, 7, 1);
       const y = String(yr).padStart(4, '0');
       columns.push({
-        medini: skyYearCell(c, sky, clampScore(sky.score)),
+        medini: skyYearCell(ps, sky, clampScore(sky.score)),
         members: profiles.map((m) =>
           livesThrough(m, `${y}-01-01`, `${y}-12-31`)
-            ? memberPeriodCell(c, 'year', m, memberPeriod(m, sky, jd, personalYear(m.dob, yr)), sky.score)
+            ? memberPeriodCell(ps, 'year', m, memberPeriod(m, sky, jd, personalYear(m.dob, yr)), sky.score)
             : EMPTY,
         ),
       });
     }
     const label = fill(c.t.fc.sheetLabel, { from: years[0], to: years[years.length - 1] });
-    sheets.push({ label, years, ...grid(c, 'year', profiles, columns) });
+    sheets.push({ label, years, ...grid(ps, 'year', profiles, columns) });
   }
   return { start, end: start + LIFE_YEARS - 1, sheets };
 }
 
 export interface Forecasts {
-  fc: RevealDocument['fc'];
-  yf: RevealDocument['yf'];
-  lf: RevealDocument['lf'];
+  fc: KeyedMonthForecast;
+  yf: KeyedYearForecast;
+  lf: KeyedLifeForecast;
 }
 
 export function buildForecasts(
@@ -158,23 +182,23 @@ export function buildForecasts(
 ): Forecasts {
   const year = Number(monthText.slice(0, 4));
   const month = Number(monthText.slice(5, 7));
+  const ps = new Phrases();
   return {
-    fc: monthBlock(c, place, profiles, year, month, monthText),
-    yf: yearBlock(c, profiles, year),
-    lf: lifeBlock(c, profiles, year),
+    fc: monthBlock(ps, place, profiles, year, month, monthText),
+    yf: yearBlock(c, ps, profiles, year),
+    lf: lifeBlock(c, ps, profiles, year),
   };
 }
 
 /**
- * Positions (0-based) of the k columns with the highest family mean, in column order; ties go
- * to the earlier column. Columns no member lives through are never among them.
+ * Positions (0-based) of the k columns whose family cell shows the highest score, in column
+ * order. The score is the one the grid shows, so a column the reading names never shows less
+ * than one it leaves out; among equal scores the earlier column goes first. Columns no member
+ * lives through are never among them.
  */
-export function topColumns(g: ForecastGrid, k: number): number[] {
+export function topColumns(g: { collective_cells: readonly Scored[] }, k: number): number[] {
   return g.collective_cells
-    .map((_, i) => {
-      const s = scoresOf(g.rows.map((r) => r.cells[i]));
-      return { s: s.length > 0 ? mean(s) : -Infinity, i };
-    })
+    .map((c, i) => ({ s: isScored(c) ? c.s : -Infinity, i }))
     .filter((c) => c.s > -Infinity)
     .sort((a, b) => b.s - a.s || a.i - b.i)
     .slice(0, k)

@@ -34,6 +34,10 @@ export interface CoreTexts {
     timeSkipped: string;
     /** A birth read in a city's own old local time, by the name of that time. */
     oldTime: Record<'Bombay Time' | 'Calcutta Time', string>;
+    /** A birth city given that the server does not know. */
+    cityUnknown: string; // {city}
+    /** A Bombay or Calcutta time of the old-clock years that the member said was written in India time. */
+    istClock: string;
     vaastuOne: string;
     vaastuSome: string; // {n}
     vaastuFull: string; // {n}
@@ -64,6 +68,8 @@ export interface ChartNotes {
 
 export interface VaastuTexts {
   remedies: Record<RoomKind, string>;
+  /** The office pantry's, which the kitchen's would call a part of the home. */
+  pantryRemedy: string;
   gateRemedy: string;
   gateWhere: string; // {gate} {side}
 }
@@ -129,6 +135,10 @@ export interface ReadingTexts {
   /** The same for a month before the member's birth, which has no dasha. */
   memberChartNoDasha: string; // {name} {total} {band} {best} {lagna} {moon} {nak}
   memberEstimate: string; // {name} {total} {band} {best} {sign}
+  /** The estimate of a member with a known birth city but no time, with a time but no city, with a city the server does not know. */
+  memberEstimateNoTime: string; // {name} {total} {band} {best} {sign}
+  memberEstimateNoCity: string; // {name} {total} {band} {best} {sign}
+  memberEstimateUnknownCity: string; // {name} {total} {band} {best} {sign}
   manglikNote: string;
   /** A member under Sade Sati in the asked month. */
   sadeSati: string; // {name} {phase} {to}

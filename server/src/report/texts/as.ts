@@ -10,6 +10,7 @@ export const as: ReportTexts = {
   readingFor: 'ফলাদেশ: {month}',
   collective: 'সামূহিক নম্বৰ {total}/40 · {band}',
   average: 'প্ৰতিটো স্তম্ভত গড় {avg}/10',
+  membersLineOne: 'পৰিয়ালৰ {count} জন সদস্য',
   membersLine: 'পৰিয়ালৰ {count} জন সদস্য',
   summary: 'পৰিয়ালৰ সাৰাংশ',
   member: 'সদস্য',

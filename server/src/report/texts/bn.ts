@@ -10,6 +10,7 @@ export const bn: ReportTexts = {
   readingFor: 'ফলাদেশ: {month}',
   collective: 'সম্মিলিত নম্বর {total}/40 · {band}',
   average: 'প্রতিটি স্তম্ভে গড় {avg}/10',
+  membersLineOne: 'পরিবারের {count} জন সদস্য',
   membersLine: 'পরিবারের {count} জন সদস্য',
   summary: 'পরিবারের সারসংক্ষেপ',
   member: 'সদস্য',

@@ -7,6 +7,7 @@ export const doi: ReportTexts = {
   readingFor: 'फलादेश: {month}',
   collective: 'सामूहिक अंक {total}/40 · {band}',
   average: 'हर थम्मै दा औसत {avg}/10',
+  membersLineOne: 'परिवार दा {count} सदस्य',
   membersLine: 'परिवार दे {count} सदस्य',
   summary: 'परिवार दा सार',
   member: 'सदस्य',

@@ -7,6 +7,7 @@ export const en: ReportTexts = {
   readingFor: 'Reading for {month}',
   collective: 'Collective score {total}/40 · {band}',
   average: 'Average {avg}/10 per pillar',
+  membersLineOne: '{count} family member',
   membersLine: '{count} family members',
   summary: 'Family summary',
   member: 'Member',

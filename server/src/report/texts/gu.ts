@@ -11,6 +11,7 @@ export const gu: ReportTexts = {
   readingFor: '{month}નો ફળાદેશ',
   collective: 'સામૂહિક ગુણ {total}/40 · {band}',
   average: 'દરેક સ્તંભ પર સરેરાશ {avg}/10',
+  membersLineOne: 'પરિવારનો {count} સભ્ય',
   membersLine: 'પરિવારના {count} સભ્યો',
   summary: 'પરિવારનો સાર',
   member: 'સભ્ય',

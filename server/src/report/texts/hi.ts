@@ -7,6 +7,7 @@ export const hi: ReportTexts = {
   readingFor: '{month} का फल',
   collective: 'सामूहिक अंक {total}/40 · {band}',
   average: 'हर स्तंभ पर औसत {avg}/10',
+  membersLineOne: 'परिवार का {count} सदस्य',
   membersLine: 'परिवार के {count} सदस्य',
   summary: 'परिवार का सार',
   member: 'सदस्य',

@@ -10,6 +10,7 @@ export const kn: ReportTexts = {
   readingFor: 'ಫಲ: {month}',
   collective: 'ಸಾಮೂಹಿಕ ಅಂಕ {total}/40 · {band}',
   average: 'ಪ್ರತಿ ಸ್ತಂಭಕ್ಕೆ ಸರಾಸರಿ {avg}/10',
+  membersLineOne: 'ಕುಟುಂಬದ {count} ಸದಸ್ಯ',
   membersLine: 'ಕುಟುಂಬದ {count} ಸದಸ್ಯರು',
   summary: 'ಕುಟುಂಬದ ಸಾರಾಂಶ',
   member: 'ಸದಸ್ಯ',

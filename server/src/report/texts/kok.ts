@@ -7,6 +7,7 @@ export const kok: ReportTexts = {
   readingFor: 'फलादेश: {month}',
   collective: 'सामुहिक गूण {total}/40 · {band}',
   average: 'दर एका खांब्याची सरासरी {avg}/10',
+  membersLineOne: 'कुटुंबांतलो {count} वांगडी',
   membersLine: 'कुटुंबांतले {count} वांगडी',
   summary: 'कुटुंबाचो सारांश',
   member: 'वांगडी',

@@ -7,6 +7,7 @@ export const mai: ReportTexts = {
   readingFor: 'फलादेश: {month}',
   collective: 'सामूहिक अंक {total}/40 · {band}',
   average: 'प्रत्येक स्तंभ पर औसत {avg}/10',
+  membersLineOne: 'परिवारक {count} सदस्य',
   membersLine: 'परिवारक {count} सदस्य',
   summary: 'परिवारक सार',
   member: 'सदस्य',

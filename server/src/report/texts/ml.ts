@@ -10,6 +10,7 @@ export const ml: ReportTexts = {
   readingFor: 'ഫലം: {month}',
   collective: 'കൂട്ടായ സ്കോർ {total}/40 · {band}',
   average: 'ഓരോ തൂണിനും ശരാശരി {avg}/10',
+  membersLineOne: '{count} കുടുംബാംഗം',
   membersLine: '{count} കുടുംബാംഗങ്ങൾ',
   summary: 'കുടുംബ സംഗ്രഹം',
   member: 'അംഗം',

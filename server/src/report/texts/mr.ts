@@ -7,6 +7,7 @@ export const mr: ReportTexts = {
   readingFor: 'फलादेश: {month}',
   collective: 'सामूहिक गुण {total}/40 · {band}',
   average: 'प्रत्येक स्तंभाची सरासरी {avg}/10',
+  membersLineOne: 'कुटुंबातील {count} सदस्य',
   membersLine: 'कुटुंबातील {count} सदस्य',
   summary: 'कुटुंबाचा सारांश',
   member: 'सदस्य',

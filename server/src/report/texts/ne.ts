@@ -7,6 +7,7 @@ export const ne: ReportTexts = {
   readingFor: 'फलादेश: {month}',
   collective: 'सामूहिक अङ्क {total}/40 · {band}',
   average: 'प्रत्येक स्तम्भको औसत {avg}/10',
+  membersLineOne: 'परिवारको {count} सदस्य',
   membersLine: 'परिवारका {count} सदस्य',
   summary: 'परिवारको सारांश',
   member: 'सदस्य',

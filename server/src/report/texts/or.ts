@@ -10,6 +10,7 @@ export const or: ReportTexts = {
   readingFor: 'ଫଳାଦେଶ: {month}',
   collective: 'ସାମୂହିକ ନମ୍ବର {total}/40 · {band}',
   average: 'ପ୍ରତ୍ୟେକ ସ୍ତମ୍ଭରେ ହାରାହାରି {avg}/10',
+  membersLineOne: 'ପରିବାରର {count} ଜଣ ସଦସ୍ୟ',
   membersLine: 'ପରିବାରର {count} ଜଣ ସଦସ୍ୟ',
   summary: 'ପରିବାରର ସାରାଂଶ',
   member: 'ସଦସ୍ୟ',

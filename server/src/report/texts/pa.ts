@@ -11,6 +11,7 @@ export const pa: ReportTexts = {
   readingFor: '{month} ਦਾ ਫਲਾਦੇਸ਼',
   collective: 'ਸਮੂਹਿਕ ਅੰਕ {total}/40 · {band}',
   average: 'ਹਰ ਥੰਮ੍ਹ ’ਤੇ ਔਸਤ {avg}/10',
+  membersLineOne: 'ਪਰਿਵਾਰ ਦਾ {count} ਮੈਂਬਰ',
   membersLine: 'ਪਰਿਵਾਰ ਦੇ {count} ਮੈਂਬਰ',
   summary: 'ਪਰਿਵਾਰ ਦਾ ਸਾਰ',
   member: 'ਮੈਂਬਰ',

@@ -7,6 +7,7 @@ export const sa: ReportTexts = {
   readingFor: 'फलादेशः: {month}',
   collective: 'सामूहिकाङ्कः {total}/40 · {band}',
   average: 'प्रतिस्तम्भं माध्यम् {avg}/10',
+  membersLineOne: 'कुटुम्बसदस्यः: {count}',
   membersLine: 'कुटुम्बसदस्याः: {count}',
   summary: 'कुटुम्बसारः',
   member: 'सदस्यः',

@@ -11,6 +11,7 @@ export const ta: ReportTexts = {
   readingFor: 'பலன்: {month}',
   collective: 'கூட்டு மதிப்பெண் {total}/40 · {band}',
   average: 'ஒவ்வொரு தூணுக்கும் சராசரி {avg}/10',
+  membersLineOne: '{count} குடும்ப உறுப்பினர்',
   membersLine: '{count} குடும்ப உறுப்பினர்கள்',
   summary: 'குடும்பச் சுருக்கம்',
   member: 'உறுப்பினர்',

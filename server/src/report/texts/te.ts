@@ -11,6 +11,7 @@ export const te: ReportTexts = {
   readingFor: 'ఫలితం: {month}',
   collective: 'సామూహిక స్కోరు {total}/40 · {band}',
   average: 'ఒక్కో స్తంభానికి సగటు {avg}/10',
+  membersLineOne: 'కుటుంబ సభ్యులు: {count}',
   membersLine: '{count} మంది కుటుంబ సభ్యులు',
   summary: 'కుటుంబ సారాంశం',
   member: 'సభ్యుడు',

@@ -7,6 +7,8 @@ export interface ReportTexts {
   readingFor: string;
   collective: string;
   average: string;
+  /** {count} for a family of one. */
+  membersLineOne: string;
   membersLine: string;
   summary: string;
   member: string;

@@ -19,6 +19,12 @@ export const reading: ReadingTexts = {
   memberChartNoDasha: '{name}: {total}/40 ({band}), আটাইতকৈ প্ৰবল স্তম্ভ {best}; লগ্ন {lagna}, চন্দ্ৰ {moon} ৰাশিত ({nak})।',
   memberEstimate:
     '{name}: {total}/40 ({band}), আটাইতকৈ প্ৰবল স্তম্ভ {best}; সূৰ্য ৰাশি {sign} — জন্মৰ সময় আৰু চহৰ যোগ নকৰালৈকে এইটো এটা অনুমান।',
+  memberEstimateNoTime:
+    '{name}: {total}/40 ({band}), আটাইতকৈ প্ৰবল স্তম্ভ {best}; সূৰ্য ৰাশি {sign} — জন্মৰ সময় যোগ নকৰালৈকে এইটো এটা অনুমান।',
+  memberEstimateNoCity:
+    '{name}: {total}/40 ({band}), আটাইতকৈ প্ৰবল স্তম্ভ {best}; সূৰ্য ৰাশি {sign} — জন্মৰ চহৰ যোগ নকৰালৈকে এইটো এটা অনুমান।',
+  memberEstimateUnknownCity:
+    "{name}: {total}/40 ({band}), আটাইতকৈ প্ৰবল স্তম্ভ {best}; সূৰ্য ৰাশি {sign} — জন্মৰ চহৰখন চিনাক্ত কৰিব পৰা নগ'ল, সেয়ে এইটো এটা অনুমান।",
   sadeSati: '{name}ৰ {to}লৈকে শনিৰ সাড়েসাতি ({phase}) চলি আছে: ধৈৰ্য আৰু নিয়মীয়া চেষ্টাৰ সময়।',
   yogaNote: 'যোগ: {yogas}।',
   manglikNote:

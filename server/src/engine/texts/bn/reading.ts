@@ -19,6 +19,12 @@ export const reading: ReadingTexts = {
   memberChartNoDasha: '{name}: {total}/40 ({band}), সবচেয়ে প্রবল স্তম্ভ {best}; লগ্ন {lagna}, চন্দ্র {moon} রাশিতে ({nak})।',
   memberEstimate:
     '{name}: {total}/40 ({band}), সবচেয়ে প্রবল স্তম্ভ {best}; সূর্য রাশি {sign} — জন্মের সময় ও শহর যোগ না করা পর্যন্ত এটি একটি অনুমান।',
+  memberEstimateNoTime:
+    '{name}: {total}/40 ({band}), সবচেয়ে প্রবল স্তম্ভ {best}; সূর্য রাশি {sign} — জন্মের সময় যোগ না করা পর্যন্ত এটি অনুমান।',
+  memberEstimateNoCity:
+    '{name}: {total}/40 ({band}), সবচেয়ে প্রবল স্তম্ভ {best}; সূর্য রাশি {sign} — জন্মের শহর যোগ না করা পর্যন্ত এটি অনুমান।',
+  memberEstimateUnknownCity:
+    '{name}: {total}/40 ({band}), সবচেয়ে প্রবল স্তম্ভ {best}; সূর্য রাশি {sign} — এটি অনুমান, কারণ জন্মের শহরটি চেনা যায়নি।',
   sadeSati: '{name}-এর {to} পর্যন্ত শনির সাড়েসাতি ({phase}) চলছে: ধৈর্য আর নিয়মিত চেষ্টার সময়।',
   yogaNote: 'যোগ: {yogas}।',
   manglikNote:

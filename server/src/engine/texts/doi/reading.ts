@@ -19,6 +19,12 @@ export const reading: ReadingTexts = {
   memberChartNoDasha: '{name}: {total}/40 ({band}), सारें शा मजबूत {best}; लग्न {lagna}, चंद्रमा {moon} राशि च ({nak})।',
   memberEstimate:
     '{name}: {total}/40 ({band}), सारें शा मजबूत {best}; सूरज राशि {sign} — जन्म दा समां ते शैह्र जुड़ने तगर एह् इक अनुमान ऐ।',
+  memberEstimateNoTime:
+    '{name}: {total}/40 ({band}), सारें शा मजबूत {best}; सूरज राशि {sign} — जन्म दा समां जुड़ने तगर एह् इक अनुमान ऐ।',
+  memberEstimateNoCity:
+    '{name}: {total}/40 ({band}), सारें शा मजबूत {best}; सूरज राशि {sign} — जन्म दा शैह्र जुड़ने तगर एह् इक अनुमान ऐ।',
+  memberEstimateUnknownCity:
+    '{name}: {total}/40 ({band}), सारें शा मजबूत {best}; सूरज राशि {sign} — एह् इक अनुमान ऐ, कीजे जन्म दा शैह्र पछानेआ नेईं गेआ।',
   sadeSati: '{name} दी {to} तगर शनि दी साढ़ेसाती ({phase}) चला दी ऐ: सबर ते लगातार कोशश दा समां।',
   yogaNote: 'योग: {yogas}।',
   manglikNote:

@@ -51,6 +51,9 @@ export const core: CoreTexts = {
       'Bombay Time': 'The birth time was read in Bombay Time (UTC+04:51), which the city kept until 1955.',
       'Calcutta Time': 'The birth time was read in Calcutta Time (UTC+05:53:20), which the city kept until 1948.',
     },
+    cityUnknown:
+      'The birth city “{city}” is not one the app knows, so no birth chart could be cast; choose the nearest city from the list.',
+    istClock: 'The birth time was read in India Standard Time (UTC+05:30), as it was written.',
     vaastuOne: 'Vaastu: this score rests on one placement only; each room you add makes it surer.',
     vaastuSome: 'Vaastu: this score rests on {n} placements; each room you add makes it surer.',
     vaastuFull: 'Vaastu: this score rests on {n} placements.',
@@ -181,6 +184,8 @@ export const vaastu: VaastuTexts = {
     seat: 'Sit facing north or east with a solid wall behind you, not a window or a door.',
     cash: 'Place the locker so that it opens toward the north; keep it clean, orderly and never empty.',
   },
+  pantryRemedy:
+    'If you can, keep the pantry in the south-east of the office; keep it clean, bright and dry, with the food covered.',
   gateRemedy:
     'Keep this door bright and welcoming: a clean doormat, a plant on each side, good light in the evening, and step in calmly.',
   gateWhere: '{gate} gate · {side}',

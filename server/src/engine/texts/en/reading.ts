@@ -19,6 +19,12 @@ export const reading: ReadingTexts = {
   memberChartNoDasha: '{name}: {total}/40 ({band}), strongest in {best}; lagna {lagna}, Moon in {moon} ({nak}).',
   memberEstimate:
     '{name}: {total}/40 ({band}), strongest in {best}; Sun sign {sign}, an estimate until the birth time and city are added.',
+  memberEstimateNoTime:
+    '{name}: {total}/40 ({band}), strongest in {best}; Sun sign {sign}, an estimate until the birth time is added.',
+  memberEstimateNoCity:
+    '{name}: {total}/40 ({band}), strongest in {best}; Sun sign {sign}, an estimate until the birth city is added.',
+  memberEstimateUnknownCity:
+    '{name}: {total}/40 ({band}), strongest in {best}; Sun sign {sign}, an estimate, because the birth city was not recognised.',
   sadeSati: "{name} is in Saturn's Sade Sati ({phase}) until {to}: a time for patience and steady effort.",
   yogaNote: 'Yogas: {yogas}.',
   manglikNote:

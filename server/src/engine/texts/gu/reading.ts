@@ -19,6 +19,12 @@ export const reading: ReadingTexts = {
   memberChartNoDasha: '{name}: {total}/40 ({band}), સૌથી પ્રબળ {best}; લગ્ન {lagna}, ચંદ્ર {moon} રાશિમાં ({nak} નક્ષત્ર).',
   memberEstimate:
     '{name}: {total}/40 ({band}), સૌથી પ્રબળ {best}; સૂર્ય રાશિ {sign} — જન્મ સમય અને શહેર ઉમેરાય ત્યાં સુધી આ અંદાજ છે.',
+  memberEstimateNoTime:
+    '{name}: {total}/40 ({band}), સૌથી પ્રબળ {best}; સૂર્ય રાશિ {sign} — જન્મ સમય ઉમેરાય ત્યાં સુધી આ અંદાજ છે.',
+  memberEstimateNoCity:
+    '{name}: {total}/40 ({band}), સૌથી પ્રબળ {best}; સૂર્ય રાશિ {sign} — જન્મનું શહેર ઉમેરાય ત્યાં સુધી આ અંદાજ છે.',
+  memberEstimateUnknownCity:
+    '{name}: {total}/40 ({band}), સૌથી પ્રબળ {best}; સૂર્ય રાશિ {sign} — આ અંદાજ છે, કારણ કે જન્મનું શહેર ઓળખાયું નથી.',
   sadeSati: '{name}ની {to} સુધી શનિની સાડાસાતી ({phase}) ચાલે છે: ધીરજ અને સતત પ્રયત્નનો સમય.',
   yogaNote: 'યોગ: {yogas}.',
   manglikNote:

@@ -18,6 +18,11 @@ export const reading: ReadingTexts = {
     '{name}: {total}/40 ({band}), सबसे प्रबल {best}; लग्न {lagna}, चंद्र {moon} में ({nak}), {maha} की महादशा चल रही है।',
   memberChartNoDasha: '{name}: {total}/40 ({band}), सबसे प्रबल {best}; लग्न {lagna}, चंद्र {moon} में ({nak})।',
   memberEstimate: '{name}: {total}/40 ({band}), सबसे प्रबल {best}; सूर्य राशि {sign}, जो जन्म समय और शहर जुड़ने तक एक अनुमान है।',
+  memberEstimateNoTime: '{name}: {total}/40 ({band}), सबसे प्रबल {best}; सूर्य राशि {sign}, जो जन्म समय जुड़ने तक एक अनुमान है।',
+  memberEstimateNoCity:
+    '{name}: {total}/40 ({band}), सबसे प्रबल {best}; सूर्य राशि {sign}, जो जन्म का शहर जुड़ने तक एक अनुमान है।',
+  memberEstimateUnknownCity:
+    '{name}: {total}/40 ({band}), सबसे प्रबल {best}; सूर्य राशि {sign}, जो एक अनुमान है, क्योंकि जन्म का शहर पहचाना नहीं गया।',
   sadeSati: '{name} पर {to} तक शनि की साढ़ेसाती ({phase}) है: धैर्य और लगातार प्रयास का समय।',
   yogaNote: 'योग: {yogas}।',
   manglikNote:

@@ -21,6 +21,12 @@ export const reading: ReadingTexts = {
     '{name}: {total}/40 ({band}), ಅತ್ಯಂತ ಬಲವಾದ ಸ್ತಂಭ {best}; ಲಗ್ನ {lagna}, ಚಂದ್ರ {moon} ರಾಶಿಯಲ್ಲಿ ({nak} ನಕ್ಷತ್ರ).',
   memberEstimate:
     '{name}: {total}/40 ({band}), ಅತ್ಯಂತ ಬಲವಾದ ಸ್ತಂಭ {best}; ಸೂರ್ಯ ರಾಶಿ {sign} — ಜನ್ಮ ಸಮಯ ಮತ್ತು ನಗರ ಸೇರಿಸುವವರೆಗೆ ಇದು ಅಂದಾಜು ಮಾತ್ರ.',
+  memberEstimateNoTime:
+    '{name}: {total}/40 ({band}), ಅತ್ಯಂತ ಬಲವಾದ ಸ್ತಂಭ {best}; ಸೂರ್ಯ ರಾಶಿ {sign} — ಜನ್ಮ ಸಮಯ ಸೇರಿಸುವವರೆಗೆ ಇದು ಅಂದಾಜು.',
+  memberEstimateNoCity:
+    '{name}: {total}/40 ({band}), ಅತ್ಯಂತ ಬಲವಾದ ಸ್ತಂಭ {best}; ಸೂರ್ಯ ರಾಶಿ {sign} — ಜನ್ಮ ನಗರ ಸೇರಿಸುವವರೆಗೆ ಇದು ಅಂದಾಜು.',
+  memberEstimateUnknownCity:
+    '{name}: {total}/40 ({band}), ಅತ್ಯಂತ ಬಲವಾದ ಸ್ತಂಭ {best}; ಸೂರ್ಯ ರಾಶಿ {sign} — ಜನ್ಮ ನಗರವನ್ನು ಗುರುತಿಸಲಾಗದ ಕಾರಣ ಇದು ಅಂದಾಜು.',
   sadeSati: '{name} ಅವರಿಗೆ {to}ರವರೆಗೆ ಏಳರಾಟ ಶನಿ ({phase}) ನಡೆಯುತ್ತಿದೆ: ತಾಳ್ಮೆ ಮತ್ತು ನಿರಂತರ ಪ್ರಯತ್ನದ ಸಮಯ.',
   yogaNote: 'ಯೋಗಗಳು: {yogas}.',
   manglikNote:

@@ -18,6 +18,10 @@ export const reading: ReadingTexts = {
     '{name}: {total}/40 ({band}), सगळ्यांत घटमूट {best}; लग्न {lagna}, चंद्र {moon} राशींत ({nak}), {maha} महादशा चालू आसा.',
   memberChartNoDasha: '{name}: {total}/40 ({band}), सगळ्यांत घटमूट {best}; लग्न {lagna}, चंद्र {moon} राशींत ({nak}).',
   memberEstimate: '{name}: {total}/40 ({band}), सगळ्यांत घटमूट {best}; सूर्य रास {sign} — जल्मवेळ आनी शार जोडसर हो अदमास.',
+  memberEstimateNoTime: '{name}: {total}/40 ({band}), सगळ्यांत घटमूट {best}; सूर्य रास {sign} — जल्मवेळ जोडसर हो अदमास.',
+  memberEstimateNoCity: '{name}: {total}/40 ({band}), सगळ्यांत घटमूट {best}; सूर्य रास {sign} — जल्माचें शार जोडसर हो अदमास.',
+  memberEstimateUnknownCity:
+    '{name}: {total}/40 ({band}), सगळ्यांत घटमूट {best}; सूर्य रास {sign} — हो अदमास, कारण जल्माचें शार वळखूंक मेळ्ळें ना.',
   sadeSati: '{name} हांची शनीची साडेसाती ({phase}) {to} मेरेन चालू आसा: धीर आनी सातत्यान यत्न करपाचो काळ.',
   yogaNote: 'योग: {yogas}.',
   manglikNote:

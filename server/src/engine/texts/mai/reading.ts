@@ -19,6 +19,12 @@ export const reading: ReadingTexts = {
   memberChartNoDasha: '{name}: {total}/40 ({band}), सभसँ प्रबल {best}; लग्न {lagna}, चन्द्र {moon} राशि मे ({nak})।',
   memberEstimate:
     '{name}: {total}/40 ({band}), सभसँ प्रबल {best}; सूर्य राशि {sign} — जन्म समय आ शहर जोड़ल जाए धरि ई एकटा अनुमान अछि।',
+  memberEstimateNoTime:
+    '{name}: {total}/40 ({band}), सभसँ प्रबल {best}; सूर्य राशि {sign} — जन्म समय जोड़ल जाए धरि ई एकटा अनुमान अछि।',
+  memberEstimateNoCity:
+    '{name}: {total}/40 ({band}), सभसँ प्रबल {best}; सूर्य राशि {sign} — जन्मक शहर जोड़ल जाए धरि ई एकटा अनुमान अछि।',
+  memberEstimateUnknownCity:
+    '{name}: {total}/40 ({band}), सभसँ प्रबल {best}; सूर्य राशि {sign} — ई एकटा अनुमान अछि, किएक तँ जन्मक शहर चिन्हल नहि जा सकल।',
   sadeSati: '{name} पर {to} धरि शनिक साढ़ेसाती ({phase}) चलि रहल अछि: धैर्य आ लगातार प्रयासक समय।',
   yogaNote: 'योग: {yogas}।',
   manglikNote:

@@ -22,6 +22,12 @@ export const reading: ReadingTexts = {
   memberChartNoDasha: '{name}: {total}/40 ({band}), ഏറ്റവും ശക്തമായ തൂൺ {best}; ലഗ്നം {lagna}, കൂറ് {moon}, നക്ഷത്രം {nak}.',
   memberEstimate:
     '{name}: {total}/40 ({band}), ഏറ്റവും ശക്തമായ തൂൺ {best}; സൂര്യരാശി {sign} — ജനനസമയവും നഗരവും ചേർക്കുംവരെ ഇതൊരു അനുമാനം മാത്രം.',
+  memberEstimateNoTime:
+    '{name}: {total}/40 ({band}), ഏറ്റവും ശക്തമായ തൂൺ {best}; സൂര്യരാശി {sign} — ജനനസമയം ചേർക്കുംവരെ ഇതൊരു അനുമാനം മാത്രം.',
+  memberEstimateNoCity:
+    '{name}: {total}/40 ({band}), ഏറ്റവും ശക്തമായ തൂൺ {best}; സൂര്യരാശി {sign} — ജനനനഗരം ചേർക്കുംവരെ ഇതൊരു അനുമാനം മാത്രം.',
+  memberEstimateUnknownCity:
+    '{name}: {total}/40 ({band}), ഏറ്റവും ശക്തമായ തൂൺ {best}; സൂര്യരാശി {sign} — ജനനനഗരം തിരിച്ചറിയാനാകാത്തതിനാൽ ഇതൊരു അനുമാനം മാത്രം.',
   sadeSati: '{name}-ന് {to} വരെ ഏഴരശ്ശനി ({phase}) നടക്കുന്നു: ക്ഷമയും സ്ഥിരമായ പ്രയത്നവും ഫലം തരുന്ന കാലം.',
   yogaNote: 'യോഗങ്ങൾ: {yogas}.',
   manglikNote:

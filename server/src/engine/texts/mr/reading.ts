@@ -19,6 +19,11 @@ export const reading: ReadingTexts = {
     '{name}: {total}/40 ({band}), सर्वात प्रबळ {best}; लग्न {lagna}, चंद्र {moon} राशीत ({nak} नक्षत्र), {maha} महादशा सुरू आहे.',
   memberChartNoDasha: '{name}: {total}/40 ({band}), सर्वात प्रबळ {best}; लग्न {lagna}, चंद्र {moon} राशीत ({nak} नक्षत्र).',
   memberEstimate: '{name}: {total}/40 ({band}), सर्वात प्रबळ {best}; सूर्य राशी {sign} — जन्मवेळ आणि शहर जोडेपर्यंत हा अंदाज आहे.',
+  memberEstimateNoTime: '{name}: {total}/40 ({band}), सर्वात प्रबळ {best}; सूर्य राशी {sign} — जन्मवेळ जोडेपर्यंत हा अंदाज आहे.',
+  memberEstimateNoCity:
+    '{name}: {total}/40 ({band}), सर्वात प्रबळ {best}; सूर्य राशी {sign} — जन्माचे शहर जोडेपर्यंत हा अंदाज आहे.',
+  memberEstimateUnknownCity:
+    '{name}: {total}/40 ({band}), सर्वात प्रबळ {best}; सूर्य राशी {sign} — हा अंदाज आहे, कारण जन्माचे शहर ओळखता आले नाही.',
   sadeSati: '{name} यांची शनीची साडेसाती ({phase}) {to} पर्यंत आहे: संयम आणि सातत्यपूर्ण प्रयत्नांचा काळ.',
   yogaNote: 'योग: {yogas}.',
   manglikNote:

@@ -20,6 +20,12 @@ export const reading: ReadingTexts = {
     '{name}: {total}/40 ({band}), सबैभन्दा बलियो {best}; लग्न {lagna}, चन्द्र {moon} राशिमा ({nak} नक्षत्र)।',
   memberEstimate:
     '{name}: {total}/40 ({band}), सबैभन्दा बलियो {best}; सूर्य राशि {sign} — जन्म समय र सहर नथपेसम्म यो अनुमान हो।',
+  memberEstimateNoTime:
+    '{name}: {total}/40 ({band}), सबैभन्दा बलियो {best}; सूर्य राशि {sign} — जन्म समय नथपेसम्म यो अनुमान हो।',
+  memberEstimateNoCity:
+    '{name}: {total}/40 ({band}), सबैभन्दा बलियो {best}; सूर्य राशि {sign} — जन्म सहर नथपेसम्म यो अनुमान हो।',
+  memberEstimateUnknownCity:
+    '{name}: {total}/40 ({band}), सबैभन्दा बलियो {best}; सूर्य राशि {sign} — जन्म सहर चिनिन नसकेकाले यो अनुमान हो।',
   sadeSati: '{name}को {to} सम्म शनिको साढेसाती ({phase}) चलिरहेको छ: धैर्य र निरन्तर प्रयासको समय।',
   yogaNote: 'योग: {yogas}।',
   manglikNote:

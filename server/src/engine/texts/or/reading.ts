@@ -19,6 +19,12 @@ export const reading: ReadingTexts = {
   memberChartNoDasha: '{name}: {total}/40 ({band}), ସବୁଠାରୁ ପ୍ରବଳ ସ୍ତମ୍ଭ {best}; ଲଗ୍ନ {lagna}, ଚନ୍ଦ୍ର {moon} ରାଶିରେ ({nak})।',
   memberEstimate:
     '{name}: {total}/40 ({band}), ସବୁଠାରୁ ପ୍ରବଳ ସ୍ତମ୍ଭ {best}; ସୂର୍ଯ୍ୟ ରାଶି {sign} — ଜନ୍ମ ସମୟ ଓ ସହର ଯୋଡ଼ା ନହେବା ପର୍ଯ୍ୟନ୍ତ ଏହା ଏକ ଅନୁମାନ।',
+  memberEstimateNoTime:
+    '{name}: {total}/40 ({band}), ସବୁଠାରୁ ପ୍ରବଳ ସ୍ତମ୍ଭ {best}; ସୂର୍ଯ୍ୟ ରାଶି {sign} — ଜନ୍ମ ସମୟ ଯୋଡ଼ା ନହେବା ପର୍ଯ୍ୟନ୍ତ ଏହା ଏକ ଅନୁମାନ।',
+  memberEstimateNoCity:
+    '{name}: {total}/40 ({band}), ସବୁଠାରୁ ପ୍ରବଳ ସ୍ତମ୍ଭ {best}; ସୂର୍ଯ୍ୟ ରାଶି {sign} — ଜନ୍ମ ସହର ଯୋଡ଼ା ନହେବା ପର୍ଯ୍ୟନ୍ତ ଏହା ଏକ ଅନୁମାନ।',
+  memberEstimateUnknownCity:
+    '{name}: {total}/40 ({band}), ସବୁଠାରୁ ପ୍ରବଳ ସ୍ତମ୍ଭ {best}; ସୂର୍ଯ୍ୟ ରାଶି {sign} — ଜନ୍ମ ସହର ଚିହ୍ନଟ ହୋଇପାରିଲା ନାହିଁ, ତେଣୁ ଏହା ଏକ ଅନୁମାନ।',
   sadeSati: '{name}ଙ୍କର {to} ପର୍ଯ୍ୟନ୍ତ ଶନିଙ୍କ ସାଢ଼େସାତି ({phase}) ଚାଲିଛି: ଧୈର୍ଯ୍ୟ ଓ ନିୟମିତ ଚେଷ୍ଟାର ସମୟ।',
   yogaNote: 'ଯୋଗ: {yogas}।',
   manglikNote:

@@ -20,6 +20,12 @@ export const reading: ReadingTexts = {
     '{name}: {total}/40 ({band}), ਸਭ ਤੋਂ ਮਜ਼ਬੂਤ {best}; ਲਗਨ {lagna}, ਚੰਦਰਮਾ {moon} ਰਾਸ਼ੀ ਵਿੱਚ ({nak} ਨਕਸ਼ੱਤਰ)।',
   memberEstimate:
     '{name}: {total}/40 ({band}), ਸਭ ਤੋਂ ਮਜ਼ਬੂਤ {best}; ਸੂਰਜ ਰਾਸ਼ੀ {sign} — ਜਨਮ ਸਮਾਂ ਅਤੇ ਸ਼ਹਿਰ ਜੋੜੇ ਜਾਣ ਤੱਕ ਇਹ ਅੰਦਾਜ਼ਾ ਹੈ।',
+  memberEstimateNoTime:
+    '{name}: {total}/40 ({band}), ਸਭ ਤੋਂ ਮਜ਼ਬੂਤ {best}; ਸੂਰਜ ਰਾਸ਼ੀ {sign} — ਜਨਮ ਸਮਾਂ ਜੋੜੇ ਜਾਣ ਤੱਕ ਇਹ ਅੰਦਾਜ਼ਾ ਹੈ।',
+  memberEstimateNoCity:
+    '{name}: {total}/40 ({band}), ਸਭ ਤੋਂ ਮਜ਼ਬੂਤ {best}; ਸੂਰਜ ਰਾਸ਼ੀ {sign} — ਜਨਮ ਦਾ ਸ਼ਹਿਰ ਜੋੜੇ ਜਾਣ ਤੱਕ ਇਹ ਅੰਦਾਜ਼ਾ ਹੈ।',
+  memberEstimateUnknownCity:
+    '{name}: {total}/40 ({band}), ਸਭ ਤੋਂ ਮਜ਼ਬੂਤ {best}; ਸੂਰਜ ਰਾਸ਼ੀ {sign} — ਇਹ ਅੰਦਾਜ਼ਾ ਹੈ, ਕਿਉਂਕਿ ਜਨਮ ਦਾ ਸ਼ਹਿਰ ਪਛਾਣਿਆ ਨਹੀਂ ਗਿਆ।',
   sadeSati: '{name} ਦੀ {to} ਤੱਕ ਸ਼ਨੀ ਦੀ ਸਾੜ੍ਹਸਤੀ ({phase}) ਚੱਲ ਰਹੀ ਹੈ: ਸਬਰ ਅਤੇ ਲਗਾਤਾਰ ਕੋਸ਼ਿਸ਼ ਦਾ ਸਮਾਂ।',
   yogaNote: 'ਯੋਗ: {yogas}।',
   manglikNote:

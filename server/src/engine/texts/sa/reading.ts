@@ -21,6 +21,12 @@ export const reading: ReadingTexts = {
   memberChartNoDasha: '{name}: {total}/40 ({band}), प्रबलतमः स्तम्भः {best}; लग्नं {lagna}, चन्द्रराशिः {moon} ({nak})।',
   memberEstimate:
     '{name}: {total}/40 ({band}), प्रबलतमः स्तम्भः {best}; सूर्यराशिः {sign} — जन्मसमयः नगरं च यावत् न योज्येते तावत् एतत् अनुमानमात्रम्।',
+  memberEstimateNoTime:
+    '{name}: {total}/40 ({band}), प्रबलतमः स्तम्भः {best}; सूर्यराशिः {sign} — जन्मसमयः यावत् न योज्यते तावत् एतत् अनुमानम्।',
+  memberEstimateNoCity:
+    '{name}: {total}/40 ({band}), प्रबलतमः स्तम्भः {best}; सूर्यराशिः {sign} — जन्मनगरं यावत् न योज्यते तावत् एतत् अनुमानम्।',
+  memberEstimateUnknownCity:
+    '{name}: {total}/40 ({band}), प्रबलतमः स्तम्भः {best}; सूर्यराशिः {sign} — जन्मनगरं न अभिज्ञातम्, अतः एतत् अनुमानम्।',
   sadeSati: '{name} इत्यस्य {to} पर्यन्तं शनेः साढेसाती ({phase}) प्रचलति: धैर्यस्य निरन्तरप्रयत्नस्य च कालः।',
   yogaNote: 'योगाः: {yogas}।',
   manglikNote:

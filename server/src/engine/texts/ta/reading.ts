@@ -20,6 +20,12 @@ export const reading: ReadingTexts = {
   memberChartNoDasha: '{name}: {total}/40 ({band}), வலிமையான தூண்: {best}; லக்னம் {lagna}, ராசி {moon}, நட்சத்திரம் {nak}.',
   memberEstimate:
     '{name}: {total}/40 ({band}), வலிமையான தூண்: {best}; சூரிய ராசி {sign} — பிறந்த நேரமும் நகரமும் சேர்க்கும் வரை இது ஒரு மதிப்பீடு மட்டுமே.',
+  memberEstimateNoTime:
+    '{name}: {total}/40 ({band}), வலிமையான தூண்: {best}; சூரிய ராசி {sign} — பிறந்த நேரம் சேர்க்கும் வரை இது ஒரு மதிப்பீடு.',
+  memberEstimateNoCity:
+    '{name}: {total}/40 ({band}), வலிமையான தூண்: {best}; சூரிய ராசி {sign} — பிறந்த நகரம் சேர்க்கும் வரை இது ஒரு மதிப்பீடு.',
+  memberEstimateUnknownCity:
+    '{name}: {total}/40 ({band}), வலிமையான தூண்: {best}; சூரிய ராசி {sign} — பிறந்த நகரம் அடையாளம் காணப்படாததால் இது ஒரு மதிப்பீடு.',
   sadeSati: '{name} அவர்களுக்கு {to} வரை ஏழரைச் சனி ({phase}) நடக்கிறது: பொறுமையும் தொடர்ந்த முயற்சியும் கைகொடுக்கும் காலம்.',
   yogaNote: 'யோகங்கள்: {yogas}.',
   manglikNote:

@@ -19,6 +19,12 @@ export const reading: ReadingTexts = {
   memberChartNoDasha: '{name}: {total}/40 ({band}), బలమైన స్తంభం: {best}; లగ్నం: {lagna}, చంద్ర రాశి: {moon} ({nak} నక్షత్రం).',
   memberEstimate:
     '{name}: {total}/40 ({band}), బలమైన స్తంభం: {best}; సూర్య రాశి: {sign} — జన్మ సమయం, నగరం జోడించే వరకు ఇది అంచనా మాత్రమే.',
+  memberEstimateNoTime:
+    '{name}: {total}/40 ({band}), బలమైన స్తంభం: {best}; సూర్య రాశి: {sign} — జన్మ సమయం జోడించే వరకు ఇది అంచనా మాత్రమే.',
+  memberEstimateNoCity:
+    '{name}: {total}/40 ({band}), బలమైన స్తంభం: {best}; సూర్య రాశి: {sign} — జన్మ నగరం జోడించే వరకు ఇది అంచనా మాత్రమే.',
+  memberEstimateUnknownCity:
+    '{name}: {total}/40 ({band}), బలమైన స్తంభం: {best}; సూర్య రాశి: {sign} — జన్మ నగరాన్ని గుర్తించలేకపోయినందున ఇది అంచనా మాత్రమే.',
   sadeSati: '{name} గారికి {to} వరకు ఏలినాటి శని ({phase}) నడుస్తోంది: ఓర్పు, నిలకడైన ప్రయత్నం ఫలించే సమయం.',
   yogaNote: 'యోగాలు: {yogas}.',
   manglikNote:
