@@ -16,6 +16,7 @@ import { COMPACT_CELLS, type EndpointName } from './plain.js';
 import { CellTextsAnswer, CompactRevealDocument, RevealDocument } from './reading.js';
 import { VeskRegistryFile } from './registry.js';
 import { ReportDraftAnswer, ReportDraftSave, ReportDraftSaved, ReportEditAnswer } from './report.js';
+import { ReportChartStyle } from './reportBlocks.js';
 import { RevealRequest } from './reveal.js';
 import { SyncAnswer, SyncRequest } from './sync.js';
 
@@ -43,9 +44,14 @@ export const AnyObject = Type.Record(Type.String(), Type.Unknown());
  */
 export const Answered = Type.Object({ ok: Type.Unknown() }, { additionalProperties: true });
 
-/** The family report's request: the reading's, and the matches to print on pages of their own. */
+/**
+ * The report request: the reading's request, the style the report draws its charts in (the one
+ * the reader chose in the app; North Indian when not sent), and the matches to print on pages of
+ * their own.
+ */
 export const ReportRequest = Type.Object({
   ...RevealRequest.properties,
+  chart_style: Type.Optional(ReportChartStyle),
   matches: Type.Optional(Type.Array(ReportMatch, { maxItems: REPORT_MATCHES_MAX })),
 });
 export type ReportRequest = Static<typeof ReportRequest>;

@@ -58,6 +58,38 @@ export const MatchBlock = Type.Object({
   total: Text,
   lines: Lines,
 });
+/** A sign, 0 = Aries … 11 = Pisces. */
+const Sign = Type.Integer({ minimum: 0, maximum: 11 });
+/** A chart's drawing style: North Indian (the houses fixed) or South Indian (the signs fixed). */
+export const ReportChartStyle = Type.Union([Type.Literal('north'), Type.Literal('south')]);
+export type ReportChartStyle = Static<typeof ReportChartStyle>;
+/** What a drawn chart writes in one sign's cell: the lagna's mark and the planets, a few letters each. */
+const ChartCellLabels = Type.Array(Text, { maxItems: 16 });
+/** One drawn chart: its name, the sign in its first house, and each sign's cell, Aries first. */
+export const ChartDrawing = Type.Object({
+  title: Text,
+  first: Sign,
+  signs: Type.Array(ChartCellLabels, { minItems: 12, maxItems: 12 }),
+});
+export type ChartDrawing = Static<typeof ChartDrawing>;
+/** Charts drawn side by side (the birth chart and its navamsa), all in one style. */
+export const ChartBlock = Type.Object({
+  kind: Type.Literal('chart'),
+  style: ReportChartStyle,
+  charts: Type.Array(ChartDrawing, { minItems: 1, maxItems: 3 }),
+});
+export const DashaRow = Type.Object({ lord: Text, start: Text, end: Text, now: Type.Boolean() });
+export type DashaRow = Static<typeof DashaRow>;
+export const DashaColumn = Type.Object({
+  title: Text,
+  periods: Type.Array(DashaRow, { maxItems: REPORT_LIMITS.rows }),
+});
+export type DashaColumn = Static<typeof DashaColumn>;
+/** Dasha periods with their dates, each level a column beside the last, the running period marked. */
+export const DashaBlock = Type.Object({
+  kind: Type.Literal('dasha'),
+  columns: Type.Array(DashaColumn, { minItems: 1, maxItems: 3 }),
+});
 export const PageBlock = Type.Object({ kind: Type.Literal('page') });
 export const SpaceBlock = Type.Object({ kind: Type.Literal('space') });
 
@@ -71,6 +103,8 @@ export const ReportBlock = Type.Union([
   NumbersBlock,
   HeatBlock,
   MatchBlock,
+  ChartBlock,
+  DashaBlock,
   PageBlock,
   SpaceBlock,
 ]);
@@ -98,6 +132,15 @@ const WireNumbers = Type.Tuple([Type.Literal('tri'), WireGrid]);
 const WireHeat = Type.Tuple([Type.Literal('heat'), WireRow, WireGrid]);
 const WireGroupedHeat = Type.Tuple([Type.Literal('heat'), WireRow, WireGrid, WireRow]);
 const WireMatch = Type.Tuple([Type.Literal('match'), Text, WireGrid, Text, WireLine]);
+const WireChartDrawing = Type.Tuple([Text, Sign, Type.Array(ChartCellLabels, { minItems: 12, maxItems: 12 })]);
+const WireChart = Type.Tuple([
+  Type.Literal('chart'),
+  ReportChartStyle,
+  Type.Array(WireChartDrawing, { minItems: 1, maxItems: 3 }),
+]);
+const WireDashaRow = Type.Tuple([Text, Text, Text, Type.Boolean()]);
+const WireDashaColumn = Type.Tuple([Text, Type.Array(WireDashaRow, { maxItems: REPORT_LIMITS.rows })]);
+const WireDasha = Type.Tuple([Type.Literal('dasha'), Type.Array(WireDashaColumn, { minItems: 1, maxItems: 3 })]);
 const WirePage = Type.Tuple([Type.Literal('page')]);
 const WireSpace = Type.Tuple([Type.Literal('space')]);
 
@@ -113,6 +156,8 @@ export const ReportWireBlock = Type.Union([
   WireHeat,
   WireGroupedHeat,
   WireMatch,
+  WireChart,
+  WireDasha,
   WirePage,
   WireSpace,
 ]);
@@ -131,6 +176,8 @@ const WIRE_FORMS: Record<ReportBlockKind, readonly TSchema[]> = {
   tri: [WireNumbers],
   heat: [WireHeat, WireGroupedHeat],
   match: [WireMatch],
+  chart: [WireChart],
+  dasha: [WireDasha],
   page: [WirePage],
   space: [WireSpace],
 };
@@ -187,6 +234,20 @@ export function blockFromWire(b: ReportWireBlock): ReportBlock {
       };
     case 'match':
       return { kind: 'match', title: b[1], rows: b[2].map((row) => row.map(text)), total: b[3], lines: b[4].map(text) };
+    case 'chart':
+      return {
+        kind: 'chart',
+        style: b[1],
+        charts: b[2].map(([title, first, signs]) => ({ title, first, signs: signs.map((cell) => [...cell]) })),
+      };
+    case 'dasha':
+      return {
+        kind: 'dasha',
+        columns: b[1].map(([title, periods]) => ({
+          title,
+          periods: periods.map(([lord, start, end, now]) => ({ lord, start, end, now })),
+        })),
+      };
     case 'page':
     case 'space':
       return { kind: b[0] };
@@ -213,6 +274,16 @@ export function blockToWire(b: ReportBlock): ReportWireBlock {
     }
     case 'match':
       return [b.kind, b.title, b.rows, b.total, b.lines];
+    case 'chart':
+      return [b.kind, b.style, b.charts.map((c): [string, number, string[][]] => [c.title, c.first, c.signs])];
+    case 'dasha':
+      return [
+        b.kind,
+        b.columns.map((c): [string, [string, string, string, boolean][]] => [
+          c.title,
+          c.periods.map((p): [string, string, string, boolean] => [p.lord, p.start, p.end, p.now]),
+        ]),
+      ];
     case 'page':
     case 'space':
       return [b.kind];

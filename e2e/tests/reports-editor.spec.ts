@@ -110,6 +110,43 @@ test.describe("Zivavev's Edits, signed in", () => {
     await expect(cards.nth(3)).not.toContainText('· edited');
   });
 
+  test('a chart and dasha periods show as drawn, with no field to type in; a removed chart leaves the PDF', async ({
+    page,
+    baseURL,
+  }, info) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const email = await newAccount(baseURL!, 'acharya');
+    const reports = await openReports(page);
+    await openEditorSignedIn(page, reports, email);
+    // A draft left by the journey before is reset to the report as generated.
+    await reports.editor.getByRole('button', { name: 'Reset to generated' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Reset' }).click();
+
+    const cards = reports.editor.getByTestId('acharya-block');
+    const charts = cards.filter({ hasText: 'Charts' });
+    await expect(charts).toHaveCount(family.length);
+    const first = charts.first();
+    await expect(first.getByRole('img', { name: /^Birth chart \(D1\): / })).toBeVisible();
+    await expect(first.getByRole('img', { name: /^Navamsa chart \(D9\): / })).toBeVisible();
+    await expect(first.getByRole('textbox')).toHaveCount(0);
+    const dasha = cards.filter({ hasText: 'Dasha periods' }).first();
+    await expect(dasha.getByRole('table').first()).toContainText('Mahadasha');
+    await expect(dasha.getByRole('textbox')).toHaveCount(0);
+    await first.scrollIntoViewIfNeeded();
+    await info.attach('chart-card-390', { body: await first.screenshot(), contentType: 'image/png' });
+
+    await first.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Remove' }).click();
+    await expect(charts).toHaveCount(family.length - 1);
+    await expect(reports.status).toHaveText('All changes saved');
+    const download = await reports.download(() =>
+      reports.editor.getByRole('button', { name: 'Final PDF' }).last().click(),
+    );
+    const text = pdfText(await download.path());
+    expect(text.split('Navamsa chart (D9)')).toHaveLength(family.length);
+  });
+
   test('offline, a save says "Not saved yet — will try again." and goes through once back', async ({
     page,
     baseURL,

@@ -10,9 +10,10 @@ const family: SeedMember[] = [
   { name: 'সৌরভ রক্ষিত', dob: '1979-10-02' },
   { name: 'கார்த்திகேயன்', dob: '2010-07-21' },
 ];
-// A family of three with a business: the summary on page 1; the matrix and both forecasts on
-// page 2; doshas, business, the reading text and the closing lines after them.
-const PAGES_FOR_THREE = 3;
+// A family of three with a business: the cover, summary and reading on pages 1 and 2; a page of
+// chart for each member; the matrix and the month's and year's forecasts; the 48-year view;
+// the doshas, the business and the closing lines.
+const PAGES_FOR_THREE = 8;
 
 async function openFamily(page: Page, lang = 'en') {
   await seedPrefs(page, {
@@ -60,6 +61,9 @@ test.describe('the family report, signed out', () => {
       expect(text).toContain('Family summary');
       expect(text).not.toContain('\ufffd');
       for (const m of family) expect(holdsLetters(text, m.name), m.name).toBe(true);
+      // Each member's page: the birth date as the app shows dates, and both charts.
+      for (const m of family) expect(text).toContain(m.dob.split('-').reverse().join('-'));
+      expect(text.split('Navamsa chart (D9)')).toHaveLength(family.length + 1);
       const fonts = pdfFonts(file);
       for (const f of ['NotoSansDevanagari-Regular', 'NotoSansBengali-Regular', 'NotoSansTamil-Regular'])
         expect(fonts).toContain(f);

@@ -54,7 +54,7 @@ for (const lang of ['en', 'hi'] as const) {
     const t1 = performance.now();
     const doc = buildDocument(body);
     const t2 = performance.now();
-    size = (await familyReportPdf(body, NOW, doc)).length;
+    size = (await familyReportPdf(body, NOW, 'north', doc)).length;
     const t3 = performance.now();
     whole.push(t3 - t1);
     pdfOnly.push(t3 - t2);

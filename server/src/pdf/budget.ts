@@ -6,11 +6,21 @@
  * the budget is refused without taking a thread; the writer counts the pages it really lays
  * out against the same budget as it goes.
  *
- * A ten-member family's generated report uses about 7,000 characters, 900 cells, 2,000 lines
- * and 5 pages: the budget leaves room for a consultant to write a great deal more.
+ * A ten-member family's generated report (a page of chart for each member, the 48-year view)
+ * uses about 29,000 characters, 3,700 cells, 4,100 lines and 18 pages: the budget leaves room
+ * for a consultant to write a great deal more.
  */
 import type { ReportBlock } from '@sorvane/contract';
-import { CELL_PAD, CONTENT_H, CONTENT_W, HEAT_LABEL_W, HEAT_ROW, tableTextSize } from './page.js';
+import {
+  CELL_PAD,
+  chartBlockHeight,
+  CONTENT_H,
+  CONTENT_W,
+  dashaBlockHeight,
+  HEAT_LABEL_W,
+  HEAT_ROW,
+  tableTextSize,
+} from './page.js';
 
 export const PRINT_BUDGET = { characters: 150_000, cells: 6_000, lines: 40_000, pages: 60 } as const;
 
@@ -95,8 +105,15 @@ function layTable(pager: Pager, rows: readonly (readonly string[])[]): void {
   const cols = Math.max(0, ...rows.map((r) => r.length));
   if (cols === 0) return;
   const size = tableTextSize(cols);
-  const width = CONTENT_W / cols - 2 * CELL_PAD;
-  for (const row of rows) pager.keep(Math.max(0, ...row.map((c) => pager.text(c, width, size))) + 2 * CELL_PAD);
+  // Columns share the width as the writer shares it: by how wide their longest text would be.
+  const want = Array.from(
+    { length: cols },
+    (_, c) => Math.min(160, Math.max(...rows.map((r) => (r[c] ?? '').length)) * LETTER_EM * size) + 2 * CELL_PAD + 1,
+  );
+  const total = want.reduce((a, b) => a + b, 0);
+  const widths = want.map((w) => (total <= CONTENT_W ? w + (CONTENT_W - total) / cols : (w * CONTENT_W) / total));
+  for (const row of rows)
+    pager.keep(Math.max(0, ...row.map((c, i) => pager.text(c, widths[i] - 2 * CELL_PAD, size))) + 2 * CELL_PAD);
   pager.flow(6);
 }
 
@@ -135,6 +152,13 @@ function layBlock(pager: Pager, b: ReportBlock): void {
       pager.keep(pager.text(b.total, CONTENT_W, 16) + 8);
       for (const l of b.lines) pager.flow(pager.text(l, CONTENT_W, 10, 2) + 6);
       return;
+    case 'chart':
+      // Each drawing's name, its twelve sign marks and every label is a line of its own.
+      for (const c of b.charts) pager.lines += 13 + c.signs.reduce((n, cell) => n + cell.length, 0);
+      return pager.keep(chartBlockHeight(b.charts.length));
+    case 'dasha':
+      for (const c of b.columns) pager.lines += 2 + 3 * c.periods.length;
+      return pager.keep(dashaBlockHeight(Math.max(0, ...b.columns.map((c) => c.periods.length))));
     case 'page':
       return pager.pageBreak();
     case 'space':
@@ -168,6 +192,20 @@ function blockCounts(b: ReportBlock): { characters: number; cells: number } {
       return {
         characters: b.title.length + b.total.length + sum(b.lines) + b.rows.reduce((n, r) => n + sum(r), 0),
         cells: b.rows.reduce((n, r) => n + r.length, 0),
+      };
+    case 'chart':
+      return {
+        characters: b.charts.reduce((n, c) => n + c.title.length + c.signs.reduce((k, cell) => k + sum(cell), 0), 0),
+        cells: b.charts.reduce((n, c) => n + 12 + c.signs.reduce((k, cell) => k + cell.length, 0), 0),
+      };
+    case 'dasha':
+      return {
+        characters: b.columns.reduce(
+          (n, c) =>
+            n + c.title.length + c.periods.reduce((k, p) => k + p.lord.length + p.start.length + p.end.length, 0),
+          0,
+        ),
+        cells: b.columns.reduce((n, c) => n + 3 * c.periods.length, 0),
       };
     case 'page':
     case 'space':

@@ -7,7 +7,21 @@ import PDFDocument from 'pdfkit';
 import type { Lang } from '../engine/types.js';
 import { fillIn, formatDate, reportTexts } from '../report/texts/index.js';
 import { OverBudget, overBudget, PRINT_BUDGET, printWork } from './budget.js';
-import { BOTTOM, CELL_PAD, CONTENT_W, HEAT_LABEL_W, HEAT_ROW, MARGIN, PAGE, tableTextSize } from './page.js';
+import { drawCharts } from './chart.js';
+import { drawDasha } from './dasha.js';
+import { leadHeight } from './keep.js';
+import {
+  BOTTOM,
+  CELL_PAD,
+  chartBlockHeight,
+  CONTENT_W,
+  dashaBlockHeight,
+  HEAT_LABEL_W,
+  HEAT_ROW,
+  MARGIN,
+  PAGE,
+  tableTextSize,
+} from './page.js';
 import { textHeight, textWidth, writeText, type Doc, type TextStyle } from './text.js';
 
 export interface PrintableReport {
@@ -46,6 +60,8 @@ class Writer {
   constructor(
     readonly doc: Doc,
     readonly lang: Lang,
+    /** The date the report is made, printed on its cover. */
+    readonly made: string,
   ) {
     // The estimate made before laying out is only an estimate: the pages themselves are
     // counted too, those a long text flows onto included.
@@ -82,17 +98,22 @@ class Writer {
     this.gap(after);
   }
 
-  heading(value: string, level: 'h2' | 'hsec'): void {
+  heading(value: string, level: 'h2' | 'hsec', next?: ReportBlock): void {
     const style: TextStyle =
       level === 'h2' ? { size: 14, bold: true, color: VIOLET } : { size: 11.5, bold: true, color: INK };
-    // A heading is never left alone at the foot of a page: a few lines of what it heads go with it.
-    this.room(textHeight(this.doc, value, CONTENT_W, style) + 70);
-    this.para(value, style, level === 'h2' ? 10 : 6, 4);
+    const before = level === 'h2' ? 10 : 6;
+    // A heading is never left alone at the foot of a page: the start of what it heads goes with it.
+    this.room(before + textHeight(this.doc, value, CONTENT_W, style) + 4 + Math.max(leadHeight(this.doc, next), 30));
+    this.para(value, style, before, 4);
   }
 
   cover(title: string, subtitle: string, lines: readonly string[]): void {
-    this.para(title, { size: 22, bold: true, color: VIOLET }, 0, 2);
-    if (subtitle) this.para(subtitle, { size: 13, color: INK }, 0, 6);
+    const tx = reportTexts(this.lang);
+    this.doc.rect(MARGIN.left, this.y, CONTENT_W, 5).fillColor(VIOLET).fill();
+    this.gap(18);
+    this.para(title, { size: 24, bold: true, color: VIOLET }, 0, 4);
+    if (subtitle) this.para(subtitle, { size: 13, color: INK }, 0, 4);
+    this.para(fillIn(tx.madeOn, { date: this.made }), { size: 10, color: MUTED }, 0, 10);
     for (const l of lines) this.para(l, { size: 11, color: INK }, 0, 2);
     this.gap(6);
     this.doc
@@ -235,7 +256,8 @@ class Writer {
       writeText(this.doc, label, MARGIN.left, y + 2, labelW - 4, { size: 7, bold: true });
       row.scores.forEach((v, c) => {
         const x = MARGIN.left + labelW + c * cellW;
-        const score = typeof v === 'number' ? v : Number(v);
+        // An empty square (a year outside a member's life) has no colour.
+        const score = typeof v === 'number' ? v : v.trim() === '' ? NaN : Number(v);
         if (Number.isFinite(score)) {
           this.doc
             .rect(x + 0.5, y + 0.5, cellW - 1, h - 1)
@@ -282,11 +304,29 @@ class Writer {
     for (const line of value.split('\n')) this.para(line, { size: 11, align: 'center' }, 0, 2);
   }
 
-  block(b: ReportBlock): void {
+  charts(b: Extract<ReportBlock, { kind: 'chart' }>): void {
+    const h = chartBlockHeight(b.charts.length);
+    this.room(h);
+    const y = this.y;
+    drawCharts(this.doc, b.charts, b.style, this.lang, y);
+    this.doc.x = MARGIN.left;
+    this.doc.y = y + h;
+  }
+
+  dasha(b: Extract<ReportBlock, { kind: 'dasha' }>): void {
+    const h = dashaBlockHeight(Math.max(0, ...b.columns.map((c) => c.periods.length)));
+    this.room(h);
+    const y = this.y;
+    drawDasha(this.doc, b.columns, y);
+    this.doc.y = y + h;
+  }
+
+  /** Lays out one block; `next` is the one after it, which a heading keeps on its page. */
+  block(b: ReportBlock, next?: ReportBlock): void {
     switch (b.kind) {
       case 'h2':
       case 'hsec':
-        return this.heading(b.text, b.kind);
+        return this.heading(b.text, b.kind, next);
       case 'p':
         return this.para(b.text, { size: 10, lineGap: 2 }, 2, 6);
       case 'bul':
@@ -305,6 +345,10 @@ class Writer {
         this.para(b.total, { size: 16, lineGap: 2 }, 2, 8);
         for (const l of b.lines) this.para(l, { size: 10, lineGap: 2 }, 0, 6);
         return;
+      case 'chart':
+        return this.charts(b);
+      case 'dasha':
+        return this.dasha(b);
       case 'page':
         if (this.y > MARGIN.top + 1) this.newPage();
         return;
@@ -367,10 +411,10 @@ export async function renderReportPdf(r: PrintableReport): Promise<Buffer> {
     doc.on('end', () => resolve(Buffer.concat(chunks)));
     doc.on('error', reject);
   });
-  const w = new Writer(doc, r.lang);
+  const w = new Writer(doc, r.lang, formatDate(r.now, r.lang));
   doc.x = MARGIN.left;
   doc.y = MARGIN.top;
-  for (const b of r.blocks) w.block(b);
+  r.blocks.forEach((b, i) => w.block(b, r.blocks[i + 1]));
 
   const tx = reportTexts(r.lang);
   const note = (r.note ?? '').trim();

@@ -3,10 +3,19 @@
  * draw. The same list is printed as the PDF and kept as a draft's "original", so what a
  * consultant edits is exactly what the plain report prints.
  */
-import type { HeatRow, ReportBlock } from '@sorvane/contract';
-import type { DashaPeriod } from '../engine/dashaPeriods.js';
+import type { HeatRow, ReportBlock, ReportChartStyle } from '@sorvane/contract';
 import { planetName } from '../engine/texts/names.js';
-import { PILLARS, type ForecastGrid, type RevealDocument } from '../engine/types.js';
+import {
+  isScored,
+  PILLARS,
+  type Cell,
+  type ForecastGrid,
+  type MemberDoc,
+  type RevealBody,
+  type RevealDocument,
+} from '../engine/types.js';
+import { doshaSection } from './doshaSection.js';
+import { memberPage } from './memberPage.js';
 import { fillIn, formatDate, reportTexts } from './texts/index.js';
 
 export interface ReportContent {
@@ -15,15 +24,30 @@ export interface ReportContent {
   blocks: ReportBlock[];
 }
 
+/** A cell's score; a period outside the member's life is an empty square. */
+function score(c: Cell): number | string {
+  return isScored(c) ? c.s : '';
+}
+
 function gridRows(grid: ForecastGrid, familyLabel: string, cosmicLabel: string): HeatRow[] {
   return [
-    ...grid.rows.map((r) => ({ label: r.name, scores: r.cells.map((c) => c.s) })),
-    { label: familyLabel, scores: grid.collective_cells.map((c) => c.s) },
+    ...grid.rows.map((r) => ({ label: r.name, scores: r.cells.map(score) })),
+    { label: familyLabel, scores: grid.collective_cells.map(score) },
     { label: cosmicLabel, scores: grid.medini_cells.map((c) => c.s) },
   ];
 }
 
-export function reportBlocks(doc: RevealDocument, dashas: readonly (DashaPeriod | undefined)[]): ReportContent {
+/** The mahadasha running in the asked month, from the chart's timeline. */
+function runningMahadasha(m: MemberDoc) {
+  const d = m.figures?.dasha;
+  return d?.maha_now === undefined ? undefined : d.maha[d.maha_now];
+}
+
+/**
+ * The report: a cover with the family and a summary, the reading, a page for each member's
+ * chart, the family's scores and forecasts, the doshas with their remedies and the business.
+ */
+export function reportBlocks(doc: RevealDocument, body: RevealBody, style: ReportChartStyle): ReportContent {
   const lang = doc.meta.lang;
   const tx = reportTexts(lang);
   const fam = doc.fam;
@@ -52,8 +76,8 @@ export function reportBlocks(doc: RevealDocument, dashas: readonly (DashaPeriod 
     ...PILLARS.map((p) => tx.pillars[p]),
     tx.total,
   ];
-  const summaryRows = fam.members.map((m, i) => {
-    const dasha = dashas[i];
+  const summaryRows = fam.members.map((m) => {
+    const dasha = runningMahadasha(m);
     const chart = m.chart;
     return [
       m.name,
@@ -61,13 +85,21 @@ export function reportBlocks(doc: RevealDocument, dashas: readonly (DashaPeriod 
       chart ? chart.moon_sign : fillIn(tx.sunEstimate, { sign: m.sign ?? '' }),
       chart ? chart.nakshatra : '—',
       dasha
-        ? `${planetName(dasha.lord, lang)} ${formatDate(dasha.from, lang, false)} – ${formatDate(dasha.to, lang, false)}`
+        ? `${planetName(dasha.lord, lang)} ${formatDate(dasha.start, lang, false)} – ${formatDate(dasha.end, lang, false)}`
         : (chart?.mahadasha ?? '—'),
       ...PILLARS.map((p) => String(m.overall[p])),
       `${m.total}/40`,
     ];
   });
   blocks.push({ kind: 'tbl', rows: [summaryHead, ...summaryRows] });
+
+  // The reading follows the summary on the first page, so the cover page is a full one.
+  if (doc.reading.length > 0) {
+    blocks.push({ kind: 'h2', text: tx.reading });
+    for (const para of doc.reading) blocks.push({ kind: 'p', text: para });
+  }
+
+  fam.members.forEach((m, i) => blocks.push(...memberPage(body.members[i], m, lang, style)));
 
   blocks.push({ kind: 'page' });
   blocks.push({ kind: 'h2', text: tx.matrix });
@@ -103,14 +135,21 @@ export function reportBlocks(doc: RevealDocument, dashas: readonly (DashaPeriod 
   blocks.push({ kind: 'heat', columns: doc.yf.month_names, rows: gridRows(doc.yf, tx.family, tx.cosmic), groups: [] });
   blocks.push({ kind: 'p', text: tx.forecastNote });
 
-  const withDoshas = fam.members.filter((m) => m.vaastu_doshas.length > 0);
-  if (withDoshas.length > 0) {
-    blocks.push({ kind: 'h2', text: tx.doshas });
-    for (const m of withDoshas) {
-      blocks.push({ kind: 'hsec', text: m.name });
-      blocks.push({ kind: 'bul', lines: m.vaastu_doshas.map((x) => `${x.slot} · ${x.where}. ${x.remedy}`) });
+  const life = doc.lf;
+  if (life.sheets.length > 0) {
+    blocks.push({ kind: 'h2', text: fillIn(tx.lifeForecast, { from: life.start, to: life.end }) });
+    for (const sheet of life.sheets) {
+      blocks.push({ kind: 'hsec', text: sheet.label });
+      blocks.push({
+        kind: 'heat',
+        columns: sheet.years.map(String),
+        rows: gridRows(sheet, tx.family, tx.cosmic),
+        groups: [],
+      });
     }
   }
+
+  blocks.push(...doshaSection(fam.members, lang));
 
   const biz = doc.biz_align;
   if (biz) {
@@ -133,11 +172,6 @@ export function reportBlocks(doc: RevealDocument, dashas: readonly (DashaPeriod 
         ],
       });
     }
-  }
-
-  if (doc.reading.length > 0) {
-    blocks.push({ kind: 'h2', text: tx.reading });
-    for (const para of doc.reading) blocks.push({ kind: 'p', text: para });
   }
   return { ...reportTitles(lang, head, doc.meta.month), blocks };
 }

@@ -212,6 +212,14 @@ describe('saved blocks are checked', { timeout: 30_000 }, () => {
     ['too many blocks', Array.from({ length: REPORT_LIMITS.blocks + 1 }, () => ['page']), 'blocks'],
     ['too long a text', [['p', 'x'.repeat(REPORT_LIMITS.text + 1)]], 'blocks[0][1]'],
     ['too many table cells', [['tbl', [Array(REPORT_LIMITS.cells + 1).fill('x')]]], 'blocks[0][1][0]'],
+    ['a chart style there is none of', [['chart', 'east', [['D1', 0, Array(12).fill([])]]]], 'blocks[0][1]'],
+    ['a chart of eleven signs', [['chart', 'north', [['D1', 0, Array(11).fill([])]]]], 'blocks[0][2][0][2]'],
+    ['a first house past Pisces', [['chart', 'south', [['D1', 12, Array(12).fill([])]]]], 'blocks[0][2][0][1]'],
+    [
+      'a dasha period without its mark',
+      [['dasha', [['Mahadasha', [['Sun', '01-01-2000', '01-01-2006']]]]]],
+      'blocks[0][1][0][1][0]',
+    ],
   ])('%s is refused with 400', async (_case, blocks, where) => {
     const r = await call('POST', `${DraftsPath}/${id}`, A, { ...saveBody(draft), blocks });
     expect(r.status).toBe(400);
@@ -233,6 +241,26 @@ describe('saved blocks are checked', { timeout: 30_000 }, () => {
       ['p', 'Text'],
       ['heat', ['', '1', '2'], [['Asha', 7, 3]], ['Health']],
       ['heat', ['', 'Jan'], [['Family', 9]]],
+      [
+        'chart',
+        'south',
+        [
+          ['D1', 7, [['Asc', 'Su'], [], [], [], [], [], [], [], [], [], [], ['Mo(R)']]],
+          ['D9', 3, [['Asc', 'Su'], [], [], [], [], [], [], [], [], [], [], ['Mo(R)']]],
+        ],
+      ],
+      [
+        'dasha',
+        [
+          [
+            'Mahadasha',
+            [
+              ['Sun', '01-01-2000', '01-01-2006', false],
+              ['Moon', '01-01-2006', '01-01-2016', true],
+            ],
+          ],
+        ],
+      ],
       ['page'],
       ['space'],
     ];

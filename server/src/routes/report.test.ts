@@ -1,4 +1,6 @@
-import { ReportPath } from '@sorvane/contract';
+import { DraftsPath, ReportPath, RevealPath, type RevealDocument } from '@sorvane/contract';
+import { glossaryFor } from '@sorvane/contract/glossary';
+import { degreeInSign } from '../report/memberPage.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pdfFonts, pdfPages, pdfText } from '../report/testing/pdfTools.js';
 import { startTestServer, type TestServer } from '../testServer.js';
@@ -68,13 +70,15 @@ describe('the family report PDF', { timeout: 30_000 }, () => {
     const order = [
       'Asha Sharma and family',
       'Family summary',
+      'Your Reading',
+      'Planet positions',
       'Score matrix',
       'Colour guide',
       'Forecast for Mar 2026',
       'Forecast for 2026',
-      'Vaastu doshas',
+      'Every year from 2026 to 2073',
+      'Doshas and remedies',
       'Business & Brand Alignment',
-      'Your Reading',
       'Family Sorvane is offered for guidance and reflection only.',
     ];
     const at = order.map((s) => text.indexOf(s));
@@ -86,6 +90,32 @@ describe('the family report PDF', { timeout: 30_000 }, () => {
     // The summary's chart facts: nakshatra with pada and the running mahadasha with its dates.
     expect(text).toMatch(/\(pada [1-4]\)/);
     expect(text).toMatch(/(Sun|Moon|Mars|Mercury|Jupiter|Venus|Saturn|Rahu|Ketu) \w{3,4} \d{4} –/);
+  });
+
+  it('gives each member a page with the birth date, the planets with degrees and both charts', async () => {
+    const res = await fetch(server.url + RevealPath, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(family),
+    });
+    const doc = (await res.json()) as RevealDocument;
+    const lines = pdfText(pdf, { layout: true }).split('\n');
+    const en = glossaryFor('en');
+    for (const [i, m] of family.members.entries()) {
+      const [y, mo, d] = m.dob.split('-');
+      const pageLine = lines.findIndex((l) => l.includes(`${d}-${mo}-${y}`));
+      expect(pageLine, m.name).toBeGreaterThan(0);
+      expect(lines[pageLine]).toContain(m.city ?? 'Not given');
+      // Every graha in its row, with the sign and the degree the reading computed.
+      const figures = doc.fam.members[i].figures!;
+      const page = lines.slice(pageLine, pageLine + 60);
+      for (const g of figures.grahas) {
+        const row = page.find((l) => l.trimStart().startsWith(`${en.planets[g.planet]} `));
+        expect(row, `${m.name} ${g.planet}`).toContain(`${en.signs[g.sign]} `);
+        expect(row).toContain(degreeInSign(g.lon));
+      }
+      expect(page.some((l) => l.includes('Birth chart (D1)') && l.includes('Navamsa chart (D9)'))).toBe(true);
+    }
   });
 
   it('sets each script in its own Noto font, embedded as a subset', () => {
@@ -124,6 +154,7 @@ describe('report requests are checked as reveal requests are', { timeout: 30_000
     ],
     ['an unknown language', JSON.stringify({ ...family, lang: 'fr' }), 'lang'],
     ['edit that is not a boolean', JSON.stringify({ ...family, edit: 'yes' }), 'edit'],
+    ['a chart style there is none of', JSON.stringify({ ...family, chart_style: 'east' }), 'chart_style'],
   ])('%s', async (_case, body, field) => {
     const r = await report(body);
     expect(r.status).toBe(400);
@@ -152,6 +183,22 @@ describe('a draft for Zivavev’s Edits', { timeout: 30_000 }, () => {
     expect(ta.ok).toBe(true);
     expect(ta.token).toMatch(/^[A-Za-z0-9_-]{24}$/); // 144 random bits
     expect(tb.token).not.toBe(ta.token);
+  });
+
+  it.each([
+    ['north', { chart_style: 'north' }],
+    ['south', { chart_style: 'south' }],
+    ['north', {}],
+  ])('draws its charts in the %s Indian style when asked %j', async (style, asked) => {
+    const auth = { authorization: `Bearer ${A}` };
+    const made = await report({ ...family, ...asked, edit: true }, auth);
+    const { token } = JSON.parse(Buffer.from(made.bytes).toString()) as { token: string };
+    const draft = (await (await fetch(`${server.url}${DraftsPath}/${token}`, { headers: auth })).json()) as {
+      draft: { blocks: unknown[][] };
+    };
+    const charts = draft.draft.blocks.filter((b) => b[0] === 'chart');
+    expect(charts).toHaveLength(family.members.length);
+    expect(charts.map((b) => b[1])).toEqual(family.members.map(() => style));
   });
 
   it('a signed-in report without "edit" is the PDF', async () => {

@@ -5,6 +5,7 @@ import {
   REPORT_FILE_NAME,
   REPORT_MATCHES_MAX,
   ReportPath,
+  type ReportChartStyle,
   type ReportEditAnswer,
   type ReportMatch,
 } from '@sorvane/contract';
@@ -57,7 +58,12 @@ function checkedMatches(raw: unknown, members: number): ReportMatch[] {
   });
 }
 
-function checkedBody(raw: unknown): { body: RevealBody; edit: boolean; matches: ReportMatch[] } {
+function checkedBody(raw: unknown): {
+  body: RevealBody;
+  edit: boolean;
+  style: ReportChartStyle;
+  matches: ReportMatch[];
+} {
   let body: RevealBody;
   try {
     body = validateRevealBody(raw);
@@ -67,8 +73,10 @@ function checkedBody(raw: unknown): { body: RevealBody; edit: boolean; matches: 
   }
   const edit = (raw as Record<string, unknown>).edit;
   if (edit !== undefined && edit !== null && typeof edit !== 'boolean') throw badRequest('edit must be true or false');
+  const style = (raw as Record<string, unknown>).chart_style ?? 'north';
+  if (style !== 'north' && style !== 'south') throw badRequest('chart_style must be "north" or "south"');
   const matches = checkedMatches((raw as Record<string, unknown>).matches, body.members.length);
-  return { body, edit: edit === true, matches };
+  return { body, edit: edit === true, style, matches };
 }
 
 export default async function reportRoutes(app: FastifyInstance) {
@@ -77,18 +85,18 @@ export default async function reportRoutes(app: FastifyInstance) {
     // The app reads the "error" text of a refusal here, as on its other account-aware calls.
     { bodyLimit: REVEAL_BODY_LIMIT, config: { errorShape: 'ok', ...routeLimit(limitOf(app, 'report')) } },
     async (request, reply) => {
-      const { body, edit, matches } = checkedBody(request.body);
+      const { body, edit, style, matches } = checkedBody(request.body);
       const owner = await accountOf(app, request);
       // The engine and the PDF are CPU work: they run on the engine's worker threads, a
       // signed-in account's within its share of them.
       const run = <T>(work: () => Promise<T>) => (owner ? app.reportTasks.run(owner, work) : work());
       if (!edit) {
-        const answer = await run(() => app.engine.run({ kind: 'report', body, now: Date.now(), matches }));
+        const answer = await run(() => app.engine.run({ kind: 'report', body, style, now: Date.now(), matches }));
         return sendPdf(reply, pdfOf(answer));
       }
 
       if (!owner) throw new HttpError(401, SIGN_IN_FOR_EDITS);
-      const content = await run(() => app.engine.run({ kind: 'reportContent', body, matches }));
+      const content = await run(() => app.engine.run({ kind: 'reportContent', body, style, matches }));
       const id = newDraftId();
       await createDraft(
         app.db,

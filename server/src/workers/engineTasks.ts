@@ -1,7 +1,7 @@
 // The worker threads' entry: every job the engine pool runs. The engine is synchronous and
 // CPU-bound, so it runs here rather than on the server's event loop.
 import { ayanamsa, sunPosition, useLahiriMoshier } from '../engine/astro/ephemeris.js';
-import type { MatchDocument, MatchRequest, ReportMatch } from '@sorvane/contract';
+import type { MatchDocument, MatchRequest, ReportChartStyle, ReportMatch } from '@sorvane/contract';
 import { buildCompactDocument, buildDocument, type RevealBody } from '../engine/index.js';
 import { matchDocument } from '../engine/match/document.js';
 import { OverBudget, type BudgetPart } from '../pdf/budget.js';
@@ -23,9 +23,9 @@ export type EngineTask =
   /** The sidereal Sun and the ayanamsa at a moment: how a new thread shows it computes in Lahiri. */
   | { kind: 'sky'; jdUt: number }
   /** The family report of a checked reveal body as a PDF, dated `now` (ms since 1970). */
-  | { kind: 'report'; body: RevealBody; now: number; matches?: ReportMatch[] }
+  | { kind: 'report'; body: RevealBody; style: ReportChartStyle; now: number; matches?: ReportMatch[] }
   /** The report's blocks and titles, for a new draft. */
-  | { kind: 'reportContent'; body: RevealBody; matches?: ReportMatch[] }
+  | { kind: 'reportContent'; body: RevealBody; style: ReportChartStyle; matches?: ReportMatch[] }
   /** A draft's final PDF. */
   | { kind: 'printDraft'; report: PrintableReport };
 
@@ -86,9 +86,9 @@ export default function runEngineTask(
     case 'sky':
       return { sun: sunPosition(task.jdUt).lon, ayanamsa: ayanamsa(task.jdUt) };
     case 'report':
-      return pdfAnswer(familyReportPdf(task.body, new Date(task.now), undefined, task.matches));
+      return pdfAnswer(familyReportPdf(task.body, new Date(task.now), task.style, undefined, task.matches));
     case 'reportContent':
-      return reportContent(task.body, undefined, task.matches);
+      return reportContent(task.body, task.style, undefined, task.matches);
     case 'printDraft':
       return pdfAnswer(renderReportPdf(task.report));
     default:

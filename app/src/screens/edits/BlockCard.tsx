@@ -13,6 +13,7 @@ import { hudAccents } from '../../theme';
 import { argb } from '../../ui/color';
 import { SideScrolling } from '../../views/SideScroll';
 import { CellField, LineField, PartField, type BlockEdit } from './BlockFields';
+import { ChartPreview, DashaPreview } from './BlockPreview';
 import {
   isEdited,
   KIND_LABELS,
@@ -177,6 +178,10 @@ function BlockEditor({ index: i, block: b, gen, onEdit, onReshape }: BlockEditor
           <strong>{b.total}</strong>
         </div>
       );
+    case 'chart':
+      return <ChartPreview block={b} />;
+    case 'dasha':
+      return <DashaPreview block={b} />;
     case 'page':
       return <p style={{ margin: 0, fontSize: 12, opacity: 0.7 }}>{t('— new page —')}</p>;
     case 'heat':

@@ -112,6 +112,8 @@ describe('the wire form', () => {
       ['tri', [['1', '2']]],
       ['heat', ['', 'N', 'A'], [['Asha', 7, 3]], ['Health']],
       ['heat', ['', '1'], [['Family', 9]]],
+      ['chart', 'north', [['D1', 7, [['Asc', 'Su'], [], [], [], [], [], [], [], [], [], [], ['Mo(R)']]]]],
+      ['dasha', [['Mahadasha', [['Sun', '01-01-2000', '01-01-2006', true]]]]],
       ['page'],
       ['space'],
     ];
@@ -121,6 +123,10 @@ describe('the wire form', () => {
       columns: ['N', 'A'],
       rows: [{ label: 'Asha', scores: [7, 3] }],
       groups: ['Health'],
+    });
+    expect(typed[10]).toEqual({
+      kind: 'dasha',
+      columns: [{ title: 'Mahadasha', periods: [{ lord: 'Sun', start: '01-01-2000', end: '01-01-2006', now: true }] }],
     });
     expect(typed.map(blockToWire)).toEqual(wire);
   });

@@ -24,6 +24,8 @@ export const KIND_LABELS: Readonly<Partial<Record<ReportBlockKind | OtherBlock['
   cover: tx('Cover page'),
   tri: tx('Numbers'),
   match: tx('Match'),
+  chart: tx('Charts'),
+  dasha: tx('Dasha periods'),
 };
 
 /** `list` with `value` at `at`; `list` itself stays as it was. */

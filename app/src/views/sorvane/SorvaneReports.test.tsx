@@ -4,6 +4,7 @@ import { DRAFT_NOT_FOUND } from '@sorvane/contract';
 import { memoryPlatform, setPlatform, type HttpRequest, type MemoryPlatform } from '../../platform';
 import { setReportAccount } from '../../account/reportAccount';
 import { renderWithNavigator } from '../readingTesting';
+import { devicePrefs } from '../../store/devicePrefs';
 import { SorvaneReports } from './SorvaneReports';
 
 const request = { members: [{ name: 'Asha', dob: '1990-01-02' }], month: '2026-03', lang: 'en' as const };
@@ -53,7 +54,21 @@ describe('Report (PDF)', { timeout: 30_000 }, () => {
     expect(sent.url).toMatch(/\/api\/v1\/family-sorvane\/report$/);
     expect(sent.headers?.Accept).toBe('*/*');
     expect(sent.headers?.Authorization).toBeUndefined();
-    expect(bodyOf(sent)).toEqual(request);
+    // Before any choice of style the report's charts are North Indian.
+    expect(bodyOf(sent)).toEqual({ ...request, chart_style: 'north' });
+  });
+
+  it.each([
+    ['the PDF', 'Report (PDF)', { body: pdfBytes, headers: { 'content-type': 'application/pdf' } }],
+    ['a draft', "Zivavev's Edits", { json: { ok: true, token: 'Dr4ft_id-0123456789abcd' } }],
+  ])('asks for %s in the chart style chosen on this device', async (_case, button, answer) => {
+    token = 'tok-123';
+    await devicePrefs.chartStyle.write('south');
+    p.http.handler = () => answer;
+    renderWithNavigator(<SorvaneReports request={request} />);
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(p.http.requests.length).toBeGreaterThan(0), { timeout: 10_000 });
+    expect(bodyOf(p.http.requests[0])).toMatchObject({ ...request, chart_style: 'south' });
   });
 
   it.each([

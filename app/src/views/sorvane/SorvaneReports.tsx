@@ -10,6 +10,7 @@ import { useNavigator } from '../../core/navigator';
 import { t, tx } from '../../i18n';
 import { deliverFile } from '../../utils/deliverFile';
 import { reportAccount } from '../../account/reportAccount';
+import { savedChartStyle } from '../../store/chartStyle';
 import { AcharyaInline } from './AcharyaInline';
 import { useValue } from '../../core/useListenable';
 import { matchesIn, reportMatches } from '../../store/reportMatches';
@@ -26,7 +27,8 @@ export const reportTimeoutMs = 90_000;
 export async function startDraft(request: ReportRequest): Promise<string> {
   const answer = await call(
     endpoints.reportDraft,
-    { ...request, edit: true },
+    // The report draws its charts as the reader chose to see them.
+    { ...request, chart_style: await savedChartStyle(), edit: true },
     { token: reportAccount().token(), timeoutMs: reportTimeoutMs },
   );
   return answer.token;
@@ -56,10 +58,14 @@ export function SorvaneReports({ request: reading }: { request: RevealRequest })
   const makePdf = async () => {
     nav.showMessage(t('Preparing…'), 2000);
     try {
-      const bytes = await call(endpoints.reportPdf, request, {
-        token: reportAccount().token(),
-        timeoutMs: reportTimeoutMs,
-      });
+      const bytes = await call(
+        endpoints.reportPdf,
+        { ...request, chart_style: await savedChartStyle() },
+        {
+          token: reportAccount().token(),
+          timeoutMs: reportTimeoutMs,
+        },
+      );
       if (shown.current) await deliverFile(bytes, REPORT_FILE_NAME, t(reportTitle));
     } catch (e) {
       nav.showMessage(failureText(e, connectionMessage));

@@ -15,8 +15,11 @@ function withFile<T>(pdf: Uint8Array, use: (file: string, dir: string) => T): T 
   }
 }
 
-export function pdfText(pdf: Uint8Array): string {
-  return withFile(pdf, (f) => execFileSync('pdftotext', ['-enc', 'UTF-8', f, '-'], { encoding: 'utf8' }));
+/** The text; with `layout`, each line as it stands on the page (a table's row on one line). */
+export function pdfText(pdf: Uint8Array, options: { layout?: boolean; page?: number } = {}): string {
+  const args = ['-enc', 'UTF-8', ...(options.layout ? ['-layout'] : [])];
+  if (options.page !== undefined) args.push('-f', String(options.page), '-l', String(options.page));
+  return withFile(pdf, (f) => execFileSync('pdftotext', [...args, f, '-'], { encoding: 'utf8' }));
 }
 
 export function pdfPages(pdf: Uint8Array): number {

@@ -45,4 +45,26 @@ export interface ReportTexts {
   note: string;
   page: string;
   generated: string;
+  /** The member's page: birth details. */
+  birthDetails: string;
+  dateOfBirth: string;
+  timeOfBirth: string;
+  placeOfBirth: string;
+  clockUsed: string;
+  notGiven: string;
+  clockIst: string;
+  /** A clock of another zone; {zone} is its IANA name. */
+  clockLocal: string;
+  /** The old local times of Bombay and Calcutta, by the engine's names. */
+  oldClocks: Record<'Bombay Time' | 'Calcutta Time', string>;
+  /** Under the charts of a member without a birth time. */
+  noonNote: string;
+  planetTable: string; // {ayanamsa}
+  dignity: string;
+  dashaTitle: string;
+  dashaNote: string;
+  lifeForecast: string; // {from} {to}
+  doshasAndRemedies: string;
+  madeOn: string; // {date}
+  bornOn: string; // {date}
 }
