@@ -1,5 +1,6 @@
 // The platform account: sign-in, the account record and sign-out.
 import { Type, type Static } from 'typebox';
+import { SIGN_IN_SECRET_PATTERN } from './plain.js';
 
 /** Longest login (an e-mail address) and password the server reads; anything longer is bad input. */
 export const LOGIN_MAX = 320;
@@ -18,6 +19,19 @@ export const LoginRequest = Type.Object(
   { additionalProperties: false },
 );
 export type LoginRequest = Static<typeof LoginRequest>;
+
+const signInSecret = Type.String({ pattern: SIGN_IN_SECRET_PATTERN });
+
+/**
+ * POST /api/v1/apps/login/code: signs the app in with the code the register page handed it
+ * after making the account. The code holds only with the secret ("state") the app opened the
+ * page with, so a link made for someone else's account signs nobody in.
+ */
+export const CodeLoginRequest = Type.Object(
+  { store: Type.String({ maxLength: 64 }), code: signInSecret, state: signInSecret },
+  { additionalProperties: false },
+);
+export type CodeLoginRequest = Static<typeof CodeLoginRequest>;
 
 /** Who is signed in, as the app shows it. */
 export const Customer = Type.Object({ id: Type.String(), name: Type.String() });
@@ -65,6 +79,10 @@ export const RegisterForm = Type.Object({
   password2: formField,
   lang: formField,
   csrf: formField,
+  /** The app's secret, when the app opened the page: the made account's sign-in code is bound to it. */
+  state: formField,
+  /** "android" when the app runs on a phone: the code then goes back through its deep link. */
+  from: formField,
 });
 export type RegisterForm = Static<typeof RegisterForm>;
 

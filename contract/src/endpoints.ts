@@ -3,7 +3,7 @@
 // schemas from here; the app checks each answer against `read` where its readers take an answer
 // more leniently than the server writes it, and against `answer` everywhere else.
 import { Type, type Static, type TSchema } from 'typebox';
-import { LoginRequest, AccountRecordAnswer, LoginAnswer, LogoutAnswer } from './account.js';
+import { LoginRequest, AccountRecordAnswer, CodeLoginRequest, LoginAnswer, LogoutAnswer } from './account.js';
 import { AiReadingAnswer, AiReadingForm } from './ai.js';
 import { ClientError } from './clientError.js';
 import { ContentManifest } from './content.js';
@@ -74,6 +74,7 @@ export const endpointSchemas = {
   meta: { query: Type.Object({ lang: Type.Optional(Type.String()) }), answer: MetaAnswer, read: AnyObject },
   aiReading: { request: AiReadingForm, answer: AiReadingAnswer, read: AnyObject },
   login: { request: LoginRequest, answer: LoginAnswer, read: Answered },
+  codeLogin: { request: CodeLoginRequest, answer: LoginAnswer, read: Answered },
   accountRecord: { answer: AccountRecordAnswer, read: AnyObject },
   logout: { answer: LogoutAnswer, read: AnyObject },
   sync: { request: SyncRequest, answer: SyncAnswer, read: AnyObject },

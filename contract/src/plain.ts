@@ -18,11 +18,25 @@ export const AccountRecordPath = '/api/v1/apps/account';
 export const LogoutPath = '/api/v1/apps/logout';
 
 export const LoginPath = '/api/v1/apps/login';
+export const CodeLoginPath = '/api/v1/apps/login/code';
 
 /** The store identifier when the build or the server names none. */
 export const DEFAULT_STORE_ID = 'family-sorvane';
 
 export const RegisterPagePath = '/apps/account/register';
+
+/** A one-time sign-in code, and the app's own secret it was asked with: random base64url. */
+export const SIGN_IN_SECRET_PATTERN = '^[A-Za-z0-9_-]{32,128}$';
+
+/** The refusal of a sign-in code that is unknown, used, run out or asked with another state. */
+export const SIGN_IN_CODE_STALE =
+  'This sign-in link has run out or was already used. Sign in with your email or phone and password.';
+
+/** The deep-link action that carries a sign-in code to the app ("…open/signin?code=…"). */
+export const SIGN_IN_LINK_ACTION = 'signin';
+
+/** The channel on which a running web app says it took a sign-in code, for the page that sent it. */
+export const SIGNED_IN_CHANNEL = 'vesk/signed-in';
 export const ForgotPagePath = '/apps/account/forgot';
 
 /** The AI polish of a reading's fact summary. */
@@ -146,6 +160,8 @@ export const endpoints = table({
   match: { method: 'POST', path: MatchPath },
   aiReading: { method: 'POST', path: AiReadingPath, body: 'form', headers: { [APP_REQUEST_HEADER]: '1' } },
   login: { method: 'POST', path: LoginPath },
+  /** The one-time code of a just-made account, for its token. */
+  codeLogin: { method: 'POST', path: CodeLoginPath },
   accountRecord: { method: 'GET', path: AccountRecordPath, ...bearer },
   logout: { method: 'POST', path: LogoutPath, ...bearer, body: 'none' },
   sync: { method: 'POST', path: SyncPath, ...bearer },

@@ -90,6 +90,6 @@ export class RegisterPage {
     await pressAndType(this.page, this.field('Password'), r.password);
     await pressAndType(this.page, this.field('Password again'), r.password);
     await this.page.getByRole('button', { name: 'Create account' }).click();
-    await expect(this.page.getByRole('status')).toHaveText('Your account is ready.');
+    await expect(this.page.getByRole('status').filter({ hasText: 'Your account is ready.' })).toBeVisible();
   }
 }

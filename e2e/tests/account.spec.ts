@@ -22,9 +22,10 @@ async function signedIn(page: Page, email: string) {
   return card;
 }
 
-test('register on the server page in a new tab, sign in from the card, and stay signed in across reloads, online or not', async ({
+test('register on the server page in a new tab, which signs the app in, and stay signed in across reloads, online or not', async ({
   page,
   context,
+  browser,
 }) => {
   const card = await openFamily(page);
   await expect(card.state).toHaveText(/^Sign in with your TALVEX course account/);
@@ -40,10 +41,38 @@ test('register on the server page in a new tab, sign in from the card, and stay 
   expect(new URL(tab.url()).pathname).toBe('/apps/account/register');
   const email = uniqueEmail('asha');
   await new RegisterPage(tab).register({ name: 'Asha Rao', email, password: PASSWORD });
+  // The app's own tab takes the new account's sign-in at once: no password typed twice.
+  await expect(signIn.login).toBeHidden();
+  await expect(card.name('Asha Rao')).toBeVisible();
+  await expect(
+    tab.getByText('Family Sorvane is signed in with your new account. You can close this page.'),
+  ).toBeVisible();
+  await expect(tab.getByRole('link', { name: 'Open Family Sorvane' })).toBeHidden();
+  const link = (await tab.locator('#open-app').getAttribute('href')) ?? '';
+  expect(link).toMatch(/^\/\?do=signin&code=[\w-]{43}$/);
   await tab.close();
 
-  await signIn.signIn(`  ${email}  `, PASSWORD);
-  await expect(signIn.login).toBeHidden();
+  // The same link on another device signs nobody in there: the secret it needs stayed on this one.
+  const elsewhere = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+  try {
+    const other = await elsewhere.newPage();
+    const codeLogins: string[] = [];
+    other.on('request', (r) => {
+      if (r.url().includes('/login/code')) codeLogins.push(r.url());
+    });
+    await other.goto(link);
+    await expect(new AccountCard(other).state).toHaveText(/^Sign in with your TALVEX course account/);
+    await other.waitForLoadState('networkidle');
+    expect(codeLogins).toEqual([]);
+  } finally {
+    await elsewhere.close();
+  }
+
+  // Signed out, the password signs in again, the login trimmed.
+  await card.signOutButton.click();
+  const again = await card.openSignIn();
+  await again.signIn(`  ${email}  `, PASSWORD);
+  await expect(again.login).toBeHidden();
   await expect(card.name('Asha Rao')).toBeVisible();
   await expect(card.state).toHaveText('Your family is kept in your TALVEX account (the same family as the website).');
   await expect(card.privacyLine).toHaveText(/in your TALVEX account; it is sent/);

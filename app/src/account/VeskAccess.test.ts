@@ -11,6 +11,7 @@ const customer = { id: 'c-1', name: 'Asha Rao' };
 
 interface Server {
   login?: (body: Record<string, unknown>) => HttpReply | Promise<HttpReply>;
+  codeLogin?: (body: Record<string, unknown>) => HttpReply | Promise<HttpReply>;
   record?: (token: string) => HttpReply | Promise<HttpReply>;
 }
 
@@ -18,6 +19,7 @@ function serve(server: Server): HttpHandler {
   return async (req: HttpRequest) => {
     const path = new URL(req.url).pathname;
     if (path === '/api/v1/apps/login' && server.login) return server.login(JSON.parse(String(req.body)));
+    if (path === '/api/v1/apps/login/code' && server.codeLogin) return server.codeLogin(JSON.parse(String(req.body)));
     if (path === '/api/v1/apps/account' && server.record) {
       return server.record((req.headers?.Authorization ?? '').replace(/^Bearer /, ''));
     }
@@ -200,5 +202,100 @@ describe('VeskAccess', () => {
     const access = make();
     await access.openPage('/apps/account/register');
     expect(p.urls.opened).toEqual([`${base}/apps/account/register`]);
+  });
+
+  describe('the sign-in code of an account made on the register page', () => {
+    const code = 'C'.repeat(43);
+    const server: Server = {
+      ...goodServer,
+      codeLogin: (body) =>
+        body.code === code
+          ? { json: { ok: true, token: 'tok-1', customer } }
+          : {
+              status: 401,
+              json: {
+                ok: false,
+                error:
+                  'This sign-in link has run out or was already used. Sign in with your email or phone and password.',
+              },
+            },
+    };
+    /** Opens the register page as the sign-in page's button does; the state it was opened with. */
+    async function opened(access: VeskAccess): Promise<string> {
+      await access.openRegister('hi');
+      const url = new URL(p.urls.opened.at(-1)!);
+      expect(url.pathname).toBe('/apps/account/register');
+      expect(url.searchParams.get('lang')).toBe('hi');
+      expect(url.searchParams.get('from')).toBe('web');
+      return url.searchParams.get('state')!;
+    }
+
+    it('signs in with the state the page was opened with, once, and tells the page', async () => {
+      const access = make(server);
+      const state = await opened(access);
+      expect(state).toMatch(/^[\w-]{43}$/);
+      await access.signInWithCode(code);
+      expect(access.token).toBe('tok-1');
+      expect(access.customerName).toBe('Asha Rao');
+      const sent = p.http.requests.find((r) => r.url.endsWith('/login/code'));
+      expect(JSON.parse(String(sent?.body))).toEqual({ store: 'family-sorvane', code, state });
+      expect(p.host.calls.map((c) => c.method)).toContain('signedIn');
+      // The secret went with its use: the same link again asks nothing.
+      await access.signOut();
+      const asked = p.http.requests.length;
+      await access.signInWithCode(code);
+      expect(p.http.requests.length).toBe(asked);
+      expect(access.token).toBeUndefined();
+    });
+
+    it('two register pages opened in turn: only the last one’s secret is sent', async () => {
+      const access = make(server);
+      const first = await opened(access);
+      const second = await opened(access);
+      expect(second).not.toBe(first);
+      await access.signInWithCode(code);
+      const sent = p.http.requests.find((r) => r.url.endsWith('/login/code'));
+      expect(JSON.parse(String(sent?.body)).state).toBe(second);
+    });
+
+    it.each([
+      ['no register page was opened here', async (): Promise<string | undefined> => undefined],
+      [
+        'the page was opened too long ago',
+        async (a: VeskAccess): Promise<string | undefined> => {
+          await opened(a);
+          const kept = JSON.parse(String(await p.prefs.getString('vesk.register.state'))) as { state: string };
+          await p.prefs.setString(
+            'vesk.register.state',
+            JSON.stringify({ state: kept.state, at: Date.now() - 31 * 60_000 }),
+          );
+          return undefined;
+        },
+      ],
+      [
+        'the code is no code',
+        async (a: VeskAccess): Promise<string | undefined> => {
+          await opened(a);
+          return 'x"><script>';
+        },
+      ],
+    ] as const)('leaves a link alone when %s', async (_why, before) => {
+      const access = make(server);
+      const other = await before(access);
+      await access.signInWithCode(typeof other === 'string' ? other : code);
+      expect(p.http.requests.filter((r) => r.url.endsWith('/login/code'))).toEqual([]);
+      expect(access.token).toBeUndefined();
+      expect(access.lastError).toBeUndefined();
+    });
+
+    it('a code the server refuses says so under the form', async () => {
+      const access = make(server);
+      await opened(access);
+      await access.signInWithCode('D'.repeat(43));
+      expect(access.token).toBeUndefined();
+      expect(access.lastError).toBe(
+        'This sign-in link has run out or was already used. Sign in with your email or phone and password.',
+      );
+    });
   });
 });

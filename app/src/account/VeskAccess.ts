@@ -2,14 +2,14 @@
  * The platform account: the bearer token of the signed-in account, kept only
  * in the secure credential store, and what the server says about it.
  */
-import { DEFAULT_STORE_ID, endpoints } from '@sorvane/contract/plain';
+import { DEFAULT_STORE_ID, RegisterPagePath, SIGN_IN_SECRET_PATTERN, endpoints } from '@sorvane/contract/plain';
 import { ApiException, isRefusal } from '../api/ApiException';
 import { call, setBearerSource } from '../api/client';
 import { serverBase } from '../api/server';
 import { isJsonObject, type JsonObject } from '../core/json';
 import { ChangeNotifier } from '../core/listenable';
 import { tx } from '../i18n';
-import { platform } from '../platform';
+import { inNativeShell, platform } from '../platform';
 import { accessTokenKey, devicePrefs } from '../store/devicePrefs';
 import { veskStoreId } from './veskStore';
 
@@ -24,6 +24,19 @@ const signOutTimeoutMs = 10_000;
 export const couldNotReach = tx('Could not reach the server. Check your internet connection.');
 export const couldNotSignIn = tx('Could not sign in.');
 export const emptyFields = tx('Enter your email or phone and your password.');
+
+/** How long after opening the register page its account may still sign the app in. */
+export const registerStateMs = 30 * 60_000;
+const secret = new RegExp(SIGN_IN_SECRET_PATTERN);
+
+/** 32 random bytes as base64url: the secret a register page is opened with. */
+function newSecret(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(32));
+  return btoa(String.fromCharCode(...bytes))
+    .replaceAll('+', '-')
+    .replaceAll('/', '_')
+    .replace(/=+$/, '');
+}
 
 /** The contract's check of the customer record, fetched with the first request. */
 const wire = () => import('./accountWire');
@@ -83,7 +96,45 @@ export class VeskAccess extends ChangeNotifier {
   }
 
   /** None on success, else the message that is also in lastError. */
-  async signIn(login: string, password: string): Promise<string | undefined> {
+  signIn(login: string, password: string): Promise<string | undefined> {
+    const body = { store: veskStoreId(DEFAULT_STORE_ID), login: login.trim(), password };
+    return this._signInWith(() => call(endpoints.login, body, { timeoutMs: signInTimeoutMs }));
+  }
+
+  /**
+   * Opens the register page in the browser with a new secret kept on the device: the account
+   * made there hands the app a sign-in code that holds only with it, so the app signs in
+   * without the password being typed again, and a link made for someone else signs nobody in.
+   */
+  async openRegister(lang: string): Promise<void> {
+    const state = newSecret();
+    await devicePrefs.registerState.write({ state, at: Date.now() }).catch(() => undefined);
+    const from = inNativeShell() ? 'android' : 'web';
+    await this.openPage(`${RegisterPagePath}?lang=${encodeURIComponent(lang)}&state=${state}&from=${from}`);
+  }
+
+  /**
+   * Signs in with the code the register page handed back. A code that this device did not
+   * ask for (no register page opened here lately), or one that comes while signed in, is
+   * left alone; one the server refuses says so under the sign-in form.
+   */
+  async signInWithCode(code: string): Promise<void> {
+    await this.init();
+    if (this.token || this.busy || !secret.test(code)) return;
+    const pending = await devicePrefs.registerState.read().catch(() => null);
+    const state = pending?.state;
+    const at = pending?.at;
+    if (typeof state !== 'string' || !secret.test(state) || typeof at !== 'number') return;
+    if (Date.now() - at > registerStateMs) return;
+    // One code per opened page: the secret goes with its first use.
+    await devicePrefs.registerState.remove().catch(() => undefined);
+    const body = { store: veskStoreId(DEFAULT_STORE_ID), code, state };
+    const failed = await this._signInWith(() => call(endpoints.codeLogin, body, { timeoutMs: signInTimeoutMs }));
+    // The page that sent the code says it is done (a host that has no such page ignores it).
+    if (failed === undefined) void platform().host.invoke('signedIn');
+  }
+
+  private async _signInWith(ask: () => Promise<JsonObject>): Promise<string | undefined> {
     this.busy = true;
     this.lastError = undefined;
     this.notifyListeners();
@@ -91,8 +142,7 @@ export class VeskAccess extends ChangeNotifier {
     let contract: Awaited<ReturnType<typeof wire>> | undefined;
     try {
       contract = await wire();
-      const body = { store: veskStoreId(DEFAULT_STORE_ID), login: login.trim(), password };
-      answer = await call(endpoints.login, body, { timeoutMs: signInTimeoutMs });
+      answer = await ask();
     } catch (e) {
       // A refusal that says why (a wrong password, too many attempts) is read like any answer;
       // no connection, or an answer that is no JSON object, is "could not reach".

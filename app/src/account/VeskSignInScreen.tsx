@@ -14,7 +14,7 @@ import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { useTheme } from '@mui/material/styles';
-import { ForgotPagePath, RegisterPagePath } from '@sorvane/contract/plain';
+import { ForgotPagePath } from '@sorvane/contract/plain';
 import type { Close } from '../core/navigator';
 import { useListenable } from '../core/useListenable';
 import { currentLang, t } from '../i18n';
@@ -149,7 +149,7 @@ export function VeskSignInScreen({ appName }: { appName: string }) {
         {busy ? <CircularProgress size={22} color="inherit" aria-hidden /> : at('Sign in')}
       </Button>
       <div style={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', gap: 8 }}>
-        <Button variant="text" onClick={() => void veskAccess.openPage(pagePath(RegisterPagePath))}>
+        <Button variant="text" onClick={() => void veskAccess.openRegister(currentLang())}>
           {at('Create an account')}
         </Button>
         <Button variant="text" onClick={() => void veskAccess.openPage(pagePath(ForgotPagePath))}>

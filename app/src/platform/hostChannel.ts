@@ -12,5 +12,5 @@ export interface HostChannel {
 }
 
 /** The methods the host answers, as the link layer calls them. */
-export const hostMethods = ['openApp', 'apps', 'abis', 'shareProfile', 'profile', 'initialLink'] as const;
+export const hostMethods = ['openApp', 'apps', 'abis', 'shareProfile', 'profile', 'initialLink', 'signedIn'] as const;
 export type HostMethod = (typeof hostMethods)[number];

@@ -1,3 +1,4 @@
+import { SIGNED_IN_CHANNEL } from '@sorvane/contract/plain';
 import type { HostChannel } from './hostChannel';
 
 /**
@@ -88,6 +89,15 @@ function browserChannel(win: WebHostWindow): HostChannel {
     },
     profile: () => win.localStorage.getItem(WEB_PROFILE_KEY) ?? undefined,
     initialLink: () => takeInitialLink() ?? undefined,
+    // The register page that handed this tab a sign-in code waits to hear that it was taken.
+    signedIn: () => {
+      const Channel = win.BroadcastChannel;
+      if (!Channel) return false;
+      const channel = new Channel(SIGNED_IN_CHANNEL);
+      channel.postMessage('signed-in');
+      channel.close();
+      return true;
+    },
   };
   return {
     async invoke(method, argument) {

@@ -50,6 +50,11 @@ export const devicePrefs = {
   /** The report draft of a request, by "qv-" and the request's hash; only a well-formed draft id is kept. */
   reportDraft: new PrefFamily<string>('sorvane.acharya.', text(isDraftId)),
 
+  /**
+   * The secret the register page was last opened with, and when ("state", "at"): the sign-in
+   * code of the account made there holds only with it. Only a well-formed pair is read.
+   */
+  registerState: new Pref<JsonObject>('vesk.register.state', json(jsonObject)),
   /** What the server last said about the signed-in account (never the token: that is the secure store's). */
   accountRecord: new Pref<JsonObject>('vesk_access_info', json(jsonObject)),
 

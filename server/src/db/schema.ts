@@ -41,6 +41,14 @@ export interface AccountTokensTable {
   expires_at: string;
 }
 
+export interface SigninCodesTable {
+  code_hash: string;
+  state_hash: string;
+  account_id: string;
+  created_at: string;
+  expires_at: string;
+}
+
 export interface PasswordResetsTable {
   id: string;
   store_id: string;
@@ -97,6 +105,7 @@ export interface DB {
   rate_limit_counters: RateLimitCountersTable;
   accounts: AccountsTable;
   account_tokens: AccountTokensTable;
+  signin_codes: SigninCodesTable;
   password_resets: PasswordResetsTable;
   doc_sequences: DocSequencesTable;
   documents: DocumentsTable;

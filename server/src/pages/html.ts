@@ -1,4 +1,5 @@
-// The frame of the account pages: the app's dark glowing look in plain HTML and CSS, no script.
+// The frame of the account pages: the app's dark glowing look in plain HTML and CSS. The one
+// script is that of a made account's page, which hands the app its sign-in (routes/accountPages.ts).
 
 export function esc(text: string): string {
   return text.replace(
@@ -31,6 +32,8 @@ font:inherit;font-weight:800;cursor:pointer}
 .done{color:#2bf0a0;font-weight:700}
 a{color:#a78bfa}
 .links{margin-top:18px;text-align:center}
+a.button{display:block;padding:13px;border-radius:999px;background:#fb7185;color:#04070d;font-weight:800;text-decoration:none}
+[hidden]{display:none!important}
 `;
 
 export interface PageFrame {

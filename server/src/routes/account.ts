@@ -6,6 +6,7 @@ import {
   Failure,
   LOGIN_INVISIBLE,
   LOGIN_MIXED_SCRIPTS,
+  SIGN_IN_CODE_STALE,
   tooManyAttempts,
   WRONG_LOGIN,
 } from '@sorvane/contract';
@@ -14,6 +15,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { accountName, findAccount, type AccountRow } from '../accounts/accounts.js';
 import { earlierEmailForm, readLogin, type LoginReading } from '../accounts/logins.js';
 import { verifyAgainstDecoy, verifyPassword } from '../accounts/password.js';
+import { takeSigninCode } from '../accounts/signinCodes.js';
 import { accountOfToken, bearerToken, issueToken, revokeToken } from '../accounts/tokens.js';
 import { keyedLimit, tooMany } from '../limits.js';
 
@@ -101,6 +103,29 @@ export default async function accountRoutes(fastify: FastifyInstance): Promise<v
       const token = await issueToken(app.db, account.id);
       request.log.info({ account: account.id }, 'signed in');
       return { ok: true as const, token, customer: { id: account.id, name: account.name } };
+    },
+  );
+
+  app.post(
+    endpoints.codeLogin.path,
+    { schema: { body: schemas.codeLogin.request, response: { 200: schemas.codeLogin.answer, ...failures } }, config },
+    async (request, reply) => {
+      const { store, code, state } = request.body;
+      // Counted with the sign-ins of the address: a code is a password that works once.
+      const count = await byAddress.hit(request, request.ip);
+      if (!count.allowed) {
+        request.log.info('code sign-in refused: too many attempts');
+        throw tooMany(count, tooManyAttempts(count.retryAfterSeconds));
+      }
+      const id = store === storeId ? await takeSigninCode(app.db, code, state) : null;
+      const name = id === null ? null : await accountName(app.db, id);
+      if (id === null || name === null) {
+        request.log.info('code sign-in refused: unknown, used or run-out code');
+        return reply.code(401).send({ ok: false, error: SIGN_IN_CODE_STALE });
+      }
+      const token = await issueToken(app.db, id);
+      request.log.info({ account: id }, 'signed in with the code of a new account');
+      return { ok: true as const, token, customer: { id, name } };
     },
   );
 

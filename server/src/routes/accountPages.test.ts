@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AccountRecordPath, CodeLoginPath, SIGN_IN_CODE_STALE } from '@sorvane/contract';
+import { issueSigninCode, SIGNIN_CODE_LIFETIME_MS } from '../accounts/signinCodes.js';
 import { startTestServer, type TestServer } from '../testServer.js';
 import { login, postForm, register } from './accountTesting.js';
 
@@ -123,5 +125,113 @@ describe('the account pages', () => {
     expect(rows.map((r) => r.login)).toEqual(['kabir@example.in', 'nobody@example.in']);
     expect(rows[0].account_id).not.toBeNull();
     expect(rows[1].account_id).toBeNull();
+  });
+
+  describe('made for the app that opened the page', () => {
+    const state = 'S'.repeat(43);
+    const codeLogin = async (body: Record<string, string>) => {
+      const res = await fetch(server.url + CodeLoginPath, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ store: 'family-sorvane', ...body }),
+      });
+      return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+    };
+    const nameOf = async (token: unknown) => {
+      const res = await fetch(server.url + AccountRecordPath, {
+        headers: { authorization: `Bearer ${String(token)}` },
+      });
+      return ((await res.json()) as { customer?: { name?: string } }).customer?.name;
+    };
+    const made = async (email: string, from: string) => {
+      const fields = { name: 'Lata Iyer', email, phone: '', password: 'river-lamp-73', password2: 'river-lamp-73' };
+      const res = await fetch(server.url + `/apps/account/register?state=${state}&from=${from}`);
+      const html = await res.text();
+      // The form carries the app's secret on, and so does the link to the page in Hindi.
+      expect(html).toContain(`<input type="hidden" name="state" value="${state}">`);
+      expect(html).toContain(`?lang=hi&amp;state=${state}&amp;from=${from}`);
+      return postForm(server.url, '/apps/account/register', { ...fields, state, from });
+    };
+
+    it.each([
+      ['on the web', 'web', /href="\/\?do=signin&amp;code=([\w-]{43})"/, true],
+      ['on a phone', 'android', /href="vesksorvane:\/\/open\/signin\?code=([\w-]{43})"/, false],
+    ])(
+      '%s: the page links back with a code that signs in once, only with its state',
+      async (_where, from, link, script) => {
+        const page = await made(`lata.${from}@example.in`, from);
+        expect(page.status).toBe(200);
+        expect(page.html).toContain('Press the button to go back to Family Sorvane, signed in with your new account.');
+        expect(page.html.includes('<script nonce=')).toBe(script);
+        const code = link.exec(page.html)?.[1] ?? '';
+
+        const otherState = await codeLogin({ code, state: 'T'.repeat(43) });
+        expect(otherState).toEqual({ status: 401, json: { ok: false, error: SIGN_IN_CODE_STALE } });
+        const signedIn = await codeLogin({ code, state });
+        expect(signedIn.status).toBe(200);
+        expect(await nameOf(signedIn.json.token)).toBe('Lata Iyer');
+        expect((await codeLogin({ code, state })).status).toBe(401);
+      },
+    );
+
+    it('the web page runs only its own script, by the nonce its policy names', async () => {
+      const fields = {
+        name: 'Lata Iyer',
+        email: 'lata.csp@example.in',
+        password: 'river-lamp-73',
+        password2: 'river-lamp-73',
+      };
+      const form = await fetch(server.url + '/apps/account/register');
+      const csrf = /name="csrf" value="([^"]+)"/.exec(await form.text())?.[1] ?? '';
+      const res = await fetch(server.url + '/apps/account/register', {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded',
+          cookie: (form.headers.get('set-cookie') ?? '').split(';')[0],
+          origin: server.url,
+          'sec-fetch-site': 'same-origin',
+        },
+        body: new URLSearchParams({ csrf, ...fields, state, from: 'web' }).toString(),
+      });
+      const nonce = /<script nonce="([^"]+)">/.exec(await res.text())?.[1];
+      expect(nonce).toBeTruthy();
+      expect(res.headers.get('content-security-policy')).toContain(`script-src 'nonce-${nonce}'`);
+      expect(res.headers.get('content-security-policy')).toMatch(/^default-src 'none';/);
+    });
+
+    it.each([
+      ['a state too short to be a secret', 'short'],
+      ['a state with markup in it', `${'S'.repeat(40)}"><b>`],
+    ])('a form with %s makes the account as before, with no code', async (_what, bad) => {
+      const page = await postForm(server.url, '/apps/account/register', {
+        name: 'Lata Iyer',
+        email: `lata.${bad.length}@example.in`,
+        password: 'river-lamp-73',
+        password2: 'river-lamp-73',
+        state: bad,
+      });
+      expect(page.status).toBe(200);
+      expect(page.html).toContain('press Sign in and enter your email or mobile number and this password');
+      expect(page.html).not.toContain('code=');
+      expect(page.html).not.toContain('<b>');
+    });
+
+    it('a code that ran out signs nobody in', async () => {
+      const page = await made('lata.late@example.in', 'web');
+      const code = /code=([\w-]{43})/.exec(page.html)?.[1] ?? '';
+      const account = await server.app.db
+        .selectFrom('accounts')
+        .select('id')
+        .where('email', '=', 'lata.late@example.in')
+        .executeTakeFirstOrThrow();
+      const old = await issueSigninCode(
+        server.app.db,
+        account.id,
+        state,
+        new Date(Date.now() - SIGNIN_CODE_LIFETIME_MS - 1000),
+      );
+      expect((await codeLogin({ code: old, state })).status).toBe(401);
+      expect((await codeLogin({ code, state })).status).toBe(200);
+    });
   });
 });

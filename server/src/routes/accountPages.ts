@@ -1,12 +1,22 @@
 // The account pages the app opens in the browser: create an account, and ask for a password
 // reset. Plain HTML forms, so they work without JavaScript.
-import { randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import formbody from '@fastify/formbody';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { ForgotForm, ForgotPagePath, PASSWORD_MAX, RegisterForm, RegisterPagePath } from '@sorvane/contract';
+import {
+  ForgotForm,
+  ForgotPagePath,
+  PASSWORD_MAX,
+  RegisterForm,
+  RegisterPagePath,
+  SIGN_IN_LINK_ACTION,
+  SIGN_IN_SECRET_PATTERN,
+  SIGNED_IN_CHANNEL,
+} from '@sorvane/contract';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createAccount, findAccount } from '../accounts/accounts.js';
 import { normaliseEmail, normalisePhone, parseLogin, readLogin } from '../accounts/logins.js';
+import { issueSigninCode } from '../accounts/signinCodes.js';
 import { keyedLimit } from '../limits.js';
 import { formCookie, formIsGenuine, formSigningKey, newFormToken } from '../pages/csrf.js';
 import { esc, page } from '../pages/html.js';
@@ -26,6 +36,33 @@ const COMMON_PASSWORDS = new Set([
   'sorvane1',
   'talvex123',
 ]);
+
+/** The app that opened the register page: its secret, and where the code goes back to it. */
+export interface Opener {
+  state: string;
+  from: 'android' | 'web';
+}
+
+const secret = new RegExp(SIGN_IN_SECRET_PATTERN);
+/** The web app's own channel for links (sibling pages of this origin hand it links there). */
+const WEB_LINK_CHANNEL = 'vesk/link';
+/** The app's deep-link scheme on the phone. */
+const APP_SCHEME = 'vesksorvane';
+
+/** The app that opened the page, when its query or form names one in the right form. */
+export function openerOf(fields: { state?: unknown; from?: unknown } | undefined): Opener | null {
+  const state = fields?.state;
+  if (typeof state !== 'string' || !secret.test(state)) return null;
+  return { state, from: fields?.from === 'android' ? 'android' : 'web' };
+}
+
+/** Where the sign-in code goes back to the app: its deep link on the phone, its own page on the web. */
+export function appLink(opener: Opener, code: string): string {
+  const query = `code=${encodeURIComponent(code)}`;
+  return opener.from === 'android'
+    ? `${APP_SCHEME}://open/${SIGN_IN_LINK_ACTION}?${query}`
+    : `/?do=${SIGN_IN_LINK_ACTION}&${query}`;
+}
 
 export function weakPassword(password: string): boolean {
   if ([...password].length < 8) return true;
@@ -73,17 +110,22 @@ export default async function accountPages(app: FastifyInstance): Promise<void> 
     title: string,
     body: string,
     status = 200,
+    opener: Opener | null = null,
+    scriptNonce?: string,
   ) {
     const texts = pageTexts[lang];
     const other: PageLang = lang === 'hi' ? 'en' : 'hi';
     const { nonce, token } = newFormToken(await key(), path);
+    // Switching the language keeps the app that opened the page.
+    const keep = opener ? `&state=${opener.state}&from=${opener.from}` : '';
     const html = page({
       lang,
       title,
       appName: texts.appName,
-      otherLang: { href: `${path}?lang=${other}`, label: texts.language },
+      otherLang: { href: `${path}?lang=${other}${keep}`, label: texts.language },
       body: body.replaceAll('%CSRF%', esc(token)),
     });
+    const scripts = scriptNonce ? ` script-src 'nonce-${scriptNonce}';` : '';
     return reply
       .code(status)
       .header('content-type', 'text/html; charset=utf-8')
@@ -91,7 +133,7 @@ export default async function accountPages(app: FastifyInstance): Promise<void> 
       .header('x-frame-options', 'DENY')
       .header(
         'content-security-policy',
-        "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
+        `default-src 'none'; style-src 'unsafe-inline';${scripts} form-action 'self'; frame-ancestors 'none'`,
       )
       .header('set-cookie', formCookie(nonce, request.protocol === 'https'))
       .send(html);
@@ -101,8 +143,34 @@ export default async function accountPages(app: FastifyInstance): Promise<void> 
     return message ? `<p class="error" role="alert">${esc(message)}</p>` : '';
   }
 
-  function hidden(lang: PageLang): string {
-    return `<input type="hidden" name="lang" value="${lang}"><input type="hidden" name="csrf" value="%CSRF%">`;
+  function hidden(lang: PageLang, opener: Opener | null = null): string {
+    const app = opener
+      ? `<input type="hidden" name="state" value="${opener.state}"><input type="hidden" name="from" value="${opener.from}">`
+      : '';
+    return `<input type="hidden" name="lang" value="${lang}"><input type="hidden" name="csrf" value="%CSRF%">${app}`;
+  }
+
+  /**
+   * The page of a made account that an app opened: a button back to the app with the account's
+   * sign-in code. On the web a small script also hands the link to the app's running tab,
+   * which signs in at once and answers, so the page can say it is done.
+   */
+  function createdForApp(t: PageTexts, opener: Opener, code: string, scriptNonce: string): string {
+    const link = appLink(opener, code);
+    const script =
+      opener.from === 'web'
+        ? `<script nonce="${scriptNonce}">(() => {
+  const a = document.getElementById('open-app');
+  const note = document.getElementById('open-note');
+  if (!('BroadcastChannel' in window)) return;
+  const done = new BroadcastChannel(${JSON.stringify(SIGNED_IN_CHANNEL)});
+  done.onmessage = () => { note.textContent = note.dataset.done; a.hidden = true; done.close(); };
+  new BroadcastChannel(${JSON.stringify(WEB_LINK_CHANNEL)}).postMessage(a.href);
+})();</script>`
+        : '';
+    return `<h1>${esc(t.registerTitle)}</h1><p class="done" role="status">${esc(t.created)}</p>
+<p id="open-note" role="status" data-done="${esc(t.signedInThere)}">${esc(t.createdOpen)}</p>
+<div class="links"><a id="open-app" class="button" href="${esc(link)}">${esc(t.openApp)}</a></div>${script}`;
   }
 
   function registerForm(
@@ -110,12 +178,13 @@ export default async function accountPages(app: FastifyInstance): Promise<void> 
     lang: PageLang,
     values: Partial<Record<'name' | 'email' | 'phone', string>>,
     error?: string,
+    opener: Opener | null = null,
   ) {
     return `<h1>${esc(t.registerTitle)}</h1>
 <p>${esc(t.registerIntro)}</p>
 ${errorBlock(error)}
 <form method="post" action="${RegisterPagePath}" novalidate>
-${hidden(lang)}
+${hidden(lang, opener)}
 ${fieldHtml({ name: 'name', label: t.name, type: 'text', value: values.name, autocomplete: 'name' })}
 ${fieldHtml({ name: 'email', label: t.email, type: 'email', value: values.email, autocomplete: 'email' })}
 ${fieldHtml({ name: 'phone', label: t.phone, type: 'tel', value: values.phone, hint: t.phoneHint, autocomplete: 'tel' })}
@@ -160,7 +229,17 @@ ${fieldHtml({ name: 'login', label: t.login, type: 'text', value: login, autocom
   scoped.get(RegisterPagePath, async (request, reply) => {
     const lang = pageLang(request.query, request.headers['accept-language']);
     const t = pageTexts[lang];
-    return send(reply, request, RegisterPagePath, lang, t.registerTitle, registerForm(t, lang, {}));
+    const opener = openerOf(request.query as Record<string, unknown> | undefined);
+    return send(
+      reply,
+      request,
+      RegisterPagePath,
+      lang,
+      t.registerTitle,
+      registerForm(t, lang, {}, undefined, opener),
+      200,
+      opener,
+    );
   });
 
   scoped.post(RegisterPagePath, { schema: { body: RegisterForm } }, async (request, reply) => {
@@ -170,6 +249,7 @@ ${fieldHtml({ name: 'login', label: t.login, type: 'text', value: login, autocom
     const name = (form.name ?? '').trim().replace(/\s+/g, ' ');
     const emailText = (form.email ?? '').trim();
     const phoneText = (form.phone ?? '').trim();
+    const opener = openerOf(form);
     const again = (error: string, status = 400) =>
       send(
         reply,
@@ -177,8 +257,9 @@ ${fieldHtml({ name: 'login', label: t.login, type: 'text', value: login, autocom
         RegisterPagePath,
         lang,
         t.registerTitle,
-        registerForm(t, lang, { name, email: emailText, phone: phoneText }, error),
+        registerForm(t, lang, { name, email: emailText, phone: phoneText }, error, opener),
         status,
+        opener,
       );
 
     const refused = await refusal(request, reply, RegisterPagePath, form.csrf, t);
@@ -201,6 +282,12 @@ ${fieldHtml({ name: 'login', label: t.login, type: 'text', value: login, autocom
     const made = await createAccount(app.db, { storeId, name, email, phone, password });
     if (!made.ok) return again(made.taken === 'email' ? t.emailTaken : t.phoneTaken, 409);
     request.log.info({ account: made.id }, 'account created');
+    if (opener) {
+      const code = await issueSigninCode(app.db, made.id, opener.state);
+      const scriptNonce = randomBytes(16).toString('base64');
+      const body = createdForApp(t, opener, code, scriptNonce);
+      return send(reply, request, RegisterPagePath, lang, t.created, body, 200, null, scriptNonce);
+    }
     const body = `<h1>${esc(t.registerTitle)}</h1><p class="done" role="status">${esc(t.created)}</p><p>${esc(t.createdNext)}</p>`;
     return send(reply, request, RegisterPagePath, lang, t.created, body);
   });

@@ -207,6 +207,8 @@ export default function VeskAppsPage() {
     <PageScaffold title={rt('TALVEX apps')}>
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2, py: 2 }}>
         <Box sx={{ maxWidth: 760, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}>
+          {/* First, where it is the one thing a visitor on a laptop needs to know. */}
+          {androidOnly ? <AndroidOnlyCard /> : null}
           <Card component="section" aria-labelledby="vesk-connect">
             <CardContent>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
@@ -269,9 +271,7 @@ export default function VeskAppsPage() {
             </CardContent>
           </Card>
 
-          {androidOnly ? (
-            <AndroidOnlyCard />
-          ) : (
+          {androidOnly ? null : (
             <Typography variant="subtitle1" component="p">
               {`${rt('On this phone')}: ${onPhone.length} / ${siblings.length}`}
             </Typography>

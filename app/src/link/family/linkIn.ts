@@ -1,4 +1,6 @@
 /** Links that open this app: the one that started it and those that reach it while it runs. */
+import { SIGN_IN_LINK_ACTION } from '@sorvane/contract/plain';
+import { veskAccess } from '../../account/VeskAccess';
 import { platform } from '../../platform';
 import type { Family } from '../../store/family';
 import { Member } from '../../store/member';
@@ -64,7 +66,7 @@ export function onVeskLink(handler: (link: VeskLinkIn) => unknown): void {
   });
 }
 
-/** Acts on one incoming link: selects a tab, or adds the member a "family" link names. */
+/** Acts on one incoming link: selects a tab, adds the member a "family" link names, or signs in a new account. */
 export async function handle(family: Family, selectTab: (index: number) => void, link: VeskLinkIn): Promise<void> {
   if (link.isEmpty) return;
   switch (link.action) {
@@ -86,6 +88,10 @@ export async function handle(family: Family, selectTab: (index: number) => void,
       selectTab(tabFamily);
       return;
     }
+    case SIGN_IN_LINK_ACTION:
+      // The account just made on the register page; the sign-in page, if open, closes itself.
+      await veskAccess.signInWithCode(link.params.code ?? '');
+      return;
     default:
       return;
   }

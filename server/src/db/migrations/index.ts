@@ -8,6 +8,7 @@ import * as m20261220133000 from './20261220133000_accounts.js';
 import * as m20261220140000 from './20261220140000_documents.js';
 import * as m20261220150000 from './20261220150000_report_drafts.js';
 import * as m20261231120000 from './20261231120000_email_one_form.js';
+import * as m20270101020000 from './20270101020000_signin_codes.js';
 
 export const migrations: Record<string, Migration> = {
   '20251219220000_server_info': m20251219220000,
@@ -17,4 +18,5 @@ export const migrations: Record<string, Migration> = {
   '20261220140000_documents': m20261220140000,
   '20261220150000_report_drafts': m20261220150000,
   '20261231120000_email_one_form': m20261231120000,
+  '20270101020000_signin_codes': m20270101020000,
 };

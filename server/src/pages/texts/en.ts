@@ -17,6 +17,9 @@ export const en: PageTexts = {
   created: 'Your account is ready.',
   createdNext:
     'Go back to the Family Sorvane app, press Sign in and enter your email or mobile number and this password.',
+  createdOpen: 'Press the button to go back to Family Sorvane, signed in with your new account.',
+  openApp: 'Open Family Sorvane',
+  signedInThere: 'Family Sorvane is signed in with your new account. You can close this page.',
   haveAccount: 'Forgot your password?',
   needName: 'Please enter your name.',
   needLogin: 'Enter an email address or a mobile number (or both).',

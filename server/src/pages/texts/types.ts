@@ -13,6 +13,11 @@ export interface PageTexts {
   create: string;
   created: string;
   createdNext: string;
+  /** The made account's page when the app opened it: the button back to the app, signed in. */
+  createdOpen: string;
+  openApp: string;
+  /** Said once the app's running tab took the sign-in. */
+  signedInThere: string;
   haveAccount: string;
   needName: string;
   needLogin: string;
