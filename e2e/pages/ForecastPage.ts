@@ -93,8 +93,9 @@ export class ForecastPage {
     return this.page.getByRole('dialog');
   }
 
+  /** The sheet's title; a day's sheet also heads its panchang, one level down. */
   get sheetTitle(): Locator {
-    return this.sheet.getByRole('heading');
+    return this.sheet.getByRole('heading', { level: 2 });
   }
 }
 

@@ -269,7 +269,7 @@ test.describe('family head and removal', () => {
     await expect(family.tile('Meera').getByText('Family head')).toBeVisible();
     await expect(family.tile('Asha').getByText('Family head')).toHaveCount(0);
     const menu = await family.openMenu('Meera');
-    await expect(menu.getByRole('menuitem')).toHaveText(['Edit', 'Remove']);
+    await expect(menu.getByRole('menuitem')).toHaveText(['Edit', 'Match with…', 'Remove']);
     await page.keyboard.press('Escape');
     expect((await storedMembers(page)).map((m) => m.name)).toEqual(['Meera', 'Asha', 'Ravi']);
   });

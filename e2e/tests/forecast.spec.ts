@@ -1,3 +1,4 @@
+import { RevealPath } from '@sorvane/contract/plain';
 import { expect, test, type Page } from '@playwright/test';
 import { ForecastPage } from '../pages/ForecastPage';
 import { devices, press } from '../pages/press';
@@ -43,6 +44,29 @@ test.describe('Forecast tab', () => {
     await expect(forecast.sheet).toContainText('Prediction:');
     await forecast.sheet.getByRole('button', { name: 'Back' }).click();
     await expect(forecast.sheet).toHaveCount(0);
+  });
+
+  test("a day's sheet gives that day's panchang at the family's city, as the reading has it", async ({ page }) => {
+    const answer = page.waitForResponse((r) => new URL(r.url()).pathname === RevealPath);
+    const forecast = await openOnMarch2026(page);
+    const doc = (await (await answer).json()) as {
+      panchang: { city: string; days: { sunrise?: string; rahu_kaal?: [string, string] }[] };
+    };
+    const fifth = doc.panchang.days[4];
+    await forecast.square('Ravi', 'Day 5 · Mar 2026').click();
+    const facts = forecast.sheet.getByRole('region', { name: `Panchang · ${doc.panchang.city}` });
+    await expect(facts).toBeVisible();
+    await expect(facts.locator('dt')).toHaveText([
+      'Sunrise',
+      'Sunset',
+      'Tithi',
+      'Nakshatra',
+      'Yoga',
+      'Karana',
+      'Rahu kaal',
+    ]);
+    await expect(facts.locator('dd').first()).toHaveText(fifth.sunrise!);
+    await expect(facts.locator('dd').last()).toHaveText(`${fifth.rahu_kaal![0]}–${fifth.rahu_kaal![1]}`);
   });
 
   test.describe(devices[0].label, () => {

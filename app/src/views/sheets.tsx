@@ -18,6 +18,8 @@ export interface CellSheetArgs {
   why: string;
   /** The label of the reading line; "Prediction" unless given. */
   readingLabel?: string;
+  /** Facts of the square's day or period shown under its lines (the day's panchang), with their heading. */
+  facts?: { heading: string; lines: readonly { label: string; value: string }[] };
 }
 
 const lineColors = {
@@ -74,7 +76,19 @@ interface CellSheetProps extends CellSheetArgs {
 
 export function CellSheet(props: CellSheetProps) {
   const theme = useTheme();
-  const { band, doText, dontText, title, reading, remedy, score, why, readingLabel = tx('Prediction'), onBack } = props;
+  const {
+    band,
+    doText,
+    dontText,
+    title,
+    reading,
+    remedy,
+    score,
+    why,
+    readingLabel = tx('Prediction'),
+    facts,
+    onBack,
+  } = props;
   const lines: [label: string, text: string, color: string][] = [
     [tx('Why this shade'), why, argb(theme.hud.onSurfaceVariant)],
     [readingLabel, reading, argb(lineColors.reading)],
@@ -109,6 +123,27 @@ export function CellSheet(props: CellSheetProps) {
             {text}
           </p>
         ))}
+      {facts && facts.lines.length > 0 && (
+        <section data-testid="sheet-facts" aria-label={facts.heading} style={{ marginTop: 4 }}>
+          <h3 style={{ margin: '0 0 6px', fontSize: 14, fontWeight: 800 }}>{facts.heading}</h3>
+          <dl
+            style={{
+              margin: 0,
+              display: 'grid',
+              gridTemplateColumns: 'max-content 1fr',
+              gap: '3px 12px',
+              fontSize: 13.5,
+            }}
+          >
+            {facts.lines.map((l) => (
+              <div key={l.label} style={{ display: 'contents' }}>
+                <dt style={{ color: argb(theme.hud.onSurfaceVariant) }}>{l.label}</dt>
+                <dd style={{ margin: 0, fontWeight: 600 }}>{l.value}</dd>
+              </div>
+            ))}
+          </dl>
+        </section>
+      )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
         <Button variant="outlined" startIcon={<ArrowBackIcon />} onClick={onBack}>
           {t('Back')}

@@ -6,7 +6,7 @@
  * because some rules (a real calendar date, no later than today, a head within the members)
  * are beyond a schema. Null counts as absent.
  */
-import { BIZ_FIELDS, isJsonObject, REVEAL_LIMITS } from '@sorvane/contract';
+import { BIZ_FIELDS, isJsonObject, REVEAL_LIMITS, type MatchPerson } from '@sorvane/contract';
 import { isRealDate } from '@sorvane/contract/time';
 import { isServedLang, servedLangs } from '../translation/servedLangs.js';
 import { BadRequest } from './errors.js';
@@ -88,23 +88,32 @@ function checkNoCircle(members: MemberBody[], key: 'home_of' | 'work_of'): void 
   });
 }
 
-function checkMember(v: unknown, i: number, today: string, count: number): MemberBody {
-  const f = `members[${i}]`;
-  if (!isJsonObject(v)) throw new BadRequest(`${f} must be an object`);
+/** A member's name and birth facts (date, time, city, the clock of the time), checked as the reveal checks them. */
+export function checkBirthFacts(v: Record<string, unknown>, f: string, today: string): MatchPerson {
   if (typeof v.name !== 'string' || v.name.trim() === '') throw new BadRequest(`${f}.name is required`);
   const name = v.name.trim();
   if (name.length > LIMITS.name) throw new BadRequest(`${f}.name is too long (at most ${LIMITS.name} characters)`);
-  const member: MemberBody = { name, dob: checkDob(v.dob, `${f}.dob`, today) };
+  const member: MatchPerson = { name, dob: checkDob(v.dob, `${f}.dob`, today) };
   const tob = checkTob(v.tob, `${f}.tob`);
   if (tob !== undefined) member.tob = tob;
   const city = optionalText(v.city, `${f}.city`, LIMITS.city);
   if (city !== undefined) member.city = city;
-  const premises = checkPremises(v.premises, `${f}.premises`);
-  if (premises !== undefined) member.premises = premises;
   if (v.tob_clock !== undefined && v.tob_clock !== null) {
     if (v.tob_clock !== 'ist') throw new BadRequest(`${f}.tob_clock must be "ist" or absent`);
     member.tob_clock = 'ist';
   }
+  return member;
+}
+
+function checkMember(v: unknown, i: number, today: string, count: number): MemberBody {
+  const f = `members[${i}]`;
+  if (!isJsonObject(v)) throw new BadRequest(`${f} must be an object`);
+  const { tob_clock, ...facts } = checkBirthFacts(v, f, today);
+  // The contract's key order: the premises come before the clock of the time.
+  const member: MemberBody = facts;
+  const premises = checkPremises(v.premises, `${f}.premises`);
+  if (premises !== undefined) member.premises = premises;
+  if (tob_clock) member.tob_clock = tob_clock;
   const homeOf = checkPosition(v.home_of, `${f}.home_of`, i, count);
   if (homeOf !== undefined) member.home_of = homeOf;
   const workOf = checkPosition(v.work_of, `${f}.work_of`, i, count);

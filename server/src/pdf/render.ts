@@ -339,6 +339,12 @@ class Writer {
         return this.tri(b.rows);
       case 'heat':
         return this.heat(b.columns, b.rows, b.groups);
+      case 'match':
+        this.heading(b.title, 'h2');
+        this.table(b.rows);
+        this.para(b.total, { size: 16, lineGap: 2 }, 2, 8);
+        for (const l of b.lines) this.para(l, { size: 10, lineGap: 2 }, 0, 6);
+        return;
       case 'chart':
         return this.charts(b);
       case 'dasha':

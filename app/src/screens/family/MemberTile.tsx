@@ -27,6 +27,7 @@ import { hudPanel } from '../../ui/hud';
 import { Tag } from '../../views/Tag';
 import { editMember, fmtDob } from './editMember';
 import { useBackClose } from '../../core/useBackClose';
+import { openMatch } from './match/openMatch';
 
 const violet = hudAccents.violet;
 const neutralGrey = hudAccents.grey;
@@ -188,6 +189,11 @@ export const _MemberTile = function MemberTile({ member: m, head, family }: Memb
         {!head && (
           <MenuItem sx={{ minHeight: 48 }} onClick={act(() => family.makeHead(m.id))}>
             {t('Make family head')}
+          </MenuItem>
+        )}
+        {family.members.length >= 2 && (
+          <MenuItem sx={{ minHeight: 48 }} onClick={act(() => openMatch(nav, family.members, m))}>
+            {t('Match with…')}
           </MenuItem>
         )}
         <MenuItem sx={{ minHeight: 48 }} onClick={act(() => confirmRemove(family, m, nav))}>

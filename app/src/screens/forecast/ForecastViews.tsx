@@ -7,11 +7,14 @@ import {
   type HeatRowDoc,
   type LifeForecastDoc,
   type MonthForecastDoc,
+  type PanchangDoc,
   type RevealDoc,
   type YearForecastDoc,
 } from '../../api/doc';
-import { t, tx } from '../../i18n';
-import { Heatmap } from '../../views/forecast/Heatmap';
+import { useMemo } from 'react';
+import { t, tx, useLang } from '../../i18n';
+import { Heatmap, type HeatmapProps } from '../../views/forecast/Heatmap';
+import { panchangLines } from '../../views/forecast/panchangLines';
 import { Legend } from '../../views/forecast/Legend';
 import { useReadingRetry } from '../../views/ReadingView';
 import { SectionBoundary } from '../../views/SectionBoundary';
@@ -110,7 +113,7 @@ export function ForecastSpanView({ span, doc, month }: { span: Span; doc: Reveal
       ) : span === 'life' ? (
         <LifeView lf={doc.life} />
       ) : (
-        <MonthView fc={doc.month} month={month} />
+        <MonthView fc={doc.month} month={month} panchang={doc.panchang} />
       )}
     </SectionBoundary>
   );
@@ -121,14 +124,17 @@ function Grid({
   columns,
   titles,
   current,
+  factsOf,
 }: {
   doc: GridDoc;
   columns: readonly string[];
   titles: readonly string[];
   current?: number;
+  factsOf?: HeatmapProps['factsOf'];
 }) {
   return (
     <Heatmap
+      factsOf={factsOf}
       current={current}
       columns={columns}
       titles={titles}
@@ -141,15 +147,41 @@ function Grid({
   );
 }
 
-function MonthView({ fc: block, month }: { fc: MonthForecastDoc | null; month: string }) {
+/**
+ * The panchang of a day of the month, for its sheet: the document holds one day per column.
+ * The glossary is fetched with the first sheet that needs it, not with the tab.
+ */
+function usePanchangFacts(panchang: PanchangDoc | null): HeatmapProps['factsOf'] {
+  const lang = useLang();
+  return useMemo(() => {
+    if (!panchang || panchang.days.length === 0) return undefined;
+    return async (column: number) => {
+      const day = panchang.days[column];
+      if (!day) return undefined;
+      const { glossaryFor } = await import('@sorvane/contract/glossary');
+      return { heading: `${t('Panchang')} · ${t(panchang.city)}`, lines: panchangLines(day, glossaryFor(lang)) };
+    };
+  }, [panchang, lang]);
+}
+
+function MonthView({
+  fc: block,
+  month,
+  panchang,
+}: {
+  fc: MonthForecastDoc | null;
+  month: string;
+  panchang: PanchangDoc | null;
+}) {
   const fc = need(block, 'fc');
+  const factsOf = usePanchangFacts(panchang);
   const label = monthLabel(month);
   const day = t('Day');
   const titles = fc.days.map((d) => `${day} ${d} · ${label}`);
   const todayAt = month === thisMonth() ? fc.days.indexOf(String(todayInIndia())) : -1;
   return (
     <SectionCard icon={CalendarMonthIcon} title={`${t('One-Month Daily Forecast')} · ${label}`}>
-      <Grid doc={fc} columns={fc.days} titles={titles} current={todayAt >= 0 ? todayAt : undefined} />
+      <Grid doc={fc} columns={fc.days} titles={titles} current={todayAt >= 0 ? todayAt : undefined} factsOf={factsOf} />
       <HundredthLine rows={fc.rows} lastDay={`${month}-31`} />
       <Legend note={monthNote} />
     </SectionCard>

@@ -14,6 +14,7 @@ import { t } from '../../i18n';
 import { hudAccents } from '../../theme';
 import { argb } from '../../ui/color';
 import { showForecastSheet } from './forecastSheet';
+import type { CellSheetArgs } from '../sheets';
 import { escapeHtml } from '../markup';
 import { SideScrollHint, sideFadeStyle, useSideScroll } from '../SideScroll';
 import { useElementSize } from '../useElementSize';
@@ -73,6 +74,8 @@ export interface HeatmapProps {
   familyAvg?: string;
   /** The column of today, marked in its head. */
   current?: number;
+  /** What a column's sheet shows besides the square's own lines (a day's panchang); may load first. */
+  factsOf?: (column: number) => Promise<CellSheetArgs['facts']>;
 }
 
 /** Columns left in view before today's, so the days just past stay in sight. */
@@ -114,7 +117,7 @@ export function squareTitle(subject: string, period: string): string {
  * them close to what the browser itself needs.
  */
 export const Heatmap = memo(function Heatmap(props: HeatmapProps) {
-  const { columns, titles, rows, cosmicCells, cosmicAvg = '', familyCells, familyAvg = '', current } = props;
+  const { columns, titles, rows, cosmicCells, cosmicAvg = '', familyCells, familyAvg = '', current, factsOf } = props;
   const theme = useTheme();
   const nav = useNavigator();
   const grid: GridRow[] = rows.map((r) => ({ kind: 'member', name: r.name, cells: r.cells, avg: r.avg }));
@@ -135,7 +138,12 @@ export const Heatmap = memo(function Heatmap(props: HeatmapProps) {
     const cell = row?.cells[i];
     if (!cell || cell.empty) return;
     setPicked({ r, c: i });
-    void showForecastSheet(cell, squareTitle(subjectOf(row), titles[i] ?? ''), nav);
+    const title = squareTitle(subjectOf(row), titles[i] ?? '');
+    if (!factsOf) return void showForecastSheet(cell, title, nav);
+    // Facts that cannot be had (their code not fetched) leave the sheet as it always was.
+    void factsOf(i)
+      .catch(() => undefined)
+      .then((facts) => showForecastSheet(cell, title, nav, facts));
   };
   const onClick = (e: MouseEvent) => open(e.target);
   const onKeyDown = (e: KeyboardEvent) => {
