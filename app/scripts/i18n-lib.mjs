@@ -2,6 +2,7 @@
 // merging them into the catalog, and finding the texts the app translates.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { runInNewContext } from 'node:vm';
 import ts from 'typescript';
 
 /** The sixteen languages besides English (English is the source and never translated). */
@@ -41,7 +42,75 @@ export function paths(appDir) {
     /** The single catalog of every language that earlier builds wrote; removed so no build ships it. */
     oldCatalog: join(appDir, 'public', 'assets', 'i18n.json'),
     src: join(appDir, 'src'),
+    /** The glossary of every language: the terms the screens show are taken from there. */
+    glossary: join(appDir, '..', 'contract', 'src', 'glossary'),
   };
+}
+
+/** What a glossary folder's TypeScript file `name` exports, read from its source (it imports only types). */
+function loadGlossaryModule(dir, name) {
+  const file = join(dir, `${name}.ts`);
+  const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+  });
+  const exports = {};
+  runInNewContext(outputText, {
+    exports,
+    require: () => {
+      throw new I18nError(`${file}: may import types only`);
+    },
+  });
+  return exports;
+}
+
+function loadGlossary(dir, code) {
+  const glossary = loadGlossaryModule(dir, code)[code];
+  if (!isObject(glossary)) throw new I18nError(`${join(dir, `${code}.ts`)}: exports no glossary named ${code}`);
+  return glossary;
+}
+
+/**
+ * The glossary as one more fragment, so a term reads the same on every screen as in the
+ * readings and the report: its English term → each language's term. A term a language's
+ * glossary still holds in English (a language being written) is left out, and listed in
+ * `pending`: the glossary's own gap list names it, and the server offers the language only
+ * once it is written. Two terms of one English word that differ in a language are refused.
+ * No glossary folder (a test's app folder) gives no fragment.
+ */
+export function glossaryFragment(dir) {
+  if (!existsSync(join(dir, 'en.ts'))) return null;
+  const file = `${relative(join(dir, '..', '..', '..'), dir)} (the glossary)`;
+  // Which terms the screens show is the glossary's own list (contract/src/glossary/screenTerms.ts).
+  const { screenTerms } = loadGlossaryModule(dir, 'screenTerms');
+  const english = screenTerms(loadGlossary(dir, 'en'));
+  const texts = {};
+  const pending = {};
+  for (const lang of targetLangs) {
+    screenTerms(loadGlossary(dir, lang)).forEach((term, i) => {
+      const src = english[i];
+      if (typeof term !== 'string' || term.trim() === '' || term === src) {
+        (pending[lang] ??= new Set()).add(src);
+        return;
+      }
+      const prior = texts[src]?.[lang];
+      if (prior !== undefined && prior !== term) {
+        throw new I18nError(
+          `${file}: ${JSON.stringify(src)} is ${JSON.stringify(prior)} and ${JSON.stringify(term)} in ${lang}`,
+        );
+      }
+      (texts[src] ??= {})[lang] = term;
+    });
+  }
+  // A term one of its places has written is written.
+  for (const [lang, words] of Object.entries(pending))
+    for (const src of words) if (texts[src]?.[lang]) words.delete(src);
+  return { file, texts, pending };
+}
+
+/** Every fragment file and the glossary's terms. */
+export function readAllFragments(p) {
+  const glossary = glossaryFragment(p.glossary);
+  return [...readFragments(p.fragments), ...(glossary ? [glossary] : [])];
 }
 
 const jsonFiles = (dir) =>
@@ -276,7 +345,8 @@ export function sourceFiles(dir) {
 export function checkTranslations(appDir) {
   const p = paths(appDir);
   const lines = [];
-  const catalog = mergeFragments(readFragments(p.fragments));
+  const fragments = readAllFragments(p);
+  const catalog = mergeFragments(fragments);
   for (const [name, expected] of catalogFiles(catalog)) {
     const file = join(p.catalogDir, name);
     const built = existsSync(file) ? readFileSync(file, 'utf8') : null;
@@ -296,13 +366,14 @@ export function checkTranslations(appDir) {
     for (const { line, message } of problems) lines.push(`${rel}:${line}: ${message}`);
   }
   for (const { text, where } of readServerTexts(p.serverTexts)) add(text, where);
-  for (const { file, texts } of readFragments(p.fragments)) {
-    for (const text of Object.keys(texts)) add(text, `i18n/${file}`);
+  for (const { file, texts } of fragments) {
+    for (const text of Object.keys(texts)) add(text, file.endsWith('.json') ? `i18n/${file}` : file);
   }
   sources.delete('');
 
+  const pending = fragments.find((f) => f.pending)?.pending ?? {};
   for (const lang of targetLangs) {
-    const missing = [...sources].filter(([text]) => !Object.hasOwn(catalog[lang], text));
+    const missing = [...sources].filter(([text]) => !Object.hasOwn(catalog[lang], text) && !pending[lang]?.has(text));
     if (missing.length === 0) continue;
     lines.push(`${lang}: ${missing.length} missing`);
     for (const [text, where] of missing) lines.push(`  ${JSON.stringify(text)}  (${where})`);

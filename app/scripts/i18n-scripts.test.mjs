@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -198,5 +198,59 @@ describe('i18n:build and i18n:check on an app folder', () => {
     expect(build.status).toBe(1);
     expect(build.stderr).toMatch(/broken\.json: not valid JSON/);
     expect(existsSync(join(dir, 'public/assets/i18n'))).toBe(false);
+  });
+});
+
+describe('the glossary in the catalog', () => {
+  let root;
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  // An app folder beside a copy of the glossaries, one language's file changed by `edit`.
+  const setUp = (lang, edit) => {
+    root = mkdtempSync(join(tmpdir(), 'i18n-glossary-'));
+    const glossary = join(root, 'contract/src/glossary');
+    cpSync(join(here, '../../contract/src/glossary'), glossary, { recursive: true });
+    const file = join(glossary, `${lang}.ts`);
+    writeFileSync(file, edit(readFileSync(file, 'utf8')));
+    mkdirSync(join(root, 'app/src'), { recursive: true });
+    mkdirSync(join(root, 'app/i18n'), { recursive: true });
+    return join(root, 'app');
+  };
+  const run = (script, app) => spawnSync(process.execPath, [join(here, script), app], { encoding: 'utf8' });
+  const built = (app, lang) => JSON.parse(readFileSync(join(app, `public/assets/i18n/${lang}.json`), 'utf8'));
+
+  it('takes the terms the screens show from each language’s glossary', () => {
+    const app = setUp('ta', (text) => text.replace("'சிம்மம்'", "'சிங்கம்'"));
+    expect(run('i18n-build.mjs', app).status).toBe(0);
+    expect(built(app, 'ta')).toMatchObject({ Leo: 'சிங்கம்', Saturn: 'சனி', Health: 'ஆரோக்கியம்', Mar: 'மார்.' });
+    expect(built(app, 'hi')).toMatchObject({ Leo: 'सिंह', 'North-East': 'उत्तर-पूर्व (ईशान)' });
+  });
+
+  // A language still being written keeps its English terms: they are the glossary's gaps to
+  // fill (and the server offers the language only then), not the catalog's.
+  it('leaves out a term still in English, and leaves it to the glossary', () => {
+    const app = setUp('hi', (text) => text.replace("'मेष'", "'Aries'"));
+    run('i18n-build.mjs', app);
+    expect(built(app, 'hi')).not.toHaveProperty('Aries');
+    expect(built(app, 'ta')).toHaveProperty('Aries', 'மேஷம்');
+    const check = run('i18n-check.mjs', app);
+    expect([check.status, check.stdout]).toEqual([0, '']);
+  });
+
+  it('refuses one English term written two ways in one language', () => {
+    const app = setUp('ta', (text) => text.replace("'ஏப்.', 'மே',", "'ஏப்.', 'மேய்',"));
+    const build = run('i18n-build.mjs', app);
+    expect(build.status).toBe(1);
+    expect(build.stderr).toContain('"May" is "மே" and "மேய்" in ta');
+  });
+
+  it('refuses a fragment that names a term otherwise than the glossary', () => {
+    const app = setUp('ta', (text) => text);
+    writeFileSync(join(app, 'i18n/reading.json'), JSON.stringify({ Leo: all('leo') }));
+    const build = run('i18n-build.mjs', app);
+    expect(build.status).toBe(1);
+    expect(build.stderr).toMatch(
+      /"Leo" has two \w+ translations: .* in reading\.json and .* in contract\/src\/glossary/,
+    );
   });
 });

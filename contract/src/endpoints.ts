@@ -8,6 +8,8 @@ import { AiReadingAnswer, AiReadingForm } from './ai.js';
 import { ClientError } from './clientError.js';
 import { ContentManifest } from './content.js';
 import { HelpAskAnswer, HelpAskRequest, HelpTicketAnswer, HelpTicketRequest, HelpTopicsAnswer } from './help.js';
+import { MatchDocument, MatchRequest, ReportMatch } from './match.js';
+import { REPORT_MATCHES_MAX } from './matchCodes.js';
 import { MetaAnswer } from './meta.js';
 import { PlacementsAnswer, PlacementsQuery } from './placements.js';
 import { COMPACT_CELLS, type EndpointName } from './plain.js';
@@ -43,10 +45,15 @@ export const AnyObject = Type.Record(Type.String(), Type.Unknown());
 export const Answered = Type.Object({ ok: Type.Unknown() }, { additionalProperties: true });
 
 /**
- * The report request: the reading's request, and the style the report draws its charts in
- * (the one the reader chose in the app; North Indian when not sent).
+ * The report request: the reading's request, the style the report draws its charts in (the one
+ * the reader chose in the app; North Indian when not sent), and the matches to print on pages of
+ * their own.
  */
-export const ReportRequest = Type.Object({ ...RevealRequest.properties, chart_style: Type.Optional(ReportChartStyle) });
+export const ReportRequest = Type.Object({
+  ...RevealRequest.properties,
+  chart_style: Type.Optional(ReportChartStyle),
+  matches: Type.Optional(Type.Array(ReportMatch, { maxItems: REPORT_MATCHES_MAX })),
+});
 export type ReportRequest = Static<typeof ReportRequest>;
 
 /** The report request that asks for a draft of Zivavev's Edits instead of the PDF. */
@@ -63,6 +70,7 @@ export const endpointSchemas = {
     read: AnyObject,
   },
   cellTexts: { query: Type.Object({ lang: Type.String() }), answer: CellTextsAnswer },
+  match: { request: MatchRequest, answer: MatchDocument },
   meta: { query: Type.Object({ lang: Type.Optional(Type.String()) }), answer: MetaAnswer, read: AnyObject },
   aiReading: { request: AiReadingForm, answer: AiReadingAnswer, read: AnyObject },
   login: { request: LoginRequest, answer: LoginAnswer, read: Answered },

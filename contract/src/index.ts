@@ -14,6 +14,7 @@ export * from './lenient.js';
 export * from './firstProblem.js';
 export * from './reveal.js';
 export * from './chart.js';
+export * from './match.js';
 export * from './reading.js';
 export * from './phrases.js';
 export * from './meta.js';

@@ -1,23 +1,24 @@
-// The app's languages: the "lang" of the AI polish form is one of these codes (the reading
-// engine itself writes only "en" and "hi").
+// The app's languages, in the order of its language menu, each with its name in English and in
+// its own script (as the menu and the server's pages list it): the "lang" of a reading, of the
+// premises data and of the AI polish form is one of these codes.
 export const APP_LANGUAGES = [
-  { code: 'en', english: 'English' },
-  { code: 'hi', english: 'Hindi' },
-  { code: 'mr', english: 'Marathi' },
-  { code: 'bn', english: 'Bengali' },
-  { code: 'te', english: 'Telugu' },
-  { code: 'ta', english: 'Tamil' },
-  { code: 'gu', english: 'Gujarati' },
-  { code: 'kn', english: 'Kannada' },
-  { code: 'ml', english: 'Malayalam' },
-  { code: 'pa', english: 'Punjabi' },
-  { code: 'or', english: 'Odia' },
-  { code: 'as', english: 'Assamese' },
-  { code: 'ne', english: 'Nepali' },
-  { code: 'sa', english: 'Sanskrit' },
-  { code: 'mai', english: 'Maithili' },
-  { code: 'kok', english: 'Konkani' },
-  { code: 'doi', english: 'Dogri' },
+  { code: 'en', english: 'English', native: 'English' },
+  { code: 'hi', english: 'Hindi', native: 'हिंदी' },
+  { code: 'mr', english: 'Marathi', native: 'मराठी' },
+  { code: 'bn', english: 'Bengali', native: 'বাংলা' },
+  { code: 'te', english: 'Telugu', native: 'తెలుగు' },
+  { code: 'ta', english: 'Tamil', native: 'தமிழ்' },
+  { code: 'gu', english: 'Gujarati', native: 'ગુજરાતી' },
+  { code: 'kn', english: 'Kannada', native: 'ಕನ್ನಡ' },
+  { code: 'ml', english: 'Malayalam', native: 'മലയാളം' },
+  { code: 'pa', english: 'Punjabi', native: 'ਪੰਜਾਬੀ' },
+  { code: 'or', english: 'Odia', native: 'ଓଡ଼ିଆ' },
+  { code: 'as', english: 'Assamese', native: 'অসমীয়া' },
+  { code: 'ne', english: 'Nepali', native: 'नेपाली' },
+  { code: 'sa', english: 'Sanskrit', native: 'संस्कृतम्' },
+  { code: 'mai', english: 'Maithili', native: 'मैथिली' },
+  { code: 'kok', english: 'Konkani', native: 'कोंकणी' },
+  { code: 'doi', english: 'Dogri', native: 'डोगरी' },
 ] as const;
 
 export type AppLangCode = (typeof APP_LANGUAGES)[number]['code'];

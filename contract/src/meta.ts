@@ -3,13 +3,15 @@
 // the object as it is: a missing or null list reads as empty, any other value must be a list,
 // and the values inside entries are read by their text form.
 import { Type, type Static, type TSchema } from 'typebox';
+import { EngineLang } from './reveal.js';
 
 const text = () => Type.String();
 const list = <T extends TSchema>(item: T) => Type.Array(item);
 
 export const MetaCode = Type.Object({ code: text(), name: text() });
 export const MetaSlot = Type.Object({ key: text(), label: text() });
-export const MetaGate = Type.Object({ name: text(), quality: text() });
+/** `name` is the gate as stored and sent ("Shikhi"); `label` is how the language writes it. */
+export const MetaGate = Type.Object({ name: text(), quality: text(), label: text() });
 export const MetaSide = Type.Object({ side: text(), side_name: text(), gates: list(MetaGate) });
 
 export const PremisesAnswer = Type.Object({
@@ -38,5 +40,10 @@ export const MetaAnswer = Type.Object({
   ...PremisesAnswer.properties,
   ...ClocksAnswer.properties,
   cities: list(text()),
+  /**
+   * The languages this server writes readings, premises data and reports in, English first.
+   * The app asks in its own language when it is listed here.
+   */
+  engine_langs: list(EngineLang),
 });
 export type MetaAnswer = Static<typeof MetaAnswer>;

@@ -82,6 +82,9 @@ export function draftPath(id: string, suffix: '' | '/reset' | '/pdf' = ''): stri
 
 export const RevealPath = '/api/v1/family-sorvane/reveal';
 
+/** The Ashtakoota match of two members. */
+export const MatchPath = '/api/v1/family-sorvane/match';
+
 export const SyncPath = '/api/v1/family-sorvane/docs/sync';
 
 /** The sync conflict of a push that would take the family past its member limit. */
@@ -154,6 +157,7 @@ export const endpoints = table({
   reveal: { method: 'POST', path: RevealPath },
   meta: { method: 'GET', path: MetaPath },
   cellTexts: { method: 'GET', path: CellTextsPath },
+  match: { method: 'POST', path: MatchPath },
   aiReading: { method: 'POST', path: AiReadingPath, body: 'form', headers: { [APP_REQUEST_HEADER]: '1' } },
   login: { method: 'POST', path: LoginPath },
   /** The one-time code of a just-made account, for its token. */
@@ -185,6 +189,8 @@ export type EndpointName = keyof typeof endpoints;
 export const BAND_KEYS = ['strong', 'fav', 'mixed', 'chall'] as const;
 export type BandKey = (typeof BAND_KEYS)[number];
 
+export { APP_LANGUAGES, type AppLangCode } from './languages.js';
 export * from './chartCodes.js';
 export * from './chartLayout.js';
 export * from './doorSides.js';
+export * from './matchCodes.js';

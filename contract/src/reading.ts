@@ -251,7 +251,7 @@ export const RevealDocument = Type.Object({
   /** What the document was made for; no screen reads it. */
   meta: Type.Object({
     month: Type.String(),
-    lang: Type.Union([Type.Literal('en'), Type.Literal('hi')]),
+    lang: EngineLang,
     engine: Type.String(),
   }),
 });

@@ -47,6 +47,17 @@ export const HeatBlock = Type.Object({
   rows: Type.Array(HeatRow, { maxItems: REPORT_LIMITS.rows }),
   groups: Cells,
 });
+/**
+ * The match of two members on a page of its own: a title, the kootas as a table whose first row
+ * is its head, the total, and the lines under it (the reading, the doshas, Manglik, the notes).
+ */
+export const MatchBlock = Type.Object({
+  kind: Type.Literal('match'),
+  title: Text,
+  rows: Rows,
+  total: Text,
+  lines: Lines,
+});
 /** A sign, 0 = Aries … 11 = Pisces. */
 const Sign = Type.Integer({ minimum: 0, maximum: 11 });
 /** A chart's drawing style: North Indian (the houses fixed) or South Indian (the signs fixed). */
@@ -91,6 +102,7 @@ export const ReportBlock = Type.Union([
   CoverBlock,
   NumbersBlock,
   HeatBlock,
+  MatchBlock,
   ChartBlock,
   DashaBlock,
   PageBlock,
@@ -119,6 +131,7 @@ const WireNumbers = Type.Tuple([Type.Literal('tri'), WireGrid]);
 /** The head's first entry is the corner above the row labels; each row starts with its label. */
 const WireHeat = Type.Tuple([Type.Literal('heat'), WireRow, WireGrid]);
 const WireGroupedHeat = Type.Tuple([Type.Literal('heat'), WireRow, WireGrid, WireRow]);
+const WireMatch = Type.Tuple([Type.Literal('match'), Text, WireGrid, Text, WireLine]);
 const WireChartDrawing = Type.Tuple([Text, Sign, Type.Array(ChartCellLabels, { minItems: 12, maxItems: 12 })]);
 const WireChart = Type.Tuple([
   Type.Literal('chart'),
@@ -142,6 +155,7 @@ export const ReportWireBlock = Type.Union([
   WireNumbers,
   WireHeat,
   WireGroupedHeat,
+  WireMatch,
   WireChart,
   WireDasha,
   WirePage,
@@ -161,6 +175,7 @@ const WIRE_FORMS: Record<ReportBlockKind, readonly TSchema[]> = {
   cover: [WireCover],
   tri: [WireNumbers],
   heat: [WireHeat, WireGroupedHeat],
+  match: [WireMatch],
   chart: [WireChart],
   dasha: [WireDasha],
   page: [WirePage],
@@ -217,6 +232,8 @@ export function blockFromWire(b: ReportWireBlock): ReportBlock {
         rows: b[2].map((row) => ({ label: text(row[0]), scores: row.slice(1).map(score) })),
         groups: (b.length === 4 ? b[3] : []).map(text),
       };
+    case 'match':
+      return { kind: 'match', title: b[1], rows: b[2].map((row) => row.map(text)), total: b[3], lines: b[4].map(text) };
     case 'chart':
       return {
         kind: 'chart',
@@ -255,6 +272,8 @@ export function blockToWire(b: ReportBlock): ReportWireBlock {
       const rows = b.rows.map((r) => [r.label, ...r.scores]);
       return b.groups.length > 0 ? [b.kind, head, rows, b.groups] : [b.kind, head, rows];
     }
+    case 'match':
+      return [b.kind, b.title, b.rows, b.total, b.lines];
     case 'chart':
       return [b.kind, b.style, b.charts.map((c): [string, number, string[][]] => [c.title, c.first, c.signs])];
     case 'dasha':

@@ -2,6 +2,7 @@
 // app hashes the compact JSON text of the body for its cache key, so builders write the keys
 // in the order they are declared here.
 import { Type, type Static } from 'typebox';
+import { APP_LANGUAGES, type AppLangCode } from './languages.js';
 
 /** The bounds the server holds a request to (texts are measured after trimming). */
 export const REVEAL_LIMITS = {
@@ -15,8 +16,11 @@ export const REVEAL_LIMITS = {
 } as const;
 const L = REVEAL_LIMITS;
 
-/** The languages the reading engine writes in. */
-export const EngineLang = Type.Union([Type.Literal('en'), Type.Literal('hi')]);
+/**
+ * The languages a reading may be asked in: any of the app's. A server writes only those its
+ * meta answer lists as `engine_langs` (an older server's answer lists none: English and Hindi).
+ */
+export const EngineLang = Type.Unsafe<AppLangCode>(Type.Union(APP_LANGUAGES.map((l) => Type.Literal(l.code))));
 export type EngineLang = Static<typeof EngineLang>;
 
 export const MemberBody = Type.Object({

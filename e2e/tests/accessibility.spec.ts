@@ -270,6 +270,26 @@ axeTest('a member’s chart page in both styles', 'has', { timeout: 60_000 }, as
 });
 
 axeTest(
+  'the match picker and the match sheet',
+  'have',
+  { members: [family[0], { name: 'Meera Iyer', dob: '1985-04-12', tob: '09:15', city: 'Chennai' }] },
+  async ({ page, checker, lang }) => {
+    await checker.press(page.getByRole('tab').nth(0));
+    await expect(page.getByTestId('member-tile').first()).toBeVisible();
+    await checker.press(page.getByRole('tabpanel').getByRole('button', { name: inLang(lang, 'Match'), exact: true }));
+    const picker = page.getByRole('dialog', { name: inLang(lang, 'Choose two members to match') });
+    await expect(picker).toBeVisible();
+    for (const item of await picker.getByRole('listitem').all()) await checker.press(item);
+    await checker.check('match picker');
+    await checker.press(picker.getByRole('button', { name: inLang(lang, 'Match'), exact: true }));
+    const sheet = page.getByRole('dialog', { name: inLang(lang, 'Guna milan') });
+    await expect(sheet.getByTestId('match-total')).toBeVisible({ timeout: 20_000 });
+    await checker.check('match sheet');
+    await closeWithBack(page, sheet);
+  },
+);
+
+axeTest(
   'the Family tab with members the account had no room for',
   'has',
   {

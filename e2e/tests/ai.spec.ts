@@ -69,10 +69,10 @@ test.describe('the AI polish of the reading', () => {
     }
   });
 
-  test('in Tamil the engine is asked in English while the AI request carries "ta"', async ({ page }) => {
+  test('in Tamil the engine and the AI request are both asked in "ta"', async ({ page }) => {
     const reveals = watchReveals(page);
     const sorvane = await openWith(page, { app_lang: 'ta' });
-    expect(reveals.bodies.map((b) => b.lang)).toEqual(['en']);
+    expect(reveals.bodies.map((b) => b.lang)).toEqual(['ta']);
     const ai = page.waitForRequest((r) => new URL(r.url()).pathname === aiPath);
     await page.getByRole('button', { name: 'AI மூலம் மெருகூட்டவும் (கட்டாயமில்லை)' }).click();
     const form = new URLSearchParams((await ai).postData() ?? '');

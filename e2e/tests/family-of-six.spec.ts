@@ -77,14 +77,14 @@ test.describe('a family of six entered on a phone by tapping and typing alone', 
         await press(page.getByRole('button', { name: new RegExp(`^${tr(lang, 'Date of birth')}`) }));
         await expect(form.dateEntry).toBeFocused();
         await page.keyboard.type(m.dob);
-        await press(form.dialog.getByRole('button', { name: 'OK' }));
+        await press(form.dialog.getByRole('button', { name: tr(lang, 'OK') }));
         await expect(form.dialog).toBeHidden();
 
         if (m.tob) {
           await press(page.getByRole('button', { name: new RegExp(`^${tr(lang, 'Time of birth')}`) }));
-          await expect(form.dialog.getByRole('spinbutton', { name: 'Hours' })).toBeFocused();
+          await expect(form.dialog.getByRole('spinbutton', { name: tr(lang, 'Hours') })).toBeFocused();
           await page.keyboard.type(m.tob);
-          await press(form.dialog.getByRole('button', { name: 'OK' }));
+          await press(form.dialog.getByRole('button', { name: tr(lang, 'OK') }));
           await expect(form.dialog).toBeHidden();
         }
         if (m.city) {

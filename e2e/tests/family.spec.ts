@@ -269,7 +269,7 @@ test.describe('family head and removal', () => {
     await expect(family.tile('Meera').getByText('Family head')).toBeVisible();
     await expect(family.tile('Asha').getByText('Family head')).toHaveCount(0);
     const menu = await family.openMenu('Meera');
-    await expect(menu.getByRole('menuitem')).toHaveText(['Edit', 'Remove']);
+    await expect(menu.getByRole('menuitem')).toHaveText(['Edit', 'Match with…', 'Remove']);
     await page.keyboard.press('Escape');
     expect((await storedMembers(page)).map((m) => m.name)).toEqual(['Meera', 'Asha', 'Ravi']);
   });
@@ -451,8 +451,9 @@ for (const device of devices)
       await expect(page.getByRole('option', { name: 'Z-SW · दक्षिण-पश्चिम क्षेत्र' })).toBeVisible();
       await page.keyboard.press('Escape');
       await press(page.getByRole('combobox', { name: /मुख्य द्वार पद/ }));
-      await expect(page.getByRole('option', { name: 'उत्तर · मुख्य · शुभ · धन और पारिवारिक सुख' })).toHaveCount(0);
-      await expect(page.getByRole('option', { name: 'उत्तर · Mukhya · शुभ · धन और पारिवारिक सुख' })).toBeVisible();
+      // The gate is named in Devanagari too (it is stored and sent by its Latin name).
+      await expect(page.getByRole('option', { name: 'उत्तर · मुख्य · शुभ · धन और पारिवारिक सुख' })).toBeVisible();
+      await expect(page.getByRole('option', { name: /Mukhya/ })).toHaveCount(0);
       await page.keyboard.press('Escape');
       await expect(page.getByRole('button', { name: 'सहेजें' })).toBeVisible();
     });

@@ -10,7 +10,7 @@ test.describe('help centre', () => {
     const help = new HelpPage(page);
     await help.open();
     await expect(help.topic('Why the birth time matters')).toBeVisible();
-    await expect(help.topicTitles()).toHaveCount(12);
+    await expect(help.topicTitles()).toHaveCount(13);
     await help.search('  LAGNA   Birth ');
     await expect(help.topicTitles()).toHaveText([
       'Why the birth time matters',
@@ -85,7 +85,7 @@ test.describe('help centre', () => {
     await new HomeShell(page).open();
     const help = new HelpPage(page);
     await help.open();
-    await expect(help.topicTitles()).toHaveCount(12);
+    await expect(help.topicTitles()).toHaveCount(13);
     await expect(help.offlineNote).toHaveCount(0);
     await page.goBack();
     await page.route('**/api/v1/help/**', (route) => route.abort('internetdisconnected'));

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { HomeShell } from '../pages/HomeShell';
-import { seedPrefs } from '../support/seed';
+import { SorvanePage, watchReveals } from '../pages/SorvanePage';
+import { familyJson, seedPrefs } from '../support/seed';
 import { startServer } from '../support/server';
 
 /** The translation files the page asks for, by language code, in order. */
@@ -39,7 +40,8 @@ test.describe('translations are fetched one language at a time', () => {
     await expect.poll(() => asked).toEqual(['hi', 'ta']);
     await expect(shell.title).toHaveText('परिवार सोर्वाने');
     releaseTamil();
-    await expect(shell.title).toHaveText('குடும்ப சோர்வானே');
+    // The full name where it fits the bar, the short one where it does not.
+    await expect(shell.title).toHaveText(/^(குடும்ப )?சோர்வானே$/);
   });
 
   test('the language a start used is kept on the device for a start with no network', async ({ browser }) => {
@@ -68,5 +70,36 @@ test.describe('translations are fetched one language at a time', () => {
     } finally {
       await server.stop();
     }
+  });
+});
+
+test.describe('the language a reading is asked in', () => {
+  const family = familyJson([{ name: 'Asha', dob: '1984-08-21', tob: '05:45', city: 'Delhi' }]);
+
+  test('is the app’s own when the server writes it, and English with a server that names no languages', async ({
+    page,
+  }) => {
+    const reveals = watchReveals(page);
+    await seedPrefs(page, { app_lang: 'ta', 'sorvane.family': family });
+    const sorvane = new SorvanePage(page);
+    await sorvane.open();
+    await sorvane.waitForReading();
+    expect(reveals.bodies.map((b) => b.lang)).toEqual(['ta']);
+    await expect(sorvane.collectiveBand).toHaveText(/[\u0B80-\u0BFF]/);
+
+    // An older server: its premises data lists no languages, and it writes English and Hindi.
+    const older = await page.context().newPage();
+    await older.route('**/api/v1/family-sorvane/meta?*', async (route) => {
+      const answer = (await (await route.fetch()).json()) as Record<string, unknown>;
+      delete answer.engine_langs;
+      await route.fulfill({ json: answer });
+    });
+    const olderReveals = watchReveals(older);
+    const olderView = new SorvanePage(older);
+    await olderView.open();
+    await olderView.waitForReading();
+    expect(olderReveals.bodies.map((b) => b.lang)).toEqual(['en']);
+    // The screens still translate what they can, as before.
+    await expect(older.getByRole('banner').getByRole('heading', { level: 1 })).toHaveText(/சோர்வானே/);
   });
 });

@@ -1,7 +1,6 @@
 // Types for meta.mjs (kept beside it so TypeScript callers get checked shapes).
 import type { ClocksAnswer, MetaAnswer, PremisesAnswer } from '@sorvane/contract';
 
-export type MetaLang = 'en' | 'hi';
 /** English text → its form in one language. */
 export type TextNames = Readonly<Record<string, string>>;
 export type GateGrade = 'good' | 'neutral' | 'bad';
@@ -36,19 +35,27 @@ export interface CitiesFile {
 // The answer's shape is the wire contract's.
 export type { ClocksAnswer, MetaAnswer, PremisesAnswer };
 
-export const META_LANGS: readonly ['en', 'hi'];
 export function readPremisesFile(): PremisesFile;
 export function readCitiesFile(): CitiesFile;
-export function metaLang(value: unknown): MetaLang;
 export function readPremisesNames(): Readonly<Record<string, TextNames>>;
 export function readCityNames(): Readonly<Record<string, TextNames>>;
 export function premisesTexts(premises: PremisesFile): string[];
+/** Gate name ("Shikhi") → how a language writes it; a gate left out reads as its name. */
+export type GateNames = Readonly<Record<string, string>>;
 export function assemblePremises(
   premises: PremisesFile,
   lang: unknown,
   names?: Readonly<Record<string, TextNames>>,
+  gateNames?: GateNames,
 ): PremisesAnswer;
 export function orderCities<T extends { name: string; country: string }>(cities: readonly T[]): T[];
 export function assembleClocks(citiesFile: CitiesFile): ClocksAnswer;
-export function assembleMeta(premises: PremisesFile, citiesFile: CitiesFile, lang: unknown): MetaAnswer;
-export function metaAnswer(lang: unknown): MetaAnswer;
+/** The reference data of the meta answer: everything but the server's languages. */
+export type MetaData = Omit<MetaAnswer, 'engine_langs'>;
+export function assembleMeta(
+  premises: PremisesFile,
+  citiesFile: CitiesFile,
+  lang: unknown,
+  gateNames?: GateNames,
+): MetaData;
+export function metaAnswer(lang: unknown, gateNames?: GateNames): MetaData;

@@ -4,9 +4,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { OLD_LOCAL_TIMES, WAR_TIME_SECONDS } from './oldLocalTimes.mjs';
 
-/** @type {readonly ['en', 'hi']} */
-export const META_LANGS = Object.freeze(['en', 'hi']);
-
 const cache = new Map();
 
 function readJson(file) {
@@ -59,15 +56,11 @@ export function readCitiesFile() {
   return readJson('./cities.json');
 }
 
-/** Anything other than exactly "hi" reads as English, the source language of these texts. */
-export function metaLang(value) {
-  return value === 'hi' ? 'hi' : 'en';
-}
-
-// The premises file holds the English texts; a text a language's file lacks reads English.
-export function assemblePremises(premises, lang, names = readPremisesNames()) {
-  const l = metaLang(lang);
-  const own = l === 'en' ? {} : (names[l] ?? {});
+// The premises file holds the English texts; a text a language's file lacks reads English, and
+// so does a language without a file. Which languages are offered is the server's to decide
+// (its meta route asks only in those); the gates' names come from that language's glossary.
+export function assemblePremises(premises, lang, names = readPremisesNames(), gateNames = {}) {
+  const own = lang === 'en' || typeof lang !== 'string' ? {} : (names[lang] ?? {});
   const pick = (text) => own[text] ?? text;
   return {
     slots: premises.slots.map((s) => ({ key: s.key, label: pick(s.label) })),
@@ -77,7 +70,7 @@ export function assemblePremises(premises, lang, names = readPremisesNames()) {
     padas: premises.padas.map((p) => ({
       side: p.side,
       side_name: pick(p.side_name),
-      gates: p.gates.map((g) => ({ name: g.name, quality: pick(g.quality) })),
+      gates: p.gates.map((g) => ({ name: g.name, quality: pick(g.quality), label: gateNames[g.name] ?? g.name })),
     })),
   };
 }
@@ -126,17 +119,17 @@ export function assembleClocks(citiesFile) {
   return { city_zones: zones, old_local_times: old, war_time_seconds: WAR_TIME_SECONDS };
 }
 
-export function assembleMeta(premises, citiesFile, lang) {
+export function assembleMeta(premises, citiesFile, lang, gateNames = {}) {
   return {
-    ...assemblePremises(premises, lang),
+    ...assemblePremises(premises, lang, readPremisesNames(), gateNames),
     cities: orderCities(citiesFile.cities).map((c) => c.name),
     ...assembleClocks(citiesFile),
   };
 }
 
-/** The meta answer built from the shipped files. */
-export function metaAnswer(lang) {
-  return assembleMeta(readPremisesFile(), readCitiesFile(), lang);
+/** The meta answer's reference data built from the shipped files (the server adds its languages). */
+export function metaAnswer(lang, gateNames = {}) {
+  return assembleMeta(readPremisesFile(), readCitiesFile(), lang, gateNames);
 }
 
 /**

@@ -27,6 +27,7 @@ import cellTextsRoutes from './routes/cellTexts.js';
 import metaRoutes from './routes/meta.js';
 import placementsRoutes from './routes/placements.js';
 import readingRoutes from './routes/reading.js';
+import matchRoutes from './routes/match.js';
 import registryRoutes from './routes/registry.js';
 import reportRoutes from './routes/report.js';
 import staticRoutes from './routes/static.js';
@@ -172,6 +173,7 @@ export async function buildApp(settings: Settings, opts: BuildOptions = {}): Pro
   await app.register(metaRoutes);
   await app.register(cellTextsRoutes);
   await app.register(readingRoutes);
+  await app.register(matchRoutes);
   await app.register(aiRoutes);
   await app.register(helpRoutes);
   await app.register(contentRoutes);

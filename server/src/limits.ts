@@ -39,10 +39,13 @@ export interface LimitSpec extends Budget {
 }
 
 /** The budgets that come from the settings. */
-export function limitOf(app: FastifyInstance, name: 'reveal' | 'ai' | 'report'): LimitSpec {
+export function limitOf(app: FastifyInstance, name: 'reveal' | 'match' | 'ai' | 'report'): LimitSpec {
   const s = app.settings;
   switch (name) {
     case 'reveal':
+      return { name, max: s.revealRateLimit, timeWindow: 60_000 };
+    // A match costs about what a reading does, and is asked for as often: the same budget, counted apart.
+    case 'match':
       return { name, max: s.revealRateLimit, timeWindow: 60_000 };
     case 'ai':
       return { name, max: s.aiRateLimit, timeWindow: 60_000 };

@@ -1,5 +1,5 @@
-// The languages a table of server texts may be written in: the app's seventeen. Each server
-// part says for itself which of them it serves (the engine's `Lang`, the pages' `PageLang`, …);
+// The languages a table of server texts may be written in: the app's seventeen. Which of them
+// the server offers is decided once, by which have every table (translation/servedLangs.ts);
 // the tables and their completeness check use this one list.
 import { APP_LANGUAGES, type AppLangCode } from '@sorvane/contract';
 

@@ -16,6 +16,7 @@ import { memoryPrefs } from '../platform/prefs.memory';
 import { Business, Family, Member, type BusinessJson } from '../store/family';
 import type { MemberFields } from '../store/member';
 import type { RevealDoc } from './doc';
+import { engineLangFor, serverLangs } from './engineLang';
 import { revealHeadLimitMs, revealKey, SorvaneService } from './SorvaneService';
 
 /** The keys the service saved copies of, oldest first. */
@@ -71,6 +72,7 @@ function restart(): SorvaneService {
 
 beforeEach(async () => {
   appLang.value = 'en';
+  serverLangs.value = null;
   one = await family(['A']);
   p = memoryPlatform({ origin: base, http: echo });
   setPlatform(p);
@@ -131,11 +133,85 @@ describe('the reveal request', () => {
     ['en', 'en'],
     ['mr', 'en'],
     ['ta', 'en'],
-  ] as const)('asks the engine in %s as %s', async (app, engine) => {
+  ] as const)('asks the engine in %s as %s before any server named its languages', async (app, engine) => {
     const f = await family();
     appLang.value = app;
     expect(SorvaneService.engineLang).toBe(engine);
     expect(service.request(f, '2026-01').lang).toBe(engine);
+  });
+});
+
+describe('the engine language', () => {
+  it.each([
+    ['ta', null, 'en'],
+    ['ta', ['en', 'hi', 'ta'], 'ta'],
+    ['bn', ['en', 'hi', 'ta'], 'en'],
+    ['hi', ['en'], 'hi'],
+    ['en', ['en', 'hi', 'ta'], 'en'],
+  ] as const)('for %s with a server writing %j is %s', (app, served, engine) => {
+    expect(engineLangFor(app, served)).toBe(engine);
+  });
+
+  /** A server that writes the languages `langs` (none named: an older server). */
+  const serverOf = (langs?: string[]) => (req: HttpRequest) => {
+    if (req.url.startsWith(base + MetaPath)) {
+      const lang = new URL(req.url).searchParams.get('lang');
+      return { json: { cities: ['Pune'], lang, ...(langs ? { engine_langs: langs } : {}) } };
+    }
+    return echo(req);
+  };
+  const asked = () =>
+    reveals.map((r) =>
+      r.url.startsWith(base + MetaPath)
+        ? `meta ${new URL(r.url).searchParams.get('lang')}`
+        : `reveal ${(JSON.parse(String(r.body)) as { lang: string }).lang}`,
+    );
+
+  it('asks in the app’s language once the server says it writes it, and keys the reading by it', async () => {
+    p.http.handler = serverOf(['en', 'hi', 'ta']);
+    appLang.value = 'ta';
+    await service.reveal(one, '2026-03');
+    expect(asked()).toEqual(['meta ta', 'reveal ta']);
+    expect([...service.memory.keys()]).toEqual(['meta|ta', revealKey(service.request(one, '2026-03'))]);
+    expect(service.request(one, '2026-03').lang).toBe('ta');
+    // A language the server does not write falls back to English, its premises data too.
+    appLang.value = 'kn';
+    await service.reveal(one, '2026-03');
+    await service.meta();
+    expect(asked()).toEqual(['meta ta', 'reveal ta', 'reveal en', 'meta en']);
+  });
+
+  it('keeps the older rule with a server that names no languages', async () => {
+    p.http.handler = serverOf();
+    appLang.value = 'ta';
+    await service.reveal(one, '2026-03');
+    appLang.value = 'bn';
+    await service.meta();
+    appLang.value = 'hi';
+    await service.reveal(one, '2026-03');
+    expect(asked()).toEqual(['meta ta', 'reveal en', 'meta en', 'reveal hi']);
+  });
+
+  it('goes on in English when the server’s languages cannot be had', async () => {
+    p.http.handler = (req) => (req.url.startsWith(base + MetaPath) ? { status: 503, json: {} } : echo(req));
+    appLang.value = 'ta';
+    await expect(service.reveal(one, '2026-03')).resolves.toMatchObject({ offline: false });
+    expect(asked()).toEqual(['meta ta', 'reveal en']);
+    expect(serverLangs.value).toBeNull();
+  });
+
+  it('takes the languages from the saved copy of the premises data while offline', async () => {
+    p.http.handler = serverOf(['en', 'hi', 'ta']);
+    appLang.value = 'ta';
+    await service.reveal(one, '2026-03');
+    await service.whenStored();
+    serverLangs.value = null;
+    p.http.handler = () => {
+      throw new TypeError('offline');
+    };
+    const saved = await restart().reveal(one, '2026-03');
+    expect(saved.offline).toBe(true);
+    expect(serverLangs.value).toEqual(['en', 'hi', 'ta']);
   });
 });
 

@@ -9,13 +9,13 @@ import { ApiException } from './ApiException';
 import { CellTextTables } from './cellTextTables';
 import { call, sourceText } from './client';
 import { DeviceCopies, deviceLimit } from './deviceCopies';
+import { engineLangFor, needsServerLangs, serverLangs } from './engineLang';
 import type { RevealDoc } from './doc';
 import { MalformedDocument } from './doc/MalformedDocument';
 import { fnv1a } from './fnv1a';
 import { connectionMessage } from './messages';
 import { Reading } from './Reading';
 
-/** The language the reading engine is asked in: it speaks only Hindi and English. */
 export type { EngineLang, RevealRequest };
 
 /** Finished online readings kept in memory. */
@@ -67,8 +67,9 @@ export class SorvaneService {
     this._revealReader = revealReader(this._cellTexts);
   }
 
+  /** The app's language when the server writes it (its meta answer says), else the older rule. */
   static get engineLang(): EngineLang {
-    return currentLang() === 'hi' ? 'hi' : 'en';
+    return engineLangFor(currentLang(), serverLangs.value);
   }
 
   request(family: Family, month: string): RevealRequest {
@@ -88,7 +89,18 @@ export class SorvaneService {
   }
 
   reveal(family: Family, month: string): Promise<Reading<RevealDoc>> {
-    const body = this.request(family, month);
+    // In a language other than English and Hindi the reading waits for the server to say
+    // whether it writes that language; whatever the answer (or none), it goes on from there.
+    if (needsServerLangs(currentLang(), serverLangs.value)) {
+      return this.meta().then(
+        () => this.reveal(family, month),
+        () => this._reveal(this.request(family, month)),
+      );
+    }
+    return this._reveal(this.request(family, month));
+  }
+
+  private _reveal(body: RevealRequest): Promise<Reading<RevealDoc>> {
     // The compact form names the cells' texts by key (an older server answers the full form,
     // which reads as well); the key is the body's alone, so copies of either form are found.
     this._cellTexts.warm(body.lang);
@@ -105,9 +117,19 @@ export class SorvaneService {
     );
   }
 
+  /**
+   * The premises data in the engine language. Before any answer has said which languages the
+   * server writes, it is asked in the app's own (a server that does not write it answers in
+   * English). Every answer, fresh or saved, tells the server's languages.
+   */
   meta(): Promise<Reading<Meta>> {
-    const lang = SorvaneService.engineLang;
-    return this._cached(`meta|${lang}`, metaReader, () => call(endpoints.meta, undefined, { query: { lang } }));
+    const lang = serverLangs.value === null ? currentLang() : SorvaneService.engineLang;
+    return this._cached(`meta|${lang}`, metaReader, () => call(endpoints.meta, undefined, { query: { lang } })).then(
+      (reading) => {
+        serverLangs.value = reading.data.engineLangs;
+        return reading;
+      },
+    );
   }
 
   /** Settles when every device write started so far has finished. */

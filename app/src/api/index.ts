@@ -11,6 +11,7 @@ export {
   type EngineLang,
   type RevealRequest,
 } from './SorvaneService';
+export { serverLangs, engineLangFor, useEngineLang } from './engineLang';
 export { thisMonth, shiftMonth, monthText } from './months';
 export { fnv1a } from './fnv1a';
 export { serverBase } from './server';

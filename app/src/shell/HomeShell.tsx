@@ -1,7 +1,6 @@
 import { Suspense, useEffect } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import useMediaQuery from '@mui/material/useMediaQuery';
@@ -13,6 +12,7 @@ import { useLang, t } from '../i18n';
 import { HudBackground } from '../views/HudBackground';
 import { NavRail } from '../views/NavRail';
 import { AppBarSlot } from './AppBarSlot';
+import { AppBarTitle } from './AppBarTitle';
 import { LanguageMenu } from './LanguageMenu';
 import { TabBoundary } from './TabBoundary';
 import { homeTabs, preloadTabs, wideFrom } from './tabs';
@@ -23,6 +23,12 @@ const panelId = 'home-tab-panel';
 /** Wide windows name the tab in the title; narrow ones show it in the bottom bar. */
 export function shellTitle(wide: boolean, index: number): string {
   const name = t('Family Sorvane');
+  return wide ? `${name} · ${t(homeTabs[index].label)}` : name;
+}
+
+/** The title where the full one does not fit: the app's short name (and the tab on wide windows). */
+export function shortShellTitle(wide: boolean, index: number): string {
+  const name = t('Sorvane');
   return wide ? `${name} · ${t(homeTabs[index].label)}` : name;
 }
 
@@ -83,9 +89,7 @@ export function HomeShell({ tab }: { tab: ValueNotifier<number> }) {
           <span aria-hidden style={{ fontSize: 20, lineHeight: 1 }}>
             🌟
           </span>
-          <Typography variant="appBarTitle" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
-            {shellTitle(wide, index)}
-          </Typography>
+          <AppBarTitle text={shellTitle(wide, index)} short={shortShellTitle(wide, index)} />
           {/* The buttons' own padding spaces them, so a phone-wide bar leaves the title its room. */}
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <AppBarSlot />

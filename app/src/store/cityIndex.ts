@@ -39,6 +39,11 @@ export function localNames(index: CityIndex, lang: string): ReadonlyMap<string, 
   return new Map([...shared, ...own]);
 }
 
+/** A city's name as `lang` writes it (the canonical name where it has none of its own). */
+export function cityNameIn(index: CityIndex, lang: string, name: string): string {
+  return localNames(index, lang).get(name) ?? name;
+}
+
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
 
 /** Reads the asset's JSON; whatever is malformed is left out rather than failing the whole. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonShapeError } from '../core/json';
 import { ApiException } from '../api/ApiException';
+import { serverLangs } from '../api/engineLang';
 import { SorvaneService } from '../api/SorvaneService';
 import { appLang } from '../i18n';
 import { memoryPlatform, setPlatform, type MemoryPlatform } from '../platform';
@@ -25,6 +26,7 @@ let p: MemoryPlatform;
 beforeEach(() => {
   meta.value = Meta.empty;
   appLang.value = 'en';
+  serverLangs.value = null;
   p = memoryPlatform({ assets: { [metaAsset]: JSON.stringify(bundled) } });
   setPlatform(p);
 });
@@ -36,7 +38,11 @@ describe('Meta getters', () => {
     expect(m.dirs).toEqual([{ code: 'N', name: 'North' }]);
     expect(m.sub16).toEqual([{ code: 'Z-N', name: 'North zone' }]);
     expect(m.padas).toEqual([
-      { side: 'E', sideName: 'East', gates: [{ name: 'Jayanta', quality: 'Auspicious · wealth and success' }] },
+      {
+        side: 'E',
+        sideName: 'East',
+        gates: [{ name: 'Jayanta', label: 'Jayanta', quality: 'Auspicious · wealth and success' }],
+      },
     ]);
     expect(m.cities).toEqual(['Pune', 'Mumbai']);
   });
@@ -56,7 +62,7 @@ describe('Meta getters', () => {
       cities: [411001],
     });
     expect(m.dirs).toEqual([{ code: '12', name: '' }]);
-    expect(m.padas).toEqual([{ side: 'N', sideName: '', gates: [{ name: '7', quality: '' }] }]);
+    expect(m.padas).toEqual([{ side: 'N', sideName: '', gates: [{ name: '7', label: '7', quality: '' }] }]);
     expect(m.cities).toEqual(['411001']);
   });
 
@@ -74,6 +80,28 @@ describe('Meta getters', () => {
     const m = Meta.tryRead({ cities: ['Pune'], city_zones: 5, old_local_times: [], war_time_seconds: 'x' });
     expect(m?.cities).toEqual(['Pune']);
     expect(m?.cityClock('Pune')).toBeNull();
+  });
+
+  it.each([
+    ['an older server’s copy, which names none', {}, ['en', 'hi']],
+    [
+      'a list, leaving out codes this app does not know',
+      { engine_langs: ['en', 'hi', 'ta', 'xx', 7] },
+      ['en', 'hi', 'ta'],
+    ],
+  ])('reads the server’s languages from %s', (_, data, langs) => {
+    expect(Meta.tryRead({ cities: ['Pune'], ...data })?.engineLangs).toEqual(langs);
+  });
+
+  it('refuses languages that are not a list', () => {
+    expect(Meta.tryRead({ cities: ['Pune'], engine_langs: 'ta' })).toBeNull();
+  });
+
+  it('names a gate as the copy’s language writes it, keeping the name it is stored by', () => {
+    const m = new Meta({
+      padas: [{ side: 'N', side_name: 'வடக்கு', gates: [{ name: 'Roga', label: 'ரோகன்', quality: 'x' }] }],
+    });
+    expect(m.padas[0].gates).toEqual([{ name: 'Roga', label: 'ரோகன்', quality: 'x' }]);
   });
 
   it('keeps keys it does not know', () => {

@@ -7,6 +7,7 @@
 import { cityClockIn, type CityClock } from '@sorvane/contract/time';
 import { isJsonObject, JsonShapeError, readText, type JsonObject } from '../core/json';
 import { ValueNotifier } from '../core/listenable';
+import { isLangCode, type LangCode } from '../i18n/languages';
 import { platform } from '../platform';
 import type { Reading } from '../api/Reading';
 
@@ -27,8 +28,10 @@ export interface MetaSlot {
 }
 
 export interface MetaGate {
-  /** Shown as it is; the value stored under "entrance_pada". */
+  /** The value stored under "entrance_pada" (the gate's name in Latin letters). */
   name: string;
+  /** The gate's name as the data's language writes it (its name, from a copy that has none). */
+  label: string;
   /** English source text; shown through t. */
   quality: string;
 }
@@ -60,7 +63,14 @@ export class Meta {
     return entries(this.data, 'padas').map((side) => ({
       side: readText(side.side),
       sideName: readText(side.side_name),
-      gates: entries(side, 'gates').map((g) => ({ name: readText(g.name), quality: readText(g.quality) })),
+      gates: entries(side, 'gates').map((g) => {
+        const name = readText(g.name);
+        return {
+          name,
+          label: g.label === undefined || g.label === null ? name : readText(g.label) || name,
+          quality: readText(g.quality),
+        };
+      }),
     }));
   }
 
@@ -78,6 +88,18 @@ export class Meta {
 
   get cities(): string[] {
     return list(this.data, 'cities').map((c) => readText(c));
+  }
+
+  /**
+   * The languages the server writes readings in. A copy that names none (an older server's, or
+   * the bundled one) tells the older rule: English and Hindi. Codes this app does not know are
+   * left out.
+   */
+  get engineLangs(): LangCode[] {
+    if (this.data.engine_langs === undefined || this.data.engine_langs === null) return ['en', 'hi'];
+    return list(this.data, 'engine_langs')
+      .map((c) => readText(c))
+      .filter(isLangCode);
   }
 
   /**
@@ -102,6 +124,7 @@ export class Meta {
       void m.dirs;
       void m.slots;
       void m.cities;
+      void m.engineLangs;
     } catch (e) {
       if (e instanceof JsonShapeError) return null;
       throw e;

@@ -46,4 +46,5 @@ export function glossaryFor(lang: AppLangCode): Glossary {
 }
 
 export { RASHI_NAMES_LATIN } from './en.js';
+export { screenTerms } from './screenTerms.js';
 export type * from './types.js';

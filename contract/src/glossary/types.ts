@@ -92,6 +92,40 @@ export type GlossaryYoni =
 export type GlossaryMatchingWord = 'kundliMilan' | 'gunaMilan' | 'bride' | 'groom';
 export type GlossaryPanchangWord = 'sunrise' | 'sunset' | 'rahuKaal' | 'tithi' | 'yoga' | 'karana';
 
+/** The 32 gates of the Vaastu mandala on which a main door may stand, by their names in the premises data. */
+export type GlossaryGate =
+  | 'Shikhi'
+  | 'Parjanya'
+  | 'Jayanta'
+  | 'Mahendra'
+  | 'Surya'
+  | 'Satya'
+  | 'Bhrisha'
+  | 'Antariksha'
+  | 'Anila'
+  | 'Pusha'
+  | 'Vitatha'
+  | 'Grihakshata'
+  | 'Yama'
+  | 'Gandharva'
+  | 'Bhringaraja'
+  | 'Mriga'
+  | 'Pitru'
+  | 'Dauvarika'
+  | 'Sugriva'
+  | 'Pushpadanta'
+  | 'Varuna'
+  | 'Asura'
+  | 'Shosha'
+  | 'Papayakshma'
+  | 'Roga'
+  | 'Naga'
+  | 'Mukhya'
+  | 'Bhallata'
+  | 'Soma'
+  | 'Bhujaga'
+  | 'Aditi'
+  | 'Diti';
 /** The points a drawn chart marks: the nine grahas and the lagna. */
 export type GlossaryChartPoint = GlossaryPlanet | 'Lagna';
 
@@ -140,6 +174,8 @@ export interface Glossary {
   taras: Tuple<9>;
   panchang: Record<GlossaryPanchangWord, string>;
   directions: Record<GlossaryDirection, string>;
+  /** The main-door gates (padas), each as the language writes the deity's name. */
+  gates: Record<GlossaryGate, string>;
   /**
    * The short forms written inside a drawn chart, where full names do not fit: each graha and
    * the lagna as a chart written by hand marks them, and the marks set after a retrograde and a

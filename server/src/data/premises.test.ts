@@ -43,7 +43,7 @@ describe('premises codes', () => {
 });
 
 describe('premisesData', () => {
-  it.each(['en', 'hi'] as const)('keeps the same codes, keys and gate names in %s', (lang) => {
+  it.each(['en', 'hi', 'ta', 'bn'] as const)('keeps the same codes, keys and gate names in %s', (lang) => {
     const d = premisesData(lang);
     expect(d.dirs.map((x) => x.code)).toEqual(DIR_CODES);
     expect(d.sub16.map((x) => x.code)).toEqual(SUB16_CODES);
@@ -71,7 +71,17 @@ describe('premisesData', () => {
 
   it('keeps the grades on the server', () => {
     const gates = premisesData('en').padas.flatMap((p) => p.gates);
-    expect(gates.every((g) => Object.keys(g).sort().join() === 'name,quality')).toBe(true);
+    expect(gates.every((g) => Object.keys(g).sort().join() === 'label,name,quality')).toBe(true);
+  });
+
+  it.each([
+    ['en', 'Shikhi', 'Diti'],
+    ['hi', 'शिखी', 'दिति'],
+    ['ta', 'சிகி', 'திதி'],
+  ] as const)('names the gates in %s by its glossary, keeping the names sent', (lang, first, last) => {
+    const gates = premisesData(lang).padas.flatMap((p) => p.gates);
+    expect([gates[0].label, gates.at(-1)!.label]).toEqual([first, last]);
+    expect(gates.map((g) => g.name)).toEqual(GATE_NAMES);
   });
 
   it('hands out copies that callers may change', () => {

@@ -1,5 +1,7 @@
 // Premises reference data: the Vaastu placement slots, directions, zones and main-door gates.
-import { assemblePremises, readPremisesFile } from '../../data/meta.mjs';
+import { glossaryFor } from '@sorvane/contract/glossary';
+import { assemblePremises, readPremisesFile, readPremisesNames } from '../../data/meta.mjs';
+import type { TextLang } from '../textLang.js';
 import type { GateGrade, PremisesAnswer } from '../../data/meta.mjs';
 
 export type { GateGrade, PremisesAnswer } from '../../data/meta.mjs';
@@ -12,19 +14,34 @@ export const SLOT_KEYS: readonly string[] = Object.freeze(file.slots.map((s) => 
 /** All 32 gates, East side first, each side from its start going clockwise. */
 export const GATE_NAMES: readonly string[] = Object.freeze(file.padas.flatMap((p) => p.gates.map((g) => g.name)));
 
-const gates = new Map<string, { side: string; grade: GateGrade }>();
+const gates = new Map<string, { name: string; side: string; grade: GateGrade }>();
 for (const side of file.padas) {
-  for (const gate of side.gates) gates.set(gate.name.trim().toLowerCase(), { side: side.side, grade: gate.grade });
+  for (const gate of side.gates) {
+    gates.set(gate.name.trim().toLowerCase(), { name: gate.name, side: side.side, grade: gate.grade });
+  }
 }
 
-const answers: Record<'en' | 'hi', PremisesAnswer> = {
-  en: assemblePremises(file, 'en'),
-  hi: assemblePremises(file, 'hi'),
-};
+const answers = new Map<TextLang, PremisesAnswer>();
 
-/** The premises part of the meta answer in one language. Callers get their own copy. */
-export function premisesData(lang: 'en' | 'hi'): PremisesAnswer {
-  return structuredClone(answers[lang === 'hi' ? 'hi' : 'en']);
+/**
+ * The premises part of the meta answer in one language: its premises names file and its
+ * glossary's gate names (English where the language has no file yet). Callers get their own copy.
+ */
+export function premisesData(lang: TextLang): PremisesAnswer {
+  let answer = answers.get(lang);
+  if (!answer) {
+    answer = assemblePremises(file, lang, readPremisesNames(), glossaryFor(lang).gates);
+    answers.set(lang, answer);
+  }
+  return structuredClone(answer);
+}
+
+/** A gate's name as the language writes it; a name that is no gate is passed on as it is. */
+export function gateLabel(name: string, lang: TextLang): string {
+  const known = gates.get(name.trim().toLowerCase());
+  if (!known) return name;
+  const labels: Readonly<Record<string, string>> = glossaryFor(lang).gates;
+  return labels[known.name] ?? known.name;
 }
 
 export function gateGrade(name: string): GateGrade | undefined {

@@ -3,6 +3,8 @@ import { glossaryFor } from '@sorvane/contract/glossary';
 import { reveal } from './index.js';
 import { documentProblems } from './testing/documentShape.js';
 import { familyWithBusiness, familyWithDoshas, oneEstimateMember, tenFullFamily } from './testing/families.js';
+import { premisesData } from '../data/premises.js';
+import { servedLangs } from '../translation/servedLangs.js';
 import type { Lang } from './types.js';
 
 const FAMILIES = {
@@ -12,12 +14,18 @@ const FAMILIES = {
   'a family with doshas': familyWithDoshas,
 } as const;
 
-const CASES = Object.entries(FAMILIES).flatMap(([name, make]) =>
-  (['en', 'hi'] as const).map((lang) => [name, lang, make] as const),
-);
+// Every family in English and Hindi; in each other language the server writes, the family
+// that reaches the most texts (doshas, every section) without ten full charts.
+const CASES = [
+  ...Object.entries(FAMILIES).flatMap(([name, make]) =>
+    (['en', 'hi'] as const).map((lang) => [name, lang, make] as const),
+  ),
+  ...servedLangs()
+    .filter((lang) => lang !== 'en' && lang !== 'hi')
+    .map((lang) => ['a family with doshas', lang, familyWithDoshas] as const),
+];
 
-const EN_BANDS = ['Very strong', 'Favourable', 'Mixed', 'Challenging'];
-const HI_BANDS = ['बहुत प्रबल', 'अनुकूल', 'मिश्रित', 'चुनौतीपूर्ण'];
+const bandsOf = (lang: Lang) => Object.values(glossaryFor(lang).bands);
 const planetNames = (lang: Lang) => Object.values(glossaryFor(lang).planets);
 
 describe.each(CASES)('the document for %s (%s)', (_name, lang, make) => {
@@ -42,7 +50,7 @@ describe.each(CASES)('the document for %s (%s)', (_name, lang, make) => {
   });
 
   it('writes bands in the asked language; pillar and discipline keys stay English', () => {
-    const bands = lang === 'en' ? EN_BANDS : HI_BANDS;
+    const bands = bandsOf(lang);
     expect(bands).toContain(doc.fam.collective_band);
     for (const m of doc.fam.members) expect(bands).toContain(m.band);
     for (const c of doc.fc.collective_cells) expect(bands).toContain(c.band);
@@ -199,6 +207,24 @@ describe('Vaastu doshas', () => {
     const hi = reveal(familyWithDoshas('hi'));
     expect(hi.fam.members[0].vaastu_doshas[0].slot).toBe('घर · रसोई');
     expect(hi.fam.members[0].vaastu_doshas[0].remedy).not.toBe(en.fam.members[0].vaastu_doshas[0].remedy);
+  });
+
+  it.each(servedLangs().filter((l) => l !== 'en'))('name the slot, the place and the gate in %s', (lang) => {
+    const doshas = reveal(familyWithDoshas(lang)).fam.members[0].vaastu_doshas;
+    const labels = new Map(premisesData(lang).slots.map((s) => [s.key, s.label]));
+    const g = glossaryFor(lang);
+    expect(doshas.map((d) => d.slot)).toEqual(
+      ['home_kitchen', 'home_toilet', 'home_entrance'].map((k) => labels.get(k)),
+    );
+    expect(doshas[0].where).toBe(g.directions.NE);
+    expect(doshas[2].where).toContain(g.gates.Roga);
+    // Names, places and remedies alike: no English left in them.
+    expect(
+      doshas
+        .flatMap((d) => [d.slot, d.where, d.remedy])
+        .join(' ')
+        .match(/[A-Za-z]{3,}/g),
+    ).toBeNull();
   });
 
   it('remedies are free and gentle', () => {

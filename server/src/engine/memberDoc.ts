@@ -3,6 +3,7 @@ import type { AstroAnalysis, MemberAnalysis, MonthNow } from './analyse.js';
 import { ayanamsa } from './astro/ephemeris.js';
 import { birthFigures, noonFigures } from './figures.js';
 import { PLANETS } from './astro/types.js';
+import { gateLabel } from '../data/premises.js';
 import { gateSideName, placeName, slotLabel } from './premisesNames.js';
 import { totalBand } from './scores.js';
 import { fill, type TextTable } from './texts/index.js';
@@ -46,7 +47,7 @@ export function doshas(v: VaastuResult, t: TextTable, lang: Lang): Dosha[] {
   if (v.gate?.grade === 'bad') {
     out.push({
       slot: slotLabel('home_entrance', lang),
-      where: fill(t.vaastu.gateWhere, { gate: v.gate.name, side: gateSideName(v.gate.name, lang) }),
+      where: fill(t.vaastu.gateWhere, { gate: gateLabel(v.gate.name, lang), side: gateSideName(v.gate.name, lang) }),
       remedy: t.vaastu.gateRemedy,
     });
   }

@@ -6,8 +6,9 @@
  * because some rules (a real calendar date, no later than today, a head within the members)
  * are beyond a schema. Null counts as absent.
  */
-import { BIZ_FIELDS, isJsonObject, REVEAL_LIMITS } from '@sorvane/contract';
+import { BIZ_FIELDS, isJsonObject, REVEAL_LIMITS, type MatchPerson } from '@sorvane/contract';
 import { isRealDate } from '@sorvane/contract/time';
+import { isServedLang, servedLangs } from '../translation/servedLangs.js';
 import { BadRequest } from './errors.js';
 import type { BizBody, Lang, MemberBody, RevealBody } from './types.js';
 
@@ -87,23 +88,32 @@ function checkNoCircle(members: MemberBody[], key: 'home_of' | 'work_of'): void 
   });
 }
 
-function checkMember(v: unknown, i: number, today: string, count: number): MemberBody {
-  const f = `members[${i}]`;
-  if (!isJsonObject(v)) throw new BadRequest(`${f} must be an object`);
+/** A member's name and birth facts (date, time, city, the clock of the time), checked as the reveal checks them. */
+export function checkBirthFacts(v: Record<string, unknown>, f: string, today: string): MatchPerson {
   if (typeof v.name !== 'string' || v.name.trim() === '') throw new BadRequest(`${f}.name is required`);
   const name = v.name.trim();
   if (name.length > LIMITS.name) throw new BadRequest(`${f}.name is too long (at most ${LIMITS.name} characters)`);
-  const member: MemberBody = { name, dob: checkDob(v.dob, `${f}.dob`, today) };
+  const member: MatchPerson = { name, dob: checkDob(v.dob, `${f}.dob`, today) };
   const tob = checkTob(v.tob, `${f}.tob`);
   if (tob !== undefined) member.tob = tob;
   const city = optionalText(v.city, `${f}.city`, LIMITS.city);
   if (city !== undefined) member.city = city;
-  const premises = checkPremises(v.premises, `${f}.premises`);
-  if (premises !== undefined) member.premises = premises;
   if (v.tob_clock !== undefined && v.tob_clock !== null) {
     if (v.tob_clock !== 'ist') throw new BadRequest(`${f}.tob_clock must be "ist" or absent`);
     member.tob_clock = 'ist';
   }
+  return member;
+}
+
+function checkMember(v: unknown, i: number, today: string, count: number): MemberBody {
+  const f = `members[${i}]`;
+  if (!isJsonObject(v)) throw new BadRequest(`${f} must be an object`);
+  const { tob_clock, ...facts } = checkBirthFacts(v, f, today);
+  // The contract's key order: the premises come before the clock of the time.
+  const member: MemberBody = facts;
+  const premises = checkPremises(v.premises, `${f}.premises`);
+  if (premises !== undefined) member.premises = premises;
+  if (tob_clock) member.tob_clock = tob_clock;
   const homeOf = checkPosition(v.home_of, `${f}.home_of`, i, count);
   if (homeOf !== undefined) member.home_of = homeOf;
   const workOf = checkPosition(v.work_of, `${f}.work_of`, i, count);
@@ -123,8 +133,9 @@ function checkMonth(v: unknown): string {
 /** The language a reading is asked in (English when none is named); throws BadRequest for one the engine does not write. */
 export function checkLang(v: unknown): Lang {
   if (v === undefined || v === null) return 'en';
-  if (v === 'en' || v === 'hi') return v;
-  throw new BadRequest('lang must be "en" or "hi"');
+  if (isServedLang(v)) return v;
+  const codes = servedLangs().map((l) => `"${l}"`);
+  throw new BadRequest(`lang must be one of ${codes.join(', ')} (the languages this server writes readings in)`);
 }
 
 function checkBiz(v: unknown): BizBody | undefined {

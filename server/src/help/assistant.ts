@@ -3,8 +3,8 @@
 import type { HelpAskAnswer, HelpTopic } from '@sorvane/contract';
 import MiniSearch from 'minisearch';
 import type { TextLang } from '../textLang.js';
-import { helpTextTables, helpTexts } from './texts/index.js';
-import { topicsIn, type HelpLang, type TopicsByLang } from './topics.js';
+import { helpTextsIn, helpTextTables } from './texts/index.js';
+import { topicsIn, type TopicsByLang } from './topics.js';
 
 // A question may mix languages, so every language's stop words are left out of every search.
 const STOP_WORDS = new Set(Object.values(helpTextTables()).flatMap((t) => t.stopWords.split(/\s+/)));
@@ -59,7 +59,7 @@ export class HelpAssistant {
   }
 
   /** The topics that best match the question, best first. */
-  search(question: string, lang: HelpLang): HelpTopic[] {
+  search(question: string, lang: TextLang): HelpTopic[] {
     // The asker's own language first, then the others in the order of the files.
     const order = [...this.indexes.keys()].sort((a, b) => Number(b === lang) - Number(a === lang));
     for (const l of order) {
@@ -79,17 +79,18 @@ export class HelpAssistant {
     return [];
   }
 
-  answer(question: string, lang: HelpLang): HelpAnswer {
+  answer(question: string, lang: TextLang): HelpAnswer {
     const found = this.search(question, lang);
     const top = found[0];
-    if (!top) return { answer: helpTexts[lang].nothingFound, sources: [] };
+    const texts = helpTextsIn(lang);
+    if (!top) return { answer: texts.nothingFound, sources: [] };
     const parts = [`**${top.title}**`];
     if (top.summary) parts.push(top.summary);
     if (top.purpose) parts.push(top.purpose);
     if (top.steps?.length) parts.push(top.steps.map((s, i) => `${i + 1}. ${s}`).join('\n'));
     if (found.length > 1)
       parts.push(
-        `${helpTexts[lang].seeAlso} ${found
+        `${texts.seeAlso} ${found
           .slice(1)
           .map((t) => t.title)
           .join(', ')}`,

@@ -1,7 +1,8 @@
 // The public help centre page: every app's topics as plain HTML, readable without the app.
 import type { HelpTopic } from '@sorvane/contract';
-import { helpTexts, type HelpTexts } from './texts/index.js';
-import type { HelpLang } from './topics.js';
+import { LANGUAGE_SWITCHER_STYLE, languageSwitcher } from '../pages/langs.js';
+import type { TextLang } from '../textLang.js';
+import { helpTextsIn, type HelpTexts } from './texts/index.js';
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -25,8 +26,8 @@ function topicHtml(t: HelpTopic, texts: HelpTexts['page']): string {
   ].join('');
 }
 
-export function helpPage(apps: Array<{ id: string; topics: HelpTopic[] }>, lang: HelpLang): string {
-  const texts = helpTexts[lang].page;
+export function helpPage(apps: Array<{ id: string; topics: HelpTopic[] }>, lang: TextLang): string {
+  const texts = helpTextsIn(lang).page;
   const body = apps
     .map(
       (a) =>
@@ -38,6 +39,7 @@ export function helpPage(apps: Array<{ id: string; topics: HelpTopic[] }>, lang:
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(texts.title)}</title>
 <style>body{font-family:system-ui,"Noto Sans","Noto Sans Devanagari",sans-serif;max-width:760px;margin:0 auto;padding:16px;line-height:1.5;background:#0b1020;color:#e8ecf8}
-section{border:1px solid #2a3550;border-radius:12px;padding:4px 16px;margin:12px 0;background:#121a30}.summary{color:#a9b4d0}a{color:#7fc8ff}</style>
-</head><body><h1>🛟 ${escapeHtml(texts.title)}</h1><p><a href="?lang=${lang === 'hi' ? 'en' : 'hi'}">${escapeHtml(texts.other)}</a></p>${body}</body></html>`;
+section{border:1px solid #2a3550;border-radius:12px;padding:4px 16px;margin:12px 0;background:#121a30}.summary{color:#a9b4d0}a{color:#7fc8ff}
+${LANGUAGE_SWITCHER_STYLE}</style>
+</head><body>${languageSwitcher(lang, (code) => `?lang=${code}`)}<h1>🛟 ${escapeHtml(texts.title)}</h1>${body}</body></html>`;
 }

@@ -10,20 +10,29 @@ import { Value } from 'typebox/value';
 import { serverRoot } from '../settings.js';
 import { isTextLang, type TextLang } from '../textLang.js';
 
-export const HELP_LANGS = ['en', 'hi'] as const;
-export type HelpLang = (typeof HELP_LANGS)[number];
-
 /** English always; the other languages that have a file. */
 export type TopicsByLang = { en: HelpTopic[] } & Partial<Record<TextLang, HelpTopic[]>>;
-
-/** Hindi for "hi", English for every other language. */
-export function helpLang(lang: unknown): HelpLang {
-  return lang === 'hi' ? 'hi' : 'en';
-}
 
 /** The topics in a language, or in English while that language has no file. */
 export function topicsIn(topics: TopicsByLang, lang: TextLang): HelpTopic[] {
   return topics[lang] ?? topics.en;
+}
+
+/**
+ * The topics as the app's search reads them in a language: each topic's own search words, then
+ * its English title and search words, so a reader who types an English word ("PDF", "sync",
+ * "password") still finds the topic in any language.
+ */
+export function searchableTopicsIn(topics: TopicsByLang, lang: TextLang): HelpTopic[] {
+  const own = topicsIn(topics, lang);
+  if (own === topics.en) return own;
+  const english = new Map(topics.en.map((t) => [t.id, t]));
+  return own.map((topic) => {
+    const en = english.get(topic.id);
+    if (!en) return topic;
+    const tags = [...new Set([...(topic.tags ?? []), en.title, ...(en.tags ?? [])])];
+    return { ...topic, tags };
+  });
 }
 
 export function helpDataDir(): string {

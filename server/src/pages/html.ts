@@ -1,5 +1,6 @@
 // The frame of the account pages: the app's dark glowing look in plain HTML and CSS. The one
 // script is that of a made account's page, which hands the app its sign-in (routes/accountPages.ts).
+import { LANGUAGE_SWITCHER_STYLE } from './langs.js';
 
 export function esc(text: string): string {
   return text.replace(
@@ -15,7 +16,6 @@ font:16px/1.45 system-ui,-apple-system,"Segoe UI",Roboto,"Noto Sans","Noto Sans 
 body{background:radial-gradient(circle at 15% 0%,rgba(251,113,133,.16),transparent 45%),
 radial-gradient(circle at 100% 30%,rgba(167,139,250,.14),transparent 50%),#070a12;background-attachment:fixed}
 header{background:#090d18;border-bottom:1px solid #26324d;padding:14px 18px;font-weight:800;font-size:18px}
-header a{float:right;font-weight:600;font-size:14px}
 main{max-width:460px;margin:24px auto;padding:0 16px}
 .panel{background:linear-gradient(to bottom right,rgba(251,113,133,.10),rgba(14,20,36,.92));
 border:1px solid rgba(251,113,133,.38);border-radius:16px;padding:22px 20px;
@@ -34,14 +34,14 @@ a{color:#a78bfa}
 .links{margin-top:18px;text-align:center}
 a.button{display:block;padding:13px;border-radius:999px;background:#fb7185;color:#04070d;font-weight:800;text-decoration:none}
 [hidden]{display:none!important}
-`;
+${LANGUAGE_SWITCHER_STYLE}`;
 
 export interface PageFrame {
   lang: string;
   title: string;
   appName: string;
-  /** Link to the same page in the other language. */
-  otherLang: { href: string; label: string };
+  /** The language switcher's HTML (`languageSwitcher`). */
+  languages: string;
   body: string;
 }
 
@@ -57,7 +57,7 @@ export function page(frame: PageFrame): string {
 <style>${style}</style>
 </head>
 <body>
-<header>🌟 ${esc(frame.appName)} <a href="${esc(frame.otherLang.href)}">${esc(frame.otherLang.label)}</a></header>
+<header>🌟 ${esc(frame.appName)} ${frame.languages}</header>
 <main><div class="panel">
 ${frame.body}
 </div></main>

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { validateRevealBody } from '../engine/index.js';
 import { tenFullFamily } from '../engine/testing/families.js';
 import { reportContent } from '../report/familyReport.js';
+import { matchPages } from '../report/matchPages.js';
 import { atBudgetTable, crowdedTable } from '../report/testing/heavyDrafts.js';
 import { pdfPages } from '../report/testing/pdfTools.js';
 import { OverBudget, overBudget, PRINT_BUDGET, printWork, type BudgetPart } from './budget.js';
@@ -45,6 +46,14 @@ describe('the print budget', () => {
     ['the generated ten-member report', reportContent(validateRevealBody(tenFullFamily('en'))).blocks, 'en'],
     ['long paragraphs', paragraphs(30, 3000), 'en'],
     ['a table of sixty narrow columns at the edge of the budget', [blockFromWire(atBudgetTable())], 'en'],
+    [
+      'six match pages',
+      matchPages(
+        validateRevealBody(tenFullFamily('en')),
+        Array.from({ length: 6 }, (_, i) => ({ bride: i, groom: i + 1 })),
+      ),
+      'en',
+    ],
     [
       'a wide table of words',
       [{ kind: 'tbl', rows: Array.from({ length: 60 }, () => Array(8).fill('ab '.repeat(12))) }],

@@ -146,6 +146,12 @@ function layBlock(pager: Pager, b: ReportBlock): void {
         pager.keep(Math.max(HEAT_ROW, pager.text(r.label, HEAT_LABEL_W - 4, 7) + 3));
       }
       return pager.flow(20);
+    case 'match':
+      pager.keep(pager.text(b.title, CONTENT_W, 14) + 14);
+      layTable(pager, b.rows);
+      pager.keep(pager.text(b.total, CONTENT_W, 16) + 8);
+      for (const l of b.lines) pager.flow(pager.text(l, CONTENT_W, 10, 2) + 6);
+      return;
     case 'chart':
       // Each drawing's name, its twelve sign marks and every label is a line of its own.
       for (const c of b.charts) pager.lines += 13 + c.signs.reduce((n, cell) => n + cell.length, 0);
@@ -181,6 +187,11 @@ function blockCounts(b: ReportBlock): { characters: number; cells: number } {
       return {
         characters: sum(b.columns) + sum(b.groups) + b.rows.reduce((n, r) => n + r.label.length, 0),
         cells: b.columns.length + b.rows.reduce((n, r) => n + 1 + r.scores.length, 0),
+      };
+    case 'match':
+      return {
+        characters: b.title.length + b.total.length + sum(b.lines) + b.rows.reduce((n, r) => n + sum(r), 0),
+        cells: b.rows.reduce((n, r) => n + r.length, 0),
       };
     case 'chart':
       return {

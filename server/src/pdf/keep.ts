@@ -28,6 +28,9 @@ export function leadHeight(doc: Doc, next: ReportBlock | undefined): number {
       return 40;
     case 'tri':
       return 16;
+    case 'match':
+      // Its own title and the head and first row of its table.
+      return 40 + 24 * Math.min(2, next.rows.length);
     case 'cover':
     case 'page':
     case 'space':

@@ -339,6 +339,12 @@ class Writer {
         return this.tri(b.rows);
       case 'heat':
         return this.heat(b.columns, b.rows, b.groups);
+      case 'match':
+        this.heading(b.title, 'h2');
+        this.table(b.rows);
+        this.para(b.total, { size: 16, lineGap: 2 }, 2, 8);
+        for (const l of b.lines) this.para(l, { size: 10, lineGap: 2 }, 0, 6);
+        return;
       case 'chart':
         return this.charts(b);
       case 'dasha':
@@ -355,7 +361,7 @@ class Writer {
 function headerAndFooter(doc: Doc, r: PrintableReport): void {
   const tx = reportTexts(r.lang);
   const { start, count } = doc.bufferedPageRange();
-  const date = fillIn(tx.generated, { date: formatDate(r.now, r.lang) });
+  const date = fillIn(tx.generated, { date: formatDate(r.now) });
   for (let i = start; i < start + count; i++) {
     doc.switchToPage(i);
     // Writing in the margins must not make pdfkit think the page is full.
@@ -390,7 +396,7 @@ export async function renderReportPdf(r: PrintableReport): Promise<Buffer> {
     margins: MARGIN,
     bufferPages: true,
     autoFirstPage: true,
-    lang: r.lang === 'hi' ? 'hi-IN' : 'en-IN',
+    lang: `${r.lang}-IN`,
     info: {
       Title: r.title,
       Subject: r.subtitle,
@@ -405,7 +411,7 @@ export async function renderReportPdf(r: PrintableReport): Promise<Buffer> {
     doc.on('end', () => resolve(Buffer.concat(chunks)));
     doc.on('error', reject);
   });
-  const w = new Writer(doc, r.lang, formatDate(r.now, r.lang));
+  const w = new Writer(doc, r.lang, formatDate(r.now));
   doc.x = MARGIN.left;
   doc.y = MARGIN.top;
   r.blocks.forEach((b, i) => w.block(b, r.blocks[i + 1]));
@@ -418,7 +424,7 @@ export async function renderReportPdf(r: PrintableReport): Promise<Buffer> {
   }
   const acharya = (r.acharya ?? '').trim();
   if (acharya)
-    w.para(fillIn(tx.reviewedBy, { name: acharya, date: formatDate(r.now, r.lang) }), { size: 10, bold: true }, 8, 4);
+    w.para(fillIn(tx.reviewedBy, { name: acharya, date: formatDate(r.now) }), { size: 10, bold: true }, 8, 4);
   w.para(tx.disclaimer, { size: 8.5, color: MUTED }, 12, 0);
 
   headerAndFooter(doc, r);

@@ -1,6 +1,7 @@
 /** Text on a pdfkit page, each run of it in the Noto font of its script. */
 import type PDFDocument from 'pdfkit';
 import { fontName, loadFont, type Weight } from './fonts.js';
+import { breakLines, type Line } from './lines.js';
 import { splitRuns, type Run, type Script } from './scripts.js';
 
 export type Doc = InstanceType<typeof PDFDocument>;
@@ -53,19 +54,24 @@ function useFont(doc: Doc, script: Script, w: Weight): void {
   }
 }
 
-/** The run that decides a line's height when measuring: the tallest script present. */
-function measureRun(runs: Run[]): Run {
-  return runs.find((r) => r.script !== 'latn' && r.script !== 'latx') ?? runs[0];
+/** One line's height and the gap below it: every font has the same vertical metrics. */
+function lineStep(style: TextStyle): number {
+  return (style.size * (ASCENT - DESCENT)) / 1000 + (style.lineGap ?? 1);
 }
 
-/** Height of the text set in `width` (the tallest script's metrics stand for the whole). */
+function linesOf(doc: Doc, runs: Run[], width: number, style: TextStyle): Line[] {
+  doc.fontSize(style.size);
+  return breakLines(runs, width, (run) => {
+    useFont(doc, run.script, weight(style));
+    return doc.widthOfString(run.text);
+  });
+}
+
+/** Height of the text set in `width`. */
 export function textHeight(doc: Doc, text: string, width: number, style: TextStyle): number {
   const runs = splitRuns(text);
   if (runs.length === 0) return style.size * 1.2;
-  const joined = runs.map((r) => r.text).join('');
-  useFont(doc, measureRun(runs).script, weight(style));
-  doc.fontSize(style.size);
-  return doc.heightOfString(joined, { width, lineGap: style.lineGap ?? 1 });
+  return linesOf(doc, runs, width, style).length * lineStep(style);
 }
 
 /**
@@ -84,13 +90,23 @@ export function writeText(doc: Doc, text: string, x: number, y: number, width: n
     writeLine(doc, runs, x, y, width, style);
     return;
   }
-  runs.forEach((run, i) => {
-    useFont(doc, run.script, weight(style));
-    const opts = { width, lineGap: style.lineGap ?? 1, continued: i < runs.length - 1 };
-    if (i === 0) doc.text(run.text, x, y, opts);
-    else doc.text(run.text, opts);
-  });
+  let top = y;
+  for (const line of linesOf(doc, runs, width, style)) {
+    // A line that would pass the foot of the page starts the next one, as a paragraph flows.
+    if (top + lineStep(style) - (style.lineGap ?? 1) > doc.page.maxY()) {
+      doc.addPage();
+      top = doc.page.margins.top;
+    }
+    let cx = x;
+    for (const piece of line.pieces) {
+      useFont(doc, piece.script, weight(style));
+      doc.text(piece.text, cx, top, { lineBreak: false });
+      cx += piece.width;
+    }
+    top += lineStep(style);
+  }
   doc.x = x;
+  doc.y = top;
 }
 
 /**

@@ -16,7 +16,7 @@ import {
 } from '../engine/types.js';
 import { doshaSection } from './doshaSection.js';
 import { memberPage } from './memberPage.js';
-import { fillIn, formatDate, reportTexts } from './texts/index.js';
+import { fillIn, formatMonth, reportTexts } from './texts/index.js';
 
 export interface ReportContent {
   title: string;
@@ -52,7 +52,7 @@ export function reportBlocks(doc: RevealDocument, body: RevealBody, style: Repor
   const tx = reportTexts(lang);
   const fam = doc.fam;
   const head = fam.members[0]?.name ?? '';
-  const monthText = formatDate(`${doc.meta.month}-15`, lang, false);
+  const monthText = formatMonth(`${doc.meta.month}-15`, lang);
   const blocks: ReportBlock[] = [];
 
   blocks.push({
@@ -85,7 +85,7 @@ export function reportBlocks(doc: RevealDocument, body: RevealBody, style: Repor
       chart ? chart.moon_sign : fillIn(tx.sunEstimate, { sign: m.sign ?? '' }),
       chart ? chart.nakshatra : '—',
       dasha
-        ? `${planetName(dasha.lord, lang)} ${formatDate(dasha.start, lang, false)} – ${formatDate(dasha.end, lang, false)}`
+        ? `${planetName(dasha.lord, lang)} ${formatMonth(dasha.start, lang)} – ${formatMonth(dasha.end, lang)}`
         : (chart?.mahadasha ?? '—'),
       ...PILLARS.map((p) => String(m.overall[p])),
       `${m.total}/40`,
@@ -178,5 +178,5 @@ export function reportBlocks(doc: RevealDocument, body: RevealBody, style: Repor
 
 /** The title and subtitle a report starts with (and a draft returns to on reset). */
 export function reportTitles(lang: RevealDocument['meta']['lang'], head: string, month: string) {
-  return { title: reportTexts(lang).title, subtitle: `${head} · ${formatDate(`${month}-15`, lang, false)}` };
+  return { title: reportTexts(lang).title, subtitle: `${head} · ${formatMonth(`${month}-15`, lang)}` };
 }

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AccountRecordPath, CodeLoginPath, SIGN_IN_CODE_STALE } from '@sorvane/contract';
+import { APP_LANGUAGES, AccountRecordPath, CodeLoginPath, SIGN_IN_CODE_STALE } from '@sorvane/contract';
 import { issueSigninCode, SIGNIN_CODE_LIFETIME_MS } from '../accounts/signinCodes.js';
+import { pageTextsIn } from '../pages/texts/index.js';
 import { startTestServer, type TestServer } from '../testServer.js';
+import { servedLangs } from '../translation/servedLangs.js';
 import { login, postForm, register } from './accountTesting.js';
 
 // Each sign-in runs a deliberately slow hash; on a loaded machine a suite needs more than the
@@ -33,6 +35,10 @@ describe('the account pages', () => {
     ['/apps/account/register', 'hi', { 'accept-language': 'hi-IN,hi;q=0.9' }, 'अपना TALVEX खाता बनाएँ'],
     ['/apps/account/forgot', 'en', {}, 'Forgot your password?'],
     ['/apps/account/forgot?lang=hi', 'hi', {}, 'पासवर्ड भूल गए?'],
+    ['/apps/account/register?lang=ta', 'ta', {}, 'உங்கள் TALVEX கணக்கை உருவாக்குங்கள்'],
+    ['/apps/account/register', 'te', { 'accept-language': 'fr;q=1, te-IN;q=0.8, hi;q=0.7' }, ''],
+    ['/apps/account/forgot', 'mr', { 'accept-language': 'mr' }, ''],
+    ['/apps/account/forgot?lang=fr', 'en', { 'accept-language': 'xx' }, 'Forgot your password?'],
   ])('serves %s in %s as a form that needs no script', async (path, lang, headers, heading) => {
     const res = await fetch(server.url + path, { headers });
     expect(res.status).toBe(200);
@@ -42,7 +48,7 @@ describe('the account pages', () => {
     );
     const html = await res.text();
     expect(html).toContain(`<html lang="${lang}">`);
-    expect(html).toContain(`<h1>${heading}</h1>`);
+    if (heading) expect(html).toContain(`<h1>${heading}</h1>`);
     expect(html).toMatch(/<form method="post" action="\/apps\/account\/(register|forgot)"/);
     expect(html).not.toContain('<script');
   });
@@ -87,6 +93,29 @@ describe('the account pages', () => {
     expect(html).toContain(message);
     expect(html).toContain(`value="${r.name.trim() || 'a@example.in'}"`.replace('value=""', ''));
     expect(html).not.toContain('kite-river');
+  });
+
+  it('offers every language it is written in, each by its own name, on the same page', async () => {
+    const html = await (await fetch(server.url + '/apps/account/forgot?lang=ta')).text();
+    const links = [...html.matchAll(/<a href="\/apps\/account\/forgot\?lang=(\w+)" lang="\w+"[^>]*>([^<]+)<\/a>/g)];
+    expect(links.map((m) => [m[1], m[2]])).toEqual(
+      servedLangs().map((code) => [code, APP_LANGUAGES.find((l) => l.code === code)!.native]),
+    );
+    expect(html).toContain('<summary lang="ta">🌐 தமிழ்</summary>');
+    // The form keeps the language for the answer to the post.
+    expect(html).toContain('<input type="hidden" name="lang" value="ta">');
+  });
+
+  it('answers a refused post in the language of the form', async () => {
+    const page = await register(server.url, {
+      name: ' ',
+      email: 'a@example.in',
+      password: 'kite-river-42',
+      lang: 'ta',
+    });
+    expect(page.status).toBe(400);
+    expect(page.html).toContain('<html lang="ta">');
+    expect(page.html).toContain(pageTextsIn('ta').needName);
   });
 
   it('creates the account, says how to sign in, then refuses the same login again (in Hindi too)', async () => {

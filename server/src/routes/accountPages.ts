@@ -20,7 +20,9 @@ import { issueSigninCode } from '../accounts/signinCodes.js';
 import { keyedLimit } from '../limits.js';
 import { formCookie, formIsGenuine, formSigningKey, newFormToken } from '../pages/csrf.js';
 import { esc, page } from '../pages/html.js';
-import { pageLang, pageTexts, type PageLang, type PageTexts } from '../pages/texts/index.js';
+import { languageSwitcher, pageLang } from '../pages/langs.js';
+import { pageTextsIn, type PageTexts } from '../pages/texts/index.js';
+import type { TextLang } from '../textLang.js';
 
 const COMMON_PASSWORDS = new Set([
   'password',
@@ -106,15 +108,14 @@ export default async function accountPages(app: FastifyInstance): Promise<void> 
     reply: FastifyReply,
     request: FastifyRequest,
     path: string,
-    lang: PageLang,
+    lang: TextLang,
     title: string,
     body: string,
     status = 200,
     opener: Opener | null = null,
     scriptNonce?: string,
   ) {
-    const texts = pageTexts[lang];
-    const other: PageLang = lang === 'hi' ? 'en' : 'hi';
+    const texts = pageTextsIn(lang);
     const { nonce, token } = newFormToken(await key(), path);
     // Switching the language keeps the app that opened the page.
     const keep = opener ? `&state=${opener.state}&from=${opener.from}` : '';
@@ -122,7 +123,7 @@ export default async function accountPages(app: FastifyInstance): Promise<void> 
       lang,
       title,
       appName: texts.appName,
-      otherLang: { href: `${path}?lang=${other}${keep}`, label: texts.language },
+      languages: languageSwitcher(lang, (code) => `${path}?lang=${code}${keep}`),
       body: body.replaceAll('%CSRF%', esc(token)),
     });
     const scripts = scriptNonce ? ` script-src 'nonce-${scriptNonce}';` : '';
@@ -143,7 +144,7 @@ export default async function accountPages(app: FastifyInstance): Promise<void> 
     return message ? `<p class="error" role="alert">${esc(message)}</p>` : '';
   }
 
-  function hidden(lang: PageLang, opener: Opener | null = null): string {
+  function hidden(lang: TextLang, opener: Opener | null = null): string {
     const app = opener
       ? `<input type="hidden" name="state" value="${opener.state}"><input type="hidden" name="from" value="${opener.from}">`
       : '';
@@ -175,7 +176,7 @@ export default async function accountPages(app: FastifyInstance): Promise<void> 
 
   function registerForm(
     t: PageTexts,
-    lang: PageLang,
+    lang: TextLang,
     values: Partial<Record<'name' | 'email' | 'phone', string>>,
     error?: string,
     opener: Opener | null = null,
@@ -195,7 +196,7 @@ ${fieldHtml({ name: 'password2', label: t.password2, type: 'password', autocompl
 <div class="links"><a href="${ForgotPagePath}?lang=${lang}">${esc(t.haveAccount)}</a></div>`;
   }
 
-  function forgotForm(t: PageTexts, lang: PageLang, login?: string, error?: string) {
+  function forgotForm(t: PageTexts, lang: TextLang, login?: string, error?: string) {
     return `<h1>${esc(t.forgotTitle)}</h1>
 <p>${esc(t.forgotIntro)}</p>
 ${errorBlock(error)}
@@ -228,7 +229,7 @@ ${fieldHtml({ name: 'login', label: t.login, type: 'text', value: login, autocom
 
   scoped.get(RegisterPagePath, async (request, reply) => {
     const lang = pageLang(request.query, request.headers['accept-language']);
-    const t = pageTexts[lang];
+    const t = pageTextsIn(lang);
     const opener = openerOf(request.query as Record<string, unknown> | undefined);
     return send(
       reply,
@@ -245,7 +246,7 @@ ${fieldHtml({ name: 'login', label: t.login, type: 'text', value: login, autocom
   scoped.post(RegisterPagePath, { schema: { body: RegisterForm } }, async (request, reply) => {
     const form = request.body;
     const lang = pageLang(form, undefined);
-    const t = pageTexts[lang];
+    const t = pageTextsIn(lang);
     const name = (form.name ?? '').trim().replace(/\s+/g, ' ');
     const emailText = (form.email ?? '').trim();
     const phoneText = (form.phone ?? '').trim();
@@ -294,14 +295,14 @@ ${fieldHtml({ name: 'login', label: t.login, type: 'text', value: login, autocom
 
   scoped.get(ForgotPagePath, async (request, reply) => {
     const lang = pageLang(request.query, request.headers['accept-language']);
-    const t = pageTexts[lang];
+    const t = pageTextsIn(lang);
     return send(reply, request, ForgotPagePath, lang, t.forgotTitle, forgotForm(t, lang));
   });
 
   scoped.post(ForgotPagePath, { schema: { body: ForgotForm } }, async (request, reply) => {
     const form = request.body;
     const lang = pageLang(form, undefined);
-    const t = pageTexts[lang];
+    const t = pageTextsIn(lang);
     const loginText = (form.login ?? '').trim();
     const again = (error: string, status = 400) =>
       send(reply, request, ForgotPagePath, lang, t.forgotTitle, forgotForm(t, lang, loginText, error), status);

@@ -1,6 +1,8 @@
+import { APP_LANGUAGES } from '@sorvane/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TOO_MANY_REQUESTS, LIMITS } from '../limits.js';
 import { startTestServer, type TestServer } from '../testServer.js';
+import { servedLangs } from '../translation/servedLangs.js';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -21,7 +23,8 @@ describe('GET help topics', () => {
   it.each([
     ['', 'The four life pillars'],
     ['?lang=hi', 'जीवन के चार स्तंभ'],
-    ['?lang=ta', 'The four life pillars'],
+    ['?lang=ta', 'வாழ்க்கையின் நான்கு தூண்கள்'],
+    ['?lang=fr', 'The four life pillars'],
   ])('answers the topics for %s', async (query, first) => {
     const res = await fetch(`${server.url}/api/v1/help/app/sorvane${query}`);
     expect(res.status).toBe(200);
@@ -31,6 +34,16 @@ describe('GET help topics', () => {
     expect(body.topics.map((t) => t.id)).toEqual(
       expect.arrayContaining(['sorvane-pillars', 'sorvane-birth-time', 'sorvane-vaastu', 'sorvane-forecasts']),
     );
+  });
+
+  it('lets the search find a topic by its English words in another language', async () => {
+    const res = await fetch(`${server.url}/api/v1/help/app/sorvane?lang=ta`);
+    const { topics } = (await res.json()) as { topics: Array<{ id: string; tags: string[] }> };
+    const forecasts = topics.find((t) => t.id === 'sorvane-forecasts')!;
+    // The language's own search words first, then the English title and words.
+    expect(forecasts.tags[0]).toBe('முன்னறிவிப்பு');
+    expect(forecasts.tags).toEqual(expect.arrayContaining(['Reading the forecasts', 'heat map', 'fifty years']));
+    expect(new Set(forecasts.tags).size).toBe(forecasts.tags.length);
   });
 
   it('answers 404 for an app it does not know', async () => {
@@ -50,6 +63,8 @@ describe('POST help ask', () => {
     ['वास्तु दोष', 'hi', 'sorvane-vaastu'],
     ['पूर्वानु', 'hi', 'sorvane-forecasts'],
     ['sync', 'hi', 'sorvane-sync'],
+    ['வாஸ்து வாசல்', 'ta', 'sorvane-vaastu'],
+    ['heat map', 'ta', 'sorvane-forecasts'],
   ])('answers "%s" (%s) from topic %s and names it first', async (question, lang, id) => {
     const { status, body } = await post('/api/v1/help/ask', { app: 'sorvane', question, lang });
     expect(status).toBe(200);
@@ -143,6 +158,25 @@ describe('GET /help/', () => {
     expect(html).toContain('Why the birth time matters');
     const hi = await (await fetch(server.url + '/help/?lang=hi')).text();
     expect(hi).toContain('जन्म समय क्यों ज़रूरी है');
+  });
+
+  it.each([
+    ['?lang=ta', undefined, 'ta', 'பிறந்த நேரம் ஏன் முக்கியம்'],
+    ['', 'ta-IN,ta;q=0.9,en;q=0.8', 'ta', 'பிறந்த நேரம் ஏன் முக்கியம்'],
+    ['', 'fr-FR, te;q=0.5', 'te', 'పుట్టిన సమయం'],
+    ['?lang=en', 'ta-IN', 'en', 'Why the birth time matters'],
+  ])('is written in the language of %s (Accept-Language %s)', async (query, accept, lang, title) => {
+    const res = await fetch(server.url + '/help/' + query, { headers: accept ? { 'accept-language': accept } : {} });
+    const html = await res.text();
+    expect(html).toContain(`<html lang="${lang}">`);
+    expect(html).toContain(title);
+  });
+
+  it('offers every language it is written in, each by its own name', async () => {
+    const html = await (await fetch(server.url + '/help/?lang=ta')).text();
+    const links = [...html.matchAll(/<a href="\?lang=(\w+)" lang="\w+"[^>]*>([^<]+)<\/a>/g)].map((m) => [m[1], m[2]]);
+    expect(links).toEqual(servedLangs().map((code) => [code, APP_LANGUAGES.find((l) => l.code === code)!.native]));
+    expect(html).toMatch(/<a href="\?lang=ta" lang="ta" aria-current="page">/);
   });
 
   it('redirects /help to /help/', async () => {

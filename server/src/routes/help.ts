@@ -4,9 +4,11 @@ import { endpoints, endpointSchemas as schemas, type HelpAskRequest, type HelpTi
 import type { FastifyInstance } from 'fastify';
 import { HelpAssistant } from '../help/assistant.js';
 import { helpPage } from '../help/page.js';
-import { helpLang, loadHelpTopics, topicsIn } from '../help/topics.js';
+import { loadHelpTopics, searchableTopicsIn, topicsIn } from '../help/topics.js';
 import { badRequest, HttpError } from '../httpErrors.js';
 import { LIMITS, perAddress } from '../limits.js';
+import { pageLang } from '../pages/langs.js';
+import { servedLangOr } from '../translation/servedLangs.js';
 
 export const HELP_PAGE_PATH = '/help/';
 
@@ -26,7 +28,7 @@ export default async function helpRoutes(app: FastifyInstance) {
     endpoints.helpTopics.path,
     { config: { errorShape: 'ok' }, schema: { response: { 200: schemas.helpTopics.answer } } },
     async (request, reply) => {
-      const list = topicsIn(knownApp(request.params.app), helpLang(request.query.lang));
+      const list = searchableTopicsIn(knownApp(request.params.app), servedLangOr(request.query.lang));
       reply.header('cache-control', 'public, max-age=600');
       return { ok: true as const, topics: list };
     },
@@ -43,7 +45,7 @@ export default async function helpRoutes(app: FastifyInstance) {
       knownApp(id);
       const asked = question.trim();
       if (!asked) throw badRequest('question must not be empty');
-      return { ok: true as const, ...assistants.get(id)!.answer(asked, helpLang(lang)) };
+      return { ok: true as const, ...assistants.get(id)!.answer(asked, servedLangOr(lang)) };
     },
   );
 
@@ -72,11 +74,12 @@ export default async function helpRoutes(app: FastifyInstance) {
   );
 
   app.get<{ Querystring: { lang?: string } }>(HELP_PAGE_PATH, async (request, reply) => {
-    const lang = helpLang(request.query.lang);
+    const lang = pageLang(request.query, request.headers['accept-language']);
     const apps = [...topics].map(([id, t]) => ({ id, topics: topicsIn(t, lang) }));
     return reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'public, max-age=600')
+      .header('vary', 'Accept-Language')
       .send(helpPage(apps, lang));
   });
   app.get('/help', async (request, reply) => {

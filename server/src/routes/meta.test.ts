@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cityNames } from '../data/cities.js';
 import { serverRoot } from '../settings.js';
+import { servedLangs } from '../translation/servedLangs.js';
 import { startTestServer, type TestServer } from '../testServer.js';
 
 let server: TestServer;
@@ -25,7 +26,8 @@ describe('GET meta', () => {
     ['?lang=hi', 'उत्तर'],
     ['', 'North'],
     ['?lang=', 'North'],
-    ['?lang=mr', 'North'],
+    ['?lang=ta', 'வடக்கு'],
+    ['?lang=fr', 'North'],
     ['?lang=HI', 'North'],
     ['?lang=hi&lang=en', 'North'],
     ['?lang[]=hi', 'North'],
@@ -43,6 +45,7 @@ describe('GET meta', () => {
       'cities',
       'city_zones',
       'dirs',
+      'engine_langs',
       'old_local_times',
       'padas',
       'slots',
@@ -55,7 +58,9 @@ describe('GET meta', () => {
     expect(body.slots[0]).toEqual({ key: 'home_entrance', label: 'Home · Main entrance' });
     expect(body.sub16).toHaveLength(16);
     expect(body.padas[0]).toMatchObject({ side: 'E', side_name: 'East' });
-    expect(body.padas[0].gates[0]).toEqual({ name: 'Shikhi', quality: expect.any(String) });
+    expect(body.padas[0].gates[0]).toEqual({ name: 'Shikhi', quality: expect.any(String), label: 'Shikhi' });
+    expect(body.engine_langs).toEqual(servedLangs());
+    expect(body.engine_langs.slice(0, 2)).toEqual(['en', 'hi']);
     expect(body.cities.length).toBeGreaterThanOrEqual(300);
     expect(body.cities.every((c: unknown) => typeof c === 'string')).toBe(true);
   });
@@ -92,7 +97,8 @@ describe('GET meta', () => {
     try {
       const out = join(dir, 'nested', 'meta.json');
       execFileSync(process.execPath, [join(serverRoot(), 'scripts', 'write-app-meta.mjs'), out], { stdio: 'pipe' });
-      const { body } = await meta('?lang=en');
+      // Which languages a server writes in is its own to say: the bundled copy names none.
+      const { engine_langs: _langs, ...body } = (await meta('?lang=en')).body;
       expect(JSON.parse(readFileSync(out, 'utf8'))).toEqual(body);
     } finally {
       rmSync(dir, { recursive: true, force: true });

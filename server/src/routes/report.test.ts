@@ -63,7 +63,8 @@ describe('the family report PDF', { timeout: 30_000 }, () => {
     expect(text).toContain(`Page 1 of ${pages}`);
     expect(text).toContain(`Page ${pages} of ${pages}`);
     expect(text.split('Family Sorvane Report · Asha Sharma').length - 1).toBe(pages);
-    expect(text).toMatch(/\d{1,2} \w{3,4} \d{4} \(IST\)/);
+    // The one date form of the app, day first.
+    expect(text).toMatch(/\b\d{2}-\d{2}-\d{4} \(IST\)/);
   });
 
   it('holds every section, the summary first', () => {

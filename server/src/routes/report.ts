@@ -1,7 +1,14 @@
 // POST /api/v1/family-sorvane/report: the family report as a PDF, or, with "edit": true, a
 // new draft of it for Zivavev's Edits in the signed-in account.
 import { randomBytes } from 'node:crypto';
-import { REPORT_FILE_NAME, ReportPath, type ReportChartStyle, type ReportEditAnswer } from '@sorvane/contract';
+import {
+  REPORT_FILE_NAME,
+  REPORT_MATCHES_MAX,
+  ReportPath,
+  type ReportChartStyle,
+  type ReportEditAnswer,
+  type ReportMatch,
+} from '@sorvane/contract';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { OVER_BUDGET_TEXTS } from '../pdf/budget.js';
 import type { PdfAnswer } from '../workers/engineTasks.js';
@@ -37,7 +44,26 @@ export function sendPdf(reply: FastifyReply, pdf: Buffer): FastifyReply {
     .send(pdf);
 }
 
-function checkedBody(raw: unknown): { body: RevealBody; edit: boolean; style: ReportChartStyle } {
+/** The match pages asked for: pairs of two different positions in the members. */
+function checkedMatches(raw: unknown, members: number): ReportMatch[] {
+  if (raw === undefined || raw === null) return [];
+  if (!Array.isArray(raw) || raw.length > REPORT_MATCHES_MAX)
+    throw badRequest(`matches must be a list of at most ${REPORT_MATCHES_MAX} pairs of members`);
+  return raw.map((m: unknown, i) => {
+    const at = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < members;
+    const pair = m as Record<string, unknown> | null;
+    if (!pair || !at(pair.bride) || !at(pair.groom) || pair.bride === pair.groom)
+      throw badRequest(`matches[${i}] must name two different members by their positions, 0 to ${members - 1}`);
+    return { bride: pair.bride as number, groom: pair.groom as number };
+  });
+}
+
+function checkedBody(raw: unknown): {
+  body: RevealBody;
+  edit: boolean;
+  style: ReportChartStyle;
+  matches: ReportMatch[];
+} {
   let body: RevealBody;
   try {
     body = validateRevealBody(raw);
@@ -49,7 +75,8 @@ function checkedBody(raw: unknown): { body: RevealBody; edit: boolean; style: Re
   if (edit !== undefined && edit !== null && typeof edit !== 'boolean') throw badRequest('edit must be true or false');
   const style = (raw as Record<string, unknown>).chart_style ?? 'north';
   if (style !== 'north' && style !== 'south') throw badRequest('chart_style must be "north" or "south"');
-  return { body, edit: edit === true, style };
+  const matches = checkedMatches((raw as Record<string, unknown>).matches, body.members.length);
+  return { body, edit: edit === true, style, matches };
 }
 
 export default async function reportRoutes(app: FastifyInstance) {
@@ -58,18 +85,18 @@ export default async function reportRoutes(app: FastifyInstance) {
     // The app reads the "error" text of a refusal here, as on its other account-aware calls.
     { bodyLimit: REVEAL_BODY_LIMIT, config: { errorShape: 'ok', ...routeLimit(limitOf(app, 'report')) } },
     async (request, reply) => {
-      const { body, edit, style } = checkedBody(request.body);
+      const { body, edit, style, matches } = checkedBody(request.body);
       const owner = await accountOf(app, request);
       // The engine and the PDF are CPU work: they run on the engine's worker threads, a
       // signed-in account's within its share of them.
       const run = <T>(work: () => Promise<T>) => (owner ? app.reportTasks.run(owner, work) : work());
       if (!edit) {
-        const answer = await run(() => app.engine.run({ kind: 'report', body, style, now: Date.now() }));
+        const answer = await run(() => app.engine.run({ kind: 'report', body, style, now: Date.now(), matches }));
         return sendPdf(reply, pdfOf(answer));
       }
 
       if (!owner) throw new HttpError(401, SIGN_IN_FOR_EDITS);
-      const content = await run(() => app.engine.run({ kind: 'reportContent', body, style }));
+      const content = await run(() => app.engine.run({ kind: 'reportContent', body, style, matches }));
       const id = newDraftId();
       await createDraft(
         app.db,

@@ -1,8 +1,9 @@
-// The app's translation fragments (app/i18n/*.json), read by server tests that check the
-// texts the server sends the app to translate.
+// The app's translation fragments (app/i18n/*.json) and the glossary terms its build folds into
+// the catalog, read by server tests that check the texts the server sends the app to translate.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { APP_LANGUAGES } from '@sorvane/contract';
+import { glossaryFor, screenTerms } from '@sorvane/contract/glossary';
 import { serverRoot } from '../settings.js';
 
 const fragmentsDir = join(serverRoot(), '..', 'app', 'i18n');
@@ -20,6 +21,17 @@ export function appTranslations(): Map<string, Set<string>> {
       for (const [code, value] of Object.entries(langs)) if (value.trim() !== '') have.add(code);
       out.set(text, have);
     }
+  }
+  const english = screenTerms(glossaryFor('en'));
+  for (const { code } of APP_LANGUAGES) {
+    screenTerms(glossaryFor(code)).forEach((term, i) => {
+      const src = english[i];
+      // A term still held in English is not written yet (the app's build leaves it out too).
+      if (code === 'en' || term.trim() === '' || term === src) return;
+      const have = out.get(src) ?? new Set<string>();
+      have.add(code);
+      out.set(src, have);
+    });
   }
   return out;
 }

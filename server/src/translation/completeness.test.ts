@@ -6,7 +6,8 @@ import { readCityNames, readPremisesFile, readPremisesNames } from '../../data/m
 import { repoRoot } from '../settings.js';
 import { isTextLang, TEXT_LANGS } from '../textLang.js';
 import { tableGaps } from './gaps.js';
-import { textSources } from './sources.js';
+import { glossaryTodosOf, textSources } from './sources.js';
+import { servedFrom, servedLangs } from './servedLangs.js';
 
 describe.each(textSources().map((s) => [s.name, s] as const))('the %s', (_name, source) => {
   const langs = Object.keys(source.tables).filter((l) => l !== 'en');
@@ -56,4 +57,25 @@ describe('the glossary', () => {
       expect(GLOSSARIES[lang].directions).toEqual(dirs);
     },
   );
+});
+
+describe('the languages served', () => {
+  it('are those with every table, so a language half written is offered nowhere', () => {
+    const sources = [
+      { tables: { en: 1, hi: 1, ta: 1 } },
+      { tables: { en: 1, ta: 1, bn: 1 } },
+      { tables: { en: 1, ta: 1 } },
+    ];
+    expect(servedFrom(sources)).toEqual(['en', 'ta']);
+  });
+
+  it('begin with English and Hindi', () => {
+    expect(servedLangs().slice(0, 2)).toEqual(['en', 'hi']);
+  });
+
+  // The glossary of every language exists from the start, its unwritten terms in English: a
+  // language goes out only once its terms are written too.
+  it.each(servedLangs().filter((l) => l !== 'en'))('have no glossary term left in English in %s', (lang) => {
+    expect(glossaryTodosOf(lang)).toEqual([]);
+  });
 });

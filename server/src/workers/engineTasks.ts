@@ -1,9 +1,10 @@
 // The worker threads' entry: every job the engine pool runs. The engine is synchronous and
 // CPU-bound, so it runs here rather than on the server's event loop.
 import { ayanamsa, sunPosition, useLahiriMoshier } from '../engine/astro/ephemeris.js';
+import type { MatchDocument, MatchRequest, ReportChartStyle, ReportMatch } from '@sorvane/contract';
 import { buildCompactDocument, buildDocument, type RevealBody } from '../engine/index.js';
+import { matchDocument } from '../engine/match/document.js';
 import { OverBudget, type BudgetPart } from '../pdf/budget.js';
-import type { ReportChartStyle } from '@sorvane/contract';
 import { renderReportPdf, type PrintableReport } from '../pdf/render.js';
 import { loadAllFonts } from '../pdf/fonts.js';
 import type { ReportContent } from '../report/blocks.js';
@@ -17,12 +18,14 @@ export type EngineTask =
    * for the compact form (the cells' texts as phrases).
    */
   | { kind: 'reveal'; body: RevealBody; encoding?: Encoding; compact?: boolean }
+  /** The Ashtakoota match of two members, from a checked body. */
+  | { kind: 'match'; body: MatchRequest }
   /** The sidereal Sun and the ayanamsa at a moment: how a new thread shows it computes in Lahiri. */
   | { kind: 'sky'; jdUt: number }
   /** The family report of a checked reveal body as a PDF, dated `now` (ms since 1970). */
-  | { kind: 'report'; body: RevealBody; style: ReportChartStyle; now: number }
+  | { kind: 'report'; body: RevealBody; style: ReportChartStyle; now: number; matches?: ReportMatch[] }
   /** The report's blocks and titles, for a new draft. */
-  | { kind: 'reportContent'; body: RevealBody; style: ReportChartStyle }
+  | { kind: 'reportContent'; body: RevealBody; style: ReportChartStyle; matches?: ReportMatch[] }
   /** A draft's final PDF. */
   | { kind: 'printDraft'; report: PrintableReport };
 
@@ -42,11 +45,13 @@ export interface RevealAnswer {
 
 export type EngineResult<T extends EngineTask> = T extends { kind: 'reveal' }
   ? RevealAnswer
-  : T extends { kind: 'sky' }
-    ? SkyAnswer
-    : T extends { kind: 'reportContent' }
-      ? ReportContent
-      : PdfAnswer;
+  : T extends { kind: 'match' }
+    ? MatchDocument
+    : T extends { kind: 'sky' }
+      ? SkyAnswer
+      : T extends { kind: 'reportContent' }
+        ? ReportContent
+        : PdfAnswer;
 
 // Swiss Ephemeris keeps its sidereal mode per thread: this thread sets its own.
 useLahiriMoshier();
@@ -67,19 +72,23 @@ async function pdfAnswer(making: Promise<Buffer>): Promise<PdfAnswer> {
   }
 }
 
-export default function runEngineTask(task: EngineTask): RevealAnswer | SkyAnswer | ReportContent | Promise<PdfAnswer> {
+export default function runEngineTask(
+  task: EngineTask,
+): RevealAnswer | MatchDocument | SkyAnswer | ReportContent | Promise<PdfAnswer> {
   switch (task.kind) {
     case 'reveal': {
       const json = JSON.stringify(task.compact ? buildCompactDocument(task.body) : buildDocument(task.body));
       const encoding = task.encoding ?? 'identity';
       return encoding === 'identity' ? { json } : { json, encoded: compressNow(json, encoding) };
     }
+    case 'match':
+      return matchDocument(task.body);
     case 'sky':
       return { sun: sunPosition(task.jdUt).lon, ayanamsa: ayanamsa(task.jdUt) };
     case 'report':
-      return pdfAnswer(familyReportPdf(task.body, new Date(task.now), task.style));
+      return pdfAnswer(familyReportPdf(task.body, new Date(task.now), task.style, undefined, task.matches));
     case 'reportContent':
-      return reportContent(task.body, task.style);
+      return reportContent(task.body, task.style, undefined, task.matches);
     case 'printDraft':
       return pdfAnswer(renderReportPdf(task.report));
     default:

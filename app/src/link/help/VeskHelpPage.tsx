@@ -294,7 +294,12 @@ export default function VeskHelpPage() {
             <Button variant="outlined" onClick={() => void contact()}>
               {`🎫 ${rt('Contact support')}`}
             </Button>
-            <Button variant="text" onClick={() => void platform().urls.open(`${serverBase()}/help/`)}>
+            <Button
+              variant="text"
+              onClick={() =>
+                void platform().urls.open(`${serverBase()}/help/?lang=${encodeURIComponent(currentLang())}`)
+              }
+            >
               {`📚 ${rt('Open the full Help Center')}`}
             </Button>
           </div>

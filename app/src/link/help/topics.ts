@@ -7,7 +7,7 @@ import { currentLang } from '../../i18n';
 import { devicePrefs } from '../../store/devicePrefs';
 import { decodeHelpTopic, decodeHelpTopics } from '../../store/helpTopicForm';
 import { veskSelfId } from '../self';
-import { builtInTopicsEn, builtInTopicsHi } from './builtInTopics';
+import builtInEnglish from './builtIn/en.json';
 
 export type { HelpSource, HelpTopic };
 export { decodeHelpTopic, decodeHelpTopics };
@@ -25,9 +25,21 @@ function parse(text: string | null): unknown {
   }
 }
 
-/** The built-in set, in Hindi for Hindi and in English otherwise. */
-export function veskHelpBuiltIn(): HelpTopic[] {
-  return decodeHelpTopics(parse(currentLang() === 'hi' ? builtInTopicsHi : builtInTopicsEn));
+/**
+ * The built-in sets, one file per language (content written per language, like the server's
+ * topics), each in a chunk of its own fetched when the help is first opened in that language.
+ */
+const builtInSets = import.meta.glob<unknown>('./builtIn/*.json', { import: 'default' });
+
+/** The built-in set in the app's language; English where its chunk cannot be had. */
+export async function veskHelpBuiltIn(): Promise<HelpTopic[]> {
+  const load = builtInSets[`./builtIn/${currentLang()}.json`];
+  try {
+    if (load) return decodeHelpTopics(await load());
+  } catch {
+    // The language's chunk could not be fetched (offline before it was ever kept): English.
+  }
+  return decodeHelpTopics(builtInEnglish);
 }
 
 /** The saved topics, or the built-in set when nothing usable is saved. Never empty. */
@@ -38,7 +50,7 @@ export async function veskHelpSaved(): Promise<HelpTopic[]> {
   } catch {
     // An unreadable store: the built-in set.
   }
-  return veskHelpBuiltIn();
+  return await veskHelpBuiltIn();
 }
 
 /**

@@ -167,6 +167,17 @@ function BlockEditor({ index: i, block: b, gen, onEdit, onReshape }: BlockEditor
           {b.rows.map((r) => r.join('   ')).join('\n')}
         </p>
       );
+    case 'match':
+      // Made from the two members' charts: shown as it will print, not edited as text.
+      return (
+        <div style={{ fontSize: 13, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <strong>{b.title}</strong>
+          {b.rows.map((r, n) => (
+            <span key={n}>{r.join(' · ')}</span>
+          ))}
+          <strong>{b.total}</strong>
+        </div>
+      );
     case 'chart':
       return <ChartPreview block={b} />;
     case 'dasha':

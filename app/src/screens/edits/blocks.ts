@@ -23,6 +23,7 @@ export const KIND_LABELS: Readonly<Partial<Record<ReportBlockKind | OtherBlock['
   tbl: tx('Table'),
   cover: tx('Cover page'),
   tri: tx('Numbers'),
+  match: tx('Match'),
   chart: tx('Charts'),
   dasha: tx('Dasha periods'),
 };

@@ -107,7 +107,13 @@ describe('the tile menu', () => {
       within(openMenu('Ravi'))
         .getAllByRole('menuitem')
         .map((i) => i.textContent),
-    ).toEqual(['Edit', 'Make family head', 'Remove']);
+    ).toEqual(['Edit', 'Make family head', 'Match with…', 'Remove']);
+  });
+
+  it('offers matching only once there are two members to match', async () => {
+    await showFamily([{ name: 'Asha' }]);
+    expect(within(openMenu('Asha')).queryByRole('menuitem', { name: 'Match with…' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Match' })).toBeNull();
   });
 
   it('moves a member made head to the top, with the head tag', async () => {

@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import GroupsIcon from '@mui/icons-material/Groups';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../core/navigator';
 import { t } from '../../i18n';
@@ -19,6 +20,7 @@ import { CardsPage } from '../../views/CardsPage';
 import { SectionCard } from '../../views/SectionCard';
 import { _BusinessCard } from './BusinessCard';
 import { AccountCardSlot, useSignedIn } from './familyAccount';
+import { openMatch } from './match/openMatch';
 import { _MemberTile, editAndPut } from './MemberTile';
 import type { TabScreenProps } from '../TabScreenProps';
 import { lazyModule, useLazyModule } from '../../core/lazyModule';
@@ -95,7 +97,7 @@ export function FamilyScreen({ onSwitchTab }: TabScreenProps) {
           {members.map((m, i) => (
             <_MemberTile key={m.id} member={m} head={i === 0} family={family} />
           ))}
-          <div>
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
             <Button
               variant="outlined"
               startIcon={<PersonAddIcon />}
@@ -104,6 +106,15 @@ export function FamilyScreen({ onSwitchTab }: TabScreenProps) {
             >
               {t('Add family member')}
             </Button>
+            {members.length >= 2 && (
+              <Button
+                variant="outlined"
+                startIcon={<FavoriteBorderIcon />}
+                onClick={() => void openMatch(nav, family.members)}
+              >
+                {t('Match')}
+              </Button>
+            )}
           </div>
           {/* Under the button it names as "above", so it reads in the order it is meant. */}
           {members.length === 0 && (

@@ -2,7 +2,7 @@
  * One member of the register on the Family screen: badge, name, the member's
  * state at a glance as tags, and the menu to edit, make head or remove.
  */
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -15,7 +15,9 @@ import { Tooltip } from '../../ui/Tooltip';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator, type PageNavigator } from '../../core/navigator';
-import { t } from '../../i18n';
+import { useValue } from '../../core/useListenable';
+import { t, useLang } from '../../i18n';
+import { cityIndex, cityNameIn, loadCityIndex } from '../../store/cityIndex';
 import type { Family } from '../../store/family';
 import type { Member } from '../../store/member';
 import { hudAccents } from '../../theme';
@@ -24,6 +26,7 @@ import { hudPanel } from '../../ui/hud';
 import { Tag } from '../../views/Tag';
 import { editMember, fmtDob } from './editMember';
 import { useBackClose } from '../../core/useBackClose';
+import { openMatch } from './match/openMatch';
 
 const violet = hudAccents.violet;
 const neutralGrey = hudAccents.grey;
@@ -90,6 +93,12 @@ export const _MemberTile = function MemberTile({ member: m, head, family }: Memb
   const shut = useCallback(() => setMenuAt(null), []);
   const c = head ? hudAccents.rose : violet;
   const more = t('More');
+  // The city as the member form shows it: in the app's script where the city index has it.
+  const lang = useLang();
+  const index = useValue(cityIndex);
+  useEffect(() => {
+    if (m.city) void loadCityIndex();
+  }, [m.city]);
 
   const act = (fn: () => Promise<void>) => () => {
     setMenuAt(null);
@@ -150,7 +159,7 @@ export const _MemberTile = function MemberTile({ member: m, head, family }: Memb
             <span>{fmtDob(m.dob)}</span>
             {head && <Tag text={t('Family head')} color={hudAccents.rose} />}
             {m.hasChart ? (
-              <Tag text={`${m.tob} · ${m.city}`} color={hudAccents.green} />
+              <Tag text={`${m.tob} · ${cityNameIn(index, lang, m.city)}`} color={hudAccents.green} />
             ) : (
               <Tag text={t('Sun-sign estimate')} color={neutralGrey} />
             )}
@@ -179,6 +188,9 @@ export const _MemberTile = function MemberTile({ member: m, head, family }: Memb
         items={[
           { label: t('Edit'), onSelect: act(() => editAndPut(family, m, nav)) },
           ...(head ? [] : [{ label: t('Make family head'), onSelect: act(() => family.makeHead(m.id)) }]),
+          ...(family.members.length >= 2
+            ? [{ label: t('Match with…'), onSelect: act(() => openMatch(nav, family.members, m)) }]
+            : []),
           { label: t('Remove'), onSelect: act(() => confirmRemove(family, m, nav)) },
         ]}
       />

@@ -53,13 +53,13 @@ export function dirEntries(data: Meta): PickerEntry[] {
   ];
 }
 
-/** The gate picker's entries: "—", then side by side, gate by gate, as side · gate · quality. */
+/** The gate picker's entries: "—", then side by side, gate by gate, as side · gate · quality (the gate named in the data's language). */
 export function padaEntries(data: Meta): PickerEntry[] {
   return [
     { value: '', label: none },
     ...uniqueEntries(
       data.padas.flatMap((side) =>
-        side.gates.map((g) => ({ value: g.name, label: `${t(side.sideName)} · ${g.name} · ${t(g.quality)}` })),
+        side.gates.map((g) => ({ value: g.name, label: `${t(side.sideName)} · ${g.label} · ${t(g.quality)}` })),
       ),
     ),
   ];

@@ -1,13 +1,11 @@
 /**
  * The date and time pickers of the member form: dialogs that open on a text
  * field (typing a birth date is quicker than paging back decades), with a
- * button to switch to the calendar or the clock. They are the platform's
- * pickers, so their own texts stay in English like the rest of the
- * platform's built-in texts.
- *
- * i18n-exempt-file: the pickers' own texts are the platform's, in English by design.
+ * button to switch to the calendar or the clock. Everything in them is in the
+ * app's language, and the date is written day first, DD-MM-YYYY, as
+ * everywhere in the app.
  */
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -26,10 +24,12 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { TimeField } from '@mui/x-date-pickers/TimeField';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import type { Close } from '../../core/navigator';
+import { t, useLang } from '../../i18n';
 import type { TimeOfDay, Ymd } from './editMember';
+import { dateFormHint, pickerDayjsLocale, pickerTexts, timeFormHint } from './pickerLocale';
 import { formatTypedDate, typedDate, typedDateMessage, typedDateProblem } from './typedDate';
 
-export const dateFieldFormat = 'DD/MM/YYYY';
+export const dateFieldFormat = 'DD-MM-YYYY';
 export const timeFieldFormat = 'HH:mm';
 
 const toDayjs = (d: Ymd) => dayjs(new Date(d.year, d.month - 1, d.day));
@@ -59,6 +59,20 @@ function Header({
         </IconButton>
       </Tooltip>
     </div>
+  );
+}
+
+/** The pickers' texts and calendar names in the app's language (MUI's own English for English). */
+function Localized({ children }: { children: ReactNode }) {
+  const lang = useLang();
+  return (
+    <LocalizationProvider
+      dateAdapter={AdapterDayjs}
+      adapterLocale={pickerDayjsLocale(lang)}
+      localeText={lang === 'en' ? undefined : pickerTexts()}
+    >
+      {children}
+    </LocalizationProvider>
   );
 }
 
@@ -95,12 +109,12 @@ export function DateDialog({ initial, reference, first, last, close }: DateDialo
   };
 
   return (
-    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
+    <Localized>
       <Header
-        title="Select date"
+        title={t('Select date')}
         mode={mode}
         onToggle={() => setMode(mode === 'input' ? 'calendar' : 'input')}
-        toggleLabel={mode === 'input' ? 'Switch to calendar' : 'Switch to input'}
+        toggleLabel={mode === 'input' ? t('Switch to calendar') : t('Switch to typing')}
         ToggleIcon={mode === 'input' ? CalendarMonthIcon : EditIcon}
       />
       {/* The calendar is 320 wide: on a phone it only fits without the dialog's side padding. */}
@@ -108,7 +122,7 @@ export function DateDialog({ initial, reference, first, last, close }: DateDialo
         {mode === 'input' ? (
           <>
             <TextField
-              label="Enter date"
+              label={t('Enter date')}
               value={text}
               // eslint-disable-next-line jsx-a11y/no-autofocus -- the dialog was opened to type into this, its one field
               autoFocus
@@ -120,7 +134,7 @@ export function DateDialog({ initial, reference, first, last, close }: DateDialo
               onKeyDown={(e) => {
                 if (e.key === 'Enter') ok();
               }}
-              helperText={dateFieldFormat.toLowerCase()}
+              helperText={dateFormHint()}
               slotProps={{
                 htmlInput: { inputMode: 'numeric', autoComplete: 'bday', maxLength: dateFieldFormat.length },
               }}
@@ -144,6 +158,8 @@ export function DateDialog({ initial, reference, first, last, close }: DateDialo
             maxDate={max}
             views={['year', 'month', 'day']}
             openTo="day"
+            // The column heads whole: the first letter alone of an Indian script's day name can be half a letter.
+            dayOfWeekFormatter={(d: Dayjs) => d.format('dd')}
             onChange={(v: Dayjs | null) => {
               if (v?.isValid()) setText(v.format(dateFieldFormat));
             }}
@@ -151,12 +167,12 @@ export function DateDialog({ initial, reference, first, last, close }: DateDialo
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>Cancel</Button>
+        <Button onClick={() => close()}>{t('Cancel')}</Button>
         <Button disabled={!chosen} onClick={ok}>
-          OK
+          {t('OK')}
         </Button>
       </DialogActions>
-    </LocalizationProvider>
+    </Localized>
   );
 }
 
@@ -174,18 +190,18 @@ export function TimeDialog({ initial, close }: TimeDialogProps) {
   const usable = value !== null && value.isValid();
 
   return (
-    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
+    <Localized>
       <Header
-        title="Select time"
+        title={t('Select time')}
         mode={mode}
         onToggle={() => setMode(mode === 'input' ? 'clock' : 'input')}
-        toggleLabel={mode === 'input' ? 'Switch to clock' : 'Switch to input'}
+        toggleLabel={mode === 'input' ? t('Switch to clock') : t('Switch to typing')}
         ToggleIcon={mode === 'input' ? ScheduleIcon : EditIcon}
       />
       <DialogContent sx={{ pt: 1, px: mode === 'input' ? 3 : 0, minWidth: { xs: 280, sm: 328 } }}>
         {mode === 'input' ? (
           <TimeField
-            label="Enter time"
+            label={t('Enter time')}
             format={timeFieldFormat}
             ampm={false}
             value={value}
@@ -195,7 +211,7 @@ export function TimeDialog({ initial, close }: TimeDialogProps) {
             size="medium"
             margin="normal"
             onChange={(v) => setValue(v)}
-            helperText={usable ? 'hh:mm (24-hour)' : 'Invalid format.'}
+            helperText={usable ? timeFormHint() : t('Enter a time from 00:00 to 23:59.')}
           />
         ) : (
           <MultiSectionDigitalClock
@@ -210,11 +226,11 @@ export function TimeDialog({ initial, close }: TimeDialogProps) {
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>Cancel</Button>
+        <Button onClick={() => close()}>{t('Cancel')}</Button>
         <Button disabled={!usable} onClick={() => usable && close({ hour: value.hour(), minute: value.minute() })}>
-          OK
+          {t('OK')}
         </Button>
       </DialogActions>
-    </LocalizationProvider>
+    </Localized>
   );
 }

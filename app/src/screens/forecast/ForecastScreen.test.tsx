@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
+import { GLOSSARIES } from '@sorvane/contract/glossary';
 import forecastTexts from '../../../i18n/forecast.json';
 import { sorvaneService } from '../../api';
 import { memoryBackStack } from '../../core/backStack';
@@ -72,6 +73,11 @@ beforeAll(() => {
   const catalog: Record<string, Record<string, string>> = {};
   for (const [en, langs] of Object.entries(forecastTexts as Record<string, Record<string, string>>)) {
     for (const [code, text] of Object.entries(langs)) (catalog[code] ??= {})[en] = text;
+  }
+  // The month names come into the catalog from the glossaries.
+  for (const [code, g] of Object.entries(GLOSSARIES)) {
+    if (code === 'en') continue;
+    g.monthsShort.forEach((m, i) => ((catalog[code] ??= {})[GLOSSARIES.en.monthsShort[i]] = m));
   }
   p = memoryPlatform({
     assets: catalogAssets(catalog),

@@ -10,7 +10,7 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import TimelineIcon from '@mui/icons-material/Timeline';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { SorvaneService, shiftMonth, sorvaneService, thisMonth } from '../../api';
+import { shiftMonth, sorvaneService, thisMonth, useEngineLang } from '../../api';
 import { useLang, t, tx } from '../../i18n';
 import { useFamily } from '../../shell/scope';
 import { CardsPage } from '../../views/CardsPage';
@@ -51,6 +51,7 @@ export function spanStep(span: Span): number {
 export function ForecastScreen({ onSwitchTab }: TabScreenProps) {
   const family = useFamily();
   useLang();
+  const engineLang = useEngineLang();
   const [month, setMonth] = useState(thisMonth);
   const [span, setSpan] = useState<Span>('month');
 
@@ -65,7 +66,7 @@ export function ForecastScreen({ onSwitchTab }: TabScreenProps) {
   const today = thisMonth();
   const step = spanStep(span);
   const label = span === 'month' ? monthLabel(month) : month.slice(0, 4);
-  const reloadKey = `${family.revision}|${month}|${SorvaneService.engineLang}`;
+  const reloadKey = `${family.revision}|${month}|${engineLang}`;
 
   return (
     <CardsPage maxWidth={forecastWidth}>

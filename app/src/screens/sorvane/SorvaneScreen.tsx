@@ -1,4 +1,4 @@
-import { sorvaneService, SorvaneService, thisMonth } from '../../api';
+import { sorvaneService, thisMonth, useEngineLang } from '../../api';
 import { useLang } from '../../i18n';
 import { useFamily } from '../../shell/scope';
 import { CardsPage } from '../../views/CardsPage';
@@ -12,6 +12,7 @@ export function SorvaneScreen({ onSwitchTab }: TabScreenProps) {
   const family = useFamily();
   // The texts redraw on any language change; the key changes only when the engine's language does.
   useLang();
+  const engineLang = useEngineLang();
   if (family.members.length === 0) {
     return (
       <CardsPage>
@@ -25,7 +26,7 @@ export function SorvaneScreen({ onSwitchTab }: TabScreenProps) {
     <CardsPage>
       <ReadingView
         load={() => service.reveal(family, month)}
-        reloadKey={`${family.revision}|${month}|${SorvaneService.engineLang}`}
+        reloadKey={`${family.revision}|${month}|${engineLang}`}
         builder={(doc) => <SorvaneView doc={doc} request={service.request(family, month)} />}
       />
     </CardsPage>

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import type { ReportRequest } from '@sorvane/contract';
 import Button from '@mui/material/Button';
 import DescriptionIcon from '@mui/icons-material/Description';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
@@ -11,6 +12,8 @@ import { deliverFile } from '../../utils/deliverFile';
 import { reportAccount } from '../../account/reportAccount';
 import { savedChartStyle } from '../../store/chartStyle';
 import { AcharyaInline } from './AcharyaInline';
+import { useValue } from '../../core/useListenable';
+import { matchesIn, reportMatches } from '../../store/reportMatches';
 import { argb } from '../../ui/color';
 import { hudPanel } from '../../ui/hud';
 import { hudAccents } from '../../theme';
@@ -21,7 +24,7 @@ export const reportTitle = tx('Family Sorvane Report');
 export const reportTimeoutMs = 90_000;
 
 /** Asks the server for a draft of this request's report; answers its id. */
-export async function startDraft(request: RevealRequest): Promise<string> {
+export async function startDraft(request: ReportRequest): Promise<string> {
   const answer = await call(
     endpoints.reportDraft,
     // The report draws its charts as the reader chose to see them.
@@ -36,8 +39,11 @@ export async function startDraft(request: RevealRequest): Promise<string> {
  * of the same report. Keeps no state: the edits' entry is named after the request, so another
  * family, month or language gets a fresh one.
  */
-export function SorvaneReports({ request }: { request: RevealRequest }) {
+export function SorvaneReports({ request: reading }: { request: RevealRequest }) {
   const theme = useTheme();
+  // The matches asked for from the Family tab print on pages of their own.
+  const matches = matchesIn(reading, useValue(reportMatches));
+  const request = matches.length > 0 ? { ...reading, matches } : reading;
   const nav = useNavigator();
   const shown = useRef(true);
   useEffect(() => {

@@ -20,19 +20,24 @@ import { ta } from './ta/index.js';
 import { te } from './te/index.js';
 import type { TextTable } from './types.js';
 
-// One folder per language (texts/<code>/), listed here once it exists. A language without a
-// table is not served yet; the completeness test checks every table listed.
+// One folder per language (texts/<code>/), listed here once it exists. A language is served
+// once all of its tables are written (translation/servedLangs.ts); the completeness test checks
+// every table listed.
 const TABLES = { en, hi, mr, bn, te, ta, gu, kn, ml, pa, or, as, ne, sa, mai, kok, doi } as const satisfies Partial<
   Record<TextLang, TextTable>
 >;
+const tables: Partial<Record<TextLang, TextTable>> = TABLES;
 
+/** The tables of a served language (the request's check lets no other through). */
 export function textsFor(lang: Lang): TextTable {
-  return TABLES[lang];
+  const table = tables[lang];
+  if (!table) throw new Error(`The engine has no texts in ${lang}`);
+  return table;
 }
 
 /** Every table written so far, English first. */
 export function textTables(): Partial<Record<TextLang, TextTable>> {
-  return TABLES;
+  return tables;
 }
 
 // A document fills some thousand templates; splitting each template once into its literal

@@ -13,6 +13,5 @@ export const as: HelpTexts = {
     steps: 'পদক্ষেপ',
     flow: 'ই কেনেকৈ কাম কৰে',
     tips: 'পৰামৰ্শ',
-    other: 'Read in English',
   },
 };

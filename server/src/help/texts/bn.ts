@@ -13,6 +13,5 @@ export const bn: HelpTexts = {
     steps: 'ধাপ',
     flow: 'এটি কীভাবে কাজ করে',
     tips: 'পরামর্শ',
-    other: 'Read in English',
   },
 };

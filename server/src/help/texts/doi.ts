@@ -12,6 +12,5 @@ export const doi: HelpTexts = {
     steps: 'कदम',
     flow: 'एह् कियां कम्म करदा ऐ',
     tips: 'सुझाऽ',
-    other: 'Read in English',
   },
 };

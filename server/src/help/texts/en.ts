@@ -13,6 +13,5 @@ export const en: HelpTexts = {
     steps: 'Steps',
     flow: 'How it works',
     tips: 'Tips',
-    other: 'हिन्दी में पढ़ें',
   },
 };

@@ -12,6 +12,5 @@ export const gu: HelpTexts = {
     steps: 'પગલાં',
     flow: 'આ કેવી રીતે કામ કરે છે',
     tips: 'સૂચનો',
-    other: 'Read in English',
   },
 };

@@ -11,6 +11,5 @@ export const hi: HelpTexts = {
     steps: 'चरण',
     flow: 'यह कैसे काम करता है',
     tips: 'सुझाव',
-    other: 'Read in English',
   },
 };

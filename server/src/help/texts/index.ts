@@ -46,3 +46,9 @@ export const helpTexts = {
 export function helpTextTables(): Partial<Record<TextLang, HelpTexts>> {
   return helpTexts;
 }
+
+/** The texts of a served language (a language is served only once all of its tables exist). */
+export function helpTextsIn(lang: TextLang): HelpTexts {
+  const tables: Partial<Record<TextLang, HelpTexts>> = helpTexts;
+  return tables[lang] ?? helpTexts.en;
+}

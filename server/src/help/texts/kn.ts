@@ -12,6 +12,5 @@ export const kn: HelpTexts = {
     steps: 'ಹಂತಗಳು',
     flow: 'ಇದು ಹೇಗೆ ಕೆಲಸ ಮಾಡುತ್ತದೆ',
     tips: 'ಸಲಹೆಗಳು',
-    other: 'Read in English',
   },
 };

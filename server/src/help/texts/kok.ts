@@ -12,6 +12,5 @@ export const kok: HelpTexts = {
     steps: 'पावलां',
     flow: 'हें कशें काम करता',
     tips: 'सुचोवण्यो',
-    other: 'Read in English',
   },
 };

@@ -13,6 +13,5 @@ export const mai: HelpTexts = {
     steps: 'चरण',
     flow: 'ई कोना काज करैत अछि',
     tips: 'सुझाव',
-    other: 'Read in English',
   },
 };

@@ -13,6 +13,5 @@ export const ml: HelpTexts = {
     steps: 'ഘട്ടങ്ങൾ',
     flow: 'ഇത് എങ്ങനെ പ്രവർത്തിക്കുന്നു',
     tips: 'നുറുങ്ങുകൾ',
-    other: 'Read in English',
   },
 };

@@ -12,6 +12,5 @@ export const mr: HelpTexts = {
     steps: 'पायऱ्या',
     flow: 'हे कसे काम करते',
     tips: 'टिपा',
-    other: 'Read in English',
   },
 };

@@ -12,6 +12,5 @@ export const ne: HelpTexts = {
     steps: 'चरणहरू',
     flow: 'यसले कसरी काम गर्छ',
     tips: 'सुझावहरू',
-    other: 'Read in English',
   },
 };

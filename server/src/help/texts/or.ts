@@ -12,6 +12,5 @@ export const or: HelpTexts = {
     steps: 'ପଦକ୍ଷେପ',
     flow: 'ଏହା କିପରି କାମ କରେ',
     tips: 'ପରାମର୍ଶ',
-    other: 'Read in English',
   },
 };

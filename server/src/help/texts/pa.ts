@@ -12,6 +12,5 @@ export const pa: HelpTexts = {
     steps: 'ਕਦਮ',
     flow: 'ਇਹ ਕਿਵੇਂ ਕੰਮ ਕਰਦਾ ਹੈ',
     tips: 'ਸੁਝਾਅ',
-    other: 'Read in English',
   },
 };

@@ -12,6 +12,5 @@ export const sa: HelpTexts = {
     steps: 'सोपानानि',
     flow: 'एतत् कथं कार्यं करोति',
     tips: 'सूचनाः',
-    other: 'Read in English',
   },
 };

@@ -13,6 +13,5 @@ export const ta: HelpTexts = {
     steps: 'படிகள்',
     flow: 'இது எப்படி வேலை செய்கிறது',
     tips: 'குறிப்புகள்',
-    other: 'Read in English',
   },
 };

@@ -11,6 +11,5 @@ export const te: HelpTexts = {
     steps: 'దశలు',
     flow: 'ఇది ఎలా పనిచేస్తుంది',
     tips: 'చిట్కాలు',
-    other: 'Read in English',
   },
 };

@@ -15,7 +15,5 @@ export interface HelpTexts {
     steps: string;
     flow: string;
     tips: string;
-    /** The link to the page in the other language, written in that language. */
-    other: string;
   };
 }

@@ -44,5 +44,4 @@ export const en: PageTexts = {
   expired: 'This form has expired or was sent from another site. Please open the page again and send it once more.',
   tooMany: 'Too many attempts. Please wait {n} minutes and try again.',
   tooManyOne: 'Too many attempts. Please wait a minute and try again.',
-  language: 'भाषा: हिन्दी',
 };

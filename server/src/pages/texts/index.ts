@@ -21,8 +21,6 @@ import type { PageTexts } from './types.js';
 
 export type { PageTexts } from './types.js';
 
-export type PageLang = 'en' | 'hi';
-
 // One file per language (texts/<code>.ts), listed here once it exists.
 export const pageTexts = {
   en,
@@ -49,10 +47,8 @@ export function pageTextTables(): Partial<Record<TextLang, PageTexts>> {
   return pageTexts;
 }
 
-/** The page's language: ?lang= when it names one, else the browser's first choice, else English. */
-export function pageLang(query: unknown, acceptLanguage: string | undefined): PageLang {
-  const asked = (query as { lang?: unknown } | undefined)?.lang;
-  if (asked === 'hi' || asked === 'en') return asked;
-  const first = acceptLanguage?.split(',')[0]?.trim().toLowerCase() ?? '';
-  return first.startsWith('hi') ? 'hi' : 'en';
+/** The texts of a served language (a language is served only once all of its tables exist). */
+export function pageTextsIn(lang: TextLang): PageTexts {
+  const tables: Partial<Record<TextLang, PageTexts>> = pageTexts;
+  return tables[lang] ?? pageTexts.en;
 }

@@ -41,5 +41,4 @@ export interface PageTexts {
   /** The wait past too many posts, with {n} for its minutes (more than one). */
   tooMany: string;
   tooManyOne: string;
-  language: string;
 }

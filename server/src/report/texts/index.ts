@@ -1,4 +1,5 @@
 /** The report's labels by language, and how the report fills and dates them. */
+import { glossaryFor } from '@sorvane/contract/glossary';
 import type { Lang } from '../../engine/types.js';
 import type { TextLang } from '../../textLang.js';
 import { as } from './as.js';
@@ -43,13 +44,24 @@ export function fillIn(template: string, vars: Record<string, string | number>):
   return template.replace(/\{(\w+)\}/g, (m, k: string) => (k in vars ? String(vars[k]) : m));
 }
 
-/** A date (YYYY-MM-DD, or an instant) as India reads it, in the report's language. */
-export function formatDate(when: string | Date, lang: Lang, withDay = true): string {
-  const d = typeof when === 'string' ? new Date(`${when}T12:00:00Z`) : when;
-  return new Intl.DateTimeFormat(lang === 'hi' ? 'hi-IN' : 'en-IN', {
-    timeZone: 'Asia/Kolkata',
-    ...(withDay ? { day: 'numeric' } : {}),
-    month: 'short',
-    year: 'numeric',
-  }).format(d);
+const IST_MS = 19_800_000;
+
+/** The calendar day in India of a date (YYYY-MM-DD) or an instant. */
+function indianDay(when: string | Date): { year: number; month: number; day: number } {
+  const d = typeof when === 'string' ? new Date(`${when}T12:00:00Z`) : new Date(when.getTime() + IST_MS);
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A date (YYYY-MM-DD, or an instant, read in IST) in the one form the app shows dates in: DD-MM-YYYY. */
+export function formatDate(when: string | Date): string {
+  const { year, month, day } = indianDay(when);
+  return `${two(day)}-${two(month)}-${year}`;
+}
+
+/** The month of a date by its short name in the report's language, with the year ("Mar 2026"). */
+export function formatMonth(when: string | Date, lang: Lang): string {
+  const { year, month } = indianDay(when);
+  return `${glossaryFor(lang).monthsShort[month - 1]} ${year}`;
 }
