@@ -3,11 +3,6 @@
  * state at a glance as tags, and the menu to edit, make head or remove.
  */
 import { useCallback, useEffect, useState } from 'react';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import { ActionMenu } from '../../ui/ActionMenu';
@@ -27,6 +22,8 @@ import { Tag } from '../../views/Tag';
 import { editMember, fmtDob } from './editMember';
 import { useBackClose } from '../../core/useBackClose';
 import { openMatch } from './match/openMatch';
+import { reportCaught } from '../../api/clientErrors';
+import { connectionMessage } from '../../api/messages';
 
 const violet = hudAccents.violet;
 const neutralGrey = hudAccents.grey;
@@ -49,33 +46,17 @@ export async function editAndPut(family: Family, member: Member | undefined, nav
   if (saved) await family.put(saved);
 }
 
-/** How long the message bar offers to take a removal back. */
-export const undoRemoveMs = 8000;
-
-/** Asks before removing; only the Remove button removes, a dismissal does nothing. */
+/** Asks before removing (the dialog's code is fetched then, as a page kept in its own chunk is). */
 async function confirmRemove(family: Family, member: Member, nav: PageNavigator): Promise<void> {
-  const yes = await nav.showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{t('Remove this member?')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{member.name}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{t('Cancel')}</Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          {t('Remove')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  if (yes !== true) return;
-  const removed = await family.remove(member.id);
-  if (!removed) return;
-  // A member typed in with care is not lost to one wrong press: the message bar can take it back.
-  nav.showMessage(`${t('Removed from the family')}: ${member.name}`, {
-    durationMs: undoRemoveMs,
-    action: { label: t('Undo'), onPress: () => void family.undoRemove(removed) },
-  });
+  let code: typeof import('./confirmRemove');
+  try {
+    code = await import('./confirmRemove');
+  } catch (e) {
+    nav.showMessage(t(connectionMessage));
+    if (!(e instanceof TypeError)) reportCaught(e, 'page code');
+    return;
+  }
+  await code.confirmRemove(family, member, nav);
 }
 
 export interface MemberTileProps {
