@@ -23,6 +23,7 @@ import { argb } from '../../ui/color';
 import { thisMonth } from '../../api/months';
 import { useFamily } from '../../shell/scope';
 import type { Member } from '../../store/member';
+import { cityIndex, cityNameIn, loadCityIndex } from '../../store/cityIndex';
 import { hudAccents } from '../../theme';
 
 /** Which forecast is shown: the days of a month, the months of a year, or fifty years. */
@@ -149,7 +150,7 @@ function Grid({
 
 /**
  * The panchang of a day of the month, for its sheet: the document holds one day per column.
- * The glossary is fetched with the first sheet that needs it, not with the tab.
+ * The glossary and the city index are fetched with the first sheet that needs them, not with the tab.
  */
 function usePanchangFacts(panchang: PanchangDoc | null): HeatmapProps['factsOf'] {
   const lang = useLang();
@@ -158,8 +159,10 @@ function usePanchangFacts(panchang: PanchangDoc | null): HeatmapProps['factsOf']
     return async (column: number) => {
       const day = panchang.days[column];
       if (!day) return undefined;
-      const { glossaryFor } = await import('@sorvane/contract/glossary');
-      return { heading: `${t('Panchang')} · ${t(panchang.city)}`, lines: panchangLines(day, glossaryFor(lang)) };
+      // The city as the member tile and form name it: in the app's script where the index has it.
+      const [{ glossaryFor }] = await Promise.all([import('@sorvane/contract/glossary'), loadCityIndex()]);
+      const city = cityNameIn(cityIndex.value, lang, panchang.city);
+      return { heading: `${t('Panchang')} · ${city}`, lines: panchangLines(day, glossaryFor(lang)) };
     };
   }, [panchang, lang]);
 }
