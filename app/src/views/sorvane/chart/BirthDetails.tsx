@@ -1,7 +1,10 @@
 import { useTheme } from '@mui/material/styles';
 import type { MemberBody } from '@sorvane/contract';
 import type { FiguresDoc } from '../../../api/doc';
-import { t } from '../../../i18n';
+import { useEffect } from 'react';
+import { useValue } from '../../../core/useListenable';
+import { t, useLang } from '../../../i18n';
+import { cityIndex, cityNameIn, loadCityIndex } from '../../../store/cityIndex';
 import { argb } from '../../../ui/color';
 import { SectionCard } from '../../SectionCard';
 import { dayFirst, degreeInSign } from './chartText';
@@ -17,11 +20,17 @@ export function utcOffset(minutes: number): string {
 /** When and where the chart was cast, on which clock, and with which ayanamsa. */
 export function BirthDetails({ figures, birth }: { figures: FiguresDoc; birth?: MemberBody }) {
   const theme = useTheme();
+  // The city as the member tile and form name it: in the app's script where the index has it.
+  const lang = useLang();
+  const index = useValue(cityIndex);
+  useEffect(() => {
+    if (birth?.city) void loadCityIndex();
+  }, [birth?.city]);
   const clock = figures.birth;
   const rows: [string, string][] = [];
   if (birth) rows.push([t('Date of birth'), dayFirst(birth.dob)]);
   if (birth?.tob) rows.push([t('Time of birth'), birth.tob]);
-  if (birth?.city) rows.push([t('Birth city'), t(birth.city)]);
+  if (birth?.city) rows.push([t('Birth city'), cityNameIn(index, lang, birth.city)]);
   if (clock) {
     const name = clock.oldTime
       ? t(clock.oldTime)
