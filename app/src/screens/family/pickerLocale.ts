@@ -6,6 +6,7 @@
 import dayjs from 'dayjs';
 import type { PickersInputLocaleText } from '@mui/x-date-pickers/locales';
 import { t, tx, type LangCode } from '../../i18n';
+import { SHORT_MONTHS } from '../../i18n/monthNames';
 
 const MONTHS = [
   tx('January'),
@@ -20,20 +21,6 @@ const MONTHS = [
   tx('October'),
   tx('November'),
   tx('December'),
-];
-const MONTHS_SHORT = [
-  tx('Jan'),
-  tx('Feb'),
-  tx('Mar'),
-  tx('Apr'),
-  tx('May'),
-  tx('Jun'),
-  tx('Jul'),
-  tx('Aug'),
-  tx('Sep'),
-  tx('Oct'),
-  tx('Nov'),
-  tx('Dec'),
 ];
 const WEEKDAYS = [
   tx('Sunday'),
@@ -109,7 +96,7 @@ export function pickerDayjsLocale(lang: LangCode): string {
     {
       name,
       months: MONTHS.map((m) => t(m)),
-      monthsShort: MONTHS_SHORT.map((m) => t(m)),
+      monthsShort: SHORT_MONTHS.map((m) => t(m)),
       weekdays: WEEKDAYS.map((d) => t(d)),
       weekdaysShort: WEEKDAY_HEADS.map((d) => t(d)),
       weekdaysMin: WEEKDAY_HEADS.map((d) => t(d)),

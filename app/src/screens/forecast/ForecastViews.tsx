@@ -13,6 +13,7 @@ import {
 } from '../../api/doc';
 import { useMemo } from 'react';
 import { t, tx, useLang } from '../../i18n';
+import { SHORT_MONTHS } from '../../i18n/monthNames';
 import { Heatmap, type HeatmapProps } from '../../views/forecast/Heatmap';
 import { panchangLines } from '../../views/forecast/panchangLines';
 import { Legend } from '../../views/forecast/Legend';
@@ -29,24 +30,9 @@ import { hudAccents } from '../../theme';
 /** Which forecast is shown: the days of a month, the months of a year, or fifty years. */
 export type Span = 'month' | 'year' | 'life';
 
-const shortMonths = [
-  tx('Jan'),
-  tx('Feb'),
-  tx('Mar'),
-  tx('Apr'),
-  tx('May'),
-  tx('Jun'),
-  tx('Jul'),
-  tx('Aug'),
-  tx('Sep'),
-  tx('Oct'),
-  tx('Nov'),
-  tx('Dec'),
-] as const;
-
 /** "Mar 2026" for 2026-03, the month's short name translated. */
 export function monthLabel(month: string): string {
-  const name = shortMonths[Number(month.slice(5, 7)) - 1];
+  const name = SHORT_MONTHS[Number(month.slice(5, 7)) - 1];
   const year = month.slice(0, 4);
   return name ? `${t(name)} ${year}` : year;
 }
